@@ -1,0 +1,30 @@
+import type { TestProject } from 'vitest/node';
+import { build } from 'vite';
+import { createStandin } from '../server/app.ts';
+import { E2E_DIST, TEST_HOSTS } from './settings.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    standinPort: number;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  // Build the client exactly as a deployment would, with the test site hosts.
+  process.env.SITE_HOST_CN = TEST_HOSTS.cn;
+  process.env.SITE_HOST_INTL = TEST_HOSTS.intl;
+  process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
+  process.env.OUT_DIR = E2E_DIST;
+  // the test runner sets NODE_ENV=test, which would give a development build
+  process.env.NODE_ENV = 'production';
+  await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' });
+
+  const standin = createStandin({ distDir: E2E_DIST, testHooks: true });
+  await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
+  const address = standin.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in did not start');
+  project.provide('standinPort', address.port);
+  return async () => {
+    await standin.close();
+  };
+}

@@ -1,0 +1,258 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installFakeNativeBridge, type FakeBridgeCall, type FakeBridgeOptions } from '../src/app/nativeBridge.ts';
+import { CN, INTL, launchBrowser, newContext, requestsTo, url } from './support.ts';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CATALOGUE_CHUNK = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js$/;
+/** the same chunk, also when asked for again under a fresh query */
+const CATALOGUE_ROUTE = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js(\?.*)?$/;
+
+/** Collects which catalogue chunks a page fetched. */
+function trackCatalogues(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = CATALOGUE_CHUNK.exec(new URL(request.url()).pathname);
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+async function rendered(page: Page): Promise<void> {
+  await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+}
+
+describe('host page and first render', () => {
+  it('is dark with the skeleton before any module runs, then stores the defaults', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // module scripts hold DOMContentLoaded back, so only wait for the document itself
+    await page.goto(url('/'), { waitUntil: 'commit' });
+    await page.waitForSelector('#app-skeleton');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    expect(await page.isVisible('#app-skeleton')).toBe(true);
+    release();
+    await rendered(page);
+    expect(await page.$('#app-skeleton')).toBeNull();
+    await page.waitForFunction(() => localStorage.getItem('copper_finch_immersive_bgm_volume') !== null);
+    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    expect(stored).toMatchObject({
+      theme: 'dark',
+      copper_finch_sound_chat: 'false',
+      copper_finch_sound_turn: 'false',
+      copper_finch_sound_turn_id: 'ding',
+      copper_finch_minimal_mode: 'false',
+      copper_finch_image_display_mode: 'normal',
+      copper_finch_immersive_bgm_enabled: 'true',
+      copper_finch_immersive_bgm_volume: '60',
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('never shows the dark class when "light" is stored', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('theme', 'light');
+      const w = window as unknown as { __darkSeen: boolean };
+      w.__darkSeen = false;
+      new MutationObserver(() => {
+        if (document.documentElement?.classList.contains('dark')) w.__darkSeen = true;
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+    });
+    await page.goto(url('/'));
+    await rendered(page);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { __darkSeen: boolean }).__darkSeen)).toBe(false);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts and renders when every storage access throws', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript(() => {
+      for (const name of ['localStorage', 'sessionStorage']) {
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get() {
+            throw new DOMException('storage is disabled', 'SecurityError');
+          },
+        });
+      }
+    });
+    await page.goto(url('/'));
+    await rendered(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('locale at start', () => {
+  it('prefetches the first catalogue page once, anonymously, in the page locale', async () => {
+    const { context, id, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'token-that-must-not-be-sent'));
+    const catalogues = trackCatalogues(page);
+    await page.goto(url('/ja/soup/1', INTL));
+    await rendered(page);
+    const preloaded = await page.evaluate(async () => {
+      const data = (window as unknown as { __PRELOADED_DATA__: Record<string, unknown> }).__PRELOADED_DATA__;
+      const body = (await data.questions) as { items: unknown[] };
+      return { locale: data.questionsLocale, audience: data.questionsAudience, items: body.items.length };
+    });
+    expect(preloaded).toEqual({ locale: 'ja-JP', audience: 'anonymous', items: expect.any(Number) });
+    expect(preloaded.items).toBeGreaterThan(0);
+    const requests = await requestsTo('/api/questions', id);
+    expect(requests.map((r) => r.url)).toEqual(['/api/questions?sort=popular&page=1&pageSize=12&locale=ja-JP']);
+    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(catalogues).toEqual(['ja-JP']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    { name: 'the Chinese site host wins over a stored ja-JP', host: CN, path: '/', stored: 'ja-JP', browserLocale: 'en-US', expected: 'zh-CN' },
+    { name: 'a zh-TW browser on another host', host: 'localhost', path: '/', stored: null, browserLocale: 'zh-TW', expected: 'zh-CN' },
+    { name: 'a de-DE browser on another host', host: 'localhost', path: '/', stored: null, browserLocale: 'de-DE', expected: 'en-US' },
+    { name: 'the /ja prefix', host: 'localhost', path: '/ja', stored: 'zh-CN', browserLocale: 'en-US', expected: 'ja-JP' },
+    { name: 'a stored preference on another host', host: 'localhost', path: '/', stored: 'ja-JP', browserLocale: 'zh-CN', expected: 'ja-JP' },
+  ])('$name gives $expected and loads only that catalogue', async ({ host, path, stored, browserLocale, expected }) => {
+    const { context, errors, newPage } = await newContext(browser, { locale: browserLocale });
+    const page = await newPage();
+    if (stored) await page.addInitScript((value) => localStorage.setItem('preferred_locale', value), stored);
+    const catalogues = trackCatalogues(page);
+    await page.goto(url(path, host));
+    await rendered(page);
+    const locale = await page.evaluate(
+      () => (window as unknown as { __PRELOADED_DATA__: { questionsLocale: string } }).__PRELOADED_DATA__.questionsLocale,
+    );
+    expect(locale).toBe(expected);
+    expect(catalogues).toEqual([expected]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('catalogue failure', () => {
+  it('retries a failed catalogue once, then shows a reload notice', async () => {
+    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    let attempts = 0;
+    await page.route(CATALOGUE_ROUTE, (route) => {
+      attempts += 1;
+      return route.abort('failed');
+    });
+    await page.goto(url('/en'));
+    await page.waitForSelector('.load-failure[role="alert"]');
+    expect(await page.textContent('.load-failure button')).toBe('Reload');
+    expect(attempts).toBe(2);
+    await context.close();
+  });
+
+  it('renders after one failed catalogue fetch', async () => {
+    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    let attempts = 0;
+    await page.route(CATALOGUE_ROUTE, (route) => {
+      attempts += 1;
+      return attempts === 1 ? route.abort('failed') : route.continue();
+    });
+    await page.goto(url('/en'));
+    await rendered(page);
+    expect(attempts).toBe(2);
+    await context.close();
+  });
+});
+
+type NativeWindow = { __NATIVE_CALLS__: FakeBridgeCall[]; __swRegistrations: string[] };
+
+async function nativePage(options: FakeBridgeOptions | null) {
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  if (options) {
+    await page.addInitScript(`(${installFakeNativeBridge.toString()})(${JSON.stringify(options)})`);
+  }
+  await page.addInitScript(() => {
+    const w = window as unknown as NativeWindow;
+    w.__swRegistrations = [];
+    if ('serviceWorker' in navigator) {
+      const original = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (scriptUrl: string | URL, opts?: RegistrationOptions) => {
+        w.__swRegistrations.push(String(scriptUrl));
+        return original(scriptUrl, opts);
+      };
+    }
+  });
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  return { ...ctx, page, requested };
+}
+
+describe('phone shell start', () => {
+  it('overlays the status bar, styles it for the light theme, then the dark one, and hides the splash 500 ms later', async () => {
+    const { context, page, requested, errors } = await nativePage({ platform: 'ios' });
+    await page.goto(url('/'));
+    await rendered(page);
+    await page.waitForFunction(() => (window as unknown as NativeWindow).__NATIVE_CALLS__.some((c) => c.method === 'hideSplash'));
+    await page.waitForTimeout(300);
+    const calls = await page.evaluate(() => (window as unknown as NativeWindow).__NATIVE_CALLS__);
+    const statusCalls = calls.filter((c) => c.method.startsWith('setStatusBar')).map((c) => `${c.method}:${c.args[0]}`);
+    expect(statusCalls.slice(0, 2)).toEqual(['setStatusBarOverlay:true', 'setStatusBarStyle:DARK']);
+    expect(statusCalls).toContain('setStatusBarStyle:LIGHT');
+    const firstStyle = calls.find((c) => c.method === 'setStatusBarStyle')!;
+    const splash = calls.find((c) => c.method === 'hideSplash')!;
+    expect(splash.at - firstStyle.at).toBeGreaterThanOrEqual(480);
+    expect(await page.evaluate(() => (window as unknown as NativeWindow).__swRegistrations)).toEqual([]);
+    expect(requested.some((p) => /AppUpdatePrompt/.test(p))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('still hides the splash when the overlay call rejects', async () => {
+    const { context, page, errors } = await nativePage({ platform: 'ios', failing: ['setStatusBarOverlay'] });
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await page.goto(url('/'));
+    await rendered(page);
+    await page.waitForFunction(() => (window as unknown as NativeWindow).__NATIVE_CALLS__.some((c) => c.method === 'hideSplash'));
+    const calls = await page.evaluate(() => (window as unknown as NativeWindow).__NATIVE_CALLS__);
+    const overlay = calls.find((c) => c.method === 'setStatusBarOverlay')!;
+    const splash = calls.find((c) => c.method === 'hideSplash')!;
+    expect(splash.at - overlay.at).toBeGreaterThanOrEqual(480);
+    // the theme provider still restyles the bar; the start itself set no style
+    expect(calls.filter((c) => c.method === 'setStatusBarStyle').map((c) => c.args[0])).toEqual(['LIGHT']);
+    expect(warnings.some((w) => w.startsWith('设置状态栏 Overlay 失败:'))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on the web registers the worker at load and never loads the update prompt', async () => {
+    const { context, page, requested } = await nativePage(null);
+    await page.goto(url('/'), { waitUntil: 'load' });
+    await rendered(page);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as NativeWindow).__swRegistrations)).toEqual(['/sw.js']);
+    expect(requested.some((p) => /AppUpdatePrompt/.test(p))).toBe(false);
+    await context.close();
+  });
+});

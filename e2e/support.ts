@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { TEST_HOSTS } from './settings.ts';
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function port(): number {
+  return inject('standinPort');
+}
+
+export function url(path = '/', host: string = 'localhost'): string {
+  return `http://${host}:${port()}${path}`;
+}
+
+export const CN = TEST_HOSTS.cn;
+export const INTL = TEST_HOSTS.intl;
+
+export async function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=MAP ${TEST_HOSTS.cn} 127.0.0.1, MAP ${TEST_HOSTS.intl} 127.0.0.1`,
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** A fresh context whose pages fail the test on console errors and uncaught exceptions. */
+export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<{
+  context: BrowserContext;
+  /** marks this context's requests in the stand-in's request log */
+  id: string;
+  errors: string[];
+  newPage: () => Promise<Page>;
+}> {
+  const id = randomUUID();
+  const context = await browser.newContext({
+    ...options,
+    extraHTTPHeaders: { ...options.extraHTTPHeaders, 'x-e2e-context': id },
+  });
+  const errors: string[] = [];
+  const newPage = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    });
+    return page;
+  };
+  return { context, id, errors, newPage };
+}
+
+export async function standin<T = unknown>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+  const response = await fetch(url(path), {
+    method: init.method ?? (init.body !== undefined ? 'POST' : 'GET'),
+    headers: init.body !== undefined ? { 'Content-Type': 'application/json' } : {},
+    body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** The requests one browser context made to a path of the stand-in. */
+export async function requestsTo(path: string, contextId: string): Promise<LoggedRequest[]> {
+  const { requests } = await standin<{ requests: LoggedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return requests.filter((r) => r.headers['x-e2e-context'] === contextId);
+}

@@ -1,0 +1,112 @@
+/**
+ * The host page's inline steps. Each runs before any module, so each is written as a
+ * self-contained function and serialised into the page when it is built.
+ */
+import { pickLocale } from '../src/app/localeRule.ts';
+import type { SiteSettings } from './settings';
+
+declare const requestIdleCallback: ((cb: () => void, opts?: { timeout: number }) => number) | undefined;
+
+export function zoomGuard(): void {
+  document.addEventListener('gesturestart', function (event) {
+    event.preventDefault();
+  });
+  document.addEventListener(
+    'dblclick',
+    function (event) {
+      event.preventDefault();
+    },
+    { passive: false },
+  );
+}
+
+export function earlyThemeClass(): void {
+  try {
+    if (localStorage.getItem('theme') !== 'light') document.documentElement.classList.add('dark');
+  } catch (e) {
+    // unreadable storage: the theme provider applies its default later
+  }
+}
+
+export function analyticsLoader(cfg: { id: string; scriptUrl: string }): void {
+  var w = window as any;
+  w.dataLayer = w.dataLayer || [];
+  w.gtag = function () {
+    // the tag reads its queue as argument lists
+    w.dataLayer.push(arguments);
+  };
+  function load() {
+    var script = document.createElement('script');
+    script.async = true;
+    script.src = cfg.scriptUrl + '?id=' + encodeURIComponent(cfg.id);
+    document.head.appendChild(script);
+    w.gtag('js', new Date());
+    w.gtag('config', cfg.id);
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 2000);
+}
+
+export function prefetchCatalogue(
+  rule: typeof pickLocale,
+  cfg: { hosts: { cn: string; intl: string }; shellScheme: string },
+): void {
+  var w = window as any;
+  w.__PRELOADED_DATA__ = {};
+  try {
+    var scheme = location.protocol;
+    if (scheme === 'file:' || scheme === cfg.shellScheme) return;
+    var stored = null;
+    try {
+      stored = localStorage.getItem('preferred_locale');
+    } catch (e) {
+      stored = null;
+    }
+    var locale = rule(
+      {
+        path: location.pathname,
+        host: location.hostname,
+        stored: stored,
+        language: navigator.language,
+        languages: navigator.languages,
+      },
+      cfg.hosts,
+    );
+    var data = w.__PRELOADED_DATA__;
+    data.questionsLocale = locale;
+    data.questionsAudience = 'anonymous';
+    data.questions = fetch('/api/questions?sort=popular&page=1&pageSize=12&locale=' + encodeURIComponent(locale))
+      .then(function (response) {
+        return response.json();
+      })
+      .catch(function (error) {
+        console.warn('Prefetch failed', error);
+        return undefined;
+      });
+  } catch (error) {
+    console.warn('Prefetch error', error);
+  }
+}
+
+function call(fn: Function, ...args: unknown[]): string {
+  return '(' + fn.toString() + ')(' + args.map((a) => JSON.stringify(a)).join(', ') + ');';
+}
+
+export function buildInlineSteps(settings: SiteSettings): Record<'zoom' | 'theme' | 'analytics' | 'prefetch', string> {
+  return {
+    zoom: call(zoomGuard),
+    theme: call(earlyThemeClass),
+    analytics: call(analyticsLoader, { id: settings.analyticsId, scriptUrl: settings.analyticsScriptUrl }),
+    prefetch:
+      '(' +
+      prefetchCatalogue.toString() +
+      ')(' +
+      pickLocale.toString() +
+      ', ' +
+      JSON.stringify({
+        hosts: { cn: settings.siteHostCn, intl: settings.siteHostIntl },
+        shellScheme: settings.nativeShellScheme,
+      }) +
+      ');',
+  };
+}

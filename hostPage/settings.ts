@@ -1,0 +1,77 @@
+/**
+ * Deployment settings, read from the environment when the client is built (and by the
+ * stand-in server). Every default is what a production build uses when nothing is set.
+ */
+export interface SiteSettings {
+  /** Chinese site host (own language zh-CN), without scheme and "www." */
+  siteHostCn: string;
+  /** International site host (en-US, and ja-JP under /ja) */
+  siteHostIntl: string;
+  /** Site host assumed when no page exists (no window); empty gives the en-US site */
+  defaultSiteHost: string;
+  /** Sign-in client id used when the backend's configuration has none */
+  googleClientIdFallback: string;
+  analyticsId: string;
+  analyticsScriptUrl: string;
+  assetHost: string;
+  fontHost: string;
+  siteVerification: string;
+  authorTeam: string;
+  /** Scheme under which the phone shell serves the app itself (no prefetch there) */
+  nativeShellScheme: string;
+  /** Two search-engine ownership files: name (32 hex digits) and content */
+  verificationFiles: { name: string; content: string }[];
+}
+
+export const DEFAULT_SETTINGS: SiteSettings = {
+  siteHostCn: 'quillmere.cn',
+  siteHostIntl: 'quillmere.com',
+  defaultSiteHost: '',
+  googleClientIdFallback: '',
+  analyticsId: 'G-QM7F2K9D4X',
+  analyticsScriptUrl: 'https://www.googletagmanager.com/gtag/js',
+  assetHost: 'assets.quillmere.com',
+  fontHost: 'fonts.googleapis.com',
+  siteVerification: 'codeva-QuillMereA',
+  authorTeam: '雾灯谜馆团队',
+  nativeShellScheme: 'quillmere:',
+  verificationFiles: [
+    { name: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86', content: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86' },
+    { name: 'b81e4c0f9d2a7e53c6f1a08d4b9e2c75', content: '7c2e9f41a0b3d85e6f12c4a9b07d3e58f1a2c6b9' },
+  ],
+};
+
+type Env = Record<string, string | undefined>;
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function bareHost(value: string): string {
+  return value.trim().toLowerCase().replace(/^https?:\/\//, '').split('/')[0].replace(/^www\./, '');
+}
+
+export function readSettings(env: Env): SiteSettings {
+  const d = DEFAULT_SETTINGS;
+  const files = [1, 2].map((n, i) => {
+    const name = pick(env, `SITE_VERIFY_FILE_${n}`, d.verificationFiles[i].name);
+    const content = pick(env, `SITE_VERIFY_CODE_${n}`, n === 1 ? name : d.verificationFiles[i].content);
+    if (!/^[0-9a-f]{32}$/.test(name)) throw new Error(`SITE_VERIFY_FILE_${n} must be 32 lower-case hex digits`);
+    return { name, content };
+  });
+  return {
+    siteHostCn: bareHost(pick(env, 'SITE_HOST_CN', d.siteHostCn)),
+    siteHostIntl: bareHost(pick(env, 'SITE_HOST_INTL', d.siteHostIntl)),
+    defaultSiteHost: bareHost(pick(env, 'DEFAULT_SITE_HOST', d.defaultSiteHost)),
+    googleClientIdFallback: pick(env, 'GOOGLE_CLIENT_ID', d.googleClientIdFallback),
+    analyticsId: pick(env, 'ANALYTICS_ID', d.analyticsId),
+    analyticsScriptUrl: pick(env, 'ANALYTICS_SCRIPT_URL', d.analyticsScriptUrl),
+    assetHost: pick(env, 'ASSET_HOST', d.assetHost),
+    fontHost: pick(env, 'FONT_HOST', d.fontHost),
+    siteVerification: pick(env, 'SITE_VERIFICATION', d.siteVerification),
+    authorTeam: pick(env, 'SITE_AUTHOR', d.authorTeam),
+    nativeShellScheme: pick(env, 'NATIVE_SHELL_SCHEME', d.nativeShellScheme),
+    verificationFiles: files,
+  };
+}

@@ -1,0 +1,87 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Router } from './http.ts';
+import { fail } from './http.ts';
+import type { SocketHub } from './sockets.ts';
+import type { Store } from './store.ts';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  at: number;
+}
+
+export interface Fault {
+  method?: string;
+  /** exact path, or a prefix when it ends with "*" */
+  path: string;
+  status?: number;
+  code?: string;
+  delayMs?: number;
+  /** how many requests it applies to; unlimited when absent */
+  times?: number;
+  /** a body to answer with instead of the error record */
+  body?: unknown;
+}
+
+export class TestState {
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  log(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > 2000) this.requests.shift();
+  }
+
+  takeFault(method: string, path: string): Fault | null {
+    const at = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (at < 0) return null;
+    const fault = this.faults[at];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(at, 1);
+    }
+    return fault;
+  }
+}
+
+/** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart. */
+export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
+  router.post('/__test/reset', () => {
+    store.reset();
+    state.requests = [];
+    state.faults = [];
+    return { ok: true };
+  });
+  router.post('/__test/clock', (ctx) => {
+    const { now, advanceMs } = ctx.body ?? {};
+    if (typeof now === 'number') store.clockOffsetMs = now - Date.now();
+    else if (typeof advanceMs === 'number') store.clockOffsetMs += advanceMs;
+    else throw fail(400, 'INVALID_REQUEST');
+    return { now: store.now() };
+  });
+  router.post('/__test/faults', (ctx) => {
+    const fault = ctx.body as Fault | undefined;
+    if (!fault || typeof fault.path !== 'string') throw fail(400, 'INVALID_REQUEST');
+    state.faults.push(fault);
+    return { ok: true };
+  });
+  router.delete('/__test/faults', () => {
+    state.faults = [];
+    return { ok: true };
+  });
+  router.get('/__test/requests', (ctx) => {
+    const path = ctx.query.get('path');
+    return { requests: state.requests.filter((r) => !path || r.path === path) };
+  });
+  router.delete('/__test/requests', () => {
+    state.requests = [];
+    return { ok: true };
+  });
+  router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
+}

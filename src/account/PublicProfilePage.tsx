@@ -1,0 +1,10 @@
+import { PendingScreen } from '../ui/PendingScreen';
+
+export interface PublicProfilePageProps {
+  /** the segment after /u/, still percent-encoded */
+  username: string;
+}
+
+export default function PublicProfilePage(_props: PublicProfilePageProps) {
+  return <PendingScreen name="PublicProfilePage" />;
+}

@@ -1,0 +1,50 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
+import { ChristmasEasterEgg } from '../home';
+import { isNative } from './native';
+import { ThemeProvider } from './preferences';
+import { AppRouter } from './router';
+
+const AppUpdatePrompt = lazy(() => import('./AppUpdatePrompt'));
+
+export const IDLE_TIMEOUT_MS = 2500;
+export const IDLE_FALLBACK_MS = 1200;
+
+/** Sets the flag once the browser has been idle (or after a short wait where idle callbacks are missing). */
+function useBrowserIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(() => setIdle(true), { timeout: IDLE_TIMEOUT_MS });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(() => setIdle(true), IDLE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return idle;
+}
+
+export function App() {
+  const idle = useBrowserIdle();
+  return (
+    <GameProvider>
+      <ThemeProvider>
+        <HomeDataProvider>
+          <ImmersiveProvider>
+            <AppRouter />
+            {isNative && (
+              <Suspense fallback={null}>
+                <AppUpdatePrompt />
+              </Suspense>
+            )}
+            {idle && (
+              <Suspense fallback={null}>
+                <ChristmasEasterEgg />
+              </Suspense>
+            )}
+          </ImmersiveProvider>
+        </HomeDataProvider>
+      </ThemeProvider>
+    </GameProvider>
+  );
+}

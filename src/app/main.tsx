@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { AuthProvider } from './auth';
+import { installDiagnosticsListeners } from './diagnostics';
+import { initNativeShell } from './initNativeShell';
+import { showLoadFailureNotice } from './loadFailure';
+import { getPlatform } from './native';
+import { SoundProvider } from './preferences';
+import { registerServiceWorker } from './serviceWorker';
+import { captureSignupAttribution } from './signupAttribution';
+import { getCurrentLocale } from './siteConfig';
+import { loadUiCopy } from './uiCopy';
+import './styles.css';
+
+captureSignupAttribution(getPlatform());
+void initNativeShell();
+installDiagnosticsListeners();
+const catalogue = loadUiCopy();
+registerServiceWorker();
+
+const root = document.getElementById('root');
+catalogue.then(
+  () => {
+    if (!root) return;
+    createRoot(root).render(
+      <StrictMode>
+        <AuthProvider>
+          <SoundProvider>
+            <App />
+          </SoundProvider>
+        </AuthProvider>
+      </StrictMode>,
+    );
+  },
+  (error: unknown) => {
+    if (root) showLoadFailureNotice(root, getCurrentLocale());
+    // rethrown so that the rejection reaches the diagnostics listener
+    throw error;
+  },
+);

@@ -1,0 +1,172 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { setStatusBarStyle, isNative } from './native';
+import { readStorage, writeStorage } from './storage';
+
+export type ImageDisplayMode = 'normal' | 'coward' | 'horror';
+export type Theme = 'light' | 'dark';
+
+export const SOUND_PREF_KEYS = {
+  enableChatSound: 'copper_finch_sound_chat',
+  enableTurnSound: 'copper_finch_sound_turn',
+  turnSoundId: 'copper_finch_sound_turn_id',
+  minimalMode: 'copper_finch_minimal_mode',
+  imageDisplayMode: 'copper_finch_image_display_mode',
+  immersiveBgmEnabled: 'copper_finch_immersive_bgm_enabled',
+  immersiveBgmVolume: 'copper_finch_immersive_bgm_volume',
+} as const;
+
+export const THEME_KEY = 'theme';
+export const VOLUME_WRITE_DELAY_MS = 500;
+export const DEFAULT_BGM_VOLUME = 60;
+
+type PrefField = keyof typeof SOUND_PREF_KEYS;
+
+export interface SoundPreferenceValues {
+  enableChatSound: boolean;
+  enableTurnSound: boolean;
+  turnSoundId: string;
+  minimalMode: boolean;
+  imageDisplayMode: ImageDisplayMode;
+  immersiveBgmEnabled: boolean;
+  immersiveBgmVolume: number;
+}
+
+export interface SoundPreferences extends SoundPreferenceValues {
+  toggleChatSound: () => void;
+  toggleTurnSound: () => void;
+  setTurnSoundId: (id: string) => void;
+  toggleMinimalMode: () => void;
+  setImageDisplayMode: (mode: ImageDisplayMode) => void;
+  toggleImmersiveBgm: () => void;
+  setImmersiveBgmVolume: (volume: number) => void;
+}
+
+/** A volume for an audio element: stored volumes are read as given and may lie outside 0..100. */
+export function clampVolume(volume: number): number {
+  if (!Number.isFinite(volume)) return 0;
+  return Math.max(0, Math.min(100, volume));
+}
+
+/** Reads the volume as a decimal whole number from the text's start ("42.9" is 42). */
+export function parseVolume(raw: string | null): number {
+  if (raw === null) return DEFAULT_BGM_VOLUME;
+  const match = /^\s*([+-]?\d+)/.exec(raw);
+  return match ? parseInt(match[1], 10) : DEFAULT_BGM_VOLUME;
+}
+
+const READERS: { [K in PrefField]: (raw: string | null) => SoundPreferenceValues[K] } = {
+  enableChatSound: (raw) => raw === 'true',
+  enableTurnSound: (raw) => raw === 'true',
+  turnSoundId: (raw) => (raw ? raw : 'ding'),
+  minimalMode: (raw) => raw === 'true',
+  imageDisplayMode: (raw) => (raw === 'coward' || raw === 'horror' || raw === 'normal' ? raw : 'normal'),
+  immersiveBgmEnabled: (raw) => raw !== 'false',
+  immersiveBgmVolume: parseVolume,
+};
+
+const FIELDS = Object.keys(SOUND_PREF_KEYS) as PrefField[];
+
+export function readSoundPreferences(): SoundPreferenceValues {
+  const values = {} as Record<PrefField, unknown>;
+  for (const field of FIELDS) values[field] = READERS[field](readStorage(SOUND_PREF_KEYS[field]));
+  return values as unknown as SoundPreferenceValues;
+}
+
+const SoundContext = createContext<SoundPreferences | null>(null);
+
+export function SoundProvider({ children }: { children: ReactNode }) {
+  const [values, setValues] = useState<SoundPreferenceValues>(readSoundPreferences);
+  const set = useCallback(<K extends PrefField>(field: K, value: SoundPreferenceValues[K]) => {
+    setValues((prev) => (prev[field] === value ? prev : { ...prev, [field]: value }));
+  }, []);
+
+  // Every value but the volume is written back at once (so first-visit defaults are stored).
+  const { enableChatSound, enableTurnSound, turnSoundId, minimalMode, imageDisplayMode, immersiveBgmEnabled } = values;
+  useEffect(() => writeFlag('enableChatSound', enableChatSound), [enableChatSound]);
+  useEffect(() => writeFlag('enableTurnSound', enableTurnSound), [enableTurnSound]);
+  useEffect(() => void writeStorage(SOUND_PREF_KEYS.turnSoundId, turnSoundId), [turnSoundId]);
+  useEffect(() => writeFlag('minimalMode', minimalMode), [minimalMode]);
+  useEffect(() => void writeStorage(SOUND_PREF_KEYS.imageDisplayMode, imageDisplayMode), [imageDisplayMode]);
+  useEffect(() => writeFlag('immersiveBgmEnabled', immersiveBgmEnabled), [immersiveBgmEnabled]);
+
+  // A slider drag changes the volume many times a second; store it once it settles.
+  const volume = values.immersiveBgmVolume;
+  useEffect(() => {
+    const timer = setTimeout(() => writeStorage(SOUND_PREF_KEYS.immersiveBgmVolume, String(volume)), VOLUME_WRITE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [volume]);
+
+  useEffect(() => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null) return;
+      const field = FIELDS.find((f) => SOUND_PREF_KEYS[f] === event.key);
+      if (!field) return;
+      setValues((prev) => {
+        const next = READERS[field](event.newValue);
+        return prev[field] === next ? prev : { ...prev, [field]: next };
+      });
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, []);
+
+  const latest = useRef(values);
+  latest.current = values;
+  const value = useMemo<SoundPreferences>(
+    () => ({
+      ...values,
+      toggleChatSound: () => set('enableChatSound', !latest.current.enableChatSound),
+      toggleTurnSound: () => set('enableTurnSound', !latest.current.enableTurnSound),
+      setTurnSoundId: (id) => set('turnSoundId', id),
+      toggleMinimalMode: () => set('minimalMode', !latest.current.minimalMode),
+      setImageDisplayMode: (mode) => set('imageDisplayMode', mode),
+      toggleImmersiveBgm: () => set('immersiveBgmEnabled', !latest.current.immersiveBgmEnabled),
+      setImmersiveBgmVolume: (v) => set('immersiveBgmVolume', clampVolume(v)),
+    }),
+    [values, set],
+  );
+  return <SoundContext.Provider value={value}>{children}</SoundContext.Provider>;
+}
+
+function writeFlag(field: PrefField, flag: boolean): void {
+  writeStorage(SOUND_PREF_KEYS[field], flag ? 'true' : 'false');
+}
+
+export function useSoundContext(): SoundPreferences {
+  const value = useContext(SoundContext);
+  if (!value) throw new Error('useSoundContext must be used within SoundProvider');
+  return value;
+}
+
+export interface ThemeContextValue {
+  theme: Theme;
+  toggleTheme: () => void;
+  setTheme: (theme: Theme) => void;
+}
+
+export function readStoredTheme(): Theme {
+  const stored = readStorage(THEME_KEY);
+  return stored === 'light' || stored === 'dark' ? stored : 'dark';
+}
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [theme, setTheme] = useState<Theme>(readStoredTheme);
+  useEffect(() => {
+    document.documentElement.classList.toggle('dark', theme === 'dark');
+    writeStorage(THEME_KEY, theme);
+    if (isNative) void setStatusBarStyle(theme === 'dark' ? 'light' : 'dark');
+  }, [theme]);
+  const value = useMemo<ThemeContextValue>(
+    () => ({ theme, setTheme, toggleTheme: () => setTheme((t) => (t === 'dark' ? 'light' : 'dark')) }),
+    [theme],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useTheme must be used within a ThemeProvider');
+  return value;
+}

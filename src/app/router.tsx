@@ -1,0 +1,41 @@
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { GameOverlay } from '../game';
+import { HomePage, SoupDetailPage } from '../home';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageLoading } from './PageLoading';
+import { getPathWithoutLocale } from './siteConfig';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('popstate', onChange);
+  return () => window.removeEventListener('popstate', onChange);
+}
+
+export function usePathname(): string {
+  return useSyncExternalStore(subscribe, () => window.location.pathname);
+}
+
+function withOverlay(page: ReactNode): ReactNode {
+  return (
+    <>
+      {page}
+      <GameOverlay />
+    </>
+  );
+}
+
+/** Chooses the page for the current address. */
+export function AppRouter() {
+  const pathname = usePathname();
+  const path = getPathWithoutLocale();
+  let page: ReactNode;
+  if (path.startsWith('/soup/') && path.length > '/soup/'.length) {
+    page = withOverlay(<SoupDetailPage soupId={path.slice('/soup/'.length)} />);
+  } else {
+    page = withOverlay(<HomePage />);
+  }
+  return (
+    <PageErrorBoundary key={pathname}>
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,53 @@
+import type { UiCopy } from '../locales/types';
+import { getSiteConfig, type Locale } from './siteConfig';
+
+export type { UiCopy } from '../locales/types';
+
+let holder: UiCopy | undefined;
+
+// Three literal imports, so that each language is a chunk of its own and only one is fetched.
+function importCatalogue(locale: Locale): Promise<{ uiCopy: UiCopy }> {
+  switch (locale) {
+    case 'zh-CN':
+      return import('../locales/zh-CN');
+    case 'ja-JP':
+      return import('../locales/ja-JP');
+    default:
+      return import('../locales/en-US');
+  }
+}
+
+/** The address of a module whose dynamic import failed, where the browser names it. */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /(https?:\/\/\S+?\.js)\b/.exec(message);
+  return match ? match[1] : null;
+}
+
+/**
+ * Loads the active language's catalogue into the holder. A failed fetch is tried once more
+ * (a flaky connection at start must not leave the page on its skeleton); a second failure
+ * rejects, and start-up shows the reload notice. Browsers remember a failed module import, so
+ * the second attempt asks for the same file under a fresh address where the error names it.
+ */
+export async function loadUiCopy(): Promise<void> {
+  const locale = getSiteConfig().locale;
+  let mod: { uiCopy: UiCopy };
+  try {
+    mod = await importCatalogue(locale);
+  } catch (error) {
+    const url = failedModuleUrl(error);
+    mod = url ? await import(/* @vite-ignore */ `${url}?retry=1`) : await importCatalogue(locale);
+  }
+  holder = mod.uiCopy;
+}
+
+export function getUiCopy(): UiCopy {
+  if (!holder) throw new Error('uiCopy 未加载：渲染前需先 await loadUiCopy()（见 main）');
+  return holder;
+}
+
+/** Test seam: installs a catalogue without the dynamic import. */
+export function setUiCopyForTests(copy: UiCopy | undefined): void {
+  holder = copy;
+}

@@ -1,0 +1,10 @@
+import { PendingScreen } from '../ui/PendingScreen';
+
+export interface SeoLandingPageProps {
+  /** the landing key (not the address's slug) */
+  slug: string;
+}
+
+export default function SeoLandingPage(_props: SeoLandingPageProps) {
+  return <PendingScreen name="SeoLandingPage" />;
+}

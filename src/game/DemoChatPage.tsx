@@ -1,0 +1,10 @@
+import { PendingScreen } from '../ui/PendingScreen';
+
+export interface DemoChatPageProps {
+  /** the path after /demo/ */
+  questionId: string;
+}
+
+export default function DemoChatPage(_props: DemoChatPageProps) {
+  return <PendingScreen name="DemoChatPage" />;
+}

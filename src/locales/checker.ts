@@ -1,0 +1,120 @@
+import { CATALOGUE_LOCALES, isLeaf, type CatalogueLocale, type PendingNamespace, type TreeLeaf, type TreeNode, type TextLeaf } from './schema';
+
+export interface LeafEntry {
+  path: string;
+  leaf: TreeLeaf;
+}
+
+/** Every leaf of a tree with its dotted key path, in tree order. */
+export function leavesOf(node: TreeNode | PendingNamespace, prefix = ''): LeafEntry[] {
+  if (isLeaf(node)) return node.__leaf === 'pending' ? [] : [{ path: prefix, leaf: node as TreeLeaf }];
+  return Object.entries(node).flatMap(([key, child]) => leavesOf(child, prefix ? `${prefix}.${key}` : key));
+}
+
+export function placeholdersIn(value: string): string[] {
+  return [...value.matchAll(/\{\{([A-Za-z0-9_]+)\}\}/g)].map((m) => m[1]);
+}
+
+function valueAt(copy: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), copy);
+}
+
+/** Every key path present in a catalogue, leaves only (lists count as leaves). */
+export function pathsOf(copy: unknown, prefix = ''): string[] {
+  if (typeof copy === 'string' || Array.isArray(copy)) return [prefix];
+  if (!copy || typeof copy !== 'object') return [prefix];
+  return Object.entries(copy as Record<string, unknown>).flatMap(([key, child]) => pathsOf(child, prefix ? `${prefix}.${key}` : key));
+}
+
+const MARKUP = /<\/?[a-zA-Z][^>]*>/;
+const ALLOWED_MARKUP = /^(?:[^<]|<br \/>|<b>|<\/b>)*$/s;
+
+function checkText(path: string, leaf: TextLeaf, locale: CatalogueLocale, value: string): string[] {
+  const problems: string[] = [];
+  const at = `${locale} ${path}`;
+  const found = placeholdersIn(value);
+  const expected = [...leaf.placeholders].sort();
+  if (JSON.stringify([...found].sort()) !== JSON.stringify(expected)) {
+    problems.push(`${at}: placeholders ${JSON.stringify(found)}, expected ${JSON.stringify(leaf.placeholders)}`);
+  }
+  if (/\{\{(?![A-Za-z0-9_]+\}\})/.test(value)) problems.push(`${at}: malformed placeholder`);
+  if (value === '' && !leaf.mayBeEmpty.includes(locale)) problems.push(`${at}: empty`);
+  if (leaf.markup ? !ALLOWED_MARKUP.test(value) : MARKUP.test(value)) problems.push(`${at}: markup where none is allowed`);
+  const verbatim = leaf.verbatim[locale];
+  if (verbatim !== undefined && verbatim !== value) problems.push(`${at}: must be ${JSON.stringify(verbatim)}, is ${JSON.stringify(value)}`);
+  for (const rule of leaf.rules) {
+    if (rule.locales && !rule.locales.includes(locale)) continue;
+    const ok =
+      rule.rule === 'startsWith'
+        ? value.startsWith(rule.value)
+        : rule.rule === 'endsWith'
+          ? value.endsWith(rule.value)
+          : rule.rule === 'contains'
+            ? value.includes(rule.value)
+            : rule.rule === 'pieces'
+              ? value.split(rule.separator).length === rule.count
+              : JSON.stringify(found) === JSON.stringify(rule.order);
+    if (!ok) problems.push(`${at}: breaks ${JSON.stringify(rule)}`);
+  }
+  return problems;
+}
+
+/** Compares one language's catalogue with the tree; returns the problems found. */
+export function checkCatalogue(tree: Record<string, TreeNode | { __leaf: 'pending' }>, copy: unknown, locale: CatalogueLocale): string[] {
+  const problems: string[] = [];
+  const expectedPaths = new Set<string>();
+  for (const [namespace, node] of Object.entries(tree)) {
+    const present = valueAt(copy, namespace) !== undefined;
+    if (isLeaf(node) && node.__leaf === 'pending') {
+      if (present) problems.push(`${locale} ${namespace}: written but still marked pending`);
+      continue;
+    }
+    if (!present) {
+      problems.push(`${locale} ${namespace}: missing`);
+      continue;
+    }
+    for (const { path: sub, leaf } of leavesOf(node as TreeNode)) {
+      const path = `${namespace}.${sub}`;
+      expectedPaths.add(path);
+      const value = valueAt(copy, path);
+      if (leaf.__leaf === 'text') {
+        if (typeof value !== 'string') problems.push(`${locale} ${path}: expected a text`);
+        else problems.push(...checkText(path, leaf, locale, value));
+      } else if (leaf.__leaf === 'list') {
+        if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) problems.push(`${locale} ${path}: expected a list of texts`);
+        else {
+          if (value.length !== leaf.length) problems.push(`${locale} ${path}: ${value.length} items, expected ${leaf.length}`);
+          if (value.some((v) => v === '')) problems.push(`${locale} ${path}: empty item`);
+          const verbatim = leaf.verbatim[locale];
+          if (verbatim && JSON.stringify(verbatim) !== JSON.stringify(value)) problems.push(`${locale} ${path}: must be ${JSON.stringify(verbatim)}`);
+        }
+      } else if (!Array.isArray(value) || value.length !== leaf.length) {
+        problems.push(`${locale} ${path}: expected ${leaf.length} records`);
+      } else {
+        value.forEach((record, i) => {
+          const keys = record && typeof record === 'object' ? Object.keys(record).sort() : [];
+          if (JSON.stringify(keys) !== JSON.stringify([...leaf.fields].sort())) problems.push(`${locale} ${path}[${i}]: fields ${keys}`);
+          for (const field of leaf.fields) {
+            const v = (record as Record<string, unknown>)?.[field];
+            if (typeof v !== 'string' || v === '') problems.push(`${locale} ${path}[${i}].${field}: expected a non-empty text`);
+            else if (placeholdersIn(v).length > 0) problems.push(`${locale} ${path}[${i}].${field}: placeholder in a record`);
+          }
+        });
+      }
+    }
+  }
+  for (const path of pathsOf(copy)) {
+    const namespace = path.split('.')[0];
+    const node = tree[namespace];
+    if (!node || (isLeaf(node) && node.__leaf === 'pending')) {
+      if (!node) problems.push(`${locale} ${path}: not in the key tree`);
+      continue;
+    }
+    if (!expectedPaths.has(path) && ![...expectedPaths].some((p) => path.startsWith(`${p}.`))) {
+      problems.push(`${locale} ${path}: not in the key tree`);
+    }
+  }
+  return problems;
+}
+
+export { CATALOGUE_LOCALES };

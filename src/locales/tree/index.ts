@@ -1,0 +1,28 @@
+import { PENDING } from '../schema';
+import { common } from './common';
+
+/** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
+export const CATALOGUE_TREE = {
+  common,
+  home: PENDING,
+  authDialog: PENDING,
+  feedbackDialog: PENDING,
+  settings: PENDING,
+  seasonal: PENDING,
+  demo: PENDING,
+  shareClaim: PENDING,
+  avatarCropper: PENDING,
+  pointsClaim: PENDING,
+  pointsHistory: PENDING,
+  upload: PENDING,
+  chat: PENDING,
+  soupDetail: PENDING,
+  game: PENDING,
+  profile: PENDING,
+  api: PENDING,
+  moderation: PENDING,
+  admin: PENDING,
+  square: PENDING,
+  guardian: PENDING,
+  soulShelf: PENDING,
+};
