@@ -1,8 +1,9 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { GameOverlay } from '../game';
 import { HomePage, SoupDetailPage } from '../home';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
+import { syncSeoHead } from './seo';
 import { getPathWithoutLocale } from './siteConfig';
 
 function subscribe(onChange: () => void): () => void {
@@ -27,6 +28,8 @@ function withOverlay(page: ReactNode): ReactNode {
 export function AppRouter() {
   const pathname = usePathname();
   const path = getPathWithoutLocale();
+  // before paint, so crawlers and link previews never see the previous page's head
+  useLayoutEffect(() => syncSeoHead(), [pathname]);
   let page: ReactNode;
   if (path.startsWith('/soup/') && path.length > '/soup/'.length) {
     page = withOverlay(<SoupDetailPage soupId={path.slice('/soup/'.length)} />);
