@@ -1,5 +1,6 @@
 import { PENDING } from '../schema';
 import { common } from './common';
+import { settings } from './settings';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -7,7 +8,7 @@ export const CATALOGUE_TREE = {
   home: PENDING,
   authDialog: PENDING,
   feedbackDialog: PENDING,
-  settings: PENDING,
+  settings,
   seasonal: PENDING,
   demo: PENDING,
   shareClaim: PENDING,
