@@ -1,4 +1,5 @@
 import { PENDING } from '../schema';
+import { chat } from './chat';
 import { common } from './common';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -15,7 +16,7 @@ export const CATALOGUE_TREE = {
   pointsClaim: PENDING,
   pointsHistory: PENDING,
   upload: PENDING,
-  chat: PENDING,
+  chat,
   soupDetail: PENDING,
   game: PENDING,
   profile: PENDING,
