@@ -16,6 +16,7 @@ export default defineConfig(() => {
         defaultSiteHost: settings.defaultSiteHost,
         googleClientIdFallback: settings.googleClientIdFallback,
         nativeShellScheme: settings.nativeShellScheme,
+        buildVersion: settings.buildVersion,
       }),
     },
     build: {

@@ -17,6 +17,8 @@ export interface SiteSettings {
   fontHost: string;
   siteVerification: string;
   authorTeam: string;
+  /** Version label of the build, carried by diagnostics reports */
+  buildVersion: string;
   /** Scheme under which the phone shell serves the app itself (no prefetch there) */
   nativeShellScheme: string;
   /** Two search-engine ownership files: name (32 hex digits) and content */
@@ -35,6 +37,7 @@ export const DEFAULT_SETTINGS: SiteSettings = {
   siteVerification: 'codeva-QuillMereA',
   authorTeam: '雾灯谜馆团队',
   nativeShellScheme: 'quillmere:',
+  buildVersion: '20261104031927400',
   verificationFiles: [
     { name: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86', content: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86' },
     { name: 'b81e4c0f9d2a7e53c6f1a08d4b9e2c75', content: '7c2e9f41a0b3d85e6f12c4a9b07d3e58f1a2c6b9' },
@@ -60,6 +63,8 @@ export function readSettings(env: Env): SiteSettings {
     if (!/^[0-9a-f]{32}$/.test(name)) throw new Error(`SITE_VERIFY_FILE_${n} must be 32 lower-case hex digits`);
     return { name, content };
   });
+  const buildVersion = pick(env, 'BUILD_VERSION', d.buildVersion);
+  if (!/^[A-Za-z0-9._-]{1,80}$/.test(buildVersion)) throw new Error('BUILD_VERSION: 1 to 80 letters, digits, ".", "_" or "-"');
   return {
     siteHostCn: bareHost(pick(env, 'SITE_HOST_CN', d.siteHostCn)),
     siteHostIntl: bareHost(pick(env, 'SITE_HOST_INTL', d.siteHostIntl)),
@@ -72,6 +77,7 @@ export function readSettings(env: Env): SiteSettings {
     siteVerification: pick(env, 'SITE_VERIFICATION', d.siteVerification),
     authorTeam: pick(env, 'SITE_AUTHOR', d.authorTeam),
     nativeShellScheme: pick(env, 'NATIVE_SHELL_SCHEME', d.nativeShellScheme),
+    buildVersion,
     verificationFiles: files,
   };
 }

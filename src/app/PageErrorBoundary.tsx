@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { clientDiagnostics } from './diagnostics';
+import { recordRenderError } from './diagnostics';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import { getCurrentLocale } from './siteConfig';
 
@@ -22,9 +22,9 @@ export class PageErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
     console.error('[PageErrorBoundary]', error);
-    clientDiagnostics.recordRenderError(error, info.componentStack);
+    recordRenderError(error);
   }
 
   override render() {

@@ -1,16 +1,422 @@
-/** Recorder of connection, network and script-error events. */
-export const clientDiagnostics = {
-  /** A render error that an error boundary caught (the page listeners never see those). */
-  recordRenderError(error: unknown, componentStack?: string | null): void {
-    void error;
-    void componentStack;
-  },
-};
+import { BUILD_SETTINGS } from './buildSettings';
+
+/**
+ * Client diagnostics: a short in-memory log of connection, network and script-error events
+ * that becomes a compact report when something goes wrong for a signed-in player.
+ */
+export const DIAGNOSTICS_EVENT_NAMES = [
+  'connect', 'open', 'close', 'error', 'handshake_timeout', 'heartbeat_timeout', 'retry', 'stopped', 'join_failed',
+  'visibility', 'network', 'js_error', 'feedback', 'auth_ready', 'state_received', 'state_applied',
+  'recovery_complete', 'recovery_timeout',
+] as const;
+
+export type DiagnosticsEventName = (typeof DIAGNOSTICS_EVENT_NAMES)[number];
+export type CloseCause = 'duplicate' | 'auth' | 'policy' | 'idle' | 'unknown';
+export type RecoveryPhase = 'auth' | 'state' | 'pong';
+export type ErrorType = 'TypeError' | 'ReferenceError' | 'SyntaxError' | 'RangeError' | 'Error';
+
+export interface DiagnosticsEvent {
+  at: number;
+  name: DiagnosticsEventName;
+  traceId?: string;
+  roomId?: string;
+  attempt?: number;
+  delay?: number;
+  code?: number;
+  duration?: number;
+  line?: number;
+  column?: number;
+  visible?: boolean;
+  online?: boolean;
+  cause?: CloseCause;
+  phase?: RecoveryPhase;
+  errorType?: ErrorType;
+  script?: string;
+}
+
+export type DiagnosticsFields = Partial<Omit<DiagnosticsEvent, 'at' | 'name'>>;
+
+export interface DiagnosticsReport {
+  schemaVersion: 1;
+  id: string;
+  version: string;
+  browser: string;
+  events: DiagnosticsEvent[];
+}
+
+export interface PendingDiagnosticsReport {
+  owner: string;
+  at: number;
+  report: DiagnosticsReport;
+}
+
+export interface DiagnosticsRecorderOptions {
+  storage: () => Storage | null;
+  version: string;
+  browser: string;
+  send: (report: DiagnosticsReport) => Promise<number>;
+  /** test seams */
+  now?: () => number;
+  randomUUID?: () => string | undefined;
+}
+
+export const DIAGNOSTICS_STORAGE_KEY = 'client-diagnostics-v1';
+const MAX_EVENTS = 100;
+const MAX_PAGE_EVENTS = 20;
+const MAX_PENDING = 3;
+const MAX_REPORT_BYTES = 32_768;
+const MAX_STORED_CHARS = 180_000;
+const DAY_MS = 86_400_000;
+const FAULT_DELAY_MS = 5_000;
+const CAPTURE_THROTTLE_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 10_000;
+
+const NAMES = new Set<string>(DIAGNOSTICS_EVENT_NAMES);
+const CAUSES = new Set(['duplicate', 'auth', 'policy', 'idle', 'unknown']);
+const PHASES = new Set(['auth', 'state', 'pong']);
+const ERROR_TYPES = new Set(['TypeError', 'ReferenceError', 'SyntaxError', 'RangeError', 'Error']);
+const NUMBER_FIELDS = ['attempt', 'delay', 'code', 'duration', 'line', 'column'] as const;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const PUZZLE_ROOM = /^soup-[a-z0-9]{1,24}$/;
+const OWN_SCRIPT = /^\/assets\/[A-Za-z0-9_-]{1,100}\.js$/;
+const VERSION = /^[A-Za-z0-9._-]{1,80}$/;
+const BROWSER = /^(Chrome|Firefox|Safari|Edge|Other)(\/\d{1,3})?$/;
+
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID.test(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keeps only the listed fields with acceptable values; nothing else may enter a report. */
+export function validateDiagnosticsEvent(value: unknown): DiagnosticsEvent | undefined {
+  if (!isRecord(value)) return undefined;
+  const { at, name } = value;
+  if (typeof name !== 'string' || !NAMES.has(name) || typeof at !== 'number' || !Number.isFinite(at)) return undefined;
+  const event: DiagnosticsEvent = { at, name: name as DiagnosticsEventName };
+  if (isUuid(value.traceId)) event.traceId = value.traceId;
+  if (typeof value.roomId === 'string' && PUZZLE_ROOM.test(value.roomId)) event.roomId = value.roomId;
+  for (const field of NUMBER_FIELDS) {
+    const n = value[field];
+    if (typeof n === 'number' && Number.isFinite(n) && n >= 0) event[field] = Math.min(n, DAY_MS);
+  }
+  if (typeof value.visible === 'boolean') event.visible = value.visible;
+  if (typeof value.online === 'boolean') event.online = value.online;
+  if (typeof value.cause === 'string' && CAUSES.has(value.cause)) event.cause = value.cause as CloseCause;
+  if (typeof value.phase === 'string' && PHASES.has(value.phase)) event.phase = value.phase as RecoveryPhase;
+  if (typeof value.errorType === 'string' && ERROR_TYPES.has(value.errorType)) event.errorType = value.errorType as ErrorType;
+  if (typeof value.script === 'string' && OWN_SCRIPT.test(value.script)) event.script = value.script;
+  return event;
+}
+
+export function validateDiagnosticsReport(value: unknown): DiagnosticsReport | undefined {
+  if (!isRecord(value)) return undefined;
+  const { schemaVersion, id, version, browser, events } = value;
+  if (schemaVersion !== 1 || !isUuid(id)) return undefined;
+  if (typeof version !== 'string' || !VERSION.test(version) || typeof browser !== 'string' || !BROWSER.test(browser)) return undefined;
+  if (!Array.isArray(events) || events.length < 1 || events.length > MAX_EVENTS) return undefined;
+  const valid: DiagnosticsEvent[] = [];
+  for (const entry of events) {
+    const event = validateDiagnosticsEvent(entry);
+    if (!event) return undefined;
+    valid.push(event);
+  }
+  return { schemaVersion: 1, id, version, browser, events: valid };
+}
+
+export function browserLabel(userAgent: string): string {
+  const ua = userAgent || '';
+  const rules: [RegExp, string][] = [
+    [/Edg\/(\d+)/, 'Edge'],
+    [/Chrome\/(\d+)/, 'Chrome'],
+    [/Firefox\/(\d+)/, 'Firefox'],
+    [/Version\/(\d+).*Safari/, 'Safari'],
+  ];
+  for (const [pattern, label] of rules) {
+    const match = pattern.exec(ua);
+    // the report accepts at most three digits of major version
+    if (match) return match[1].length <= 3 ? `${label}/${match[1]}` : label;
+  }
+  return 'Other';
+}
+
+const LOCATION = /(?:^|[(@\s])((?:https?:\/\/|[a-z][a-z0-9+.-]*:\/\/|\/)[^\s()]+):(\d+):(\d+)\)?$/;
+
+export function parseStackLocation(stack: unknown, origin: string): { script?: string; line?: number; column?: number } {
+  if (typeof stack !== 'string') return {};
+  const shellScheme = BUILD_SETTINGS.nativeShellScheme.toLowerCase();
+  const lines = stack.slice(0, 16_000).split('\n').slice(0, 31);
+  for (const raw of lines) {
+    const match = LOCATION.exec(raw.trim());
+    if (!match) continue;
+    const [, address, line, column] = match;
+    const scheme = /^([a-z][a-z0-9+.-]*:)\/\//i.exec(address)?.[1]?.toLowerCase();
+    if (scheme && scheme !== 'http:' && scheme !== 'https:' && scheme !== shellScheme) continue;
+    let url: URL;
+    try {
+      url = new URL(address, origin);
+    } catch {
+      continue;
+    }
+    if (url.origin !== new URL(origin).origin || url.search || url.hash) continue;
+    const event = validateDiagnosticsEvent({ at: 0, name: 'js_error', script: url.pathname, line: Number(line), column: Number(column) });
+    if (event?.script) return { script: event.script, line: event.line, column: event.column };
+  }
+  return {};
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+function evictFrom(events: DiagnosticsEvent[]): void {
+  const at = events.findIndex((e) => e.name === 'visibility' || e.name === 'network');
+  events.splice(at >= 0 ? at : 0, 1);
+}
+
+export class DiagnosticsRecorder {
+  events: DiagnosticsEvent[] = [];
+  pending: PendingDiagnosticsReport[] = [];
+  owner: string | null = null;
+  timer: ReturnType<typeof setTimeout> | null = null;
+  faultTimer: ReturnType<typeof setTimeout> | null = null;
+  sending = false;
+  lastCapture = 0;
+  failures = 0;
+  awaitingRecovery = false;
+  readonly options: DiagnosticsRecorderOptions;
+
+  constructor(options: DiagnosticsRecorderOptions) {
+    this.options = options;
+  }
+
+  private now(): number {
+    return this.options.now ? this.options.now() : Date.now();
+  }
+
+  setIdentity(owner: string | null | undefined): void {
+    const next = owner ?? null;
+    if (next === this.owner) return;
+    this.owner = next;
+    this.events = [];
+    this.pending = [];
+    this.awaitingRecovery = false;
+    this.lastCapture = 0;
+    this.failures = 0;
+    this.clearTimers();
+    this.pending = this.restore();
+    this.persist();
+    this.schedule(1_000);
+  }
+
+  private restore(): PendingDiagnosticsReport[] {
+    if (this.owner === null) return [];
+    try {
+      const text = this.options.storage()?.getItem(DIAGNOSTICS_STORAGE_KEY);
+      if (!text || text.length >= MAX_STORED_CHARS) return [];
+      const parsed: unknown = JSON.parse(text);
+      if (!Array.isArray(parsed)) return [];
+      const now = this.now();
+      const kept: PendingDiagnosticsReport[] = [];
+      for (const entry of parsed.slice(-MAX_PENDING)) {
+        if (!isRecord(entry) || entry.owner !== this.owner) continue;
+        const at = entry.at;
+        if (typeof at !== 'number' || !(at > now - DAY_MS) || at > now) continue;
+        const report = validateDiagnosticsReport(entry.report);
+        if (report) kept.push({ owner: this.owner, at, report });
+      }
+      return kept;
+    } catch {
+      return [];
+    }
+  }
+
+  record(name: DiagnosticsEventName, fields: DiagnosticsFields = {}): void {
+    const event = validateDiagnosticsEvent({ ...fields, name, at: this.now() });
+    if (!event) return;
+    this.events.push(event);
+    const pageEvents = this.events.filter((e) => e.name === 'visibility' || e.name === 'network');
+    if (pageEvents.length > MAX_PAGE_EVENTS) this.events.splice(this.events.indexOf(pageEvents[0]), 1);
+    if (this.events.length > MAX_EVENTS) this.evict(this.events);
+  }
+
+  evict(events: DiagnosticsEvent[]): void {
+    evictFrom(events);
+  }
+
+  recoveryCompleted(): void {
+    if (!this.awaitingRecovery) return;
+    this.awaitingRecovery = false;
+    if (this.faultTimer === null) this.enqueue();
+  }
+
+  capture(force = false): string | undefined {
+    if (this.owner === null || this.events.length === 0) return undefined;
+    if (!force) {
+      this.awaitingRecovery = true;
+      if (this.faultTimer !== null || (this.lastCapture > 0 && this.now() - this.lastCapture < CAPTURE_THROTTLE_MS)) return undefined;
+      this.lastCapture = this.now();
+      this.faultTimer = setTimeout(() => {
+        this.faultTimer = null;
+        this.enqueue();
+      }, FAULT_DELAY_MS);
+      return undefined;
+    }
+    if (this.faultTimer !== null) clearTimeout(this.faultTimer);
+    this.faultTimer = null;
+    this.lastCapture = this.now();
+    return this.enqueue();
+  }
+
+  enqueue(): string | undefined {
+    if (this.owner === null || this.events.length === 0) return undefined;
+    let id: string | undefined;
+    try {
+      id = this.options.randomUUID ? this.options.randomUUID() : crypto.randomUUID();
+    } catch {
+      id = undefined;
+    }
+    if (!id) return undefined;
+    const report: DiagnosticsReport = {
+      schemaVersion: 1,
+      id,
+      version: this.options.version,
+      browser: this.options.browser,
+      events: [...this.events],
+    };
+    while (report.events.length > 1 && utf8Length(JSON.stringify(report)) > MAX_REPORT_BYTES) this.evict(report.events);
+    this.pending = [...this.pending.slice(-(MAX_PENDING - 1)), { owner: this.owner, at: this.now(), report }];
+    this.persist();
+    this.schedule(1_000);
+    return id;
+  }
+
+  persist(): void {
+    try {
+      this.options.storage()?.setItem(DIAGNOSTICS_STORAGE_KEY, JSON.stringify(this.pending));
+    } catch {
+      // the recorder keeps working in memory
+    }
+  }
+
+  schedule(delay: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.pending.length === 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, delay);
+  }
+
+  async flush(): Promise<void> {
+    if (this.sending || this.owner === null) return;
+    const now = this.now();
+    this.pending = this.pending.filter((p) => p.owner === this.owner && now - p.at < DAY_MS);
+    if (this.pending.length === 0) {
+      this.persist();
+      return;
+    }
+    this.sending = true;
+    const entry = this.pending[0];
+    let ok = false;
+    try {
+      const status = await this.options.send(entry.report);
+      ok = (status >= 200 && status < 300) || (status >= 400 && status < 500 && status !== 429);
+    } catch {
+      ok = false;
+    }
+    if (ok) {
+      this.pending = this.pending.filter((p) => p !== entry);
+      this.failures = 0;
+    } else {
+      this.failures += 1;
+    }
+    this.sending = false;
+    this.persist();
+    this.schedule(Math.min(300_000, 5_000 * 2 ** Math.min(this.failures, 6)));
+  }
+
+  dispose(): void {
+    this.clearTimers();
+  }
+
+  private clearTimers(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.faultTimer !== null) clearTimeout(this.faultTimer);
+    this.timer = null;
+    this.faultTimer = null;
+  }
+}
+
+/** Uploads one report; set by the server-access layer, which owns the bearer token. */
+let uploader: ((report: DiagnosticsReport, signal: AbortSignal) => Promise<Response>) | null = null;
+
+export function setDiagnosticsUploader(upload: typeof uploader): void {
+  uploader = upload;
+}
+
+async function sendReport(report: DiagnosticsReport): Promise<number> {
+  if (!uploader) throw new Error('no diagnostics uploader');
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  try {
+    return (await uploader(report, controller.signal)).status;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function sessionStore(): Storage | null {
+  return typeof window === 'undefined' ? null : window.sessionStorage;
+}
+
+export const clientDiagnostics = new DiagnosticsRecorder({
+  storage: sessionStore,
+  version: BUILD_SETTINGS.buildVersion,
+  browser: browserLabel(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  send: sendReport,
+});
+
+/** A render error that an error boundary caught: the page listeners never see those. */
+export function recordRenderError(error: unknown): void {
+  const err = error instanceof Error ? error : null;
+  clientDiagnostics.record('js_error', {
+    ...parseStackLocation(err?.stack, window.location.origin),
+    errorType: err?.name as ErrorType | undefined,
+  });
+  clientDiagnostics.capture();
+}
 
 let installed = false;
 
 /** Installs the page's visibility, network, error and rejection listeners, once per page. */
-export function installDiagnosticsListeners(): void {
+export function installDiagnosticsListeners(recorder: DiagnosticsRecorder = clientDiagnostics): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  document.addEventListener('visibilitychange', () => {
+    recorder.record('visibility', { visible: document.visibilityState === 'visible' });
+  });
+  const onNetwork = () => {
+    const online = navigator.onLine;
+    recorder.record('network', { online });
+    if (online) void recorder.flush();
+  };
+  window.addEventListener('online', onNetwork);
+  window.addEventListener('offline', onNetwork);
+  window.addEventListener('error', (event: ErrorEvent) => {
+    const origin = window.location.origin;
+    const fromFile = event.filename ? parseStackLocation(`at ${event.filename}:${event.lineno}:${event.colno}`, origin) : {};
+    const error = event.error instanceof Error ? event.error : null;
+    const fromStack = parseStackLocation(error?.stack, origin);
+    recorder.record('js_error', { ...fromFile, ...fromStack, errorType: error?.name as ErrorType | undefined });
+    recorder.capture();
+  });
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason = event.reason instanceof Error ? event.reason : null;
+    recorder.record('js_error', reason ? { ...parseStackLocation(reason.stack, window.location.origin), errorType: reason.name as ErrorType } : {});
+    recorder.capture();
+  });
 }

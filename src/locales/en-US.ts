@@ -1,8 +1,10 @@
 import type { UiCopy } from './types';
 import { common } from './en-US/common';
 import { settings } from './en-US/settings';
+import { chat } from './en-US/chat';
 
 export const uiCopy = {
   common,
   settings,
+  chat,
 } satisfies UiCopy;

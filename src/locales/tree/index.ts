@@ -1,4 +1,5 @@
 import { PENDING } from '../schema';
+import { chat } from './chat';
 import { common } from './common';
 import { settings } from './settings';
 
@@ -16,7 +17,7 @@ export const CATALOGUE_TREE = {
   pointsClaim: PENDING,
   pointsHistory: PENDING,
   upload: PENDING,
-  chat: PENDING,
+  chat,
   soupDetail: PENDING,
   game: PENDING,
   profile: PENDING,
