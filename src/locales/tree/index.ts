@@ -1,5 +1,6 @@
 import { PENDING } from '../schema';
 import { common } from './common';
+import { game } from './game';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -17,7 +18,7 @@ export const CATALOGUE_TREE = {
   upload: PENDING,
   chat: PENDING,
   soupDetail: PENDING,
-  game: PENDING,
+  game,
   profile: PENDING,
   api: PENDING,
   moderation: PENDING,
