@@ -2,9 +2,11 @@ import type { UiCopy } from './types';
 import { common } from './en-US/common';
 import { settings } from './en-US/settings';
 import { chat } from './en-US/chat';
+import { game } from './en-US/game';
 
 export const uiCopy = {
   common,
   settings,
   chat,
+  game,
 } satisfies UiCopy;

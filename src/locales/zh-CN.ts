@@ -2,9 +2,11 @@ import type { UiCopy } from './types';
 import { common } from './zh-CN/common';
 import { settings } from './zh-CN/settings';
 import { chat } from './zh-CN/chat';
+import { game } from './zh-CN/game';
 
 export const uiCopy = {
   common,
   settings,
   chat,
+  game,
 } satisfies UiCopy;

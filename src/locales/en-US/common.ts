@@ -7,7 +7,7 @@ export const common = {
   loading: 'Loading...',
   loadFailed: 'Failed to load',
   requestFailed: 'Request failed, please try again',
-  loginRequired: 'Please sign in first',
+  loginRequired: 'Please login first',
   pointsUnit: 'pts',
   expand: 'Expand',
   collapse: 'Collapse',

@@ -1,6 +1,7 @@
 import { PENDING } from '../schema';
 import { chat } from './chat';
 import { common } from './common';
+import { game } from './game';
 import { settings } from './settings';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -19,7 +20,7 @@ export const CATALOGUE_TREE = {
   upload: PENDING,
   chat,
   soupDetail: PENDING,
-  game: PENDING,
+  game,
   profile: PENDING,
   api: PENDING,
   moderation: PENDING,
