@@ -16,6 +16,9 @@ export default defineConfig(() => {
         defaultSiteHost: settings.defaultSiteHost,
         googleClientIdFallback: settings.googleClientIdFallback,
         nativeShellScheme: settings.nativeShellScheme,
+        musicCreditLine: settings.musicCreditLine,
+        musicLicenseUrl: settings.musicLicenseUrl,
+        directorySiteLabel: settings.directorySiteLabel,
       }),
     },
     build: {

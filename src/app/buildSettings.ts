@@ -2,7 +2,14 @@ import type { SiteSettings } from '../../hostPage/settings';
 
 export type ClientSettings = Pick<
   SiteSettings,
-  'siteHostCn' | 'siteHostIntl' | 'defaultSiteHost' | 'googleClientIdFallback' | 'nativeShellScheme'
+  | 'siteHostCn'
+  | 'siteHostIntl'
+  | 'defaultSiteHost'
+  | 'googleClientIdFallback'
+  | 'nativeShellScheme'
+  | 'musicCreditLine'
+  | 'musicLicenseUrl'
+  | 'directorySiteLabel'
 >;
 
 declare const __SITE_SETTINGS__: ClientSettings;

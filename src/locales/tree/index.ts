@@ -1,10 +1,11 @@
 import { PENDING } from '../schema';
 import { common } from './common';
+import { home } from './home';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
   common,
-  home: PENDING,
+  home,
   authDialog: PENDING,
   feedbackDialog: PENDING,
   settings: PENDING,
