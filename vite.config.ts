@@ -17,6 +17,9 @@ export default defineConfig(() => {
         googleClientIdFallback: settings.googleClientIdFallback,
         nativeShellScheme: settings.nativeShellScheme,
         buildVersion: settings.buildVersion,
+        musicCreditLine: settings.musicCreditLine,
+        musicLicenseUrl: settings.musicLicenseUrl,
+        directorySiteLabel: settings.directorySiteLabel,
       }),
     },
     build: {

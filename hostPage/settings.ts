@@ -23,6 +23,12 @@ export interface SiteSettings {
   nativeShellScheme: string;
   /** Two search-engine ownership files: name (32 hex digits) and content */
   verificationFiles: { name: string; content: string }[];
+  /** The about page's line crediting the composer of the background music, per UI language */
+  musicCreditLine: Record<'en-US' | 'ja-JP' | 'zh-CN', string>;
+  /** Address of the licence the background music is used under (shown as text, not linked) */
+  musicLicenseUrl: string;
+  /** Label of the first outside site that lists the game, a directory of AI tools */
+  directorySiteLabel: string;
 }
 
 export const DEFAULT_SETTINGS: SiteSettings = {
@@ -42,6 +48,13 @@ export const DEFAULT_SETTINGS: SiteSettings = {
     { name: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86', content: '3f9a2c7e1b4d8f60a5e2c9b17d3f4a86' },
     { name: 'b81e4c0f9d2a7e53c6f1a08d4b9e2c75', content: '7c2e9f41a0b3d85e6f12c4a9b07d3e58f1a2c6b9' },
   ],
+  musicCreditLine: {
+    'en-US': 'The background music of immersive mode is the work of the composer credited with each track below.',
+    'ja-JP': '没入モードのBGMは、以下の各曲に記載した作曲者による作品です。',
+    'zh-CN': '沉浸模式的背景音乐均出自下方各曲目所署名的作曲者。',
+  },
+  musicLicenseUrl: 'https://creativecommons.org/licenses/by/4.0/',
+  directorySiteLabel: 'AI Tools Directory',
 };
 
 type Env = Record<string, string | undefined>;
@@ -65,6 +78,11 @@ export function readSettings(env: Env): SiteSettings {
   });
   const buildVersion = pick(env, 'BUILD_VERSION', d.buildVersion);
   if (!/^[A-Za-z0-9._-]{1,80}$/.test(buildVersion)) throw new Error('BUILD_VERSION: 1 to 80 letters, digits, ".", "_" or "-"');
+  const sharedCredit = pick(env, 'MUSIC_CREDIT_LINE', '');
+  const creditLine = (locale: keyof SiteSettings['musicCreditLine'], name: string) =>
+    pick(env, name, sharedCredit || d.musicCreditLine[locale]);
+  const musicLicenseUrl = pick(env, 'MUSIC_LICENSE_URL', d.musicLicenseUrl);
+  if (!/^https?:\/\/[^\s]+$/.test(musicLicenseUrl)) throw new Error('MUSIC_LICENSE_URL must be an http(s) address');
   return {
     siteHostCn: bareHost(pick(env, 'SITE_HOST_CN', d.siteHostCn)),
     siteHostIntl: bareHost(pick(env, 'SITE_HOST_INTL', d.siteHostIntl)),
@@ -79,5 +97,12 @@ export function readSettings(env: Env): SiteSettings {
     nativeShellScheme: pick(env, 'NATIVE_SHELL_SCHEME', d.nativeShellScheme),
     buildVersion,
     verificationFiles: files,
+    musicCreditLine: {
+      'en-US': creditLine('en-US', 'MUSIC_CREDIT_LINE_EN'),
+      'ja-JP': creditLine('ja-JP', 'MUSIC_CREDIT_LINE_JA'),
+      'zh-CN': creditLine('zh-CN', 'MUSIC_CREDIT_LINE_ZH'),
+    },
+    musicLicenseUrl,
+    directorySiteLabel: pick(env, 'DIRECTORY_SITE_LABEL', d.directorySiteLabel),
   };
 }

@@ -2,7 +2,15 @@ import type { SiteSettings } from '../../hostPage/settings';
 
 export type ClientSettings = Pick<
   SiteSettings,
-  'siteHostCn' | 'siteHostIntl' | 'defaultSiteHost' | 'googleClientIdFallback' | 'nativeShellScheme' | 'buildVersion'
+  | 'siteHostCn'
+  | 'siteHostIntl'
+  | 'defaultSiteHost'
+  | 'googleClientIdFallback'
+  | 'nativeShellScheme'
+  | 'musicCreditLine'
+  | 'musicLicenseUrl'
+  | 'directorySiteLabel'
+  | 'buildVersion'
 >;
 
 declare const __SITE_SETTINGS__: ClientSettings;

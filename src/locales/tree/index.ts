@@ -2,12 +2,13 @@ import { PENDING } from '../schema';
 import { chat } from './chat';
 import { common } from './common';
 import { game } from './game';
+import { home } from './home';
 import { settings } from './settings';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
   common,
-  home: PENDING,
+  home,
   authDialog: PENDING,
   feedbackDialog: PENDING,
   settings,
