@@ -1,5 +1,6 @@
 import { PENDING } from '../schema';
 import { common } from './common';
+import { profile } from './profile';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -18,7 +19,7 @@ export const CATALOGUE_TREE = {
   chat: PENDING,
   soupDetail: PENDING,
   game: PENDING,
-  profile: PENDING,
+  profile,
   api: PENDING,
   moderation: PENDING,
   admin: PENDING,
