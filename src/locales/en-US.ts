@@ -4,6 +4,7 @@ import { home } from './en-US/home';
 import { settings } from './en-US/settings';
 import { chat } from './en-US/chat';
 import { game } from './en-US/game';
+import { profile } from './en-US/profile';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   settings,
   chat,
   game,
+  profile,
 } satisfies UiCopy;

@@ -4,6 +4,7 @@ import { home } from './ja-JP/home';
 import { settings } from './ja-JP/settings';
 import { chat } from './ja-JP/chat';
 import { game } from './ja-JP/game';
+import { profile } from './ja-JP/profile';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   settings,
   chat,
   game,
+  profile,
 } satisfies UiCopy;

@@ -4,6 +4,7 @@ import { home } from './zh-CN/home';
 import { settings } from './zh-CN/settings';
 import { chat } from './zh-CN/chat';
 import { game } from './zh-CN/game';
+import { profile } from './zh-CN/profile';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   settings,
   chat,
   game,
+  profile,
 } satisfies UiCopy;

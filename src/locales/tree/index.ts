@@ -3,6 +3,7 @@ import { chat } from './chat';
 import { common } from './common';
 import { game } from './game';
 import { home } from './home';
+import { profile } from './profile';
 import { settings } from './settings';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -22,7 +23,7 @@ export const CATALOGUE_TREE = {
   chat,
   soupDetail: PENDING,
   game,
-  profile: PENDING,
+  profile,
   api: PENDING,
   moderation: PENDING,
   admin: PENDING,
