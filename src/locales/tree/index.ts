@@ -1,13 +1,16 @@
 import { PENDING } from '../schema';
+import { authDialog } from './authDialog';
 import { common } from './common';
+import { feedbackDialog } from './feedbackDialog';
 import { settings } from './settings';
+import { upload } from './upload';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
   common,
   home: PENDING,
-  authDialog: PENDING,
-  feedbackDialog: PENDING,
+  authDialog,
+  feedbackDialog,
   settings,
   seasonal: PENDING,
   demo: PENDING,
@@ -15,7 +18,7 @@ export const CATALOGUE_TREE = {
   avatarCropper: PENDING,
   pointsClaim: PENDING,
   pointsHistory: PENDING,
-  upload: PENDING,
+  upload,
   chat: PENDING,
   soupDetail: PENDING,
   game: PENDING,
