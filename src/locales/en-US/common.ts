@@ -6,7 +6,7 @@ export const common = {
   close: 'Close',
   loading: 'Loading...',
   loadFailed: 'Failed to load',
-  requestFailed: 'Request failed, please try again',
+  requestFailed: 'Request failed. Please try again later.',
   loginRequired: 'Please login first',
   pointsUnit: 'pts',
   expand: 'Expand',
@@ -44,8 +44,8 @@ export const common = {
     giftQuestionSuffix: '\nIn your puzzle "{{title}}".',
   },
   tagInput: {
-    placeholder: 'Type a tag and press Enter',
-    helper: 'Press Enter or comma to add a tag',
+    placeholder: 'Add tags...',
+    helper: 'Press Enter to add tags, or pick from the list',
     remove: 'Remove {{tag}}',
   },
   rating: {

@@ -6,7 +6,7 @@ export const common = {
   close: '閉じる',
   loading: '読み込み中...',
   loadFailed: '読み込みに失敗しました',
-  requestFailed: 'リクエストに失敗しました。もう一度お試しください',
+  requestFailed: 'リクエストに失敗しました。しばらくしてからもう一度お試しください。',
   loginRequired: '先にログインしてください',
   pointsUnit: 'ポイント',
   expand: '展開',
@@ -44,8 +44,8 @@ export const common = {
     giftQuestionSuffix: '\nあなたの問題「{{title}}」にて。',
   },
   tagInput: {
-    placeholder: 'タグを入力して Enter',
-    helper: 'Enter またはカンマでタグを追加',
+    placeholder: 'タグを追加...',
+    helper: 'Enter でタグを追加するか、リストから選んでください',
     remove: '{{tag}} を削除',
   },
   rating: {

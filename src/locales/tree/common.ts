@@ -6,7 +6,7 @@ export const common = {
   close: text(),
   loading: text({ verbatim: { 'en-US': 'Loading...' } }),
   loadFailed: text(),
-  requestFailed: text(),
+  requestFailed: text({ verbatim: { 'en-US': 'Request failed. Please try again later.' } }),
   loginRequired: text({ verbatim: { 'en-US': 'Please login first' } }),
   pointsUnit: text(),
   expand: text(),
@@ -66,8 +66,8 @@ export const common = {
     }),
   },
   tagInput: {
-    placeholder: text(),
-    helper: text(),
+    placeholder: text({ verbatim: { 'en-US': 'Add tags...' } }),
+    helper: text({ verbatim: { 'en-US': 'Press Enter to add tags, or pick from the list' } }),
     remove: text({ placeholders: ['tag'], verbatim: { 'en-US': 'Remove {{tag}}' } }),
   },
   rating: {

@@ -44,8 +44,8 @@ export const common = {
     giftQuestionSuffix: '\n在你的题目「{{title}}」中。',
   },
   tagInput: {
-    placeholder: '输入标签后按回车',
-    helper: '按回车或逗号添加标签',
+    placeholder: '添加标签...',
+    helper: '按回车添加标签，或从列表中选择',
     remove: '移除 {{tag}}',
   },
   rating: {
