@@ -1,5 +1,6 @@
 import { PENDING } from '../schema';
 import { common } from './common';
+import { seasonal } from './seasonal';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -8,7 +9,7 @@ export const CATALOGUE_TREE = {
   authDialog: PENDING,
   feedbackDialog: PENDING,
   settings: PENDING,
-  seasonal: PENDING,
+  seasonal,
   demo: PENDING,
   shareClaim: PENDING,
   avatarCropper: PENDING,
