@@ -1,8 +1,10 @@
 import type { UiCopy } from './types';
 import { common } from './ja-JP/common';
 import { seasonal } from './ja-JP/seasonal';
+import { demo } from './ja-JP/demo';
 
 export const uiCopy = {
   common,
   seasonal,
+  demo,
 } satisfies UiCopy;

@@ -1,6 +1,7 @@
 import { PENDING } from '../schema';
 import { common } from './common';
 import { seasonal } from './seasonal';
+import { demo } from './demo';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -10,7 +11,7 @@ export const CATALOGUE_TREE = {
   feedbackDialog: PENDING,
   settings: PENDING,
   seasonal,
-  demo: PENDING,
+  demo,
   shareClaim: PENDING,
   avatarCropper: PENDING,
   pointsClaim: PENDING,
