@@ -2,6 +2,7 @@ import { PENDING } from '../schema';
 import { common } from './common';
 import { seasonal } from './seasonal';
 import { demo } from './demo';
+import { shareClaim } from './shareClaim';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -12,7 +13,7 @@ export const CATALOGUE_TREE = {
   settings: PENDING,
   seasonal,
   demo,
-  shareClaim: PENDING,
+  shareClaim,
   avatarCropper: PENDING,
   pointsClaim: PENDING,
   pointsHistory: PENDING,
