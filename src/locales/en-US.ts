@@ -3,10 +3,12 @@ import { common } from './en-US/common';
 import { seasonal } from './en-US/seasonal';
 import { demo } from './en-US/demo';
 import { shareClaim } from './en-US/shareClaim';
+import { avatarCropper } from './en-US/avatarCropper';
 
 export const uiCopy = {
   common,
   seasonal,
   demo,
   shareClaim,
+  avatarCropper,
 } satisfies UiCopy;

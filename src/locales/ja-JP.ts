@@ -3,10 +3,12 @@ import { common } from './ja-JP/common';
 import { seasonal } from './ja-JP/seasonal';
 import { demo } from './ja-JP/demo';
 import { shareClaim } from './ja-JP/shareClaim';
+import { avatarCropper } from './ja-JP/avatarCropper';
 
 export const uiCopy = {
   common,
   seasonal,
   demo,
   shareClaim,
+  avatarCropper,
 } satisfies UiCopy;

@@ -3,10 +3,12 @@ import { common } from './zh-CN/common';
 import { seasonal } from './zh-CN/seasonal';
 import { demo } from './zh-CN/demo';
 import { shareClaim } from './zh-CN/shareClaim';
+import { avatarCropper } from './zh-CN/avatarCropper';
 
 export const uiCopy = {
   common,
   seasonal,
   demo,
   shareClaim,
+  avatarCropper,
 } satisfies UiCopy;

@@ -3,6 +3,7 @@ import { common } from './common';
 import { seasonal } from './seasonal';
 import { demo } from './demo';
 import { shareClaim } from './shareClaim';
+import { avatarCropper } from './avatarCropper';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -14,7 +15,7 @@ export const CATALOGUE_TREE = {
   seasonal,
   demo,
   shareClaim,
-  avatarCropper: PENDING,
+  avatarCropper,
   pointsClaim: PENDING,
   pointsHistory: PENDING,
   upload: PENDING,
