@@ -4,6 +4,7 @@ import { seasonal } from './en-US/seasonal';
 import { demo } from './en-US/demo';
 import { shareClaim } from './en-US/shareClaim';
 import { avatarCropper } from './en-US/avatarCropper';
+import { pointsClaim } from './en-US/pointsClaim';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   demo,
   shareClaim,
   avatarCropper,
+  pointsClaim,
 } satisfies UiCopy;

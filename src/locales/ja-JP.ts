@@ -4,6 +4,7 @@ import { seasonal } from './ja-JP/seasonal';
 import { demo } from './ja-JP/demo';
 import { shareClaim } from './ja-JP/shareClaim';
 import { avatarCropper } from './ja-JP/avatarCropper';
+import { pointsClaim } from './ja-JP/pointsClaim';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   demo,
   shareClaim,
   avatarCropper,
+  pointsClaim,
 } satisfies UiCopy;

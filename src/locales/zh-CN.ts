@@ -4,6 +4,7 @@ import { seasonal } from './zh-CN/seasonal';
 import { demo } from './zh-CN/demo';
 import { shareClaim } from './zh-CN/shareClaim';
 import { avatarCropper } from './zh-CN/avatarCropper';
+import { pointsClaim } from './zh-CN/pointsClaim';
 
 export const uiCopy = {
   common,
@@ -11,4 +12,5 @@ export const uiCopy = {
   demo,
   shareClaim,
   avatarCropper,
+  pointsClaim,
 } satisfies UiCopy;

@@ -4,6 +4,7 @@ import { seasonal } from './seasonal';
 import { demo } from './demo';
 import { shareClaim } from './shareClaim';
 import { avatarCropper } from './avatarCropper';
+import { pointsClaim } from './pointsClaim';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -16,7 +17,7 @@ export const CATALOGUE_TREE = {
   demo,
   shareClaim,
   avatarCropper,
-  pointsClaim: PENDING,
+  pointsClaim,
   pointsHistory: PENDING,
   upload: PENDING,
   chat: PENDING,
