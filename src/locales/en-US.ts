@@ -5,6 +5,7 @@ import { demo } from './en-US/demo';
 import { shareClaim } from './en-US/shareClaim';
 import { avatarCropper } from './en-US/avatarCropper';
 import { pointsClaim } from './en-US/pointsClaim';
+import { pointsHistory } from './en-US/pointsHistory';
 
 export const uiCopy = {
   common,
@@ -13,4 +14,5 @@ export const uiCopy = {
   shareClaim,
   avatarCropper,
   pointsClaim,
+  pointsHistory,
 } satisfies UiCopy;

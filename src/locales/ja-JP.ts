@@ -5,6 +5,7 @@ import { demo } from './ja-JP/demo';
 import { shareClaim } from './ja-JP/shareClaim';
 import { avatarCropper } from './ja-JP/avatarCropper';
 import { pointsClaim } from './ja-JP/pointsClaim';
+import { pointsHistory } from './ja-JP/pointsHistory';
 
 export const uiCopy = {
   common,
@@ -13,4 +14,5 @@ export const uiCopy = {
   shareClaim,
   avatarCropper,
   pointsClaim,
+  pointsHistory,
 } satisfies UiCopy;

@@ -5,6 +5,7 @@ import { demo } from './zh-CN/demo';
 import { shareClaim } from './zh-CN/shareClaim';
 import { avatarCropper } from './zh-CN/avatarCropper';
 import { pointsClaim } from './zh-CN/pointsClaim';
+import { pointsHistory } from './zh-CN/pointsHistory';
 
 export const uiCopy = {
   common,
@@ -13,4 +14,5 @@ export const uiCopy = {
   shareClaim,
   avatarCropper,
   pointsClaim,
+  pointsHistory,
 } satisfies UiCopy;

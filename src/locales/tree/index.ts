@@ -5,6 +5,7 @@ import { demo } from './demo';
 import { shareClaim } from './shareClaim';
 import { avatarCropper } from './avatarCropper';
 import { pointsClaim } from './pointsClaim';
+import { pointsHistory } from './pointsHistory';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -18,7 +19,7 @@ export const CATALOGUE_TREE = {
   shareClaim,
   avatarCropper,
   pointsClaim,
-  pointsHistory: PENDING,
+  pointsHistory,
   upload: PENDING,
   chat: PENDING,
   soupDetail: PENDING,
