@@ -6,6 +6,7 @@ import { shareClaim } from './en-US/shareClaim';
 import { avatarCropper } from './en-US/avatarCropper';
 import { pointsClaim } from './en-US/pointsClaim';
 import { pointsHistory } from './en-US/pointsHistory';
+import { soupDetail } from './en-US/soupDetail';
 
 export const uiCopy = {
   common,
@@ -15,4 +16,5 @@ export const uiCopy = {
   avatarCropper,
   pointsClaim,
   pointsHistory,
+  soupDetail,
 } satisfies UiCopy;

@@ -6,6 +6,7 @@ import { shareClaim } from './ja-JP/shareClaim';
 import { avatarCropper } from './ja-JP/avatarCropper';
 import { pointsClaim } from './ja-JP/pointsClaim';
 import { pointsHistory } from './ja-JP/pointsHistory';
+import { soupDetail } from './ja-JP/soupDetail';
 
 export const uiCopy = {
   common,
@@ -15,4 +16,5 @@ export const uiCopy = {
   avatarCropper,
   pointsClaim,
   pointsHistory,
+  soupDetail,
 } satisfies UiCopy;

@@ -6,6 +6,7 @@ import { shareClaim } from './zh-CN/shareClaim';
 import { avatarCropper } from './zh-CN/avatarCropper';
 import { pointsClaim } from './zh-CN/pointsClaim';
 import { pointsHistory } from './zh-CN/pointsHistory';
+import { soupDetail } from './zh-CN/soupDetail';
 
 export const uiCopy = {
   common,
@@ -15,4 +16,5 @@ export const uiCopy = {
   avatarCropper,
   pointsClaim,
   pointsHistory,
+  soupDetail,
 } satisfies UiCopy;

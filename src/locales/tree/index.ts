@@ -6,6 +6,7 @@ import { shareClaim } from './shareClaim';
 import { avatarCropper } from './avatarCropper';
 import { pointsClaim } from './pointsClaim';
 import { pointsHistory } from './pointsHistory';
+import { soupDetail } from './soupDetail';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -22,7 +23,7 @@ export const CATALOGUE_TREE = {
   pointsHistory,
   upload: PENDING,
   chat: PENDING,
-  soupDetail: PENDING,
+  soupDetail,
   game: PENDING,
   profile: PENDING,
   api: PENDING,
