@@ -57,6 +57,9 @@ const CODE_KEYED_MAPS: { path: string; ids: readonly string[] }[] = [
   { path: 'game.sound', ids: TURN_SOUND_IDS },
 ];
 
+/** The only records a screen lists in their stored order; every other record is read by key. */
+const ORDERED_RECORDS: { path: string; keys: readonly string[] }[] = [{ path: 'settings.region.regions', keys: ['CN', 'US', 'JP'] }];
+
 const SOURCES = import.meta.glob<string>(['./en-US.ts', './ja-JP.ts', './zh-CN.ts', './en-US/*.ts', './ja-JP/*.ts', './zh-CN/*.ts'], {
   query: '?raw',
   import: 'default',
@@ -89,6 +92,17 @@ describe('the UI text catalogues', () => {
         const node = nodeAt(TREE, path);
         expect(node && !isLeaf(node), `${path} is a map`).toBe(true);
         expect(Object.keys(node as object).sort()).toEqual([...ids].sort());
+      });
+    }
+  });
+
+  describe('records listed in their stored order keep it in every language', () => {
+    for (const { path, keys } of ORDERED_RECORDS) {
+      it.skipIf(isPending(namespaceOf(path)))(path, () => {
+        for (const locale of CATALOGUE_LOCALES) {
+          const record = path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], CATALOGUES[locale]);
+          expect(Object.keys(record ?? {}), locale).toEqual(keys);
+        }
       });
     }
   });
