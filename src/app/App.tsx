@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
 import { ChristmasEasterEgg } from '../home';
+import { CatalogueProbe } from './CatalogueProbe';
 import { isNative } from './native';
 import { ThemeProvider } from './preferences';
 import { AppRouter } from './router';
@@ -32,6 +33,7 @@ export function App() {
         <HomeDataProvider>
           <ImmersiveProvider>
             <AppRouter />
+            {import.meta.env.VITE_CATALOGUE_PROBE === '1' && <CatalogueProbe />}
             {isNative && (
               <Suspense fallback={null}>
                 <AppUpdatePrompt />

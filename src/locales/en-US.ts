@@ -4,8 +4,15 @@ import { home } from './en-US/home';
 import { authDialog } from './en-US/authDialog';
 import { feedbackDialog } from './en-US/feedbackDialog';
 import { settings } from './en-US/settings';
+import { seasonal } from './en-US/seasonal';
+import { demo } from './en-US/demo';
+import { shareClaim } from './en-US/shareClaim';
+import { avatarCropper } from './en-US/avatarCropper';
+import { pointsClaim } from './en-US/pointsClaim';
+import { pointsHistory } from './en-US/pointsHistory';
 import { upload } from './en-US/upload';
 import { chat } from './en-US/chat';
+import { soupDetail } from './en-US/soupDetail';
 import { game } from './en-US/game';
 import { profile } from './en-US/profile';
 
@@ -15,8 +22,15 @@ export const uiCopy = {
   authDialog,
   feedbackDialog,
   settings,
+  seasonal,
+  demo,
+  shareClaim,
+  avatarCropper,
+  pointsClaim,
+  pointsHistory,
   upload,
   chat,
+  soupDetail,
   game,
   profile,
 } satisfies UiCopy;

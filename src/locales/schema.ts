@@ -6,11 +6,14 @@
 export type CatalogueLocale = 'zh-CN' | 'en-US' | 'ja-JP';
 export const CATALOGUE_LOCALES: readonly CatalogueLocale[] = ['en-US', 'ja-JP', 'zh-CN'];
 
-/** A rule a text must satisfy in the given languages (all three when `locales` is absent). */
+/**
+ * A rule a text must satisfy in the given languages (all three when `locales` is absent).
+ * `not` turns a beginning, ending or containing rule into its opposite.
+ */
 export type TextRule =
-  | { rule: 'startsWith'; value: string; locales?: readonly CatalogueLocale[] }
-  | { rule: 'endsWith'; value: string; locales?: readonly CatalogueLocale[] }
-  | { rule: 'contains'; value: string; locales?: readonly CatalogueLocale[] }
+  | { rule: 'startsWith'; value: string; not?: boolean; locales?: readonly CatalogueLocale[] }
+  | { rule: 'endsWith'; value: string; not?: boolean; locales?: readonly CatalogueLocale[] }
+  | { rule: 'contains'; value: string; not?: boolean; locales?: readonly CatalogueLocale[] }
   /** the text splits at `separator` into exactly `count` pieces */
   | { rule: 'pieces'; separator: string; count: number; locales?: readonly CatalogueLocale[] }
   /** the placeholders stand in this order */
@@ -68,6 +71,11 @@ export function text(...args: [TextOptions] | string[]): TextLeaf {
     verbatim: options.verbatim ?? {},
     rules: options.rules ?? [],
   };
+}
+
+/** A text whose en-US wording is given (`options.verbatim` may give other languages too). */
+export function en(value: string, options: TextOptions = {}): TextLeaf {
+  return text({ ...options, verbatim: { ...options.verbatim, 'en-US': value } });
 }
 
 /** A text with the same given wording in all three languages. */

@@ -1,14 +1,14 @@
-import { text } from '../schema';
+import { same, text } from '../schema';
 
 export const common = {
   confirm: text(),
   cancel: text(),
   close: text(),
   loading: text({ verbatim: { 'en-US': 'Loading...' } }),
-  loadFailed: text(),
+  loadFailed: text({ verbatim: { 'en-US': 'Load Failed' } }),
   requestFailed: text({ verbatim: { 'en-US': 'Request failed. Please try again later.' } }),
   loginRequired: text({ verbatim: { 'en-US': 'Please login first' } }),
-  pointsUnit: text(),
+  pointsUnit: text({ verbatim: { 'en-US': 'points' } }),
   expand: text(),
   collapse: text(),
   unknown: text(),
@@ -25,14 +25,14 @@ export const common = {
     pageUnit: text(),
   },
   notifications: {
-    title: text(),
-    markAllRead: text(),
+    title: text({ verbatim: { 'en-US': '🔔 Notifications' } }),
+    markAllRead: text({ verbatim: { 'en-US': 'Mark all read' } }),
     loading: text(),
-    empty: text(),
+    empty: text({ verbatim: { 'en-US': 'No new notifications' } }),
     delete: text(),
-    viewProfile: text(),
-    timePrefix: text(),
-    giftLabel: text(),
+    viewProfile: text({ verbatim: { 'en-US': '👤 View profile' } }),
+    timePrefix: same('📅'),
+    giftLabel: text({ verbatim: { 'en-US': '🎁 Gift' } }),
     receivedGift: text({
       verbatim: { 'en-US': 'Gift received: ' },
       rules: [
@@ -40,17 +40,17 @@ export const common = {
         { rule: 'endsWith', value: '：', locales: ['zh-CN'] },
       ],
     }),
-    ratingRewardTitle: text(),
+    ratingRewardTitle: text({ verbatim: { 'en-US': '⭐ Good Rating Reward' } }),
     ratingRewardContent: text({
       placeholders: ['title', 'score', 'reward'],
       verbatim: { 'en-US': 'Your puzzle "{{title}}" received a {{score}}-score rating! You earned {{reward}} points!' },
     }),
-    breakevenRewardTitle: text(),
+    breakevenRewardTitle: text({ verbatim: { 'en-US': '🎉 Breakeven Reward' } }),
     breakevenRewardContent: text({
       placeholders: ['title', 'count', 'reward'],
       verbatim: { 'en-US': 'Your puzzle "{{title}}" reached {{count}} high ratings! You earned back {{reward}} points!' },
     }),
-    delistedTitle: text(),
+    delistedTitle: text({ verbatim: { 'en-US': '🚫 Puzzle Auto-Delisted' } }),
     delistedContent: text({
       placeholders: ['title', 'count', 'score'],
       verbatim: {

@@ -1,12 +1,19 @@
 import { PENDING } from '../schema';
 import { authDialog } from './authDialog';
+import { avatarCropper } from './avatarCropper';
 import { chat } from './chat';
 import { common } from './common';
+import { demo } from './demo';
 import { feedbackDialog } from './feedbackDialog';
 import { game } from './game';
 import { home } from './home';
+import { pointsClaim } from './pointsClaim';
+import { pointsHistory } from './pointsHistory';
 import { profile } from './profile';
+import { seasonal } from './seasonal';
 import { settings } from './settings';
+import { shareClaim } from './shareClaim';
+import { soupDetail } from './soupDetail';
 import { upload } from './upload';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -16,15 +23,15 @@ export const CATALOGUE_TREE = {
   authDialog,
   feedbackDialog,
   settings,
-  seasonal: PENDING,
-  demo: PENDING,
-  shareClaim: PENDING,
-  avatarCropper: PENDING,
-  pointsClaim: PENDING,
-  pointsHistory: PENDING,
+  seasonal,
+  demo,
+  shareClaim,
+  avatarCropper,
+  pointsClaim,
+  pointsHistory,
   upload,
   chat,
-  soupDetail: PENDING,
+  soupDetail,
   game,
   profile,
   api: PENDING,
