@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { deferStylesheetPlugin, hostPagePlugin } from './hostPage/plugin.ts';
-import { readSettings } from './hostPage/settings.ts';
+import { readSettings, siteDefines } from './hostPage/settings.ts';
 
 export default defineConfig(() => {
   const settings = readSettings(process.env);
@@ -9,19 +9,7 @@ export default defineConfig(() => {
   const proxy = { '/api': { target: backend, changeOrigin: true, ws: true } };
   return {
     plugins: [react(), hostPagePlugin(settings), deferStylesheetPlugin()],
-    define: {
-      __SITE_SETTINGS__: JSON.stringify({
-        siteHostCn: settings.siteHostCn,
-        siteHostIntl: settings.siteHostIntl,
-        defaultSiteHost: settings.defaultSiteHost,
-        googleClientIdFallback: settings.googleClientIdFallback,
-        nativeShellScheme: settings.nativeShellScheme,
-        buildVersion: settings.buildVersion,
-        musicCreditLine: settings.musicCreditLine,
-        musicLicenseUrl: settings.musicLicenseUrl,
-        directorySiteLabel: settings.directorySiteLabel,
-      }),
-    },
+    define: siteDefines(settings),
     build: {
       outDir: process.env.OUT_DIR || 'dist',
       emptyOutDir: true,

@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { readSettings, siteDefines } from './hostPage/settings.ts';
+import { TEST_HOSTS } from './e2e/settings.ts';
 
 const reportDir = process.env.CI_REPORT_DIR;
 
 export default defineConfig({
+  // browser tests read catalogue modules too, which read the build settings
+  define: siteDefines(readSettings({ ...process.env, SITE_HOST_CN: TEST_HOSTS.cn, SITE_HOST_INTL: TEST_HOSTS.intl })),
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

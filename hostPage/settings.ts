@@ -106,3 +106,19 @@ export function readSettings(env: Env): SiteSettings {
     directorySiteLabel: pick(env, 'DIRECTORY_SITE_LABEL', d.directorySiteLabel),
   };
 }
+
+/** The settings the client code reads, as the build's `__SITE_SETTINGS__` constant. */
+export function siteDefines(settings: SiteSettings): Record<string, string> {
+  const client = {
+    siteHostCn: settings.siteHostCn,
+    siteHostIntl: settings.siteHostIntl,
+    defaultSiteHost: settings.defaultSiteHost,
+    googleClientIdFallback: settings.googleClientIdFallback,
+    nativeShellScheme: settings.nativeShellScheme,
+    buildVersion: settings.buildVersion,
+    musicCreditLine: settings.musicCreditLine,
+    musicLicenseUrl: settings.musicLicenseUrl,
+    directorySiteLabel: settings.directorySiteLabel,
+  };
+  return { __SITE_SETTINGS__: JSON.stringify(client) };
+}
