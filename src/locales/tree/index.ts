@@ -1,7 +1,10 @@
 import { PENDING } from '../schema';
+import { admin } from './admin';
+import { api } from './api';
 import { chat } from './chat';
 import { common } from './common';
 import { game } from './game';
+import { moderation } from './moderation';
 import { settings } from './settings';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -22,9 +25,9 @@ export const CATALOGUE_TREE = {
   soupDetail: PENDING,
   game,
   profile: PENDING,
-  api: PENDING,
-  moderation: PENDING,
-  admin: PENDING,
+  api,
+  moderation,
+  admin,
   square: PENDING,
   guardian: PENDING,
   soulShelf: PENDING,
