@@ -15,6 +15,9 @@ import { chat } from './en-US/chat';
 import { soupDetail } from './en-US/soupDetail';
 import { game } from './en-US/game';
 import { profile } from './en-US/profile';
+import { api } from './en-US/api';
+import { moderation } from './en-US/moderation';
+import { admin } from './en-US/admin';
 
 export const uiCopy = {
   common,
@@ -33,4 +36,7 @@ export const uiCopy = {
   soupDetail,
   game,
   profile,
+  api,
+  moderation,
+  admin,
 } satisfies UiCopy;

@@ -15,6 +15,9 @@ import { chat } from './ja-JP/chat';
 import { soupDetail } from './ja-JP/soupDetail';
 import { game } from './ja-JP/game';
 import { profile } from './ja-JP/profile';
+import { api } from './ja-JP/api';
+import { moderation } from './ja-JP/moderation';
+import { admin } from './ja-JP/admin';
 
 export const uiCopy = {
   common,
@@ -33,4 +36,7 @@ export const uiCopy = {
   soupDetail,
   game,
   profile,
+  api,
+  moderation,
+  admin,
 } satisfies UiCopy;

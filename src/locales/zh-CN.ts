@@ -15,6 +15,9 @@ import { chat } from './zh-CN/chat';
 import { soupDetail } from './zh-CN/soupDetail';
 import { game } from './zh-CN/game';
 import { profile } from './zh-CN/profile';
+import { api } from './zh-CN/api';
+import { moderation } from './zh-CN/moderation';
+import { admin } from './zh-CN/admin';
 
 export const uiCopy = {
   common,
@@ -33,4 +36,7 @@ export const uiCopy = {
   soupDetail,
   game,
   profile,
+  api,
+  moderation,
+  admin,
 } satisfies UiCopy;

@@ -1,4 +1,6 @@
 import { PENDING } from '../schema';
+import { admin } from './admin';
+import { api } from './api';
 import { authDialog } from './authDialog';
 import { avatarCropper } from './avatarCropper';
 import { chat } from './chat';
@@ -7,6 +9,7 @@ import { demo } from './demo';
 import { feedbackDialog } from './feedbackDialog';
 import { game } from './game';
 import { home } from './home';
+import { moderation } from './moderation';
 import { pointsClaim } from './pointsClaim';
 import { pointsHistory } from './pointsHistory';
 import { profile } from './profile';
@@ -34,9 +37,9 @@ export const CATALOGUE_TREE = {
   soupDetail,
   game,
   profile,
-  api: PENDING,
-  moderation: PENDING,
-  admin: PENDING,
+  api,
+  moderation,
+  admin,
   square: PENDING,
   guardian: PENDING,
   soulShelf: PENDING,

@@ -1,7 +1,7 @@
 import type { UiCopy } from '../types';
 
 export const common = {
-  confirm: '确认',
+  confirm: '确定',
   cancel: '取消',
   close: '关闭',
   loading: '加载中...',
