@@ -2,7 +2,10 @@ import { PENDING } from '../schema';
 import { chat } from './chat';
 import { common } from './common';
 import { game } from './game';
+import { guardian } from './guardian';
 import { settings } from './settings';
+import { soulShelf } from './soulShelf';
+import { square } from './square';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
 export const CATALOGUE_TREE = {
@@ -25,7 +28,7 @@ export const CATALOGUE_TREE = {
   api: PENDING,
   moderation: PENDING,
   admin: PENDING,
-  square: PENDING,
-  guardian: PENDING,
-  soulShelf: PENDING,
+  square,
+  guardian,
+  soulShelf,
 };
