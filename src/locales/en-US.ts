@@ -18,6 +18,9 @@ import { profile } from './en-US/profile';
 import { api } from './en-US/api';
 import { moderation } from './en-US/moderation';
 import { admin } from './en-US/admin';
+import { square } from './en-US/square';
+import { guardian } from './en-US/guardian';
+import { soulShelf } from './en-US/soulShelf';
 
 export const uiCopy = {
   common,
@@ -39,4 +42,7 @@ export const uiCopy = {
   api,
   moderation,
   admin,
+  square,
+  guardian,
+  soulShelf,
 } satisfies UiCopy;

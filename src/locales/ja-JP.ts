@@ -18,6 +18,9 @@ import { profile } from './ja-JP/profile';
 import { api } from './ja-JP/api';
 import { moderation } from './ja-JP/moderation';
 import { admin } from './ja-JP/admin';
+import { square } from './ja-JP/square';
+import { guardian } from './ja-JP/guardian';
+import { soulShelf } from './ja-JP/soulShelf';
 
 export const uiCopy = {
   common,
@@ -39,4 +42,7 @@ export const uiCopy = {
   api,
   moderation,
   admin,
+  square,
+  guardian,
+  soulShelf,
 } satisfies UiCopy;

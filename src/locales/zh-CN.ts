@@ -18,6 +18,9 @@ import { profile } from './zh-CN/profile';
 import { api } from './zh-CN/api';
 import { moderation } from './zh-CN/moderation';
 import { admin } from './zh-CN/admin';
+import { square } from './zh-CN/square';
+import { guardian } from './zh-CN/guardian';
+import { soulShelf } from './zh-CN/soulShelf';
 
 export const uiCopy = {
   common,
@@ -39,4 +42,7 @@ export const uiCopy = {
   api,
   moderation,
   admin,
+  square,
+  guardian,
+  soulShelf,
 } satisfies UiCopy;

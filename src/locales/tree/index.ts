@@ -1,4 +1,3 @@
-import { PENDING } from '../schema';
 import { admin } from './admin';
 import { api } from './api';
 import { authDialog } from './authDialog';
@@ -8,6 +7,7 @@ import { common } from './common';
 import { demo } from './demo';
 import { feedbackDialog } from './feedbackDialog';
 import { game } from './game';
+import { guardian } from './guardian';
 import { home } from './home';
 import { moderation } from './moderation';
 import { pointsClaim } from './pointsClaim';
@@ -16,7 +16,9 @@ import { profile } from './profile';
 import { seasonal } from './seasonal';
 import { settings } from './settings';
 import { shareClaim } from './shareClaim';
+import { soulShelf } from './soulShelf';
 import { soupDetail } from './soupDetail';
+import { square } from './square';
 import { upload } from './upload';
 
 /** The whole key tree, namespaces in catalogue order; a namespace not written yet is PENDING. */
@@ -40,7 +42,7 @@ export const CATALOGUE_TREE = {
   api,
   moderation,
   admin,
-  square: PENDING,
-  guardian: PENDING,
-  soulShelf: PENDING,
+  square,
+  guardian,
+  soulShelf,
 };
