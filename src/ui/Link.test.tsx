@@ -91,12 +91,15 @@ describe('Link', () => {
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'soup/42'])('shows %s as plain text, not as a link', (to) => {
     render(
-      <Link to={to} className="inline">
+      <Link to={to} className="inline" title="Hint" target="_blank" data-testid="label">
         Label
       </Link>,
     );
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('Label').tagName).toBe('SPAN');
-    expect(screen.getByText('Label')).toHaveClass('inline');
+    const text = screen.getByTestId('label');
+    expect(text.tagName).toBe('SPAN');
+    expect(text).toHaveClass('inline');
+    expect(text).toHaveAttribute('title', 'Hint');
+    expect(text).not.toHaveAttribute('target');
   });
 });

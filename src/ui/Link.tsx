@@ -40,9 +40,22 @@ function isPlainLeftClick(event: MouseEvent<HTMLAnchorElement>): boolean {
  * An anchor for in-app paths (under the current locale prefix, changed through the history) and
  * for outside addresses. Opening in a new tab or window is left to the browser.
  */
+/** What a link shown as plain text keeps of its attributes. */
+function textAttributes(props: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(props).filter(([name]) => name.startsWith('data-') || name.startsWith('aria-') || name === 'id' || name === 'title' || name === 'style'),
+  );
+}
+
 export function Link({ to, children, onClick, className, ...rest }: LinkProps) {
   const kind = linkTarget(to);
-  if (kind === 'none') return <span className={className}>{children}</span>;
+  if (kind === 'none') {
+    return (
+      <span {...textAttributes(rest)} className={className}>
+        {children}
+      </span>
+    );
+  }
   const href = kind === 'app' ? localizePath(to) : to;
   const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
     onClick?.(event);
