@@ -1,4 +1,4 @@
-import { Children, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { cx } from './cx';
 import './tokens.css';
 import './Button.css';
@@ -13,39 +13,25 @@ export interface ButtonProps extends ComponentProps<'button'> {
   children?: ReactNode;
 }
 
-/** The label's text for the log: the children when they are a text, else their first text. */
-function labelText(children: ReactNode): string {
-  if (typeof children === 'string' || typeof children === 'number') return String(children);
-  const first = Children.toArray(children).find((child) => typeof child === 'string' || typeof child === 'number');
-  return first === undefined ? 'Button' : String(first);
-}
-
+/**
+ * The button is a disabled element while `disabled` or `loading`, so the browser delivers no
+ * click at all then: nothing reaches `onClick`, and a form does not submit through it.
+ */
 export function Button({
   variant = 'primary',
   size = 'md',
   loading = false,
   disabled,
   className,
-  onClick,
   children,
   ...rest
 }: ButtonProps) {
-  const blocked = !!disabled || loading;
-  const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
-    // the element is disabled as well; this holds the rule for a click dispatched past it
-    if (blocked) {
-      console.warn('⚠️ [BUTTON] Click blocked:', { text: labelText(children).slice(0, 50), reason: loading ? 'loading' : 'disabled' });
-      return;
-    }
-    onClick?.(event);
-  };
   return (
     <button
       {...rest}
       className={cx('ui-button', `ui-button--${variant}`, `ui-button--${size}`, className)}
-      disabled={blocked}
+      disabled={!!disabled || loading}
       aria-busy={loading || undefined}
-      onClick={handleClick}
     >
       {loading && <span className="ui-button__spinner" aria-hidden="true" />}
       {children}
