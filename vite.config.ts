@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { kitPagePlugin } from './hostPage/kitPage.ts';
 import { deferStylesheetPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
 
@@ -7,9 +8,11 @@ export default defineConfig(() => {
   const settings = readSettings(process.env);
   const backend = process.env.BACKEND_URL || `http://localhost:${process.env.STANDIN_PORT || 8080}`;
   const proxy = { '/api': { target: backend, changeOrigin: true, ws: true } };
+  const define = siteDefines(settings);
+
   return {
-    plugins: [react(), hostPagePlugin(settings), deferStylesheetPlugin()],
-    define: siteDefines(settings),
+    plugins: [react(), hostPagePlugin(settings), deferStylesheetPlugin(), kitPagePlugin(define)],
+    define,
     build: {
       outDir: process.env.OUT_DIR || 'dist',
       emptyOutDir: true,

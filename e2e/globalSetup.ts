@@ -17,6 +17,8 @@ export default async function setup(project: TestProject) {
   process.env.OUT_DIR = E2E_DIST;
   // a hidden list of catalogue texts (src/app/CatalogueProbe.tsx); production builds leave it out
   process.env.VITE_CATALOGUE_PROBE = '1';
+  // test builds also carry the UI kit page
+  process.env.E2E_HOOKS = '1';
   // the test runner sets NODE_ENV=test, which would give a development build
   process.env.NODE_ENV = 'production';
   await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' });

@@ -4,15 +4,12 @@ import { HomePage, SoupDetailPage } from '../home';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { syncSeoHead } from './seo';
+import { subscribeToLocation } from './navigation';
 import { getPathWithoutLocale } from './siteConfig';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('popstate', onChange);
-  return () => window.removeEventListener('popstate', onChange);
-}
-
+/** The current path name, prefix included; follows back, forward and every `navigate`. */
 export function usePathname(): string {
-  return useSyncExternalStore(subscribe, () => window.location.pathname);
+  return useSyncExternalStore(subscribeToLocation, () => window.location.pathname);
 }
 
 function withOverlay(page: ReactNode): ReactNode {

@@ -21,7 +21,7 @@ export const common = {
     prev: 'Previous',
     next: 'Next',
     jumpTo: 'Go to',
-    jumpAria: 'Jump to page',
+    jumpAria: 'Go to page',
     pageUnit: 'page',
   },
   notifications: {

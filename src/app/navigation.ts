@@ -1,0 +1,53 @@
+import { ensureLocalePrefix, splitLocalePath } from './siteConfig';
+
+/** Announced on the window after every in-app address change; `usePathname` listens for it. */
+export const NAVIGATION_EVENT = 'app:navigate';
+
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
+
+function hasPage(): boolean {
+  return typeof window !== 'undefined' && typeof window.location !== 'undefined';
+}
+
+/**
+ * The path under the current address's locale prefix, when the address has one. A path that
+ * carries a prefix of its own keeps it; a query or fragment stays behind the prefixed path.
+ */
+export function localizePath(path: string): string {
+  const normalized = path.startsWith('/') ? path : `/${path}`;
+  if (!hasPage()) return normalized;
+  // only whether there is a prefix matters here, so the split's default locale plays no part
+  const current = splitLocalePath(window.location.pathname);
+  if (!current.hasPrefix) return normalized;
+  const cut = normalized.search(/[?#]/);
+  const pathPart = cut === -1 ? normalized : normalized.slice(0, cut);
+  const tail = cut === -1 ? '' : normalized.slice(cut);
+  const prefixed = ensureLocalePrefix(pathPart, current.locale);
+  // the root with a query or fragment keeps its slash: "/en/?x=1", not "/en?x=1"
+  return tail && pathPart === '/' ? `${prefixed}/${tail}` : `${prefixed}${tail}`;
+}
+
+/**
+ * The one way code changes the address: an absolute web address loads as a new page; anything
+ * else goes to `localizePath(path)` through the history and is announced to the router.
+ */
+export function navigate(path: string, replace = false): void {
+  if (ABSOLUTE_WEB_ADDRESS.test(path)) {
+    window.location.assign(path);
+    return;
+  }
+  const target = localizePath(path);
+  if (replace) window.history.replaceState({}, '', target);
+  else window.history.pushState({}, '', target);
+  window.dispatchEvent(new Event(NAVIGATION_EVENT));
+}
+
+/** Calls `onChange` after every address change: back and forward, and every `navigate`. */
+export function subscribeToLocation(onChange: () => void): () => void {
+  window.addEventListener('popstate', onChange);
+  window.addEventListener(NAVIGATION_EVENT, onChange);
+  return () => {
+    window.removeEventListener('popstate', onChange);
+    window.removeEventListener(NAVIGATION_EVENT, onChange);
+  };
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { commonCopy } from './copy';
+import { cx } from './cx';
+import { StarIcon } from './icons';
+import { fillPlaceholders } from './text';
+import './tokens.css';
+import './Rating.css';
+
+export interface RatingProps {
+  /** the viewer's own score */
+  value?: number | null;
+  average?: number | null;
+  count?: number | null;
+  max?: number;
+  onChange?: (score: number) => void;
+  size?: 'sm' | 'md';
+  className?: string;
+  disabled?: boolean;
+  showAverage?: boolean;
+}
+
+/** Fewer ratings than this say too little to show an average. */
+export const MIN_RATINGS_SHOWN = 2;
+
+/** The average to one decimal, a half rounding up (7.25 is 7.3, 1.15 is 1.2). */
+export function formatAverage(average: number): string {
+  // through 12 significant digits, so that 1.15 × 10 (11.499999…) counts as the half it is
+  return (Math.round(Number((average * 10).toPrecision(12))) / 10).toFixed(1);
+}
+
+/** How many stars are filled: the hovered star, else the viewer's score, none when too few ratings show. */
+export function filledStars(hovered: number | null, value: number | null | undefined, hideScores: boolean): number {
+  if (hideScores) return 0;
+  return hovered ?? value ?? 0;
+}
+
+export function Rating({
+  value = null,
+  average,
+  count,
+  max = 10,
+  onChange,
+  size = 'md',
+  className,
+  disabled = false,
+  showAverage = true,
+}: RatingProps) {
+  const [hovered, setHovered] = useState<number | null>(null);
+  const copy = commonCopy().rating;
+  const interactive = !!onChange && !disabled;
+  const tooFew = count !== undefined && count !== null && count < MIN_RATINGS_SHOWN;
+  const filled = filledStars(interactive ? hovered : null, value, tooFew && !interactive);
+
+  let summary: string;
+  if (typeof average === 'number' && count !== undefined && count !== null) {
+    summary = tooFew
+      ? copy.insufficient
+      : `${formatAverage(average)} / ${max} (${fillPlaceholders(copy.countLabel, { count })})`;
+  } else {
+    summary = copy.none;
+  }
+
+  return (
+    <div className={cx('ui-rating', `ui-rating--${size}`, interactive && 'ui-rating--interactive', className)}>
+      <div className="ui-rating__stars" onMouseLeave={interactive ? () => setHovered(null) : undefined}>
+        {Array.from({ length: max }, (_, i) => {
+          const score = i + 1;
+          const label = fillPlaceholders(copy.label, { score });
+          return (
+            <button
+              key={score}
+              type="button"
+              className={cx('ui-rating__star', score <= filled && 'ui-rating__star--filled')}
+              aria-label={label}
+              aria-pressed={interactive ? score === value : undefined}
+              title={label}
+              disabled={!interactive}
+              onMouseEnter={interactive ? () => setHovered(score) : undefined}
+              onClick={interactive ? () => onChange(score) : undefined}
+            >
+              <StarIcon filled={score <= filled} size={size === 'sm' ? 16 : 20} />
+            </button>
+          );
+        })}
+      </div>
+      {showAverage && <span className="ui-rating__summary">{summary}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+/** The shared UI kit: overlays, controls, placeholders, the page's scroll lock and the safe text helpers. */
+export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
+export { AVATAR_NO_NAME_COLOR, AVATAR_PALETTE, avatarColorIndex, avatarNameHash } from './avatarColor';
+export { Badge, type BadgeColor, type BadgeProps } from './Badge';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardPadding, type CardProps } from './Card';
+export { ConfirmDialog, type ConfirmDialogProps, type ConfirmDialogVariant } from './ConfirmDialog';
+export { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
+export { Drawer, type DrawerProps } from './Drawer';
+export { DropdownMenu, type DropdownMenuItem, type DropdownMenuProps } from './DropdownMenu';
+export { ErrorAlert, type ErrorAlertProps, type ErrorAlertVariant } from './ErrorAlert';
+export { Input, type InputProps } from './Input';
+export { Link, linkTarget, type LinkProps } from './Link';
+export { LoadingSpinner, type LoadingSpinnerProps, type SpinnerSize, type SpinnerVariant } from './LoadingSpinner';
+export { Modal, MODAL_WIDTHS, type ModalProps, type ModalWidth } from './Modal';
+export { getPageList, type PageListEntry } from './pageList';
+export { DEFAULT_PAGE_SIZE_OPTIONS, Pagination, type PaginationProps } from './Pagination';
+export { Rating, type RatingProps } from './Rating';
+export { isPageScrollLocked, lockPageScroll, useScrollLock, type ScrollLockOptions } from './scrollLock';
+export { SoupDetailSkeleton } from './SoupDetailSkeleton';
+export { fillPlaceholderNodes, fillPlaceholders, MarkupText, type MarkupTextProps, type PlaceholderValue } from './text';
+export { Toast, type ToastProps, type ToastType } from './Toast';
