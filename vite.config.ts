@@ -17,6 +17,8 @@ export default defineConfig(() => {
         googleClientIdFallback: settings.googleClientIdFallback,
         nativeShellScheme: settings.nativeShellScheme,
       }),
+      // browser-test hooks; a production build never carries them
+      __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1'),
     },
     build: {
       outDir: process.env.OUT_DIR || 'dist',

@@ -15,6 +15,7 @@ export default async function setup(project: TestProject) {
   process.env.SITE_HOST_INTL = TEST_HOSTS.intl;
   process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
   process.env.OUT_DIR = E2E_DIST;
+  process.env.E2E_HOOKS = '1';
   // the test runner sets NODE_ENV=test, which would give a development build
   process.env.NODE_ENV = 'production';
   await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' });
