@@ -91,11 +91,10 @@ describe('sessions', () => {
     expect(res.body.error).toBe('ユーザー名またはパスワードが正しくありません');
   });
 
-  it('answers a guest with no user and a stale session with 401, clearing the cookie', async () => {
-    expect(await call('/api/auth')).toMatchObject({ status: 200, body: { user: null } });
-    const stale = await call('/api/auth?locale=en-US', { token: 'no-such-token' });
-    expect(stale.status).toBe(401);
-    expect(stale.body).toMatchObject({ code: 'SESSION_INVALID', error: 'Your session is invalid. Please sign in again' });
+  it('answers a guest, and a stale session, with no user, dropping a stale cookie', async () => {
+    expect(await call('/api/auth')).toMatchObject({ status: 200, body: { user: null }, setCookie: null });
+    const stale = await call('/api/auth', { token: 'no-such-token', cookie: 'no-such-cookie' });
+    expect(stale).toMatchObject({ status: 200, body: { user: null } });
     expect(stale.setCookie).toContain('Max-Age=0');
   });
 
@@ -104,14 +103,15 @@ describe('sessions', () => {
     const out = await call('/api/auth/logout', { method: 'POST', token, cookie });
     expect(out.status).toBe(200);
     expect(out.setCookie).toContain('AUTH_SESSION=;');
-    expect((await call('/api/auth', { token })).status).toBe(401);
-    expect((await call('/api/auth', { cookie })).status).toBe(401);
+    expect((await call('/api/auth', { token })).body.user).toBeNull();
+    expect((await call('/api/auth', { cookie })).body.user).toBeNull();
   });
 
   it('expires sessions after 30 days', async () => {
     const { token } = await login();
     standin.store.clockOffsetMs = 30 * 86_400_000;
-    expect((await call('/api/auth', { token })).status).toBe(401);
+    expect((await call('/api/auth', { token })).body.user).toBeNull();
+    expect((await call('/api/auth/heartbeat', { method: 'POST', token })).status).toBe(401);
   });
 });
 
@@ -173,12 +173,20 @@ describe('registration, e-mail codes and password reset', () => {
       'PASSWORD_TOO_SHORT',
     );
     expect((await call('/api/auth/reset-password', { body: { token: resetToken, password: 'new-pass-1' } })).status).toBe(200);
-    expect((await call('/api/auth', { token })).status).toBe(401);
+    expect((await call('/api/auth', { token })).body.user).toBeNull();
     expect((await call('/api/auth/reset-password', { body: { token: resetToken, password: 'new-pass-2' } })).body.code).toBe(
       'PASSWORD_RESET_LINK_INVALID_OR_EXPIRED',
     );
     const relogin = await call('/api/auth/login', { body: { username: SECOND.username, password: 'new-pass-1' } });
     expect(relogin.status).toBe(200);
+  });
+
+  it('never lets a new account take the id of a seeded one', async () => {
+    for (let i = 0; i < 4; i += 1) {
+      await call('/api/auth/google', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}visitor${i}@players.test` } });
+    }
+    expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 4);
+    for (const seed of SEED_ACCOUNTS) expect((await login(seed)).user.id).toBe(seed.id);
   });
 
   it('accepts only its own Google token form', async () => {
@@ -364,6 +372,6 @@ describe('invitations, ledger and status', () => {
     expect((await call('/api/user/status', { token })).body).toMatchObject({ userId: SECOND.id, status: 'active' });
     expect((await call('/api/auth/delete-account', { method: 'POST', token })).status).toBe(200);
     expect(standin.store.accounts.has(SECOND.id)).toBe(false);
-    expect((await call('/api/auth', { token })).status).toBe(401);
+    expect((await call('/api/user/status', { token })).status).toBe(401);
   });
 });

@@ -28,7 +28,6 @@ import type { Region, Store } from '../store.ts';
 
 // the stand-in words its refusals exactly as the client's copy of the backend's table
 const AUTH_CODES = [
-  'SESSION_INVALID',
   'LOGIN_CREDENTIALS_REQUIRED',
   'INVALID_CREDENTIALS',
   'EMAIL_OR_USERNAME_REQUIRED',
@@ -117,9 +116,13 @@ function createAccount(
   store: Store,
   fields: { username: string; email: string | null; passwordHash?: string | null; signupSource: unknown; inviteCode?: unknown },
 ): Account {
+  let id: string;
+  // the shared id counter may meet a seeded account's number
+  do id = `u-${store.nextId++}`;
+  while (store.accounts.has(id));
   const account = newAccount(
     {
-      id: `u-${store.nextId++}`,
+      id,
       username: fields.username,
       email: fields.email,
       passwordHash: fields.passwordHash ?? null,
@@ -264,10 +267,8 @@ export function registerAuthRoutes(router: Router, store: Store): void {
   router.get('/api/auth', (ctx) => {
     const { account, stale } = presentedSession(store, ctx);
     if (account) return { user: publicUser(account) };
-    if (stale) {
-      clearSessionCookie(ctx.res);
-      throw fail(401, 'SESSION_INVALID');
-    }
+    // an unknown or expired session is a guest; a stale cookie is dropped
+    if (stale) clearSessionCookie(ctx.res);
     return { user: null };
   });
 
