@@ -28,6 +28,8 @@ import type { Region, Store } from '../store.ts';
 
 // the stand-in words its refusals exactly as the client's copy of the backend's table
 const AUTH_CODES = [
+  'AUTH_REQUIRED',
+  'FORBIDDEN',
   'LOGIN_CREDENTIALS_REQUIRED',
   'INVALID_CREDENTIALS',
   'EMAIL_OR_USERNAME_REQUIRED',
