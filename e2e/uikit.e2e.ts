@@ -242,7 +242,7 @@ describe('the UI kit page', () => {
     const pager = panel('light').getByTestId('pagination-20');
     const pages = () => pager.locator('.ui-pagination__pages li').allInnerTexts();
     expect((await pages()).join(' ')).toBe('1 ... 3 4 5 6 7 ... 20');
-    await pager.getByRole('spinbutton', { name: 'Jump to page' }).fill('17');
+    await pager.getByRole('spinbutton', { name: 'Go to page' }).fill('17');
     await page.keyboard.press('Enter');
     await pager.getByRole('button', { name: '17' }).and(pager.locator('[aria-current="page"]')).waitFor();
     expect((await pages()).join(' ')).toBe('1 ... 15 16 17 18 19 20');

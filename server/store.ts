@@ -1,3 +1,4 @@
+import { freshAccountState, type AccountState } from './accounts.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -63,7 +64,7 @@ function seedQuestion(seed: SeedPuzzle): StoredQuestion {
   };
 }
 
-export interface Store {
+export interface Store extends AccountState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -74,7 +75,7 @@ export interface Store {
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
-  return { questions, clockOffsetMs: 0, nextId: 1000 };
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(Date.now()) };
 }
 
 export function createStore(): Store & { reset(): void } {

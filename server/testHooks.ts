@@ -50,7 +50,7 @@ export class TestState {
   }
 }
 
-/** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart. */
+/** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart, outbox. */
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   router.post('/__test/reset', () => {
     store.reset();
@@ -84,4 +84,9 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     return { ok: true };
   });
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
+  // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
+  router.get('/__test/outbox', (ctx) => {
+    const to = ctx.query.get('to')?.toLowerCase();
+    return { mails: store.outbox.filter((m) => !to || m.to === to) };
+  });
 }

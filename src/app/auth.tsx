@@ -1,30 +1,260 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { clearUserData } from '../game';
+import {
+  AuthApi,
+  type AppleSignIn,
+  type AuthConfig,
+  type AuthResult,
+  type CheckInResult,
+  type CheckInStatus,
+  type ClaimResult,
+  type EmailCodeSignIn,
+  type InvitationStats,
+  type PointsTransaction,
+  type ProfileChanges,
+  type ProfileUpdateResult,
+  type RegionChangeResult,
+  type RegionCode,
+  type Registration,
+  type UploadAvatarResult,
+  type UsernamePassword,
+} from './authApi';
 
-/** The signed-in account as the backend sends it. */
+/** The signed-in account as the backend sends it; further fields are ignored. */
 export interface AuthUser {
   id: string;
   username: string;
   displayName?: string | null;
+  email?: string | null;
+  /** may end in a query after "?" */
   avatarUrl?: string | null;
+  signature?: string | null;
+  /** absent counts as 0 */
+  points?: number;
+  /** absent counts as "CN" */
+  region?: RegionCode;
+  /** absent counts as 1 */
+  regionChangeFreeQuota?: number;
+  /** absent counts as 0 */
+  nicknameChangedCount?: number;
   isAdmin?: boolean;
-  [field: string]: unknown;
+  /** the six visibility flags of a public profile; each absent flag counts as true */
+  showMasterpieces?: boolean;
+  showGiftCabinet?: boolean;
+  showSolvedCases?: boolean;
+  showMvpCount?: boolean;
+  showTotalLikes?: boolean;
+  showTotalWorks?: boolean;
+  exp?: number;
+  levelInfo?: unknown;
+  badgeLevel?: number;
+  displayLevelInfo?: unknown;
 }
 
 export interface AuthContextValue {
   user: AuthUser | null;
   loading: boolean;
   error: string | null;
+  config: AuthConfig | null;
+  configError: boolean;
+  refreshConfig: () => Promise<void>;
   refresh: () => Promise<void>;
+  logout: () => Promise<void>;
+  deleteAccount: () => Promise<void>;
+  sendEmailCode: AuthApi['sendEmailCode'];
+  forgotPassword: AuthApi['forgotPassword'];
+  resetPassword: AuthApi['resetPassword'];
+  registerSendCode: AuthApi['registerSendCode'];
+  verifyEmailCode: (record: EmailCodeSignIn) => Promise<AuthResult>;
+  loginWithGoogle: (idToken: string, inviteCode?: string) => Promise<AuthResult>;
+  loginWithApple: (record: AppleSignIn) => Promise<AuthResult>;
+  registerComplete: (record: Registration) => Promise<AuthResult>;
+  loginUsernamePassword: (record: UsernamePassword) => Promise<AuthResult>;
+  updateProfile: (changes: ProfileChanges) => Promise<ProfileUpdateResult>;
+  uploadAvatar: (file: Blob) => Promise<UploadAvatarResult>;
+  getPointsTransactions: () => Promise<PointsTransaction[]>;
+  getInviteCode: () => Promise<string>;
+  getInvitationStats: () => Promise<InvitationStats>;
+  getCheckInStatus: () => Promise<CheckInStatus>;
+  claimShareReward: (claimCode: string) => Promise<ClaimResult>;
+  checkIn: () => Promise<CheckInResult>;
+  updateBadge: (level: number | null) => Promise<{ ok: boolean }>;
+  changeRegion: (region: RegionCode) => Promise<RegionChangeResult>;
+  setInitialRegion: (region: RegionCode) => Promise<{ ok: boolean; region?: RegionCode }>;
 }
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+/** set by the build: true only for browser-test builds (E2E_HOOKS=1) */
+declare const __E2E_HOOKS__: boolean;
 
-/** Holds the signed-in account for the whole page. */
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export const CONFIG_IDLE_TIMEOUT_MS = 1500;
+export const CONFIG_FALLBACK_DELAY_MS = 500;
+
+/**
+ * Whether two user records belong to different accounts: the id changed or the user is gone.
+ * A fresh record of the same account is no change.
+ */
+export function isAccountChange(previous: AuthUser | null, next: AuthUser | null): boolean {
+  return (previous?.id ?? null) !== (next?.id ?? null);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The same address with a fresh "?t=" query, so that every image of it loads again. */
+export function freshAvatarUrl(url: string, now: number = Date.now()): string {
+  const at = url.indexOf('?');
+  return `${at < 0 ? url : url.slice(0, at)}?t=${now}`;
+}
+
+type Operations = Omit<AuthContextValue, 'user' | 'loading' | 'error' | 'config' | 'configError'>;
+
+/** Holds the signed-in account for the whole page and offers the account operations. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<AuthContextValue>(
-    () => ({ user: null, loading: false, error: null, refresh: async () => undefined }),
-    [],
-  );
+  const [user, setUserState] = useState<AuthUser | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [config, setConfig] = useState<AuthConfig | null>(null);
+  const [configError, setConfigError] = useState(false);
+
+  // Every write of the user and every start of a refresh takes a new generation; a refresh
+  // answer applies only while its generation is still the latest, so a slow session check
+  // started at mount can never undo a sign-in that finished before it.
+  const generation = useRef(0);
+  const userRef = useRef<AuthUser | null>(null);
+
+  // one AuthApi and one set of operations for the provider's whole life
+  const [operations] = useState<Operations>(() => {
+    const api = new AuthApi();
+
+    const writeUser = (next: AuthUser | null | ((current: AuthUser | null) => AuthUser | null)) => {
+      generation.current += 1;
+      userRef.current = typeof next === 'function' ? next(userRef.current) : next;
+      setUserState(userRef.current);
+    };
+
+    const refresh = async (): Promise<void> => {
+      const started = ++generation.current;
+      setLoading(true);
+      try {
+        const { user: fresh } = await api.me();
+        if (started === generation.current) {
+          userRef.current = fresh;
+          setUserState(fresh);
+          setError(null);
+        }
+      } catch (failure) {
+        if (started === generation.current) setError(messageOf(failure));
+      } finally {
+        setLoading(false);
+      }
+    };
+
+    const refreshConfig = async (): Promise<void> => {
+      setConfigError(false);
+      try {
+        setConfig(await api.config());
+      } catch {
+        setConfigError(true);
+      }
+    };
+
+    const signIn =
+      <A extends unknown[]>(call: (...args: A) => Promise<AuthResult>) =>
+      async (...args: A): Promise<AuthResult> => {
+        const result = await call(...args);
+        writeUser(result.user);
+        return result;
+      };
+
+    const endSession = (call: () => Promise<void>) => async (): Promise<void> => {
+      await call();
+      clearUserData();
+      writeUser(null);
+    };
+
+    const thenRefresh =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>, succeeded: (result: R) => boolean) =>
+      async (...args: A): Promise<R> => {
+        const result = await call(...args);
+        if (succeeded(result)) await refresh();
+        return result;
+      };
+
+    return {
+      refreshConfig,
+      refresh,
+      logout: endSession(() => api.logout()),
+      deleteAccount: endSession(() => api.deleteAccount()),
+      sendEmailCode: (emailOrUsername, turnstileToken) => api.sendEmailCode(emailOrUsername, turnstileToken),
+      forgotPassword: (email) => api.forgotPassword(email),
+      resetPassword: (token, password) => api.resetPassword(token, password),
+      registerSendCode: (email, turnstileToken) => api.registerSendCode(email, turnstileToken),
+      verifyEmailCode: signIn((record: EmailCodeSignIn) => api.verifyEmailCode(record)),
+      loginWithGoogle: signIn((idToken: string, inviteCode?: string) => api.loginWithGoogle(idToken, inviteCode)),
+      loginWithApple: signIn((record: AppleSignIn) => api.loginWithApple(record)),
+      registerComplete: signIn((record: Registration) => api.registerComplete(record)),
+      loginUsernamePassword: signIn((record: UsernamePassword) => api.loginUsernamePassword(record)),
+      updateProfile: async (changes) => {
+        const before = userRef.current;
+        const result = await api.updateProfile(changes);
+        // an answer for an account that has since signed out or been replaced is stale
+        if (!isAccountChange(before, userRef.current)) writeUser(result.user);
+        return result;
+      },
+      uploadAvatar: async (file) => {
+        const result = await api.uploadAvatar(file);
+        if (result.success) {
+          await refresh();
+          writeUser((current) =>
+            current?.avatarUrl ? { ...current, avatarUrl: freshAvatarUrl(current.avatarUrl) } : current,
+          );
+        }
+        return result;
+      },
+      getPointsTransactions: () => api.getPointsTransactions(),
+      getInviteCode: () => api.getInviteCode(),
+      getInvitationStats: () => api.getInvitationStats(),
+      getCheckInStatus: () => api.getCheckInStatus(),
+      claimShareReward: thenRefresh((code: string) => api.claimShareReward(code), (r) => r.success),
+      checkIn: thenRefresh(() => api.checkIn(), (r) => r.success),
+      updateBadge: thenRefresh((level: number | null) => api.updateBadge(level), (r) => r.ok),
+      changeRegion: thenRefresh((region: RegionCode) => api.changeRegion(region), (r) => r.ok),
+      setInitialRegion: thenRefresh((region: RegionCode) => api.setInitialRegion(region), (r) => r.ok),
+    };
+  });
+
+  useEffect(() => {
+    void operations.refresh();
+    const load = () => void operations.refreshConfig();
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(load, { timeout: CONFIG_IDLE_TIMEOUT_MS });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, CONFIG_FALLBACK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [operations]);
+
+  const value: AuthContextValue = { user, loading, error, config, configError, ...operations };
+
+  const latest = useRef(value);
+  latest.current = value;
+  useEffect(() => {
+    if (!__E2E_HOOKS__) return undefined;
+    // browser tests drive the account through this until the sign-in screens exist
+    const hook = {
+      get value() {
+        return latest.current;
+      },
+    };
+    (window as unknown as { __AUTH_CONTEXT__?: typeof hook }).__AUTH_CONTEXT__ = hook;
+    return () => {
+      delete (window as unknown as { __AUTH_CONTEXT__?: typeof hook }).__AUTH_CONTEXT__;
+    };
+  }, []);
+
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

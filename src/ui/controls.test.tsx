@@ -94,7 +94,7 @@ describe('Pagination', () => {
     useWidth(wide);
     render(<Pagination currentPage={current} totalPages={pages} onPageChange={() => {}} />);
     expect(pageList()).toBe(list);
-    expect(!!screen.queryByRole('spinbutton', { name: 'Jump to page' })).toBe(jump);
+    expect(!!screen.queryByRole('spinbutton', { name: 'Go to page' })).toBe(jump);
     expect(document.querySelector('.ui-pagination__compact')?.textContent ?? undefined).toBe(compact);
     if (wide) expect(screen.getByRole('button', { name: String(current) })).toHaveAttribute('aria-current', 'page');
   });
@@ -116,7 +116,7 @@ describe('Pagination', () => {
     useWidth(true);
     const onPageChange = vi.fn();
     render(<Pagination currentPage={1} totalPages={20} onPageChange={onPageChange} />);
-    const field = screen.getByRole('spinbutton', { name: 'Jump to page' });
+    const field = screen.getByRole('spinbutton', { name: 'Go to page' });
     expect(field).toHaveAttribute('min', '1');
     expect(field).toHaveAttribute('max', '20');
     for (const value of ['0', '21', '']) {

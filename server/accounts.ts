@@ -1,0 +1,400 @@
+/**
+ * Accounts and sessions of the stand-in, shared by every route group that needs the signed-in
+ * player: password hashing, bearer and cookie sessions, the points ledger.
+ */
+import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { ServerResponse } from 'node:http';
+import { fail, type Ctx } from './http.ts';
+import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
+import type { Region, Store } from './store.ts';
+
+const scrypt = promisify(scryptCallback) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+
+export const SESSION_COOKIE = 'AUTH_SESSION';
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const DAY_MS = 86_400_000;
+
+export const VISIBILITY_FLAGS = [
+  'showMasterpieces',
+  'showGiftCabinet',
+  'showSolvedCases',
+  'showMvpCount',
+  'showTotalLikes',
+  'showTotalWorks',
+] as const;
+export type VisibilityFlag = (typeof VISIBILITY_FLAGS)[number];
+
+export interface CheckInRecord {
+  consecutiveDays: number;
+  cycleDay: number;
+  /** the player's local day number of the last check-in */
+  lastCheckInDay: number;
+}
+
+export interface Account {
+  id: string;
+  username: string;
+  email: string | null;
+  /** "scrypt:<salt>:<hash>", never the password itself; null for accounts without one */
+  passwordHash: string | null;
+  displayName: string;
+  avatarUrl: string | null;
+  signature: string;
+  points: number;
+  region: Region;
+  regionChangeFreeQuota: number;
+  nicknameChangedCount: number;
+  isAdmin: boolean;
+  visibility: Record<VisibilityFlag, boolean>;
+  exp: number;
+  /** highest level reached; badges up to it are unlocked */
+  level: number;
+  badgeLevel: number;
+  createdAt: number;
+  initialRegionChosen: boolean;
+  inviteCode: string;
+  invitedBy: string | null;
+  inviteBonusRewarded: boolean;
+  signupSource: string | null;
+  googleEmail: string | null;
+  appleSubject: string | null;
+  checkIn: CheckInRecord | null;
+  checkInCount: number;
+  lastSeenAt: number | null;
+}
+
+export interface Session {
+  userId: string;
+  bearer: string;
+  cookie: string;
+  createdAt: number;
+}
+
+export interface LedgerEntry {
+  id: number;
+  userId: string;
+  delta: number;
+  reason: string;
+  meta: string | null;
+  created_at: string;
+}
+
+export interface ShareClaimRecord {
+  id: string;
+  claim_code: string;
+  reward_points: number;
+  description: string | null;
+  max_claims: number | null;
+  current_claims: number;
+  expires_at: string | null;
+  is_active: boolean;
+  created_at: string;
+}
+
+export interface PendingCode {
+  code: string;
+  purpose: 'login' | 'register';
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface OutboxMail {
+  to: string;
+  kind: 'login-code' | 'register-code' | 'password-reset';
+  code?: string;
+  token?: string;
+  at: number;
+}
+
+export interface AuthConfigRecord {
+  googleClientId: string;
+  turnstile: { enabled: boolean; siteKey: string };
+}
+
+export interface AccountState {
+  accounts: Map<string, Account>;
+  /** keyed by both the bearer token and the cookie value of each session */
+  sessions: Map<string, Session>;
+  ledger: LedgerEntry[];
+  pendingCodes: Map<string, PendingCode>;
+  resetTokens: Map<string, { userId: string; expiresAt: number }>;
+  resetRequests: Map<string, number>;
+  outbox: OutboxMail[];
+  shareClaims: Map<string, ShareClaimRecord>;
+  /** "<claim id>:<user id>" of every redeemed claim */
+  shareClaimRedemptions: Set<string>;
+  avatars: Map<string, { type: string; data: Buffer; version: number }>;
+  authConfig: AuthConfigRecord;
+}
+
+// ---- passwords ----
+
+const KEY_LENGTH = 32;
+
+function formatHash(salt: Buffer, hash: Buffer): string {
+  return `scrypt:${salt.toString('base64')}:${hash.toString('base64')}`;
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return formatHash(salt, await scrypt(password, salt, KEY_LENGTH));
+}
+
+// checked in place of a missing hash, so that an unknown name takes as long as a known one
+const DECOY_HASH = formatHash(Buffer.alloc(16), scryptSync('decoy', Buffer.alloc(16), KEY_LENGTH));
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [scheme, saltText, hashText] = (stored ?? DECOY_HASH).split(':');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await scrypt(password, Buffer.from(saltText, 'base64'), expected.length);
+  return stored !== null && timingSafeEqual(actual, expected);
+}
+
+// The seeded hashes are computed once per process: a reset must stay fast for the tests.
+let seededHashes: Map<string, string> | null = null;
+function seedHash(id: string, password: string): string {
+  seededHashes ??= new Map();
+  let hash = seededHashes.get(id);
+  if (!hash) {
+    const salt = randomBytes(16);
+    hash = formatHash(salt, scryptSync(password, salt, KEY_LENGTH));
+    seededHashes.set(id, hash);
+  }
+  return hash;
+}
+
+// ---- seed ----
+
+export function inviteCodeFor(id: string): string {
+  let h = 2166136261;
+  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return h.toString(36).toUpperCase().padStart(7, '0').slice(-7);
+}
+
+export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Account>, now: number): Account {
+  return {
+    email: null,
+    passwordHash: null,
+    displayName: fields.username,
+    avatarUrl: null,
+    signature: '',
+    points: 0,
+    region: 'CN',
+    regionChangeFreeQuota: 1,
+    nicknameChangedCount: 0,
+    isAdmin: false,
+    visibility: Object.fromEntries(VISIBILITY_FLAGS.map((f) => [f, true])) as Record<VisibilityFlag, boolean>,
+    exp: 0,
+    level: 1,
+    badgeLevel: -1,
+    createdAt: now,
+    initialRegionChosen: false,
+    inviteCode: inviteCodeFor(fields.id),
+    invitedBy: null,
+    inviteBonusRewarded: false,
+    signupSource: null,
+    googleEmail: null,
+    appleSubject: null,
+    checkIn: null,
+    checkInCount: 0,
+    lastSeenAt: null,
+    ...fields,
+  };
+}
+
+export function freshAccountState(now: number): AccountState {
+  const accounts = new Map<string, Account>();
+  const ledger: LedgerEntry[] = [];
+  let ledgerId = 1;
+  for (const seed of SEED_ACCOUNTS) {
+    const createdAt = now - seed.ageDays * DAY_MS;
+    accounts.set(
+      seed.id,
+      newAccount(
+        {
+          id: seed.id,
+          username: seed.username,
+          email: seed.email,
+          passwordHash: seedHash(seed.id, seed.password),
+          displayName: seed.displayName,
+          isAdmin: seed.isAdmin,
+          points: seed.points,
+          region: seed.region,
+          exp: seed.exp,
+          level: seed.level,
+          badgeLevel: seed.level,
+          createdAt,
+          initialRegionChosen: true,
+          invitedBy: seed.invitedBy ?? null,
+          signupSource: 'direct',
+        },
+        now,
+      ),
+    );
+    ledger.push({
+      id: ledgerId++,
+      userId: seed.id,
+      delta: seed.points,
+      reason: 'register_init',
+      meta: null,
+      created_at: new Date(createdAt).toISOString(),
+    });
+  }
+  const shareClaims = new Map<string, ShareClaimRecord>();
+  SEED_CLAIM_CODES.forEach((seed, i) => {
+    const id = String(i + 1);
+    shareClaims.set(id, {
+      id,
+      claim_code: seed.claim_code,
+      reward_points: seed.reward_points,
+      description: seed.description,
+      max_claims: seed.max_claims,
+      current_claims: 0,
+      expires_at: seed.expiresInDays === null ? null : new Date(now + seed.expiresInDays * DAY_MS).toISOString(),
+      is_active: seed.is_active,
+      created_at: new Date(now - 60 * DAY_MS).toISOString(),
+    });
+  });
+  return {
+    accounts,
+    sessions: new Map(),
+    ledger,
+    pendingCodes: new Map(),
+    resetTokens: new Map(),
+    resetRequests: new Map(),
+    outbox: [],
+    shareClaims,
+    shareClaimRedemptions: new Set(),
+    avatars: new Map(),
+    authConfig: { googleClientId: '', turnstile: { enabled: false, siteKey: '' } },
+  };
+}
+
+// ---- sessions ----
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function sessionCookie(value: string, maxAgeSeconds: number): string {
+  // HttpOnly keeps the session out of page scripts; the client falls back to its bearer token
+  return `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAgeSeconds}`;
+}
+
+/** Opens a session: a bearer token for the answer and the cookie session on the response. */
+export function startSession(store: Store, res: ServerResponse, userId: string): Session {
+  const session: Session = { userId, bearer: newToken(), cookie: newToken(), createdAt: store.now() };
+  store.sessions.set(session.bearer, session);
+  store.sessions.set(session.cookie, session);
+  res.setHeader('Set-Cookie', sessionCookie(session.cookie, SESSION_TTL_MS / 1000));
+  return session;
+}
+
+export function endSession(store: Store, session: Session): void {
+  store.sessions.delete(session.bearer);
+  store.sessions.delete(session.cookie);
+}
+
+export function endSessionsOf(store: Store, userId: string): void {
+  for (const session of new Set(store.sessions.values())) if (session.userId === userId) endSession(store, session);
+}
+
+export function clearSessionCookie(res: ServerResponse): void {
+  res.setHeader('Set-Cookie', sessionCookie('', 0));
+}
+
+/** The live session of a token (bearer or cookie value), or null. */
+export function sessionOfToken(store: Store, token: string | null | undefined): Session | null {
+  if (!token) return null;
+  const session = store.sessions.get(token);
+  if (!session) return null;
+  if (store.now() - session.createdAt >= SESSION_TTL_MS || !store.accounts.has(session.userId)) {
+    endSession(store, session);
+    return null;
+  }
+  return session;
+}
+
+/** The account a token belongs to; the sockets use this with the upgrade request's cookie. */
+export function accountOfToken(store: Store, token: string | null | undefined): Account | null {
+  const session = sessionOfToken(store, token);
+  return session ? (store.accounts.get(session.userId) ?? null) : null;
+}
+
+export interface Presented {
+  /** the session that authenticated the request, bearer first */
+  session: Session | null;
+  account: Account | null;
+  /** credentials came along, but none of them is valid */
+  stale: boolean;
+}
+
+export function presentedSession(store: Store, ctx: Ctx): Presented {
+  const cookieToken = ctx.cookies[SESSION_COOKIE] || null;
+  const session = sessionOfToken(store, ctx.bearer) ?? sessionOfToken(store, cookieToken);
+  const account = session ? (store.accounts.get(session.userId) ?? null) : null;
+  return { session, account, stale: !account && (ctx.bearer !== null || cookieToken !== null) };
+}
+
+export function currentUser(store: Store, ctx: Ctx): Account | null {
+  return presentedSession(store, ctx).account;
+}
+
+export function requireUser(store: Store, ctx: Ctx): Account {
+  const account = currentUser(store, ctx);
+  if (!account) throw fail(401, 'AUTH_REQUIRED');
+  return account;
+}
+
+export function requireAdmin(store: Store, ctx: Ctx): Account {
+  const account = requireUser(store, ctx);
+  if (!account.isAdmin) throw fail(403, 'FORBIDDEN');
+  return account;
+}
+
+// ---- records ----
+
+/** The account as the client's AuthUser: no hash, no internal bookkeeping. */
+export function publicUser(account: Account) {
+  return {
+    id: account.id,
+    username: account.username,
+    displayName: account.displayName,
+    email: account.email,
+    avatarUrl: account.avatarUrl,
+    signature: account.signature,
+    points: account.points,
+    region: account.region,
+    regionChangeFreeQuota: account.regionChangeFreeQuota,
+    nicknameChangedCount: account.nicknameChangedCount,
+    isAdmin: account.isAdmin,
+    ...account.visibility,
+    exp: account.exp,
+    badgeLevel: account.badgeLevel,
+  };
+}
+
+/** Credits or debits points with a ledger entry. */
+export function addPoints(store: Store, account: Account, delta: number, reason: string, meta?: Record<string, unknown>): void {
+  account.points += delta;
+  store.ledger.push({
+    id: store.nextId++,
+    userId: account.id,
+    delta,
+    reason,
+    meta: meta ? JSON.stringify(meta) : null,
+    created_at: new Date(store.now()).toISOString(),
+  });
+}
+
+export function findAccount(store: Store, emailOrUsername: string): Account | null {
+  const wanted = emailOrUsername.trim().toLowerCase();
+  if (!wanted) return null;
+  for (const account of store.accounts.values()) {
+    if (account.username.toLowerCase() === wanted || account.email?.toLowerCase() === wanted) return account;
+  }
+  return null;
+}

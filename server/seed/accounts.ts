@@ -1,0 +1,85 @@
+/**
+ * Seeded accounts of the stand-in: two players and an administrator. Their passwords are test
+ * fixtures for local runs and browser tests; the store keeps only salted hashes of them.
+ */
+export interface SeedAccount {
+  id: string;
+  username: string;
+  email: string;
+  password: string;
+  displayName: string;
+  isAdmin: boolean;
+  points: number;
+  region: 'CN' | 'US' | 'JP';
+  exp: number;
+  level: number;
+  /** days before the stand-in's start */
+  ageDays: number;
+  invitedBy?: string;
+}
+
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    id: 'u-1001',
+    username: 'mistwalker',
+    email: 'mistwalker@players.test',
+    password: 'lantern-walk-1001',
+    displayName: '雾行者',
+    isAdmin: false,
+    points: 1200,
+    region: 'CN',
+    exp: 860,
+    level: 5,
+    ageDays: 120,
+  },
+  {
+    id: 'u-1002',
+    username: 'tidereader',
+    email: 'tidereader@players.test',
+    password: 'harbor-tide-1002',
+    displayName: 'Tide Reader',
+    isAdmin: false,
+    points: 300,
+    region: 'US',
+    exp: 140,
+    level: 2,
+    ageDays: 30,
+    invitedBy: 'u-1001',
+  },
+  {
+    id: 'u-9001',
+    username: 'curator',
+    email: 'curator@staff.test',
+    password: 'archive-keeper-9001',
+    displayName: '馆长',
+    isAdmin: true,
+    points: 5000,
+    region: 'CN',
+    exp: 4200,
+    level: 12,
+    ageDays: 400,
+  },
+];
+
+export interface SeedClaimCode {
+  claim_code: string;
+  reward_points: number;
+  description: string;
+  max_claims: number | null;
+  /** days after the stand-in's start; negative lies in the past, null never expires */
+  expiresInDays: number | null;
+  is_active: boolean;
+}
+
+export const SEED_CLAIM_CODES: readonly SeedClaimCode[] = [
+  { claim_code: 'WELCOME50', reward_points: 50, description: 'Welcome gift', max_claims: null, expiresInDays: 365, is_active: true },
+  { claim_code: 'AUTUMN2024', reward_points: 80, description: 'Autumn festival', max_claims: 500, expiresInDays: -30, is_active: true },
+  { claim_code: 'PAUSED10', reward_points: 10, description: 'Paused campaign', max_claims: null, expiresInDays: null, is_active: false },
+];
+
+/**
+ * The stand-in cannot ask Google or Apple, so it accepts identity tokens of its own form:
+ * "standin-google.<email>" and "standin-apple.<subject>". Anything else is refused.
+ */
+export const STANDIN_GOOGLE_PREFIX = 'standin-google.';
+export const STANDIN_APPLE_PREFIX = 'standin-apple.';
