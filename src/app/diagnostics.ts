@@ -1,3 +1,4 @@
+import { fetchWithAuth, getApiConfig } from './api';
 import { BUILD_SETTINGS } from './buildSettings';
 
 /**
@@ -351,19 +352,18 @@ export class DiagnosticsRecorder {
   }
 }
 
-/** Uploads one report; set by the server-access layer, which owns the bearer token. */
-let uploader: ((report: DiagnosticsReport, signal: AbortSignal) => Promise<Response>) | null = null;
-
-export function setDiagnosticsUploader(upload: typeof uploader): void {
-  uploader = upload;
-}
-
+/** Uploads one report with the stored bearer token; no `locale`, and given up after 10 s. */
 async function sendReport(report: DiagnosticsReport): Promise<number> {
-  if (!uploader) throw new Error('no diagnostics uploader');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
   try {
-    return (await uploader(report, controller.signal)).status;
+    const response = await fetchWithAuth(`${getApiConfig().baseUrl}/api/client-diagnostics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(report),
+      signal: controller.signal,
+    });
+    return response.status;
   } finally {
     clearTimeout(timer);
   }
