@@ -97,3 +97,14 @@ export async function requestsTo(path: string, contextId: string): Promise<Logge
   const { requests } = await standin<{ requests: LoggedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
   return requests.filter((r) => r.headers['x-e2e-context'] === contextId);
 }
+
+/** Signs an account in from outside the browser; gives its bearer token. */
+export async function tokenFor(username: string, password: string): Promise<string> {
+  const response = await fetch(url('/api/auth/login'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}

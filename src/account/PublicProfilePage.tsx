@@ -5,6 +5,6 @@ export interface PublicProfilePageProps {
   username: string;
 }
 
-export default function PublicProfilePage(_props: PublicProfilePageProps) {
-  return <PendingScreen name="PublicProfilePage" />;
+export default function PublicProfilePage(props: PublicProfilePageProps) {
+  return <PendingScreen name="PublicProfilePage" props={props} />;
 }

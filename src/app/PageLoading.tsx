@@ -1,5 +1,6 @@
-import { getCurrentLocale } from './siteConfig';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import type { Locale } from './localeRule';
+import { localeForHost, splitLocalePath } from './siteConfig';
 
 const LOADING_TEXT: Record<Locale, string> = {
   'zh-CN': '加载中...',
@@ -7,12 +8,15 @@ const LOADING_TEXT: Record<Locale, string> = {
   'ja-JP': '読み込み中...',
 };
 
-/** Shown while a page's code loads; worded in code since it may show before any catalogue text. */
+/**
+ * Shown while a page's code loads. Worded in code, since it may show before any catalogue,
+ * by the path's prefix or else the host's own language (other hosts: English).
+ */
 export function PageLoading() {
+  const locale = splitLocalePath(window.location.pathname, localeForHost(window.location.hostname)).locale;
   return (
-    <div className="page-loading" role="status" aria-live="polite">
-      <span className="page-loading__spinner" aria-hidden="true" />
-      <span>{LOADING_TEXT[getCurrentLocale()]}</span>
+    <div className="page-loading">
+      <LoadingSpinner size="lg" text={LOADING_TEXT[locale]} />
     </div>
   );
 }

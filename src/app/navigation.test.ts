@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPageUrl } from '../test/page';
-import { localizePath, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
+import { getUrlParam, localizePath, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
 
 afterEach(() => setPageUrl('http://localhost:3000/'));
 
@@ -51,5 +51,41 @@ describe('navigate', () => {
     expect(popstate).not.toHaveBeenCalled();
     window.removeEventListener(NAVIGATION_EVENT, heard);
     window.removeEventListener('popstate', popstate);
+  });
+});
+
+describe('navigate to addresses that are no in-app path', () => {
+  it.each([
+    ['mailto:help@example.com', 'assign'],
+    ['https://example.com/x', 'assign'],
+    ['javascript:alert(1)', 'refused'],
+    ['data:text/html,x', 'refused'],
+    ['//evil.example/x', 'refused'],
+  ])('%s is %s', (address, outcome) => {
+    setPageUrl('http://localhost:3000/ja/blog');
+    const assign = vi.fn();
+    const realLocation = window.location;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...realLocation, pathname: realLocation.pathname, assign } });
+    try {
+      navigate(address);
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: realLocation });
+      vi.restoreAllMocks();
+    }
+    expect(assign.mock.calls.length).toBe(outcome === 'assign' ? 1 : 0);
+    expect(window.location.pathname).toBe('/ja/blog');
+  });
+});
+
+describe('getUrlParam', () => {
+  it.each([
+    ['http://localhost:3000/?roomId=&x=1#tab?roomId=abc', 'roomId', 'abc'],
+    ['http://localhost:3000/?roomId=q1#tab?roomId=abc', 'roomId', 'q1'],
+    ['http://localhost:3000/#tab', 'roomId', null],
+    ['http://localhost:3000/chat?qid=7', 'qid', '7'],
+  ])('on %s, %s is %j', (page, name, expected) => {
+    setPageUrl(page);
+    expect(getUrlParam(name)).toBe(expected);
   });
 });

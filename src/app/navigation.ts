@@ -1,3 +1,4 @@
+import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from '../game/hashParams';
 import { ensureLocalePrefix, splitLocalePath } from './siteConfig';
 
 /** Announced on the window after every in-app address change; `usePathname` listens for it. */
@@ -28,12 +29,17 @@ export function localizePath(path: string): string {
 }
 
 /**
- * The one way code changes the address: an absolute web address loads as a new page; anything
- * else goes to `localizePath(path)` through the history and is announced to the router.
+ * The one way code changes the address: an absolute web address loads as a new page, a mail
+ * address goes to the mail program, and any other scheme is refused (it is no in-app path).
+ * Everything else goes to `localizePath(path)` through the history and is announced.
  */
 export function navigate(path: string, replace = false): void {
-  if (ABSOLUTE_WEB_ADDRESS.test(path)) {
+  if (ABSOLUTE_WEB_ADDRESS.test(path) || /^mailto:/i.test(path)) {
     window.location.assign(path);
+    return;
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || /^[/\\][/\\]/.test(path)) {
+    console.warn('[navigate] refused an address that is not an in-app path:', path);
     return;
   }
   const target = localizePath(path);
@@ -41,6 +47,20 @@ export function navigate(path: string, replace = false): void {
   else window.history.pushState({}, '', target);
   window.dispatchEvent(new Event(NAVIGATION_EVENT));
 }
+
+/** A parameter of the address's query, else of the query part of its fragment. */
+export function getUrlParam(name: string): string | null {
+  if (!hasPage()) return null;
+  const fromQuery = new URLSearchParams(window.location.search).get(name);
+  if (fromQuery) return fromQuery;
+  return getHashQueryParam(name);
+}
+
+export const getRoomIdParam = (): string | null => getUrlParam('roomId');
+export const getQuestionIdParam = (): string | null => getUrlParam('qid');
+export const setRoomIdParam = (id: string): void => setHashQueryParam('roomId', id);
+export const clearRoomIdParam = (): void => removeHashQueryParam('roomId');
+export const clearQuestionIdParam = (): void => removeHashQueryParam('qid');
 
 /** Calls `onChange` after every address change: back and forward, and every `navigate`. */
 export function subscribeToLocation(onChange: () => void): () => void {

@@ -1,41 +1,187 @@
-import { Suspense, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { GameOverlay } from '../game';
-import { HomePage, SoupDetailPage } from '../home';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ProfilePage, PublicProfilePage, ResetPasswordPage } from '../account';
+import {
+  AdminLayout,
+  AiUsageAdmin,
+  AppealsAdmin,
+  BgmAdmin,
+  EmailAdmin,
+  FeedbackAdmin,
+  ImageGenLogsAdmin,
+  NotificationsAdmin,
+  OperationsAdmin,
+  PointsAnalytics,
+  QuestionsAdmin,
+  RatingsAdmin,
+  ReviewsAdmin,
+  SocialCampaignAdmin,
+  UsersAdmin,
+} from '../admin';
+import { LoungePage } from '../community';
+import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage } from '../content';
+import { ChatPage, DemoChatPage, GameOverlay, useGame } from '../game';
+import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
+import { Button } from '../ui/Button';
+import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
+import { useAuthContext } from './auth';
+import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { syncSeoHead } from './seo';
-import { subscribeToLocation } from './navigation';
-import { getPathWithoutLocale } from './siteConfig';
+import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteConfig';
+import { getUiCopy } from './uiCopy';
+import './router.css';
 
 /** The current path name, prefix included; follows back, forward and every `navigate`. */
 export function usePathname(): string {
   return useSyncExternalStore(subscribeToLocation, () => window.location.pathname);
 }
 
-function withOverlay(page: ReactNode): ReactNode {
+/** The path without its locale prefix, split with the host's own locale as default. */
+export function routePath(pathname: string, host: string = window.location.hostname): { locale: Locale; path: string } {
+  const { locale, path } = splitLocalePath(pathname, localeForHost(host));
+  return { locale, path };
+}
+
+const ADMIN_SECTIONS: [string, ReactNode][] = [
+  ['/admin/feedback', <FeedbackAdmin key="feedback" />],
+  ['/admin/email', <EmailAdmin key="email" />],
+  ['/admin/analytics', <PointsAnalytics key="analytics" />],
+  ['/admin/reviews', <ReviewsAdmin key="reviews" />],
+  ['/admin/operations', <OperationsAdmin key="operations" />],
+  ['/admin/social-campaign', <SocialCampaignAdmin key="social" />],
+  ['/admin/notifications', <NotificationsAdmin key="notifications" />],
+  ['/admin/appeals', <AppealsAdmin key="appeals" />],
+  ['/admin/ratings', <RatingsAdmin key="ratings" />],
+  ['/admin/users', <UsersAdmin key="users" />],
+  ['/admin/bgm', <BgmAdmin key="bgm" />],
+  ['/admin/image-gen-logs', <ImageGenLogsAdmin key="imagegen" />],
+  ['/admin/ai-usage', <AiUsageAdmin key="aiusage" />],
+];
+
+function adminSections(path: string): ReactNode[] {
+  const sections = ADMIN_SECTIONS.filter(([prefix]) => path.startsWith(prefix)).map(([, page]) => page);
+  if (path.startsWith('/admin/questions') || path === '/admin' || path === '/admin/') {
+    sections.push(<QuestionsAdmin key="questions" />);
+  }
+  return sections;
+}
+
+/** Shown to a guest or a player without the admin flag; part of the entry, not the admin chunk. */
+function AccessDenied() {
+  const copy = getUiCopy().admin.accessDenied;
   return (
-    <>
-      {page}
-      <GameOverlay />
-    </>
+    <main className="access-denied">
+      <span className="access-denied__icon" aria-hidden="true">
+        ⚠️
+      </span>
+      <h1 className="access-denied__title">{copy.title}</h1>
+      <p className="access-denied__text">{copy.description}</p>
+      <Button variant="primary" onClick={() => navigate('/')}>
+        {copy.backHome}
+      </Button>
+    </main>
   );
 }
 
-/** Chooses the page for the current address. */
+function AdminGate({ path }: { path: string }) {
+  const { user, loading } = useAuthContext();
+  if (loading) return <PageLoading />;
+  if (!user?.isAdmin) return <AccessDenied />;
+  return <AdminLayout>{adminSections(path)}</AdminLayout>;
+}
+
+function decodeSeriesKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    // a malformed escape cannot be decoded: the series page shows its not-found state for it
+    return raw;
+  }
+}
+
+interface Route {
+  page: ReactNode;
+  withOverlay: boolean;
+  fallback?: ReactNode;
+}
+
+/** The route table: the first row that matches wins. */
+export function chooseRoute(path: string, locale: Locale): Route {
+  const plain = (page: ReactNode): Route => ({ page, withOverlay: false });
+  const rest = (prefix: string) => (path.startsWith(prefix) ? path.slice(prefix.length) : null);
+  if (path === '/blog') return plain(<BlogPage />);
+  if (path === '/about') return plain(<AboutPage />);
+  if (path === '/help') return plain(<HelpPage />);
+  const landingKey = findLandingKey(path.slice(1), locale);
+  if (landingKey) return plain(<SeoLandingPage slug={landingKey} />);
+  if (path === '/privacy') return plain(<LegalPage type="privacy" />);
+  if (path === '/terms') return plain(<LegalPage type="terms" />);
+  if (path.startsWith('/blog/')) return plain(<BlogPostPage />);
+  if (path.startsWith('/admin')) return plain(<AdminGate path={path} />);
+  if (path === '/profile') return { page: <ProfilePage />, withOverlay: true };
+  const user = rest('/u/')?.split('/')[0];
+  if (user) return plain(<PublicProfilePage username={user} />);
+  if (path === '/history') return plain(<HistoryPage />);
+  if (path === '/lounge') return plain(<LoungePage />);
+  const soupId = rest('/soup/');
+  if (soupId) return { page: <SoupDetailPage soupId={soupId} />, withOverlay: true, fallback: <SoupDetailSkeleton /> };
+  const seriesKey = rest('/series/');
+  if (seriesKey) return { page: <SeriesPage seriesKey={decodeSeriesKey(seriesKey)} />, withOverlay: true };
+  if (path === '/reset-password') return plain(<ResetPasswordPage />);
+  const demoId = rest('/demo/');
+  if (demoId) return plain(<DemoChatPage questionId={demoId} />);
+  if (path === '/chat' && getUrlParam('roomId')) return plain(<ChatPage />);
+  return { page: <HomePage />, withOverlay: true };
+}
+
+/** Turns a legacy "#/path" address into the path itself, keeping the query. */
+function useLegacyHashAddresses(): void {
+  useEffect(() => {
+    const check = () => {
+      const { hash, search } = window.location;
+      if (!hash.startsWith('#/')) return;
+      window.history.replaceState({}, '', `${hash.slice(1)}${search}`);
+      window.dispatchEvent(new Event(NAVIGATION_EVENT));
+    };
+    check();
+    window.addEventListener('hashchange', check);
+    return () => window.removeEventListener('hashchange', check);
+  }, []);
+}
+
+/** "/room/{id}" and "/chat?roomId=" open the game and land on the root. */
+function useDeepLinks(pathname: string, path: string): void {
+  const { startGame } = useGame();
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    if (handled.current === pathname) return;
+    handled.current = pathname;
+    let roomId: string | null = null;
+    if (path.startsWith('/room/')) roomId = path.slice('/room/'.length) || null;
+    else if (path === '/chat') roomId = getRoomIdParam();
+    if (!roomId) return;
+    void startGame(roomId, getQuestionIdParam() ?? undefined);
+    navigate('/', true);
+  }, [pathname, path, startGame]);
+}
+
+/** Chooses the page for the current address and runs the address-bound start-up duties. */
 export function AppRouter() {
   const pathname = usePathname();
-  const path = getPathWithoutLocale();
+  const { locale, path } = routePath(pathname);
   // before paint, so crawlers and link previews never see the previous page's head
   useLayoutEffect(() => syncSeoHead(), [pathname]);
-  let page: ReactNode;
-  if (path.startsWith('/soup/') && path.length > '/soup/'.length) {
-    page = withOverlay(<SoupDetailPage soupId={path.slice('/soup/'.length)} />);
-  } else {
-    page = withOverlay(<HomePage />);
-  }
+  useLegacyHashAddresses();
+  useDeepLinks(pathname, path);
+
+  const route = chooseRoute(path, locale);
   return (
     <PageErrorBoundary key={pathname}>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      <Suspense fallback={route.fallback ?? <PageLoading />}>
+        {route.page}
+        {route.withOverlay && <GameOverlay />}
+      </Suspense>
     </PageErrorBoundary>
   );
 }

@@ -4,6 +4,6 @@ export interface LegalPageProps {
   type: 'privacy' | 'terms';
 }
 
-export default function LegalPage(_props: LegalPageProps) {
-  return <PendingScreen name="LegalPage" />;
+export default function LegalPage(props: LegalPageProps) {
+  return <PendingScreen name="LegalPage" props={props} />;
 }

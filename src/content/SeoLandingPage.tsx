@@ -5,6 +5,6 @@ export interface SeoLandingPageProps {
   slug: string;
 }
 
-export default function SeoLandingPage(_props: SeoLandingPageProps) {
-  return <PendingScreen name="SeoLandingPage" />;
+export default function SeoLandingPage(props: SeoLandingPageProps) {
+  return <PendingScreen name="SeoLandingPage" props={props} />;
 }

@@ -5,6 +5,6 @@ export interface DemoChatPageProps {
   questionId: string;
 }
 
-export default function DemoChatPage(_props: DemoChatPageProps) {
-  return <PendingScreen name="DemoChatPage" />;
+export default function DemoChatPage(props: DemoChatPageProps) {
+  return <PendingScreen name="DemoChatPage" props={props} />;
 }

@@ -5,6 +5,6 @@ export interface SeriesPageProps {
   seriesKey: string;
 }
 
-export default function SeriesPage(_props: SeriesPageProps) {
-  return <PendingScreen name="SeriesPage" />;
+export default function SeriesPage(props: SeriesPageProps) {
+  return <PendingScreen name="SeriesPage" props={props} />;
 }

@@ -5,6 +5,6 @@ export interface SoupDetailPageProps {
   soupId: string;
 }
 
-export default function SoupDetailPage(_props: SoupDetailPageProps) {
-  return <PendingScreen name="SoupDetailPage" />;
+export default function SoupDetailPage(props: SoupDetailPageProps) {
+  return <PendingScreen name="SoupDetailPage" props={props} />;
 }

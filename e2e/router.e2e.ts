@@ -1,0 +1,210 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { CN, INTL, launchBrowser, newContext, port, tokenFor, url } from './support.ts';
+
+let browser: Browser;
+const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function screen(page: Page): Promise<{ name: string | null; props: unknown }> {
+  const el = await page.waitForSelector('#root [data-screen], #root .access-denied', { state: 'attached' });
+  return page.evaluate((node) => {
+    const props = node.getAttribute('data-props');
+    return { name: node.getAttribute('data-screen') ?? 'AccessDenied', props: props ? JSON.parse(props) : null };
+  }, el);
+}
+
+describe('the route table', () => {
+  it('shows the page each address names', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    const rows: [string, string, string, unknown][] = [
+      ['localhost', '/', 'HomePage', null],
+      ['localhost', '/ja', 'HomePage', null],
+      ['localhost', '/ja/', 'HomePage', null],
+      [INTL, '/ja/soup/12', 'SoupDetailPage', { soupId: '12' }],
+      [INTL, '/soup/12/', 'SoupDetailPage', { soupId: '12/' }],
+      [INTL, '/good-questions', 'SeoLandingPage', { slug: 'good-puzzles' }],
+      [INTL, '/good-questions/', 'HomePage', null],
+      [CN, '/brothquiz', 'SeoLandingPage', { slug: 'what-is-umigame' }],
+      [CN, '/what-is-brothquiz', 'SeoLandingPage', { slug: 'what-is-umigame' }],
+      [INTL, '/EN/blog', 'HomePage', null],
+      [INTL, '/zh/blog/', 'BlogPage', null],
+      [INTL, '/blog/some-post', 'BlogPostPage', null],
+      [INTL, '/about', 'AboutPage', null],
+      [INTL, '/help', 'HelpPage', null],
+      [INTL, '/privacy', 'LegalPage', { type: 'privacy' }],
+      [INTL, '/ja/terms', 'LegalPage', { type: 'terms' }],
+      [INTL, '/profile', 'ProfilePage', null],
+      [INTL, '/u/%E9%9B%BE%E8%A1%8C', 'PublicProfilePage', { username: '%E9%9B%BE%E8%A1%8C' }],
+      [INTL, '/u/', 'HomePage', null],
+      [INTL, '/history', 'HistoryPage', null],
+      [INTL, '/lounge', 'LoungePage', null],
+      [INTL, '/soup/', 'HomePage', null],
+      [INTL, '/series/%E7%BB%8F%E5%85%B8', 'SeriesPage', { seriesKey: '经典' }],
+      [INTL, '/series/%E0%A4%A', 'SeriesPage', { seriesKey: '%E0%A4%A' }],
+      [INTL, '/reset-password', 'ResetPasswordPage', null],
+      [INTL, '/demo/5', 'DemoChatPage', { questionId: '5' }],
+      [INTL, '/demo/', 'HomePage', null],
+      [INTL, '/chat', 'HomePage', null],
+    ];
+    const seen: [string, string, string, unknown][] = [];
+    for (const [host, path, , ] of rows) {
+      await page.goto(url(path, host));
+      const shown = await screen(page);
+      seen.push([host, path, shown.name ?? '', shown.props]);
+    }
+    expect(seen).toEqual(rows);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the admin gate', () => {
+  it('shows a guest the access notice, from the entry chunk, with a way home', async () => {
+    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    const chunks: string[] = [];
+    page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
+    await page.goto(url('/admin/users'));
+    expect((await screen(page)).name).toBe('AccessDenied');
+    expect(await page.textContent('.access-denied h1')).toBe('Access Restricted');
+    expect(chunks.some((c) => /\/assets\/(AdminLayout|UsersAdmin)-/.test(c))).toBe(false);
+    await page.click('.access-denied button');
+    await page.waitForFunction(() => location.pathname === '/');
+    expect((await screen(page)).name).toBe('HomePage');
+    await context.close();
+  });
+
+  it('lets an admin in after the account has loaded, never flashing the notice', async () => {
+    const token = await tokenFor(ADMIN.username, ADMIN.password);
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript((t) => {
+      localStorage.setItem('AUTH_TOKEN', t);
+      const w = window as unknown as { __flash: string[] };
+      w.__flash = [];
+      new MutationObserver(() => {
+        if (document.querySelector('.access-denied')) w.__flash.push('notice');
+        if (document.querySelector('.page-loading')) w.__flash.push('loading');
+      }).observe(document, { childList: true, subtree: true });
+    }, token);
+    await page.route('**/api/auth?*', async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await page.goto(url('/admin/users'));
+    await page.waitForSelector('[data-screen="UsersAdmin"]', { state: 'attached' });
+    expect(await page.$('[data-screen="AdminLayout"] [data-screen="UsersAdmin"]')).not.toBeNull();
+    const flashes = await page.evaluate(() => (window as unknown as { __flash: string[] }).__flash);
+    expect(flashes).toContain('loading');
+    expect(flashes).not.toContain('notice');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('deep links and legacy addresses', () => {
+  it.each([
+    ['/room/abc?qid=7', 'abc 7', '/'],
+    ['/ja/room/abc', 'abc ', '/ja'],
+    ['/chat?roomId=r9&qid=3', 'r9 3', '/'],
+  ])('%s starts the game once (%s) and lands on %s', async (address, call, landing) => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    const starts: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[GameContext] game room not available yet')) starts.push(m.text());
+    });
+    await page.goto(url(address));
+    await page.waitForFunction((p) => location.pathname === p, landing);
+    await page.waitForTimeout(200);
+    expect(starts).toEqual([`[GameContext] game room not available yet ${call}`]);
+    expect(await page.evaluate(() => location.search)).toBe('');
+    await context.close();
+  });
+
+  it('turns "#/lounge" into the lounge address with the query, replacing the entry', async () => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { __startLength: number }).__startLength = history.length;
+    });
+    await page.goto(url('/?x=1#/lounge'));
+    await page.waitForSelector('[data-screen="LoungePage"]', { state: 'attached' });
+    expect(
+      await page.evaluate(() => ({
+        path: location.pathname + location.search + location.hash,
+        added: history.length - (window as unknown as { __startLength: number }).__startLength,
+      })),
+    ).toEqual({ path: '/lounge?x=1', added: 0 });
+    await context.close();
+  });
+});
+
+describe('the page head in the browser', () => {
+  const head = (page: Page) =>
+    page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href') ?? null,
+      alternates: [...document.querySelectorAll('link[rel="alternate"][hreflang]')].map((l) => `${l.getAttribute('hreflang')} ${l.getAttribute('href')}`),
+      robots: [...document.querySelectorAll('meta[name="robots"]')].map((m) => m.getAttribute('content')),
+      jsonLd: [...document.querySelectorAll('script[type="application/ld+json"]')].map((s) => s.id),
+    }));
+  const cn = (p: string) => `https://${CN}${p}`;
+  const intl = (p: string) => `https://${INTL}${p}`;
+
+  it.each([
+    [CN, '/', { lang: 'zh-CN', canonical: cn('/'), robots: [], alternates: 4, jsonLd: ['seo-jsonld-game', 'seo-jsonld-website'] }],
+    [INTL, '/', { lang: 'en-US', canonical: intl('/'), robots: [], alternates: 4, jsonLd: ['seo-jsonld-game', 'seo-jsonld-website'] }],
+    [INTL, '/ja', { lang: 'ja-JP', canonical: intl('/ja'), robots: [], alternates: 4, jsonLd: ['seo-jsonld-game', 'seo-jsonld-website'] }],
+    [INTL, '/history', { lang: 'en-US', canonical: intl('/history'), robots: ['noindex'], alternates: 0, jsonLd: [] }],
+    [INTL, '/ja/blog/umigame-easy-puzzles', { lang: 'ja-JP', canonical: intl('/ja/blog/umigame-easy-puzzles'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
+    [INTL, '/classic', { lang: 'en-US', canonical: cn('/classic'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
+  ])('%s%s', async (host, path, expected) => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.goto(url(path, host));
+    await screen(page);
+    const got = await head(page);
+    expect({ ...got, alternates: got.alternates.length, jsonLd: [...got.jsonLd].sort() }).toEqual(expected);
+    await context.close();
+  });
+
+  it('never duplicates a head element over twenty in-app navigations', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    const duplicates = (p: Page) =>
+      p.evaluate(() => {
+        const all = [...document.head.children].map((el) =>
+          [el.tagName, el.getAttribute('rel'), el.getAttribute('hreflang'), el.getAttribute('name'), el.getAttribute('property'), el.id, el.getAttribute('href'), el.getAttribute('src')].join('|'),
+        );
+        // the host page's own inline scripts have no id and are never written again
+        return all.filter((key, i) => all.indexOf(key) !== i && !key.startsWith('SCRIPT|||||||'));
+      });
+    await page.goto(url('/', INTL));
+    await screen(page);
+    // the host page lists its raster icons twice on purpose
+    const served = await duplicates(page);
+    const paths = ['/about', '/soup/3', '/blog', '/admin', '/ja', '/help', '/lounge', '/good-puzzles', '/blog/x', '/history'];
+    for (const path of [...paths, ...paths]) {
+      await page.evaluate((p) => {
+        history.pushState({}, '', p);
+        window.dispatchEvent(new Event('app:navigate'));
+      }, path);
+      await page.waitForFunction((p) => location.pathname === p, path);
+    }
+    expect(await duplicates(page)).toEqual(served);
+    expect(errors).toEqual([]);
+    expect(port()).toBeGreaterThan(0);
+    await context.close();
+  });
+});
