@@ -68,7 +68,7 @@ export interface FakeBridgeOptions {
   /** names of bridge methods that reject */
   failing?: string[];
   appInfo?: { version: string; build: string };
-  /** answers of httpGet by exact url */
+  /** answers of httpGet by address without its query */
   http?: Record<string, { status: number; data: unknown }>;
 }
 
@@ -127,7 +127,7 @@ export function installFakeNativeBridge(options: FakeBridgeOptions): void {
     openBrowser: function (url: string) { return record('openBrowser', [url]); },
     httpGet: function (request: NativeHttpRequest) {
       return record('httpGet', [request]).then(function () {
-        var answer = options.http && options.http[request.url];
+        var answer = options.http && options.http[request.url.split('?')[0]];
         if (!answer) throw new Error('no fake answer for ' + request.url);
         return answer;
       });
