@@ -390,6 +390,20 @@ export function recordRenderError(error: unknown): void {
   clientDiagnostics.capture();
 }
 
+declare const __E2E_HOOKS__: boolean;
+
+// Until the room chat names the owner, browser tests name it through this hook of test builds.
+if (__E2E_HOOKS__ && typeof window !== 'undefined') {
+  const w = window as unknown as { __DIAGNOSTICS__?: DiagnosticsRecorder; __DIAGNOSTICS_THROW__?: () => void };
+  w.__DIAGNOSTICS__ = clientDiagnostics;
+  // an uncaught error raised inside the bundle, so that its stack names one of our scripts
+  w.__DIAGNOSTICS_THROW__ = () => {
+    setTimeout(() => {
+      throw new TypeError('diagnostics probe');
+    }, 0);
+  };
+}
+
 let installed = false;
 
 /** Installs the page's visibility, network, error and rejection listeners, once per page. */

@@ -1,0 +1,74 @@
+import type { Browser, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { launchBrowser, newContext, tokenFor, url } from './support.ts';
+
+let browser: Browser;
+const PLAYER = SEED_ACCOUNTS[0];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type DiagWindow = { __DIAGNOSTICS__: { setIdentity(owner: string | null): void; pending: unknown[] }; __DIAGNOSTICS_THROW__: () => void };
+
+describe('client diagnostics in the browser', () => {
+  it('uploads a report of an uncaught error about 6 s later, and flushes at once when back online', async () => {
+    const token = await tokenFor(PLAYER.username, PLAYER.password);
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+    const uploads: { at: number; request: Request }[] = [];
+    let answer = 503;
+    await page.route('**/api/client-diagnostics*', (route) => {
+      uploads.push({ at: Date.now(), request: route.request() });
+      return route.fulfill({ status: answer, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto(url('/'));
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+    await page.evaluate((id) => (window as unknown as DiagWindow).__DIAGNOSTICS__.setIdentity(id), PLAYER.id);
+    const thrownAt = Date.now();
+    await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
+    await page.waitForTimeout(4_500);
+    expect(uploads).toHaveLength(0);
+    await page.waitForTimeout(2_500);
+    expect(uploads).toHaveLength(1);
+    const { request } = uploads[0];
+    expect(uploads[0].at - thrownAt).toBeGreaterThanOrEqual(5_500);
+    expect(request.method()).toBe('POST');
+    expect(new URL(request.url()).search).toBe('');
+    expect(request.headers().authorization).toBe(`Bearer ${token}`);
+    const report = request.postDataJSON() as { events: { name: string; script?: string; errorType?: string }[] };
+    const error = report.events.find((e) => e.name === 'js_error');
+    expect(error).toMatchObject({ errorType: 'TypeError', script: expect.stringMatching(/^\/assets\/[\w-]+\.js$/) });
+
+    // the failed upload waits 10 s; coming back online cuts that short
+    answer = 200;
+    await context.setOffline(true);
+    await page.waitForTimeout(200);
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    expect(uploads).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.pending.length)).toBe(0);
+    await context.close();
+  });
+
+  it('makes no report for a guest', async () => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/client-diagnostics')) uploads.push(r.url());
+    });
+    await page.goto(url('/'));
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+    await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
+    await page.waitForTimeout(6_500);
+    expect(uploads).toEqual([]);
+    await context.close();
+  });
+});
