@@ -1,5 +1,6 @@
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
+import { SEED_ROOMS } from './seed/rooms.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -64,7 +65,78 @@ function seedQuestion(seed: SeedPuzzle): StoredQuestion {
   };
 }
 
-export interface Store extends AccountState {
+/** A room by its normalised name; the room socket keeps `currentPlayers` up to date. */
+export interface StoredRoom {
+  id: string;
+  /** the name shown in the public list */
+  name: string;
+  /** who brought the room into being; only they may lock or unlock it */
+  creatorId: string | null;
+  /** "scrypt:<salt>:<hash>" of the room password, never the password itself */
+  passwordHash: string | null;
+  currentPlayers: number;
+  maxPlayers: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface StoredRoomVisit {
+  roomId: string;
+  roomName: string;
+  questionId: string | null;
+  questionTitle: string | null;
+  lastVisitedAt: number;
+}
+
+export interface StoredShareCode {
+  code: string;
+  roomId: string;
+  sharerId: string;
+  createdAt: number;
+  /** who has opened the link: account ids, or "anon:<address>" for guests */
+  visitors: Set<string>;
+}
+
+export interface StoredReport {
+  id: string;
+  reporterId: string;
+  targetType: string;
+  targetId: string;
+  reason: string;
+  detail: string | null;
+  status: 'pending' | 'resolved' | 'dismissed';
+  createdAt: number;
+}
+
+export interface RoomState {
+  rooms: Map<string, StoredRoom>;
+  /** per user id, per room id */
+  roomVisits: Map<string, Map<string, StoredRoomVisit>>;
+  shareCodes: Map<string, StoredShareCode>;
+  reports: StoredReport[];
+  /** per user id: blocked user id to the time of blocking */
+  blocks: Map<string, Map<string, number>>;
+}
+
+function freshRoomState(now: number): RoomState {
+  const rooms = new Map<string, StoredRoom>();
+  for (const seed of SEED_ROOMS) {
+    const updatedAt = now - seed.idleMinutes * 60_000;
+    rooms.set(seed.id, {
+      id: seed.id,
+      name: seed.name,
+      creatorId: null,
+      passwordHash: null,
+      currentPlayers: seed.currentPlayers,
+      maxPlayers: seed.maxPlayers,
+      createdAt: updatedAt,
+      updatedAt,
+    });
+  }
+  return { rooms, roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
+}
+
+export interface Store extends AccountState, RoomState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -75,7 +147,8 @@ export interface Store extends AccountState {
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(Date.now()) };
+  const now = Date.now();
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now) };
 }
 
 export function createStore(): Store & { reset(): void } {

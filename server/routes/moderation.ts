@@ -1,0 +1,99 @@
+import { publicUser, requireUser } from '../accounts.ts';
+import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
+import { REPORT_REASONS, REPORT_TARGET_TYPES } from '../../src/app/moderationRules.ts';
+import { registerMessages } from '../errors.ts';
+import { fail, type Router } from '../http.ts';
+import type { Store } from '../store.ts';
+
+const MODERATION_CODES = [
+  'AUTH_REQUIRED',
+  'MODERATION_TARGET_TYPE_INVALID',
+  'MODERATION_REASON_INVALID',
+  'MODERATION_TARGET_REQUIRED',
+  'REPORT_ALREADY_PENDING',
+  'BLOCK_TARGET_INVALID',
+] as const satisfies readonly ErrorCode[];
+registerMessages(Object.fromEntries(MODERATION_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
+
+const TARGET_ID_MAX = 100;
+const DETAIL_MAX = 500;
+
+function targetIdOf(value: unknown): string {
+  const id = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!id || id.length > TARGET_ID_MAX) throw fail(400, 'MODERATION_TARGET_REQUIRED');
+  return id;
+}
+
+function detailOf(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > DETAIL_MAX) throw fail(400, 'INVALID_REQUEST');
+  return value.trim() || null;
+}
+
+function blocksOf(store: Store, userId: string): Map<string, number> {
+  let blocks = store.blocks.get(userId);
+  if (!blocks) store.blocks.set(userId, (blocks = new Map()));
+  return blocks;
+}
+
+export function registerModerationRoutes(router: Router, store: Store): void {
+  // one pending report per player and target: a second one is refused until it is handled
+  router.post('/api/moderation/report', (ctx) => {
+    const account = requireUser(store, ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    if (!(REPORT_TARGET_TYPES as readonly unknown[]).includes(body.targetType)) throw fail(400, 'MODERATION_TARGET_TYPE_INVALID');
+    const targetType = body.targetType as string;
+    const targetId = targetIdOf(body.targetId);
+    if (!(REPORT_REASONS as readonly unknown[]).includes(body.reason)) throw fail(400, 'MODERATION_REASON_INVALID');
+    const detail = detailOf(body.detail);
+    const pending = store.reports.some(
+      (r) => r.reporterId === account.id && r.targetType === targetType && r.targetId === targetId && r.status === 'pending',
+    );
+    if (pending) throw fail(409, 'REPORT_ALREADY_PENDING');
+    const id = String(store.nextId++);
+    store.reports.push({
+      id,
+      reporterId: account.id,
+      targetType,
+      targetId,
+      reason: body.reason as string,
+      detail,
+      status: 'pending',
+      createdAt: store.now(),
+    });
+    return { success: true, id };
+  });
+
+  router.post('/api/moderation/block', (ctx) => {
+    const account = requireUser(store, ctx);
+    const blockedId = typeof ctx.body?.blockedId === 'string' ? ctx.body.blockedId : '';
+    if (blockedId === account.id || !store.accounts.has(blockedId)) throw fail(400, 'BLOCK_TARGET_INVALID');
+    const blocks = blocksOf(store, account.id);
+    if (!blocks.has(blockedId)) blocks.set(blockedId, store.now());
+    return { success: true };
+  });
+
+  router.delete('/api/moderation/block/:id', (ctx) => {
+    const account = requireUser(store, ctx);
+    store.blocks.get(account.id)?.delete(ctx.params.id);
+    return { success: true };
+  });
+
+  router.get('/api/moderation/blocks', (ctx) => {
+    const account = requireUser(store, ctx);
+    const blocks = [...(store.blocks.get(account.id) ?? new Map<string, number>())].sort((a, b) => b[1] - a[1]);
+    return {
+      blocks: blocks.flatMap(([blockedId, at]) => {
+        const blocked = store.accounts.get(blockedId);
+        if (!blocked) return [];
+        const { username, displayName, avatarUrl } = publicUser(blocked);
+        return [{ blockedId, username, displayName, avatarUrl, createdAt: new Date(at).toISOString() }];
+      }),
+    };
+  });
+
+  router.get('/api/moderation/blocked-ids', (ctx) => {
+    const account = requireUser(store, ctx);
+    return { ids: [...(store.blocks.get(account.id)?.keys() ?? [])] };
+  });
+}

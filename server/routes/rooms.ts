@@ -1,0 +1,168 @@
+import { randomBytes } from 'node:crypto';
+import { currentUser, hashPassword, requireUser, verifyPassword } from '../accounts.ts';
+import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
+import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
+import { errorMessage, registerMessages } from '../errors.ts';
+import { fail, sendJson, type Ctx, type Router } from '../http.ts';
+import type { Store, StoredRoom } from '../store.ts';
+
+const ROOM_CODES = [
+  'AUTH_REQUIRED',
+  'ROOM_NAME_TOO_LONG',
+  'ROOM_PASSWORD_REQUIRED',
+  'ROOM_ADMIN_REQUIRED_SETTINGS',
+] as const satisfies readonly ErrorCode[];
+registerMessages(Object.fromEntries(ROOM_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
+
+const DEFAULT_MAX_PLAYERS = 8;
+const PASSWORD_MAX_LENGTH = 64;
+const ROOM_NAME_SHOWN_MAX = 64;
+const QUESTION_TITLE_MAX = 200;
+const HISTORY_LIMIT = 20;
+const PUBLIC_LIMIT = 50;
+
+/** The room id of a path: already normalised and of a valid length, or refused. */
+function roomIdOf(raw: string): string {
+  const problem = roomNameProblem(raw);
+  if (problem === 'tooLong') throw fail(400, 'ROOM_NAME_TOO_LONG');
+  if (problem !== null || normalizeRoomName(raw) !== raw) throw fail(400, 'INVALID_REQUEST');
+  return raw;
+}
+
+/** An optional password of a request body: none (absent or empty), or a text of up to 64 characters. */
+function passwordOf(body: unknown): string | null {
+  const value = (body as { password?: unknown } | undefined)?.password;
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || value.length > PASSWORD_MAX_LENGTH) throw fail(400, 'INVALID_REQUEST');
+  return value;
+}
+
+function optionalText(value: unknown, max: number): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') throw fail(400, 'INVALID_REQUEST');
+  return value.trim().slice(0, max) || null;
+}
+
+function newRoom(store: Store, id: string, creatorId: string | null, passwordHash: string | null): StoredRoom {
+  const now = store.now();
+  const room: StoredRoom = {
+    id,
+    name: id,
+    creatorId,
+    passwordHash,
+    currentPlayers: 0,
+    maxPlayers: DEFAULT_MAX_PLAYERS,
+    createdAt: now,
+    updatedAt: now,
+  };
+  store.rooms.set(id, room);
+  return room;
+}
+
+function roomOwnedBy(store: Store, ctx: Ctx): StoredRoom {
+  const account = requireUser(store, ctx);
+  const room = store.rooms.get(roomIdOf(ctx.params.id));
+  if (!room) throw fail(404, 'NOT_FOUND');
+  if (room.creatorId !== account.id) throw fail(403, 'ROOM_ADMIN_REQUIRED_SETTINGS');
+  return room;
+}
+
+export function registerRoomRoutes(router: Router, store: Store): void {
+  // a private room: 64 random hexadecimal digits, answered as plain text
+  router.post('/api/room', async (ctx) => {
+    const password = passwordOf(ctx.body);
+    let id: string;
+    do id = randomBytes(32).toString('hex');
+    while (store.rooms.has(id));
+    newRoom(store, id, currentUser(store, ctx)?.id ?? null, password === null ? null : await hashPassword(password));
+    ctx.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    ctx.res.end(id);
+  });
+
+  router.get('/api/room/public', () =>
+    [...store.rooms.values()]
+      .filter((room) => !isPrivateRoom(room.id) && room.passwordHash === null && room.currentPlayers > 0)
+      .sort((a, b) => b.updatedAt - a.updatedAt)
+      .slice(0, PUBLIC_LIMIT)
+      .map((room) => ({
+        room_id: room.id,
+        name: room.name,
+        current_players: room.currentPlayers,
+        max_players: room.maxPlayers,
+        updated_at: new Date(room.updatedAt).toISOString(),
+      })),
+  );
+
+  // An ordinary name opens its room on the first join; a private room must have been created.
+  // A missing or wrong password is a 403 without a code, which the client reads as such.
+  router.post('/api/room/:id/join', async (ctx) => {
+    const id = roomIdOf(ctx.params.id);
+    const password = passwordOf(ctx.body);
+    let room = store.rooms.get(id);
+    if (!room) {
+      if (isPrivateRoom(id)) throw fail(404, 'NOT_FOUND');
+      room = newRoom(store, id, currentUser(store, ctx)?.id ?? null, null);
+    }
+    if (room.passwordHash !== null && (password === null || !(await verifyPassword(password, room.passwordHash)))) {
+      sendJson(ctx.res, 403, { error: errorMessage('ROOM_PASSWORD_REQUIRED', ctx.locale), requestId: ctx.requestId });
+      return;
+    }
+    room.updatedAt = store.now();
+    return { success: true, roomId: room.id, hasPassword: room.passwordHash !== null };
+  });
+
+  router.post('/api/room/:id/password', async (ctx) => {
+    const room = roomOwnedBy(store, ctx);
+    const password = passwordOf(ctx.body);
+    if (password === null) throw fail(400, 'INVALID_REQUEST');
+    room.passwordHash = await hashPassword(password);
+    room.updatedAt = store.now();
+    return { success: true, hasPassword: true };
+  });
+
+  router.delete('/api/room/:id/password', (ctx) => {
+    const room = roomOwnedBy(store, ctx);
+    room.passwordHash = null;
+    room.updatedAt = store.now();
+    return { success: true, hasPassword: false };
+  });
+
+  // a guest has no history: nothing is kept for them and they see none
+  router.get('/api/room/history', (ctx) => {
+    const account = currentUser(store, ctx);
+    const visits = account ? [...(store.roomVisits.get(account.id)?.values() ?? [])] : [];
+    return {
+      rooms: visits
+        .sort((a, b) => b.lastVisitedAt - a.lastVisitedAt)
+        .slice(0, HISTORY_LIMIT)
+        .map((visit) => ({
+          room_id: visit.roomId,
+          room_name: visit.roomName,
+          question_id: visit.questionId,
+          question_title: visit.questionTitle,
+          last_visited_at: new Date(visit.lastVisitedAt).toISOString(),
+        })),
+    };
+  });
+
+  router.post('/api/room/:id/visit', (ctx) => {
+    const roomId = roomIdOf(ctx.params.id);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const roomName = optionalText(body.roomName, ROOM_NAME_SHOWN_MAX) ?? roomId;
+    const questionId = optionalText(body.questionId, QUESTION_TITLE_MAX);
+    const questionTitle = optionalText(body.questionTitle, QUESTION_TITLE_MAX);
+    const account = currentUser(store, ctx);
+    if (!account) return { success: true, recorded: false };
+    let visits = store.roomVisits.get(account.id);
+    if (!visits) store.roomVisits.set(account.id, (visits = new Map()));
+    const previous = visits.get(roomId);
+    // a visit without a puzzle keeps the last puzzle played there
+    const puzzle =
+      questionId !== null || questionTitle !== null
+        ? { questionId, questionTitle }
+        : { questionId: previous?.questionId ?? null, questionTitle: previous?.questionTitle ?? null };
+    visits.set(roomId, { roomId, roomName, ...puzzle, lastVisitedAt: store.now() });
+    return { success: true, recorded: true };
+  });
+}
