@@ -29,7 +29,7 @@ describe('service worker', () => {
   it('precaches, drops old caches, serves the host page offline and caches only what fits', async () => {
     const { context, newPage } = await newContext(browser);
     const page = await newPage();
-    await page.goto(url('/about'));
+    await page.goto(url('/'));
     await page.evaluate(() => caches.open('turtle-soup-v2').then((c) => c.put('/old', new Response('old'))));
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -83,9 +83,9 @@ describe('service worker', () => {
     expect(after).not.toContain('/not/a/script');
 
     await context.setOffline(true);
-    await page.goto(url('/some/deep/path?x=1'));
+    await page.goto(url('/no/such/deep/path?x=1'));
     await page.waitForSelector('#root [data-screen]', { state: 'attached' });
-    expect(await page.evaluate(() => location.pathname)).toBe('/some/deep/path');
+    expect(await page.evaluate(() => location.pathname)).toBe('/no/such/deep/path');
     await context.close();
   });
 });

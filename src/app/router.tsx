@@ -24,10 +24,12 @@ import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
 import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
 import { useAuthContext } from './auth';
+import { loadBlockListForUser } from './moderation';
 import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { syncSeoHead } from './seo';
+import { trackShareFromUrl } from './share';
 import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteConfig';
 import { getUiCopy } from './uiCopy';
 import './router.css';
@@ -174,6 +176,9 @@ export function AppRouter() {
   useLayoutEffect(() => syncSeoHead(), [pathname]);
   useLegacyHashAddresses();
   useDeepLinks(pathname, path);
+  const { user } = useAuthContext();
+  useEffect(() => void trackShareFromUrl(), []);
+  useEffect(() => void loadBlockListForUser(user), [user]);
 
   const route = chooseRoute(path, locale);
   return (
