@@ -1,4 +1,6 @@
 import { freshAccountState, type AccountState } from './accounts.ts';
+import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
+import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -18,6 +20,13 @@ export interface StoredQuestion {
   status: 'approved' | 'pending' | 'rejected' | 'delisted';
   creatorId: string | null;
   creatorName: string;
+  guessLimit: number;
+  /** label of an outside automation that manages the puzzle */
+  n8n_version: string;
+  is_vectorized: 0 | 1;
+  updatedAt: string;
+  /** when the author last read the comments; later ones by others count as unread */
+  authorReadAt: number;
   playCount: number;
   ratingSum: number;
   ratingCount: number;
@@ -28,17 +37,18 @@ export interface StoredQuestion {
   seed: SeedPuzzle;
 }
 
-function logicProfileOf(seed: SeedPuzzle): string {
+export function logicProfileOf(seed: SeedPuzzle): string {
   return JSON.stringify({
     summary: seed.answer,
     entities: seed.characters.map((c) => ({ name: c.name, role: c.role })),
     milestones: seed.milestones.map((m, i) => ({ id: `m${i + 1}`, fact: m.fact, keywords: m.keywords })),
     rules: [],
     tricks: [],
+    ...(SEED_ARCHIVES[seed.id] ? { investigation_archives: SEED_ARCHIVES[seed.id] } : {}),
   });
 }
 
-function seedQuestion(seed: SeedPuzzle): StoredQuestion {
+export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
   // a seeded rating count gives each puzzle a stable average on the 10-point scale
   const ratingCount = 5 + (seed.id % 7) * 3;
   return {
@@ -53,6 +63,11 @@ function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     status: 'approved',
     creatorId: null,
     creatorName: seed.locale === 'zh-CN' ? '雾灯编辑部' : seed.locale === 'ja-JP' ? 'Quill Mere 編集部' : 'Quill Mere Editors',
+    guessLimit: 25,
+    n8n_version: '',
+    is_vectorized: 1,
+    updatedAt: seed.createdAt,
+    authorReadAt: 0,
     playCount: seed.playCount,
     ratingSum: Math.round(seed.rating * ratingCount * 10) / 10,
     ratingCount,
@@ -64,7 +79,7 @@ function seedQuestion(seed: SeedPuzzle): StoredQuestion {
   };
 }
 
-export interface Store extends AccountState {
+export interface Store extends AccountState, CatalogueState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -75,7 +90,8 @@ export interface Store extends AccountState {
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(Date.now()) };
+  const now = Date.now();
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshCatalogueState(questions, now) };
 }
 
 export function createStore(): Store & { reset(): void } {
