@@ -535,7 +535,8 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
 
   router.post('/api/questions/:id/manual-remove', (ctx) => {
     const q = adminQuestion(ctx);
-    readText((ctx.body as { reason?: unknown } | undefined)?.reason, 'reason', { max: 500 });
+    // the reason is optional: the console sends it exactly as typed, possibly empty
+    readText((ctx.body as { reason?: unknown } | undefined)?.reason, 'reason', { max: 500, required: false });
     q.status = 'delisted';
     return { ok: true, message: errorMessage('QUESTION_REMOVED', ctx.locale) };
   });
