@@ -69,6 +69,8 @@ export interface Session {
   bearer: string;
   cookie: string;
   createdAt: number;
+  /** a long-lived automation token lives this long instead of SESSION_TTL_MS */
+  ttlMs?: number;
 }
 
 export interface LedgerEntry {
@@ -293,6 +295,13 @@ export function startSession(store: Store, res: ServerResponse, userId: string):
   return session;
 }
 
+/** A bearer-only session for outside automation; it is never written to a cookie. */
+export function issueApiToken(store: Store, userId: string, ttlMs: number): Session {
+  const session: Session = { userId, bearer: newToken(), cookie: '', createdAt: store.now(), ttlMs };
+  store.sessions.set(session.bearer, session);
+  return session;
+}
+
 export function endSession(store: Store, session: Session): void {
   store.sessions.delete(session.bearer);
   store.sessions.delete(session.cookie);
@@ -311,7 +320,7 @@ export function sessionOfToken(store: Store, token: string | null | undefined): 
   if (!token) return null;
   const session = store.sessions.get(token);
   if (!session) return null;
-  if (store.now() - session.createdAt >= SESSION_TTL_MS || !store.accounts.has(session.userId)) {
+  if (store.now() - session.createdAt >= (session.ttlMs ?? SESSION_TTL_MS) || !store.accounts.has(session.userId)) {
     endSession(store, session);
     return null;
   }

@@ -106,20 +106,20 @@ export function parseCookies(header: string | undefined): Record<string, string>
 
 const MAX_BODY = 12 * 1024 * 1024;
 
+/**
+ * Reads the body up to the cap. Past the cap the rest is read and dropped, so that the client
+ * still receives the `{error}` answer: cutting the connection would only show it a reset.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(fail(413, 'PAYLOAD_TOO_LARGE'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY * 4) req.destroy();
+      else if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > MAX_BODY ? reject(fail(413, 'PAYLOAD_TOO_LARGE')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -1,4 +1,6 @@
 import { freshAccountState, type AccountState } from './accounts.ts';
+import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
+import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
 
@@ -19,6 +21,13 @@ export interface StoredQuestion {
   status: 'approved' | 'pending' | 'rejected' | 'delisted';
   creatorId: string | null;
   creatorName: string;
+  guessLimit: number;
+  /** label of an outside automation that manages the puzzle */
+  n8n_version: string;
+  is_vectorized: 0 | 1;
+  updatedAt: string;
+  /** when the author last read the comments; later ones by others count as unread */
+  authorReadAt: number;
   playCount: number;
   ratingSum: number;
   ratingCount: number;
@@ -29,17 +38,18 @@ export interface StoredQuestion {
   seed: SeedPuzzle;
 }
 
-function logicProfileOf(seed: SeedPuzzle): string {
+export function logicProfileOf(seed: SeedPuzzle): string {
   return JSON.stringify({
     summary: seed.answer,
     entities: seed.characters.map((c) => ({ name: c.name, role: c.role })),
     milestones: seed.milestones.map((m, i) => ({ id: `m${i + 1}`, fact: m.fact, keywords: m.keywords })),
     rules: [],
     tricks: [],
+    ...(SEED_ARCHIVES[seed.id] ? { investigation_archives: SEED_ARCHIVES[seed.id] } : {}),
   });
 }
 
-function seedQuestion(seed: SeedPuzzle): StoredQuestion {
+export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
   // a seeded rating count gives each puzzle a stable average on the 10-point scale
   const ratingCount = 5 + (seed.id % 7) * 3;
   return {
@@ -54,6 +64,11 @@ function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     status: 'approved',
     creatorId: null,
     creatorName: seed.locale === 'zh-CN' ? '雾灯编辑部' : seed.locale === 'ja-JP' ? 'Quill Mere 編集部' : 'Quill Mere Editors',
+    guessLimit: 25,
+    n8n_version: '',
+    is_vectorized: 1,
+    updatedAt: seed.createdAt,
+    authorReadAt: 0,
     playCount: seed.playCount,
     ratingSum: Math.round(seed.rating * ratingCount * 10) / 10,
     ratingCount,
@@ -136,7 +151,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends AccountState, RoomState {
+export interface Store extends AccountState, RoomState, CatalogueState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -148,7 +163,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now) };
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now) };
 }
 
 export function createStore(): Store & { reset(): void } {

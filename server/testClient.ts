@@ -11,11 +11,14 @@ export interface Call {
   /** parsed JSON, else the raw text */
   body: any;
   contentType: string;
+  type: string | null;
 }
 
 export interface CallInit {
   method?: string;
   body?: unknown;
+  /** a body sent as it stands */
+  raw?: string;
   token?: string;
 }
 
@@ -24,6 +27,8 @@ export interface TestStandin {
   call(path: string, init?: CallInit): Promise<Call>;
   /** signs a seeded account in and gives its bearer token */
   login(account: SeedAccount): Promise<string>;
+  /** a bearer token of a live session of that account, made directly in the store */
+  tokenFor(userId: string): string;
   close(): Promise<void>;
 }
 
@@ -33,19 +38,18 @@ export async function startTestStandin(): Promise<TestStandin> {
   const standin = createStandin({ distDir: dist, testHooks: true });
   await new Promise<void>((r) => standin.server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${(standin.server.address() as { port: number }).port}`;
+  let sessions = 0;
 
   async function call(path: string, init: CallInit = {}): Promise<Call> {
     const headers: Record<string, string> = {};
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+    const body = init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined);
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(`${base}${path}`, {
-      method: init.method ?? (init.body !== undefined ? 'POST' : 'GET'),
-      headers,
-      body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
-    });
+    const response = await fetch(`${base}${path}`, { method: init.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body });
     const text = await response.text();
-    const contentType = response.headers.get('content-type') ?? '';
-    return { status: response.status, body: contentType.includes('json') && text ? JSON.parse(text) : text, contentType };
+    const type = response.headers.get('content-type');
+    const contentType = type ?? '';
+    return { status: response.status, body: contentType.includes('json') && text ? JSON.parse(text) : text, contentType, type };
   }
 
   async function login(account: SeedAccount): Promise<string> {
@@ -54,5 +58,11 @@ export async function startTestStandin(): Promise<TestStandin> {
     return res.body.token as string;
   }
 
-  return { standin, call, login, close: () => standin.close() };
+  function tokenFor(userId: string): string {
+    const token = `test-token-${userId}-${++sessions}`;
+    standin.store.sessions.set(token, { userId, bearer: token, cookie: `${token}-cookie`, createdAt: standin.store.now() });
+    return token;
+  }
+
+  return { standin, call, login, tokenFor, close: () => standin.close() };
 }

@@ -1,18 +1,35 @@
 import type { Router } from '../http.ts';
 import type { SocketHub } from '../sockets.ts';
 import type { Store } from '../store.ts';
+import { registerAdminTokenRoutes } from './adminTokens.ts';
+import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerCommentRoutes } from './comments.ts';
+import { registerDiagnosticsRoutes } from './diagnostics.ts';
+import { registerFavoriteRoutes } from './favorites.ts';
+import { registerImageRoutes } from './images.ts';
 import { registerModerationRoutes } from './moderation.ts';
 import { registerQuestionRoutes } from './questions.ts';
+import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
+import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
   void hub;
   registerAuthRoutes(router, store);
+  // the fixed /api/questions/series and /appeals paths go before /api/questions/:id
+  registerSeriesRoutes(router, store);
+  registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
   registerRoomRoutes(router, store);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
+  registerCommentRoutes(router, store);
+  registerFavoriteRoutes(router, store);
+  registerReviewRoutes(router, store);
+  registerImageRoutes(router, store);
+  registerAdminTokenRoutes(router, store);
+  registerDiagnosticsRoutes(router, store);
 }

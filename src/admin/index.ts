@@ -15,3 +15,5 @@ export const EmailAdmin = lazy(() => import('./EmailAdmin'));
 export const BgmAdmin = lazy(() => import('./BgmAdmin'));
 export const ImageGenLogsAdmin = lazy(() => import('./ImageGenLogsAdmin'));
 export const AiUsageAdmin = lazy(() => import('./AiUsageAdmin'));
+
+export type { QuestionSeries, QuestionSeriesFields } from './records';

@@ -9,3 +9,4 @@ export { clearUserData } from './userStore';
 export const GameOverlay = lazy(() => import('./GameOverlay'));
 export const ChatPage = lazy(() => import('./ChatPage'));
 export const DemoChatPage = lazy(() => import('./DemoChatPage'));
+export type { ReviewRequest } from './records';

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandin, type TestStandin } from '../testClient.ts';
+
+let t: TestStandin;
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+
+afterAll(() => t.close());
+
+const REPORT_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+beforeEach(() => {
+  const store = t.standin.store;
+  store.reset();
+  // puzzle 9 is mistwalker's; delisted, so that its author may relist it
+  store.questions.get('9')!.status = 'delisted';
+  store.refusals.set('sub-x', {
+    id: 'sub-x',
+    ownerId: 'u-1001',
+    draft: { title: 'T', difficulty: '中等', tags: [], surface: 'S', truth: 'X' },
+    code: 'MODERATION_FAILED',
+    reason: 'r',
+    score: 0.9,
+    similar: [],
+    at: store.now(),
+  });
+  store.refusals.set('sub-y', { ...store.refusals.get('sub-x')!, id: 'sub-y' });
+  store.appeals.set('ap-x', { id: 'ap-x', refusalId: 'sub-y', ownerId: 'u-1001', appealReason: 'why', status: 'pending', createdAt: store.now() });
+  store.reviews.push({
+    id: 'rv-x',
+    userId: 'u-1002',
+    questionId: '1',
+    userQuestion: 'q',
+    aiJudgment: 'no',
+    aiFeedback: null,
+    model: null,
+    progress: null,
+    score: null,
+    status: 'pending',
+    createdAt: store.now(),
+  });
+  store.diagnostics.set(REPORT_ID, { id: REPORT_ID, ownerId: 'u-1002', payload: '{}', at: store.now() });
+});
+
+type Role = 'guest' | 'author' | 'player' | 'admin';
+const USER: Record<Exclude<Role, 'guest'>, string> = { author: 'u-1001', player: 'u-1002', admin: 'u-9001' };
+const ROLES: Role[] = ['guest', 'author', 'player', 'admin'];
+
+// "author" is mistwalker, who wrote puzzle 9 and the refused submission; "player" is anyone else
+const ADMIN: Role[] = ['admin'];
+const OWNER: Role[] = ['author', 'admin'];
+
+const ROUTES: [string, string, unknown, Role[]][] = [
+  ['POST', '/api/admin/generate-token', { userId: 'u-1002', days: 30 }, ADMIN],
+  ['POST', '/api/admin/auto-delist/trigger', undefined, ADMIN],
+  ['GET', '/api/images/admin/list/1', undefined, ADMIN],
+  ['GET', '/api/images/admin/characters/1', undefined, ADMIN],
+  ['DELETE', '/api/images/admin/delete/1/101', undefined, ADMIN],
+  ['DELETE', '/api/images/admin/delete-all/1', undefined, ADMIN],
+  ['DELETE', '/api/images/admin/character/1/char_granddaughter', undefined, ADMIN],
+  ['DELETE', '/api/images/admin/characters-all/1', undefined, ADMIN],
+  ['GET', '/api/questions/appeals', undefined, ADMIN],
+  ['POST', '/api/questions/appeals/ap-x/approve', undefined, ADMIN],
+  ['POST', '/api/questions/appeals/ap-x/reject', undefined, ADMIN],
+  ['POST', '/api/questions/series', { name: 'New series' }, ADMIN],
+  ['PATCH', '/api/questions/series/s-1', { name: 'Renamed' }, ADMIN],
+  ['DELETE', '/api/questions/series/s-1', undefined, ADMIN],
+  ['POST', '/api/questions/1/duplicate', undefined, ADMIN],
+  ['POST', '/api/questions/1/manual-remove', { reason: 'spam' }, ADMIN],
+  ['POST', '/api/questions/1/revectorize', undefined, ADMIN],
+  ['DELETE', '/api/questions/1/vector', undefined, ADMIN],
+  ['POST', '/api/questions/import', { questions: [] }, ADMIN],
+  ['GET', '/api/reviews', undefined, ADMIN],
+  ['POST', '/api/reviews/rv-x/approve', { points: 5 }, ADMIN],
+  ['GET', `/api/client-diagnostics?id=${REPORT_ID}`, undefined, ADMIN],
+  ['PATCH', '/api/questions/9', { title: 'New title' }, OWNER],
+  ['DELETE', '/api/questions/9', undefined, OWNER],
+  ['POST', '/api/questions/9/relist', undefined, OWNER],
+  ['GET', '/api/questions/9/archives', undefined, OWNER],
+  ['PATCH', '/api/questions/9/contest-entry', { contestId: null }, OWNER],
+  [
+    'POST',
+    '/api/questions/appeal',
+    { submission_id: 'sub-x', block_reason: 'r', vulgar_score: 0.9, appeal_reason: 'mine', appeal_type: 'moderation' },
+    ['author'],
+  ],
+];
+
+describe('rights', () => {
+  const cases = ROUTES.flatMap(([method, path, body, allowed]) =>
+    ROLES.map((role) => [method, path, role, body, allowed.includes(role)] as const),
+  );
+
+  it.each(cases)('%s %s as %s', async (method, path, role, body, allowed) => {
+    const token = role === 'guest' ? undefined : t.tokenFor(USER[role]);
+    const res = await t.call(path, { method, body, token });
+    if (allowed) {
+      expect(res.status, JSON.stringify(res.body)).toBeLessThan(300);
+    } else {
+      expect(res.status).toBe(role === 'guest' ? 401 : 403);
+      expect(res.body.error).toEqual(expect.any(String));
+    }
+  });
+
+  it('lets the author and an administrator change archives, with a body that fits them', async () => {
+    // puzzle 1 is editorial: only an administrator owns it
+    const admin = t.tokenFor(USER.admin);
+    const { body } = await t.call('/api/questions/1/archives', { token: admin });
+    expect((await t.call('/api/questions/1/archives', { method: 'PATCH', body, token: admin })).status).toBe(200);
+    expect((await t.call('/api/questions/1/archives', { method: 'PATCH', body, token: t.tokenFor(USER.author) })).status).toBe(403);
+  });
+});
