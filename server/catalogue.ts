@@ -4,42 +4,11 @@
  * caches, diagnostics reports), with the rules every puzzle route shares: who may see a puzzle,
  * who may see its truth, who may change it, and how a puzzle looks in a list.
  */
-import { ERROR_MESSAGES, type ErrorCode } from '../src/app/errorMessages.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
 
-// refusals the client's copy of the backend's table knows are worded from it
-const TABLE_CODES = [
-  'REQUIRED_FIELDS_MISSING',
-  'INSUFFICIENT_POINTS',
-  'QUESTION_NOT_FOUND',
-  'MODERATION_FAILED',
-  'DUPLICATE_DETECTED',
-  'QUESTION_SUBMISSION_INSUFFICIENT_POINTS',
-  'RESET_AI_INSUFFICIENT_POINTS',
-  'QUESTION_EDIT_FORBIDDEN',
-  'QUESTION_DELETE_FORBIDDEN',
-  'ARCHIVES_NOT_GENERATED',
-  'ARCHIVES_INVALID_FORMAT',
-  'ARCHIVES_DATA_INVALID',
-  'QUESTION_ALREADY_LISTED',
-  'QUESTION_RELIST_INSUFFICIENT_POINTS',
-  'AUTHOR_ID_REQUIRED',
-  'SERIES_NOT_FOUND',
-  'QUESTION_DISCUSSION_LOCKED',
-  'COMMENT_EMPTY',
-  'COMMENT_NOT_FOUND',
-  'COMMENT_DELETE_FORBIDDEN',
-  'REPLY_COMMENT_NOT_FOUND',
-  'RATING_INVALID',
-  'SELF_RATING_FORBIDDEN',
-  'IMAGE_NOT_FOUND',
-  'CONTEST_NOT_FOUND',
-  'USER_NOT_FOUND',
-] as const satisfies readonly ErrorCode[];
-registerMessages(Object.fromEntries(TABLE_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
 
 // the stand-in's own codes, and the texts of its success answers
 registerMessages({

@@ -1,4 +1,5 @@
 /** Messages of the stand-in's error codes, worded by the request's `locale` parameter. */
+import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 export type ServerLocale = 'zh-CN' | 'en-US' | 'ja-JP';
 
 export function pickServerLocale(value: string | null | undefined): ServerLocale {
@@ -19,12 +20,14 @@ const MESSAGES: Record<string, Messages> = {
   FAULT_INJECTED: { 'zh-CN': '测试注入的故障', 'en-US': 'Injected test fault', 'ja-JP': 'テスト用に注入された障害です' },
 };
 
-/** Adds messages for a route group's own codes. */
+/** Adds messages for codes of the stand-in's own that the client's table does not know. */
 export function registerMessages(messages: Record<string, Messages>): void {
   Object.assign(MESSAGES, messages);
 }
 
 export function errorMessage(code: string, locale: ServerLocale, params: Record<string, string | number> = {}): string {
-  const template = MESSAGES[code]?.[locale] ?? MESSAGES.INTERNAL_ERROR[locale];
+  // the backend's codes are worded as the client's own table words them
+  const known = Object.prototype.hasOwnProperty.call(ERROR_MESSAGES, code) ? (ERROR_MESSAGES as Record<string, Messages>)[code] : undefined;
+  const template = known?.[locale] ?? MESSAGES[code]?.[locale] ?? MESSAGES.INTERNAL_ERROR[locale];
   return template.replace(/\{(\w+)\}/g, (m, name: string) => (name in params ? String(params[name]) : m));
 }

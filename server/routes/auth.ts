@@ -19,59 +19,11 @@ import {
   type Account,
   type ShareClaimRecord,
 } from '../accounts.ts';
-import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
-import { registerMessages } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../seed/accounts.ts';
 import type { Region, Store } from '../store.ts';
 
-// the stand-in words its refusals exactly as the client's copy of the backend's table
-const AUTH_CODES = [
-  'AUTH_REQUIRED',
-  'FORBIDDEN',
-  'LOGIN_CREDENTIALS_REQUIRED',
-  'INVALID_CREDENTIALS',
-  'EMAIL_OR_USERNAME_REQUIRED',
-  'INVALID_EMAIL',
-  'EMAIL_ALREADY_REGISTERED',
-  'USERNAME_TOO_SHORT',
-  'PASSWORD_TOO_SHORT',
-  'USERNAME_TAKEN',
-  'REQUIRED_FIELDS_MISSING',
-  'PASSWORD_RESET_TOKEN_REQUIRED',
-  'PASSWORD_RESET_LINK_INVALID_OR_EXPIRED',
-  'PASSWORD_RESET_RATE_LIMITED',
-  'USER_NOT_FOUND',
-  'VERIFICATION_CODE_REQUIRED',
-  'VERIFICATION_CODE_INVALID_OR_EXPIRED',
-  'VERIFICATION_CODE_INCORRECT',
-  'HUMAN_VERIFICATION_REQUIRED',
-  'GOOGLE_ID_TOKEN_REQUIRED',
-  'GOOGLE_TOKEN_INVALID',
-  'APPLE_IDENTITY_TOKEN_REQUIRED',
-  'APPLE_TOKEN_INVALID',
-  'NICKNAME_INVALID',
-  'NICKNAME_CHANGE_INSUFFICIENT_POINTS',
-  'SIGNATURE_TOO_LONG',
-  'INVALID_REGION',
-  'ALREADY_IN_REGION',
-  'REGION_CHANGE_INSUFFICIENT_POINTS',
-  'INITIAL_REGION_WINDOW_EXPIRED',
-  'BADGE_NOT_UNLOCKED',
-  'AVATAR_NOT_FOUND',
-  'AVATAR_IMAGE_REQUIRED',
-  'IMAGE_FORMAT_UNSUPPORTED',
-  'IMAGE_TOO_LARGE',
-  'ALREADY_CHECKED_IN',
-  'LOGIN_REQUIRED_TO_CLAIM_POINTS',
-  'CLAIM_CODE_REQUIRED',
-  'CLAIM_CODE_INVALID_OR_ENDED',
-  'CLAIM_CODE_EXPIRED',
-  'CLAIM_CODE_EXHAUSTED',
-  'REWARD_ALREADY_CLAIMED',
-] as const satisfies readonly ErrorCode[];
-registerMessages(Object.fromEntries(AUTH_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const REGIONS: readonly Region[] = ['CN', 'US', 'JP'];

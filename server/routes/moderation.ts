@@ -1,19 +1,8 @@
 import { publicUser, requireUser } from '../accounts.ts';
-import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
 import { REPORT_REASONS, REPORT_TARGET_TYPES } from '../../src/app/moderationRules.ts';
-import { registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
-const MODERATION_CODES = [
-  'AUTH_REQUIRED',
-  'MODERATION_TARGET_TYPE_INVALID',
-  'MODERATION_REASON_INVALID',
-  'MODERATION_TARGET_REQUIRED',
-  'REPORT_ALREADY_PENDING',
-  'BLOCK_TARGET_INVALID',
-] as const satisfies readonly ErrorCode[];
-registerMessages(Object.fromEntries(MODERATION_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
 
 const TARGET_ID_MAX = 100;
 const DETAIL_MAX = 500;

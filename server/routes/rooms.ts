@@ -1,18 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { currentUser, hashPassword, requireUser, verifyPassword } from '../accounts.ts';
-import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
 import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
-import { errorMessage, registerMessages } from '../errors.ts';
+import { errorMessage } from '../errors.ts';
 import { fail, sendJson, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredRoom } from '../store.ts';
 
-const ROOM_CODES = [
-  'AUTH_REQUIRED',
-  'ROOM_NAME_TOO_LONG',
-  'ROOM_PASSWORD_REQUIRED',
-  'ROOM_ADMIN_REQUIRED_SETTINGS',
-] as const satisfies readonly ErrorCode[];
-registerMessages(Object.fromEntries(ROOM_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
 
 const DEFAULT_MAX_PLAYERS = 8;
 const PASSWORD_MAX_LENGTH = 64;

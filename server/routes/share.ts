@@ -1,21 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { currentUser, DAY_MS, requireUser } from '../accounts.ts';
-import { ERROR_MESSAGES, type ErrorCode } from '../../src/app/errorMessages.ts';
 import { roomNameProblem } from '../../src/app/roomName.ts';
-import { errorMessage, registerMessages } from '../errors.ts';
+import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
-const SHARE_CODES = [
-  'AUTH_REQUIRED',
-  'ROOM_ID_REQUIRED',
-  'SHARE_CODE_REQUIRED',
-  'SHARE_CODE_EXPIRED',
-  'SHARE_DATA_INVALID',
-  'SELF_SHARE_REWARD_FORBIDDEN',
-  'SHARE_COUNTED',
-] as const satisfies readonly ErrorCode[];
-registerMessages(Object.fromEntries(SHARE_CODES.map((code) => [code, ERROR_MESSAGES[code]])));
 
 export const SHARE_CODE_TTL_MS = 30 * DAY_MS;
 
