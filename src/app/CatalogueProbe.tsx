@@ -1,7 +1,18 @@
 import { getUiCopy } from './uiCopy';
 
 /** Key paths whose texts the probe shows. */
-const PROBED_KEYS = ['common.confirm', 'common.cancel', 'common.loading', 'common.pagination.next', 'common.rating.none'];
+const PROBED_KEYS = [
+  'common.confirm',
+  'common.cancel',
+  'common.loading',
+  'common.pagination.next',
+  'common.rating.none',
+  'game.header.inProgress',
+  'game.header.yourTurn',
+  'game.sound.bell',
+  'game.questionSelector.empty',
+  'game.controls.revealTruth',
+];
 
 function textAt(copy: unknown, path: string): string {
   const value = path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], copy);
