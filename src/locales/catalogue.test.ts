@@ -118,5 +118,7 @@ describe('the UI text catalogues', () => {
   it.skipIf(PENDING_NAMESPACES.length > 0)('has every namespace written in all three languages', () => {
     expect(PENDING_NAMESPACES).toEqual([]);
     for (const locale of CATALOGUE_LOCALES) expect(Object.keys(CATALOGUES[locale] as object)).toEqual(Object.keys(LEAF_COUNTS));
+    // 2026 leaves per language in all
+    expect(leavesOf(CATALOGUE_TREE as unknown as TreeNode)).toHaveLength(2026);
   });
 });
