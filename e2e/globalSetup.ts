@@ -15,9 +15,8 @@ export default async function setup(project: TestProject) {
   process.env.SITE_HOST_INTL = TEST_HOSTS.intl;
   process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
   process.env.OUT_DIR = E2E_DIST;
-  // a hidden list of catalogue texts (src/app/CatalogueProbe.tsx); production builds leave it out
-  process.env.VITE_CATALOGUE_PROBE = '1';
-  // test builds also carry the UI kit page
+  // test builds carry the hooks of the browser tests: the kit page, the account and diagnostics
+  // hooks and the hidden catalogue probe (src/app/CatalogueProbe.tsx)
   process.env.E2E_HOOKS = '1';
   // the test runner sets NODE_ENV=test, which would give a development build
   process.env.NODE_ENV = 'production';

@@ -33,7 +33,7 @@ export function App() {
         <HomeDataProvider>
           <ImmersiveProvider>
             <AppRouter />
-            {import.meta.env.VITE_CATALOGUE_PROBE === '1' && <CatalogueProbe />}
+            {__E2E_HOOKS__ && <CatalogueProbe />}
             {isNative && (
               <Suspense fallback={null}>
                 <AppUpdatePrompt />

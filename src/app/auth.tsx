@@ -84,7 +84,6 @@ export interface AuthContextValue {
 }
 
 /** set by the build: true only for browser-test builds (E2E_HOOKS=1) */
-declare const __E2E_HOOKS__: boolean;
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 

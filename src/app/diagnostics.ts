@@ -322,7 +322,6 @@ export function recordRenderError(error: unknown): void {
   clientDiagnostics.capture();
 }
 
-declare const __E2E_HOOKS__: boolean;
 
 // Until the room chat names the owner, browser tests name it through this hook of test builds.
 if (__E2E_HOOKS__ && typeof window !== 'undefined') {
