@@ -5,16 +5,13 @@ import { AuthProvider, freshAvatarUrl, isAccountChange, useAuthContext, type Aut
 import { SITE_HOST_INTL } from './siteConfig';
 import { ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY } from '../game/userStore';
 import { setPageUrl } from '../test/page';
+import { json } from '../test/fetch';
 
 const MIST: AuthUser = { id: 'u-1', username: 'mist', avatarUrl: '/api/auth/avatar/u-1?v=1' };
 const TIDE: AuthUser = { id: 'u-2', username: 'tide' };
 
 type Reply = Response | Promise<Response>;
 type Handler = (init: RequestInit) => Reply;
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
 
 function deferred() {
   let resolve!: (response: Response) => void;

@@ -4,34 +4,10 @@ import { AuthApi, AUTH_CONFIG_TIMEOUT_MS } from './authApi';
 import { captureSignupAttribution } from './signupAttribution';
 import { SITE_HOST_CN } from './siteConfig';
 import { setPageUrl } from '../test/page';
+import { json, lastRequest, stubFetch } from '../test/fetch';
 
 const ORIGIN = `https://${SITE_HOST_CN}`;
 const USER = { id: 'u-1', username: 'mist' };
-
-type Responder = (url: string, init: RequestInit) => Response | Promise<Response>;
-
-function stubFetch(respond: Responder = () => json({})) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => respond(url, init));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
-function lastRequest(fetchMock: ReturnType<typeof stubFetch>) {
-  const [url, init = {}] = fetchMock.mock.calls.at(-1)!;
-  const headers = new Headers(init.headers);
-  return {
-    url: url.replace(ORIGIN, ''),
-    method: init.method ?? 'GET',
-    credentials: init.credentials,
-    authorization: headers.get('Authorization'),
-    contentType: headers.get('Content-Type'),
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-  };
-}
 
 const api = new AuthApi();
 
@@ -86,7 +62,7 @@ describe('ways of sending', () => {
   ])('%s: %s %s, %s', async (_name, invoke, method, url, way, body) => {
     const fetchMock = stubFetch(() => json({ user: USER, ok: true }));
     await invoke();
-    const request = lastRequest(fetchMock);
+    const request = lastRequest(fetchMock, ORIGIN);
     expect(request).toMatchObject({ method, url, ...WAYS[way] });
     expect(request.body).toEqual(body);
     expect(request.contentType).toBe(body === undefined ? null : 'application/json');
@@ -139,7 +115,7 @@ describe('sign-in answers', () => {
     ];
     for (const [name, invoke] of calls) {
       await invoke();
-      sources[name] = lastRequest(fetchMock).body.signupSource;
+      sources[name] = lastRequest(fetchMock, ORIGIN).body.signupSource;
     }
     expect(sources).toEqual({
       registerComplete: 'spring_promo',
@@ -250,7 +226,7 @@ describe('single operations', () => {
     const fetchMock = stubFetch(() => json({ success: true }));
     const file = new File(['png'], 'me.png', { type: 'image/png' });
     expect(await api.uploadAvatar(file)).toEqual({ success: true });
-    const request = lastRequest(fetchMock);
+    const request = lastRequest(fetchMock, ORIGIN);
     expect(request.contentType).toBeNull();
     expect(request.authorization).toBe('Bearer tok');
     const form = request.body as FormData;
@@ -300,8 +276,8 @@ describe('time zone', () => {
     process.env.TZ = 'Asia/Shanghai';
     const fetchMock = stubFetch(() => json({ hasCheckedInToday: true, state: null, success: true }));
     await api.getCheckInStatus();
-    expect(lastRequest(fetchMock).url).toBe('/api/auth/check-in/status?timezoneOffset=-480&locale=zh-CN');
+    expect(lastRequest(fetchMock, ORIGIN).url).toBe('/api/auth/check-in/status?timezoneOffset=-480&locale=zh-CN');
     await api.checkIn();
-    expect(lastRequest(fetchMock).body).toEqual({ timezoneOffset: -480 });
+    expect(lastRequest(fetchMock, ORIGIN).body).toEqual({ timezoneOffset: -480 });
   });
 });

@@ -4,6 +4,7 @@ import { setPageUrl } from '../test/page';
 import { setStoredAuthToken } from './api';
 import type { AuthUser } from './auth';
 import { SITE_HOST_INTL } from './siteConfig';
+import { type Responder, json, stubFetch } from '../test/fetch';
 
 type Moderation = typeof import('./moderation');
 type Api = typeof import('./api');
@@ -12,20 +13,8 @@ const ORIGIN = `https://${SITE_HOST_INTL}`;
 const ALICE: AuthUser = { id: 'u-1', username: 'alice' };
 const BOB: AuthUser = { id: 'u-2', username: 'bob' };
 
-type Responder = (url: string, init: RequestInit) => Response | Promise<Response>;
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
 function refusal(status = 500): Response {
   return json({ error: 'refused', code: 'INTERNAL_ERROR' }, status);
-}
-
-function stubFetch(respond: Responder) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => respond(url, init));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
 }
 
 /** A fetch whose answers the test hands out one by one. */

@@ -4,20 +4,9 @@ import * as api from './questionsApi';
 import { SITE_HOST_CN } from './siteConfig';
 import { setPageUrl } from '../test/page';
 import type { QuestionDraft } from '../home';
+import { json, stubFetch } from '../test/fetch';
 
 const ORIGIN = `https://${SITE_HOST_CN}`;
-
-type Responder = (url: string, init: RequestInit) => Response | Promise<Response>;
-
-function stubFetch(respond: Responder = () => json({})) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => respond(url, init));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
 
 function text(body: string, status: number): Response {
   return new Response(status === 204 ? null : body, { status });

@@ -12,21 +12,10 @@ import {
 } from './roomApi';
 import { SITE_HOST_INTL } from './siteConfig';
 import { setUiCopyForTests } from './uiCopy';
+import { json, stubFetch } from '../test/fetch';
 
 const HOST = 'rooms.test:8443';
 const HEX64 = 'ab12'.repeat(16);
-
-type Responder = (url: string, init: RequestInit) => Response | Promise<Response>;
-
-function stubFetch(respond: Responder = () => new Response('')) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => respond(url, init));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-function json(body: unknown, status = 200, statusText = ''): Response {
-  return new Response(JSON.stringify(body), { status, statusText, headers: { 'Content-Type': 'application/json' } });
-}
 
 function lastRequest(fetchMock: ReturnType<typeof stubFetch>) {
   const [url, init = {}] = fetchMock.mock.calls.at(-1)!;

@@ -3,20 +3,9 @@ import { setPageUrl } from '../test/page';
 import { setStoredAuthToken } from './api';
 import { generateShareCode, searchWithoutRef, trackShareClick } from './share';
 import { SITE_HOST_INTL } from './siteConfig';
+import { type Responder, json, stubFetch } from '../test/fetch';
 
 const ORIGIN = `https://${SITE_HOST_INTL}`;
-
-type Responder = (url: string, init: RequestInit) => Response | Promise<Response>;
-
-function stubFetch(respond: Responder) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => respond(url, init));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
 
 beforeEach(() => {
   setPageUrl(`${ORIGIN}/ja/`);
