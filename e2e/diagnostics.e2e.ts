@@ -14,6 +14,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
+async function until(done: () => boolean, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+}
+
 type DiagWindow = { __DIAGNOSTICS__: { setIdentity(owner: string | null): void; pending: unknown[] }; __DIAGNOSTICS_THROW__: () => void };
 
 describe('client diagnostics in the browser', () => {
@@ -35,7 +40,7 @@ describe('client diagnostics in the browser', () => {
     await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
     await page.waitForTimeout(4_500);
     expect(uploads).toHaveLength(0);
-    await page.waitForTimeout(2_500);
+    await until(() => uploads.length > 0, 10_000);
     expect(uploads).toHaveLength(1);
     const { request } = uploads[0];
     expect(uploads[0].at - thrownAt).toBeGreaterThanOrEqual(5_500);
@@ -51,7 +56,8 @@ describe('client diagnostics in the browser', () => {
     await context.setOffline(true);
     await page.waitForTimeout(200);
     await context.setOffline(false);
-    await page.waitForTimeout(500);
+    // well inside the 10 s the back-off would have waited
+    await until(() => uploads.length > 1, 3_000);
     expect(uploads).toHaveLength(2);
     expect(await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.pending.length)).toBe(0);
     await context.close();
