@@ -1,1 +1,0 @@
-import{i as e}from"./index-CdmO85Zo.js";var t=e();function n({children:e}){return t.jsx(`div`,{className:`admin-layout`,"data-screen":`AdminLayout`,children:e})}export{n as default};

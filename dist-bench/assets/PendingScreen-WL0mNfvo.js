@@ -1,1 +1,0 @@
-import{i as e}from"./index-CdmO85Zo.js";var t=e();function n({name:e,props:n}){return t.jsx(`main`,{className:`pending-screen`,"data-screen":e,"data-props":n?JSON.stringify(n):void 0})}export{n as t};

@@ -1,1 +1,0 @@
-import{t}from"./PendingScreen-WL0mNfvo.js";import{i as e}from"./index-CdmO85Zo.js";var n=e();function r(){return n.jsx(t,{name:`RatingsAdmin`})}export{r as default};
