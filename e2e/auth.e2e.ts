@@ -3,9 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { SEED_ACCOUNTS, STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../server/seed/accounts.ts';
-import { CN, launchBrowser, newContext, requestsTo, standin, url } from './support.ts';
+import { CN, launchBrowser, newContext, requestsTo, signInOutside as signIn, standin, url } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
+const signInOutside = (account = PLAYER) => signIn(account.username, account.password);
 
 type HookWindow = Window & { __AUTH_CONTEXT__?: { value: AuthContextValue } };
 
@@ -18,18 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Signs a seeded account in from outside the browser: its bearer token and cookie session. */
-async function signInOutside(account = PLAYER): Promise<{ token: string; cookie: string }> {
-  const response = await fetch(url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  const body = (await response.json()) as { token: string };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.token, cookie };
-}
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.loading === false);

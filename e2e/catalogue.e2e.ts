@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { uiCopy as jaJP } from '../src/locales/ja-JP.ts';
+import { valueAtPath } from '../src/locales/schema.ts';
 import { uiCopy as zhCN } from '../src/locales/zh-CN.ts';
 import { launchBrowser, newContext, url } from './support.ts';
 
@@ -14,9 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function textAt(copy: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], copy);
-}
 
 describe('catalogue texts on the page', () => {
   it.each([
@@ -37,7 +35,7 @@ describe('catalogue texts on the page', () => {
     );
     expect(shown.length).toBeGreaterThan(0);
     for (const { path: key, text } of shown) {
-      expect(text, key).toBe(textAt(copy, key));
+      expect(text, key).toBe(valueAtPath(copy, key));
       expect(text, key).not.toBe('');
       expect(text, key).not.toContain(key);
     }

@@ -98,13 +98,20 @@ export async function requestsTo(path: string, contextId: string): Promise<Logge
   return requests.filter((r) => r.headers['x-e2e-context'] === contextId);
 }
 
-/** Signs an account in from outside the browser; gives its bearer token. */
-export async function tokenFor(username: string, password: string): Promise<string> {
+/** Signs an account in from outside the browser: its bearer token and cookie session. */
+export async function signInOutside(username: string, password: string): Promise<{ token: string; cookie: string }> {
   const response = await fetch(url('/api/auth/login'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),
   });
   if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
-  return ((await response.json()) as { token: string }).token;
+  const body = (await response.json()) as { token: string };
+  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  return { token: body.token, cookie };
+}
+
+/** The bearer token of an account signed in from outside the browser. */
+export async function tokenFor(username: string, password: string): Promise<string> {
+  return (await signInOutside(username, password)).token;
 }

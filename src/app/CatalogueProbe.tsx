@@ -1,3 +1,4 @@
+import { valueAtPath } from '../locales/schema';
 import { getUiCopy } from './uiCopy';
 
 /** Key paths whose texts the probe shows. */
@@ -14,10 +15,8 @@ const PROBED_KEYS = [
   'game.controls.revealTruth',
 ];
 
-function textAt(copy: unknown, path: string): string {
-  const value = path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], copy);
-  return typeof value === 'string' ? value : '';
-}
+
+const textAt = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Mounted only in the browser tests' build: a hidden list of catalogue texts, so that the tests
@@ -29,7 +28,7 @@ export function CatalogueProbe() {
     <ul hidden data-catalogue-probe="">
       {PROBED_KEYS.map((path) => (
         <li key={path} data-key={path}>
-          {textAt(copy, path)}
+          {textAt(valueAtPath(copy, path))}
         </li>
       ))}
     </ul>

@@ -1,6 +1,7 @@
 import { fetchWithAuth, getApiConfig } from './api';
 import { BUILD_SETTINGS } from './buildSettings';
 import {
+  isRecord,
   validateDiagnosticsEvent,
   validateDiagnosticsReport,
   type DiagnosticsEvent,
@@ -55,9 +56,6 @@ const FAULT_DELAY_MS = 5_000;
 const CAPTURE_THROTTLE_MS = 60_000;
 const UPLOAD_TIMEOUT_MS = 10_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function browserLabel(userAgent: string): string {
   const ua = userAgent || '';

@@ -1,14 +1,10 @@
 import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from '../game/hashParams';
-import { ensureLocalePrefix, splitLocalePath } from './siteConfig';
+import { ensureLocalePrefix, hasPage, splitLocalePath } from './siteConfig';
 
 /** Announced on the window after every in-app address change; `usePathname` listens for it. */
 export const NAVIGATION_EVENT = 'app:navigate';
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
-
-function hasPage(): boolean {
-  return typeof window !== 'undefined' && typeof window.location !== 'undefined';
-}
 
 /**
  * The path under the current address's locale prefix, when the address has one. A path that

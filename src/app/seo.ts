@@ -95,6 +95,13 @@ export function setMetaTag(tag: { name?: string; property?: string; content: str
   element.setAttribute('content', tag.content);
 }
 
+type MetaEntry = ['name' | 'property', string, string];
+
+/** Writes a list of metas, each by its name or its property. */
+function setMetas(entries: MetaEntry[]): void {
+  for (const [kind, key, content] of entries) setMetaTag(kind === 'name' ? { name: key, content } : { property: key, content });
+}
+
 export function setLinkTag(rel: string, attributes: Record<string, string>): void {
   const head = document.head;
   const hreflang = attributes.hreflang;
@@ -248,7 +255,7 @@ export function applyPageSeo(page: PageSeo): void {
   const route = currentRoute(site);
   document.title = page.title;
   const image = page.ogImage || defaultImage(site);
-  const metas: [string, string, string][] = [
+  setMetas([
     ['name', 'description', page.description],
     ['property', 'og:title', page.title],
     ['name', 'twitter:title', page.title],
@@ -261,8 +268,7 @@ export function applyPageSeo(page: PageSeo): void {
     ['property', 'og:image', image],
     ['name', 'twitter:image', image],
     ['name', 'keywords', page.keywords || site.seo.homeKeywords],
-  ];
-  for (const [kind, key, content] of metas) setMetaTag(kind === 'name' ? { name: key, content } : { property: key, content });
+  ]);
 }
 
 export function applyHomeSeo(): void {
@@ -272,7 +278,7 @@ export function applyHomeSeo(): void {
   const alternates = buildAlternates('/');
   document.title = home.title;
   document.documentElement.lang = site.locale;
-  const metas: [string, string, string][] = [
+  setMetas([
     ['name', 'description', home.description],
     ['name', 'keywords', home.keywords],
     ['name', 'language', site.locale],
@@ -287,8 +293,7 @@ export function applyHomeSeo(): void {
     ['name', 'twitter:title', home.ogTitle],
     ['name', 'twitter:description', home.ogDescription],
     ['name', 'twitter:image', home.ogImage],
-  ];
-  for (const [kind, key, content] of metas) setMetaTag(kind === 'name' ? { name: key, content } : { property: key, content });
+  ]);
   setLinkTag('canonical', { href: route.canonicalUrl });
   writeAlternates({ entries: alternates.entries, xDefault: alternates.xDefault });
   document.getElementById(JSONLD_APP)?.remove();
@@ -389,7 +394,7 @@ export function applySoupSeo(puzzle: SoupSeoInput): void {
   const image = defaultImage(site);
   document.title = text.title;
   document.documentElement.lang = site.locale;
-  const metas: [string, string, string][] = [
+  setMetas([
     ['name', 'description', text.description],
     ['name', 'keywords', text.keywords],
     ['name', 'author', puzzle.authorName || site.brandName],
@@ -405,8 +410,7 @@ export function applySoupSeo(puzzle: SoupSeoInput): void {
     ['name', 'twitter:description', text.ogDescription],
     ['name', 'twitter:url', canonical],
     ['name', 'twitter:image', image],
-  ];
-  for (const [kind, key, content] of metas) setMetaTag(kind === 'name' ? { name: key, content } : { property: key, content });
+  ]);
   setLinkTag('canonical', { href: canonical });
   removeAll('link[rel="alternate"][hreflang]');
   const created = puzzle.createdAt || undefined;

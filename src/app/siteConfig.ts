@@ -264,7 +264,7 @@ export function getSiteConfigForHostPath(host: string, path: string): SiteConfig
   return getSiteConfigForLocale(splitLocalePath(path, localeForHost(host)).locale);
 }
 
-function hasPage(): boolean {
+export function hasPage(): boolean {
   return typeof window !== 'undefined' && typeof window.location !== 'undefined';
 }
 
@@ -291,11 +291,13 @@ export function browserLocale(): Locale {
   return pickLocale({ path: '', host: '', stored: null, language, languages }, { cn: '', intl: '' });
 }
 
-/** The locale a page without prefix has: the site host's own, else stored or browser choice. */
+/** The locale a page without prefix has: the locale rule applied to the host alone. */
 function defaultLocaleForHost(host: string): Locale {
-  const normalized = normalizeHost(host);
-  if (normalized !== '' && HOST_LOCALE[normalized]) return HOST_LOCALE[normalized];
-  return loadPreferredLocale() ?? browserLocale();
+  const { language, languages } = browserLanguage();
+  return pickLocale(
+    { path: '', host: normalizeHost(host), stored: readStorage(PREFERRED_LOCALE_KEY), language, languages },
+    { cn: SITE_HOST_CN, intl: SITE_HOST_INTL },
+  );
 }
 
 export function getCurrentLocale(): Locale {

@@ -1,4 +1,4 @@
-import { CATALOGUE_LOCALES, isLeaf, type CatalogueLocale, type PendingNamespace, type TextLeaf, type TextRule, type TreeLeaf, type TreeNode } from './schema';
+import { CATALOGUE_LOCALES, isLeaf, type CatalogueLocale, type PendingNamespace, type TextLeaf, type TextRule, type TreeLeaf, type TreeNode, valueAtPath } from './schema';
 
 export interface LeafEntry {
   path: string;
@@ -13,10 +13,6 @@ export function leavesOf(node: TreeNode | PendingNamespace, prefix = ''): LeafEn
 
 export function placeholdersIn(value: string): string[] {
   return [...value.matchAll(/\{\{([A-Za-z0-9_]+)\}\}/g)].map((m) => m[1]);
-}
-
-function valueAt(copy: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), copy);
 }
 
 /** Every key path present in a catalogue, leaves only (lists count as leaves). */
@@ -102,7 +98,7 @@ export function checkCatalogue(tree: Record<string, TreeNode | { __leaf: 'pendin
   const problems: string[] = [];
   const expectedPaths = new Set<string>();
   for (const [namespace, node] of Object.entries(tree)) {
-    const present = valueAt(copy, namespace) !== undefined;
+    const present = valueAtPath(copy, namespace) !== undefined;
     if (isLeaf(node) && node.__leaf === 'pending') {
       if (present) problems.push(`${locale} ${namespace}: written but still marked pending`);
       continue;
@@ -115,7 +111,7 @@ export function checkCatalogue(tree: Record<string, TreeNode | { __leaf: 'pendin
       const path = `${namespace}.${sub}`;
       expectedPaths.add(path);
       if (path.split('.').length > MAX_PATH_PARTS) problems.push(`${locale} ${path}: more than ${MAX_PATH_PARTS} parts`);
-      const value = valueAt(copy, path);
+      const value = valueAtPath(copy, path);
       if (leaf.__leaf === 'text') {
         if (typeof value !== 'string') problems.push(`${locale} ${path}: expected a text`);
         else problems.push(...checkText(path, leaf, locale, value));

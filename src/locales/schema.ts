@@ -93,6 +93,11 @@ export function records<F extends string>(length: number, fields: readonly F[]):
 
 export const PENDING: PendingNamespace = { __leaf: 'pending' };
 
+/** The value at a dotted key path of a catalogue, or undefined. */
+export function valueAtPath(copy: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), copy);
+}
+
 export function isLeaf(node: TreeNode | PendingNamespace): node is TreeLeaf | PendingNamespace {
   return typeof (node as { __leaf?: unknown }).__leaf === 'string';
 }
