@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, INTL, launchBrowser, newContext, port, tokenFor, url } from './support.ts';
+import { CN, INTL, launchBrowser, newContext, port, requestsTo, tokenFor, url } from './support.ts';
 
 let browser: Browser;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -146,6 +146,27 @@ describe('deep links and legacy addresses', () => {
         added: history.length - (window as unknown as { __startLength: number }).__startLength,
       })),
     ).toEqual({ path: '/lounge?x=1', added: 0 });
+    await context.close();
+  });
+});
+
+describe('shared links', () => {
+  it('counts a click on a shared link and takes "ref" out of the address', async () => {
+    const sharer = SEED_ACCOUNTS.find((a) => !a.isAdmin)!;
+    const token = await tokenFor(sharer.username, sharer.password);
+    const made = await fetch(url('/api/share/code'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ roomId: 'misty-harbor' }),
+    });
+    const { code } = (await made.json()) as { code: string };
+    const { context, id, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.goto(url(`/?roomId=misty-harbor&ref=${code}#top`));
+    await page.waitForFunction(() => !location.search.includes('ref='));
+    expect(await page.evaluate(() => location.search + location.hash)).toBe('?roomId=misty-harbor#top');
+    expect(await requestsTo('/api/share/track', id)).toHaveLength(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -29,7 +29,6 @@ import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_E
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { syncSeoHead } from './seo';
-import { trackShareFromUrl } from './share';
 import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteConfig';
 import { getUiCopy } from './uiCopy';
 import './router.css';
@@ -177,7 +176,10 @@ export function AppRouter() {
   useLegacyHashAddresses();
   useDeepLinks(pathname, path);
   const { user } = useAuthContext();
-  useEffect(() => void trackShareFromUrl(), []);
+  // the share client carries the whole error table, so it loads only for a shared link
+  useEffect(() => {
+    if (new URLSearchParams(window.location.search).has('ref')) void import('./share').then((share) => share.trackShareFromUrl());
+  }, []);
   useEffect(() => void loadBlockListForUser(user), [user]);
 
   const route = chooseRoute(path, locale);
