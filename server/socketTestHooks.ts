@@ -47,6 +47,12 @@ function required(value: unknown, field: string): string {
   return found;
 }
 
+/** Codes a close frame may carry, and 1006, which stands for a dropped connection. */
+function isSendableCloseCode(code: unknown): code is number {
+  if (typeof code !== 'number' || !Number.isInteger(code)) return false;
+  return code === 1006 || (code >= 1000 && code <= 1014 && code !== 1004 && code !== 1005) || (code >= 3000 && code <= 4999);
+}
+
 export function registerSocketTestHooks(router: Router, store: Store, sockets: SocketServices): { reset(): void } {
   let mutes: MuteRule[] = [];
   let holds: HoldRule[] = [];
@@ -99,13 +105,8 @@ export function registerSocketTestHooks(router: Router, store: Store, sockets: S
     const roomId = required(body.roomId, 'roomId');
     const code = body.code ?? 1000;
     const reason = typeof body.reason === 'string' ? body.reason : '';
-    if (typeof code !== 'number' || Buffer.byteLength(reason) > 123) throw fail(400, 'INVALID_REQUEST', { field: 'code' });
-    try {
-      return { closed: sockets.rooms.closeConnections(roomId, text(body.userId), code, reason) };
-    } catch {
-      // ws refuses codes that may not be sent
-      throw fail(400, 'INVALID_REQUEST', { field: 'code' });
-    }
+    if (!isSendableCloseCode(code) || Buffer.byteLength(reason) > 123) throw fail(400, 'INVALID_REQUEST', { field: 'code' });
+    return { closed: sockets.rooms.closeConnections(roomId, text(body.userId), code, reason) };
   });
 
   router.post('/__test/room-sockets/hold', (ctx) => {
