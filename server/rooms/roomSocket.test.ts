@@ -59,6 +59,18 @@ describe('authentication', () => {
     expect(t.standin.store.rooms.get(ROOM)?.currentPlayers ?? 0).toBe(0);
   });
 
+  it('takes no second join frame on a socket it refused', async () => {
+    const watcher = await join(ROOM, SECOND.id);
+    const client = await open(ROOM, { join: false });
+    client.send({ token: 'forged' });
+    client.send({ token: session(PLAYER.id).bearer });
+    expect((await client.closed).code).toBe(4001);
+    expect(client.frames).toEqual([{ error: expect.any(String), code: 'AUTH_REQUIRED' }]);
+    watcher.send({ message: 'marker' });
+    await watcher.waitFor((f) => f.message === 'marker');
+    expect(watcher.frames.filter((f) => f.userUuid === PLAYER.id)).toEqual([]);
+  });
+
   it.each<[string, (s: { bearer: string; cookie: string }) => RoomClientOptions]>([
     ['the bearer token in the join frame', (s) => ({ token: s.bearer })],
     ['the cookie value in the join frame', (s) => ({ token: s.cookie })],
@@ -250,7 +262,7 @@ describe('heartbeat and game frames', () => {
     const client = await open(ROOM, { join: false });
     client.send({ type: 'ping' });
     client.send({ type: 'ping' });
-    await client.waitFor((_, ) => client.ofKind('pong').length === 2);
+    await client.waitFor(() => client.ofKind('pong').length === 2);
     expect(client.frames).toEqual([{ type: 'pong' }, { type: 'pong' }]);
   });
 

@@ -215,7 +215,8 @@ export class RoomSockets {
   }
 
   private receive(connection: Connection, data: RawData, isBinary: boolean, cookieToken: string | null): void {
-    if (isBinary) return;
+    // frames still arriving on a refused or closing socket change nothing
+    if (isBinary || connection.ws.readyState !== WebSocket.OPEN) return;
     if (byteLength(data) > MAX_CLIENT_FRAME_BYTES) {
       connection.ws.close(ROOM_CLOSE_CODES.TOO_BIG, 'Message too big');
       return;
