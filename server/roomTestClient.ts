@@ -6,6 +6,7 @@ import { WebSocket } from 'ws';
 import type { Standin } from './app.ts';
 import { frameKind } from './rooms/roomSocket.ts';
 import type { Frame } from './rooms/types.ts';
+import type { TestStandin } from './testClient.ts';
 
 export interface RoomClientOptions {
   /** bearer or cookie value sent as the join frame's `token` */
@@ -117,4 +118,9 @@ export async function openRoomClient(standin: Standin, roomId: string, options: 
     await Promise.race([client.waitFor((f) => f.type === 'room_info' || 'error' in f).catch(() => undefined), closed]);
   }
   return client;
+}
+
+/** Joins a room as an account, with a fresh session made in the store. */
+export function joinRoomAs(t: TestStandin, roomId: string, userId: string, options: Omit<RoomClientOptions, 'token'> = {}): Promise<RoomClient> {
+  return openRoomClient(t.standin, roomId, { ...options, token: t.tokenFor(userId) });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openRoomClient, type RoomClient } from './roomTestClient.ts';
+import { joinRoomAs, openRoomClient, type RoomClient } from './roomTestClient.ts';
 import { SEED_ACCOUNTS } from './seed/accounts.ts';
 import { startTestStandin, type TestStandin } from './testClient.ts';
 
@@ -26,7 +26,7 @@ afterEach(async () => {
 });
 
 async function join(userId: string, room = ROOM): Promise<RoomClient> {
-  const client = await openRoomClient(t.standin, room, { token: t.tokenFor(userId) });
+  const client = await joinRoomAs(t, room, userId);
   clients.push(client);
   return client;
 }

@@ -4,7 +4,7 @@ import { openRoomClient, type RoomClient, type RoomClientOptions } from '../room
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { socketServicesOf } from '../socketServices.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
-import { CHAT_MESSAGE_MAX_LENGTH, MAX_CLIENT_FRAME_BYTES } from './roomSocket.ts';
+import { CHAT_MESSAGE_MAX_LENGTH, JOIN_TIMEOUT_MS, MAX_CLIENT_FRAME_BYTES } from './roomSocket.ts';
 import type { Frame, RoomGameHooks } from './types.ts';
 
 const [PLAYER, SECOND, CURATOR] = SEED_ACCOUNTS;
@@ -57,6 +57,19 @@ describe('authentication', () => {
     expect(client.frames).toEqual([{ error: 'Please sign in first', code: 'AUTH_REQUIRED' }]);
     expect((await client.closed).code).toBe(4001);
     expect(t.standin.store.rooms.get(ROOM)?.currentPlayers ?? 0).toBe(0);
+  });
+
+  it('closes a socket that sends no join frame in time as unauthenticated', async () => {
+    const rooms = socketServicesOf(t.standin.hub).rooms;
+    rooms.joinTimeoutMs = 50;
+    try {
+      const client = await open(ROOM, { join: false });
+      client.send({ type: 'ping' });
+      expect((await client.closed).code).toBe(4001);
+      expect(client.frames).toEqual([{ type: 'pong' }, { error: expect.any(String), code: 'AUTH_REQUIRED' }]);
+    } finally {
+      rooms.joinTimeoutMs = JOIN_TIMEOUT_MS;
+    }
   });
 
   it('takes no second join frame on a socket it refused', async () => {

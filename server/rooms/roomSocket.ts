@@ -142,6 +142,7 @@ export class RoomSockets {
   private nextConnectionId = 1;
   private hooks: RoomGameHooks = {};
   taps: RoomSocketTaps = {};
+  joinTimeoutMs = JOIN_TIMEOUT_MS;
 
   constructor(private readonly store: Store) {}
 
@@ -191,7 +192,7 @@ export class RoomSockets {
     const connection = new Connection(this.nextConnectionId++, ws, roomId, pickServerLocale(info.url.searchParams.get('locale')), this.deliverIn(roomId));
     const cookieToken = parseCookies(req.headers.cookie)[SESSION_COOKIE] || null;
     this.connections.add(connection);
-    connection.joinTimer = setTimeout(() => this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED), JOIN_TIMEOUT_MS);
+    connection.joinTimer = setTimeout(() => this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED), this.joinTimeoutMs);
     connection.joinTimer.unref?.();
     ws.on('message', (data, isBinary) => {
       try {
