@@ -53,6 +53,8 @@ describe('static files', () => {
     ['/u/first.last', 200, 'text/html'],
     ['/series/vol.1', 200, 'text/html'],
     ['/blog/some.post', 200, 'text/html'],
+    ['/series/%E0%A4%A', 200, 'text/html'],
+    ['/assets/%E0%A4%A.js', 404, 'text/plain'],
     ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain'],
     ['/assets/..%2f..%2f..%2fetc%2fhostname.txt', 404, 'text/plain'],
   ])('%s answers %i %s', async (path, status, type) => {
@@ -190,7 +192,7 @@ function raw(base: string, request: string): Promise<string> {
 }
 
 describe('hostile requests', () => {
-  const post = (path: string, body: string | Uint8Array) =>
+  const post = (path: string, body: string | Uint8Array<ArrayBuffer>) =>
     fetch(`${plain.base}${path}?locale=en-US`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 
   const HOSTILE: [string, () => Promise<void>][] = [

@@ -29,13 +29,14 @@ const TYPES: Record<string, string> = {
 
 const OUTSIDE = Symbol('outside the build');
 
-/** The file a path names inside the build, or OUTSIDE for a path that leaves it or cannot be read. */
+/** The file a path names inside the build, or OUTSIDE for a path that tries to leave it. */
 async function fileAt(root: string, urlPath: string): Promise<string | null | typeof OUTSIDE> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return OUTSIDE;
+    // no file has such a name, but the app reads its own addresses (/series/%E0%A4%A)
+    return null;
   }
   if (decoded.includes('\0')) return OUTSIDE;
   const full = normalize(join(root, decoded));
