@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { createStandin, type Standin } from './app.ts';
-import { MAX_BODY } from './http.ts';
+import { fail, MAX_BODY } from './http.ts';
 import { REDACTED } from './testHooks.ts';
 
 function fixtureDist(): string {
@@ -260,6 +260,11 @@ describe('hostile requests', () => {
       ctx.res.write('partial');
       throw new TypeError('boom after the head');
     });
+    plain.standin.router.get('/api/__half-refused', (ctx) => {
+      ctx.res.writeHead(200, { 'Content-Type': 'text/plain' });
+      ctx.res.write('partial');
+      throw fail(403, 'FORBIDDEN');
+    });
     const errors: unknown[] = [];
     const original = console.error;
     console.error = (...args: unknown[]) => errors.push(args);
@@ -269,6 +274,7 @@ describe('hostile requests', () => {
       expect(await broken.json()).toEqual({ error: 'Internal server error', code: 'INTERNAL_ERROR', params: {}, requestId: expect.any(String) });
       // once the head is out, the connection is cut rather than left hanging
       await expect(fetch(`${plain.base}/api/__half-sent`).then((r) => r.text())).rejects.toThrow();
+      await expect(fetch(`${plain.base}/api/__half-refused`).then((r) => r.text())).rejects.toThrow();
     } finally {
       console.error = original;
     }
@@ -290,6 +296,13 @@ describe('the request log and faults of the test hooks', () => {
     const text = await (await fetch(`${hooked.base}/__test/requests?path=/api/auth`)).text();
     expect(text).not.toContain('secret');
     expect(JSON.parse(text).requests[0].headers).toMatchObject({ authorization: REDACTED, cookie: REDACTED });
+  });
+
+  it('keeps the clock on a number', async () => {
+    const move = (body: string) =>
+      fetch(`${hooked.base}/__test/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then((r) => r.status);
+    expect([await move('{"advanceMs": 1e999}'), await move('{"now": "soon"}'), await move('{"advanceMs": 0}')]).toEqual([400, 400, 200]);
+    expect(Number.isFinite(hooked.standin.store.now())).toBe(true);
   });
 
   it('aims a fault with a context at that context alone', async () => {

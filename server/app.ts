@@ -88,6 +88,8 @@ export function createStandin(options: StandinOptions): Standin {
         else sendError(reply, fail(500, 'INTERNAL_ERROR'));
         return;
       }
+      // a refusal after a route began its answer cannot be sent: cut it rather than leave it open
+      if (res.headersSent) return void res.destroy();
       // a body past the discard limit is still arriving: answer it, then close
       if (error instanceof BodyTooLarge && error.unread) res.setHeader('Connection', 'close');
       sendError(reply, error);

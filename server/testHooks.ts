@@ -76,8 +76,9 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   });
   router.post('/__test/clock', (ctx) => {
     const { now, advanceMs } = ctx.body ?? {};
-    if (typeof now === 'number') store.clockOffsetMs = now - Date.now();
-    else if (typeof advanceMs === 'number') store.clockOffsetMs += advanceMs;
+    // a NaN clock would stop every expiry and window at once
+    if (Number.isFinite(now)) store.clockOffsetMs = now - Date.now();
+    else if (Number.isFinite(advanceMs)) store.clockOffsetMs += advanceMs;
     else throw fail(400, 'INVALID_REQUEST');
     return { now: store.now() };
   });
