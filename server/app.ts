@@ -83,6 +83,8 @@ export function createStandin(options: StandinOptions): Standin {
       if (!res.headersSent && !res.writableEnded) sendJson(res, 200, result ?? { ok: true });
     } catch (error) {
       if (!(error instanceof HttpError)) {
+        // a client that left mid-request is no fault of ours
+        if (req.socket.destroyed) return;
         console.error('[standin]', req.method, req.url, error);
         if (res.headersSent) res.destroy();
         else sendError(reply, fail(500, 'INTERNAL_ERROR'));
