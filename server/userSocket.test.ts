@@ -63,7 +63,7 @@ describe('per-user socket', () => {
 
   it('keeps its query string, which carries the token, out of every log', async () => {
     const token = await t.login(PLAYER);
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}));
     try {
       const client = await openUserSocket(`token=${encodeURIComponent(token)}&locale=zh-CN`);
       client.ws.send('ping');
@@ -77,6 +77,20 @@ describe('per-user socket', () => {
         for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toContain(secret);
       }
       expect(logged).not.toContain('/api/ws/user');
+
+      // an upgrade that fails inside the stand-in is logged by its path only
+      const hub = t.standin.hub;
+      const handleUpgrade = hub.handleUpgrade;
+      hub.handleUpgrade = () => {
+        throw new Error('upgrade broke');
+      };
+      try {
+        await expect(openUserSocket(`token=${encodeURIComponent(token)}&locale=zh-CN`)).rejects.toThrow();
+      } finally {
+        hub.handleUpgrade = handleUpgrade;
+      }
+      expect(JSON.stringify(spies.map((spy) => spy.mock.calls))).toContain('/api/ws/user');
+      for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toContain(encodeURIComponent(token));
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
