@@ -5,6 +5,7 @@ import { pickServerLocale } from './errors.ts';
 import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
+import { serveStagePicture } from './stagePictures.ts';
 import { serveStatic } from './static.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
@@ -54,6 +55,7 @@ export function createStandin(options: StandinOptions): Standin {
           res.end();
           return;
         }
+        if (path.startsWith('/immersive/') && (await serveStagePicture(req, res, path))) return;
         await serveStatic(distDir, req, res, path);
         return;
       }

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { socketServicesOf } from './socketServices.ts';
@@ -71,6 +72,7 @@ export class TestState {
 /** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart, outbox. */
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
+  registerCatalogueTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     sockets.reset();
