@@ -136,7 +136,11 @@ export const QuestionGridCard = memo(function QuestionGridCard({
               title={question.isFavorite ? texts.favoriteRemove : texts.favoriteAdd}
               aria-label={question.isFavorite ? texts.favoriteRemove : texts.favoriteAdd}
               aria-pressed={question.isFavorite}
-              onClick={(event) => onFavorite(question, event)}
+              onClick={(event) => {
+                // the star is never the card's own click, whatever the owner's handler does
+                event.stopPropagation();
+                onFavorite(question, event);
+              }}
             >
               {question.isFavorite ? '★' : '☆'}
             </button>
