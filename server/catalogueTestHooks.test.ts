@@ -60,7 +60,7 @@ describe('stage pictures', () => {
     const picture = await t.call('/immersive/1/stage_1.webp');
     expect(picture.status).toBe(200);
     expect(picture.type).toBe('image/webp');
-    for (const path of ['/immersive/19/stage_1.webp', '/immersive/1/stage_2.webp', '/immersive/1%2F..%2F..%2Fapp.ts', '/immersive/']) {
+    for (const path of ['/immersive/27/stage_1.webp', '/immersive/1/stage_2.webp', '/immersive/1%2F..%2F..%2Fapp.ts', '/immersive/']) {
       const missing = await t.call(path);
       expect(missing.status, path).toBe(404);
       expect(missing.body, path).not.toContain('<!doctype html>');

@@ -114,7 +114,7 @@ describe('the prefetch handover', () => {
   it('drops the fallback load when the account changes while the prefetch is awaited', async () => {
     const fetchMock = stubBackend();
     let answer!: (body: unknown) => void;
-    prefetched({ questions: new Promise((r) => (answer = r)), questionsLocale: 'en-US', questionsAudience: 'anonymous' });
+    prefetched({ questions: new Promise((r) => (answer = r as (body: unknown) => void)), questionsLocale: 'en-US', questionsAudience: 'anonymous' });
     const view = renderCatalog({ user: null });
     await act(async () => {});
     view.setAuth({ user: PLAYER });
