@@ -38,6 +38,42 @@ describe('classicJudgeData', () => {
   });
 });
 
+// How players tend to put their questions; the host matches keywords inside the question text.
+const hits = (question: string, keywords: readonly string[]) => keywords.some((k) => question.toLowerCase().includes(k));
+
+describe('natural questions', () => {
+  it.each([
+    ['classic_001', '另一把伞是借给别人用的吗？', 0],
+    ['classic_001', '用伞的人是在车站等车吗', 1],
+    ['classic_003', '他老婆是不是记性不好？', 0],
+    ['classic_003', '便签是写给家里人看的吗', 1],
+    ['classic_008', '镜子上的字是以前住在这里的人写的吗？', 0],
+    ['classic_008', '浴室里有摄像头吗', 2],
+    ['classic_010', '有乘客在车上生孩子了吗？', 1],
+    ['classic_015', '打电话的是主管的妈妈吗', 0],
+    ['classic_025', '声音是水管发出来的吗？', 1],
+    ['classic_026', '是用全景模式拍的吗', 0],
+    ['classic_029', '他们是煤气中毒吗？', 0],
+    ['classic_036', '照片其实是日落吗', 0],
+    ['classic_039', '和涨潮有关吗？', 2],
+    ['classic_040', '酒店是不是跳过了四这个数字', 0],
+  ] as const)('%s: "%s" is on milestone %i', (id, question, index) => {
+    const data = classicJudgeData(id)!;
+    expect(hits(question, data.milestones[index].keywords)).toBe(true);
+  });
+
+  it.each([
+    ['classic_008', '是闹鬼吗？'],
+    ['classic_010', '是有人逃票躲在车上吗'],
+    ['classic_029', '是食物中毒吗？'],
+    ['classic_040', '客人是喝醉了吗'],
+  ] as const)('%s: the wrong lead "%s" meets a no and no milestone', (id, question) => {
+    const data = classicJudgeData(id)!;
+    expect(hits(question, data.noKeywords)).toBe(true);
+    expect(data.milestones.some((m) => hits(question, m.keywords))).toBe(false);
+  });
+});
+
 describe('classicSeedPuzzle', () => {
   it('gives the client record with its judge data in the seeded form', () => {
     for (const puzzle of CLASSIC_PUZZLES) {
