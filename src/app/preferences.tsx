@@ -183,14 +183,15 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     document.documentElement.classList.toggle('dark', theme === 'dark');
     if (isNative) void setStatusBarStyle(theme === 'dark' ? 'light' : 'dark');
   }, [theme]);
+  const setTheme = useCallback((next: Theme) => setState((prev) => changeTheme(prev, () => next)), []);
+  const toggleTheme = useCallback(() => setState((prev) => changeTheme(prev, flip)), []);
+  const setShownTheme = useCallback(
+    (shown: Theme | null) => setState((prev) => (prev.shown === shown ? prev : { ...prev, shown })),
+    [],
+  );
   const value = useMemo<ThemeContextValue>(
-    () => ({
-      theme,
-      setTheme: (next) => setState((prev) => changeTheme(prev, () => next)),
-      toggleTheme: () => setState((prev) => changeTheme(prev, flip)),
-      setShownTheme: (shown) => setState((prev) => (prev.shown === shown ? prev : { ...prev, shown })),
-    }),
-    [theme],
+    () => ({ theme, setTheme, toggleTheme, setShownTheme }),
+    [theme, setTheme, toggleTheme, setShownTheme],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
