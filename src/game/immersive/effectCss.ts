@@ -141,14 +141,10 @@ export const IMMERSIVE_EFFECT_CSS = `
   50% { opacity: 0.8; filter: brightness(1.5); }
 }
 
-@keyframes immersive-spin { to { transform: rotate(360deg); } }
-.immersive-spin { display: inline-block; animation: immersive-spin 1s linear infinite; }
-
 @media (prefers-reduced-motion: reduce) {
   .immersive-vfx .immersive-rain__drop, .immersive-vfx .immersive-rain__lightning,
   .immersive-vfx .immersive-dust__mote, .immersive-vfx .immersive-ember { display: none; }
   .immersive-vfx * { animation: none !important; }
   .immersive-bg__image { transition: none; }
-  .immersive-spin { animation: none; }
 }
 `;
