@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { setBgmConfigsOverride } from './immersive.ts';
+import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 
@@ -54,6 +56,7 @@ export class TestState {
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   router.post('/__test/reset', () => {
     store.reset();
+    setBgmConfigsOverride(store, null);
     state.requests = [];
     state.faults = [];
     return { ok: true };
@@ -83,6 +86,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     state.requests = [];
     return { ok: true };
   });
+  registerImmersiveTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {
