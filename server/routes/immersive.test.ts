@@ -21,10 +21,7 @@ const charges = (id: string) => store().ledger.filter((e) => e.userId === id && 
 const STAGES = ['stage_1_start', 'stage_2_process', 'stage_3_climax', 'stage_4_ending'];
 
 describe('immersive mode', () => {
-  it.each([
-    ['GET', undefined],
-    ['POST', {}],
-  ])('%s asks for a signed-in player', async (method) => {
+  it.each(['GET', 'POST'])('%s asks for a signed-in player', async (method) => {
     const res = await t.call('/api/questions/1/immersive', { method });
     expect(res.status).toBe(401);
   });
