@@ -5,7 +5,7 @@ import { uiCopy } from '../../locales/en-US';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import type { ImmersiveContextValue } from '../ImmersiveProvider';
 import { preloadImage } from './api';
-import { ImmersiveBackground } from './ImmersiveBackground';
+import { cssUrl, ImmersiveBackground } from './ImmersiveBackground';
 import type { ImmersiveStage } from './stages';
 import { DUST_MOTES, EMBERS, RAIN_DROPS, VisualEffectLayer } from './VisualEffectLayer';
 
@@ -129,6 +129,17 @@ describe('ImmersiveBackground', () => {
     rerender(<ImmersiveBackground><Room /></ImmersiveBackground>);
     expect(images()).toEqual([]);
     expect(preloadImage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['/immersive/stage-1.jpg', 'url("/immersive/stage-1.jpg")'],
+    ['/a%20b.jpg', 'url("/a%20b.jpg")'],
+    ['/x.jpg"); background: red; ("', 'url("/x.jpg\\"); background: red; (\\"")'],
+    ['/y\\.jpg\n', 'url("/y\\\\.jpg")'],
+  ])('keeps %j inside one CSS string', (input, css) => {
+    expect(cssUrl(input)).toBe(css);
   });
 });
 

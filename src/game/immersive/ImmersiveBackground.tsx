@@ -8,7 +8,12 @@ import { VisualEffectLayer } from './VisualEffectLayer';
 
 export const BACKGROUND_FADE_MS = 1000;
 
-const imageStyle = (url: string, opacity: number) => ({ backgroundImage: `url("${encodeURI(url)}")`, opacity });
+/** A profile's address inside a CSS string: quotes and backslashes escaped, line breaks dropped. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
+}
+
+const imageStyle = (url: string, opacity: number) => ({ backgroundImage: cssUrl(url), opacity });
 
 /**
  * The stage's picture behind the room screen. The next picture is loaded before it replaces
