@@ -51,7 +51,10 @@ describe('immersive mode in the browser', () => {
   it("shows the first act behind translucent panels in dark, and a reload shows the player's light theme", async () => {
     await openStage('1');
     expect(await isDark()).toBe(false);
+    const overlayBackground = () => page.$eval('[data-testid="stand-in-overlay"]', (el) => getComputedStyle(el).backgroundColor);
+    expect(await overlayBackground()).not.toBe('rgba(0, 0, 0, 0)');
     await switchOn();
+    expect(await overlayBackground()).toBe('rgba(0, 0, 0, 0)');
     expect(await shownImages()).toEqual(['/immersive/stage-1.jpg']);
     expect(await effects()).toEqual(['vfx_dust']);
     // the compact form switches off at once and on again without a dialog, the puzzle being bought
