@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStoredAuthToken } from '../../app/api';
 import { json, lastRequest, stubFetch } from '../../test/fetch';
 import { setPageUrl } from '../../test/page';
-import { enableImmersiveMode, getImmersiveStatus } from './api';
+import { enableImmersiveMode, getImmersiveStatus, preloadAudio, preloadImage } from './api';
 import { testProfile } from './testSupport';
 
 const ORIGIN = 'https://intl.test';
@@ -54,5 +54,50 @@ describe('immersive requests', () => {
     expect(lastRequest(fetchMock, ORIGIN)).toMatchObject({ method: 'GET', url: '/api/questions/7/immersive?locale=en-US', authorization: 'Bearer tok' });
     fetchMock.mockImplementation(async () => json({ error: 'Please sign in first' }, 401));
     expect(await getImmersiveStatus('7')).toEqual({ profile: null, generating: false, hasPurchased: false });
+  });
+});
+
+describe('preloaders', () => {
+  it('loads a whole track and gives the element once it can play through, or names the address', async () => {
+    const made: FakeAudio[] = [];
+    class FakeAudio extends EventTarget {
+      preload = '';
+      src = '';
+      load = vi.fn();
+      constructor() {
+        super();
+        made.push(this);
+      }
+    }
+    vi.stubGlobal('Audio', FakeAudio);
+    const ready = preloadAudio('/bgm/a.wav');
+    expect(made[0]).toMatchObject({ preload: 'auto', src: '/bgm/a.wav' });
+    expect(made[0].load).toHaveBeenCalled();
+    made[0].dispatchEvent(new Event('canplaythrough'));
+    expect(await ready).toBe(made[0]);
+
+    const broken = preloadAudio('/bgm/b.wav');
+    made[1].dispatchEvent(new Event('error'));
+    await expect(broken).rejects.toThrow('Failed to load audio: /bgm/b.wav');
+  });
+
+  it('settles an image preload by its load or error event', async () => {
+    const made: { onload?: () => void; onerror?: () => void; src: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+    const loaded = preloadImage('/a.jpg');
+    made[0].onload?.();
+    await expect(loaded).resolves.toBeUndefined();
+    const failed = preloadImage('/b.jpg');
+    made[1].onerror?.();
+    await expect(failed).rejects.toThrow('Failed to load image: /b.jpg');
+    expect(made.map((m) => m.src)).toEqual(['/a.jpg', '/b.jpg']);
   });
 });

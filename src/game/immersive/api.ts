@@ -1,5 +1,5 @@
 import { fetchWithAuth, getApiConfig, withLocaleParam } from '../../app/api';
-import type { ImmersiveEnableResponse, ImmersiveProfile, ImmersiveStatus } from './stages';
+import type { ImmersiveEnableResponse, ImmersiveStatus } from './stages';
 
 function immersiveUrl(questionId: string): string {
   return withLocaleParam(`${getApiConfig().baseUrl}/api/questions/${encodeURIComponent(questionId)}/immersive`);
@@ -70,5 +70,3 @@ export function preloadAudio(url: string): Promise<HTMLAudioElement> {
     audio.load();
   });
 }
-
-export type { ImmersiveProfile };

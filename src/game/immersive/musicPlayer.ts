@@ -13,7 +13,7 @@ export interface MusicTrack {
 export type LoadTrack = (url: string) => Promise<MusicTrack>;
 
 const FADE_STEP_MS = BGM_FADE_MS / BGM_FADE_STEPS;
-export const DEFAULT_FADE_IN_VOLUME = 0.6;
+const DEFAULT_FADE_IN_VOLUME = 0.6;
 
 interface FadeOut {
   track: MusicTrack;

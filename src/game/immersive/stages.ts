@@ -1,11 +1,9 @@
 /** The records of immersive mode and the rules that pick a stage from the game's progress. */
 
-export type VisualEffectId = 'vfx_none' | 'vfx_rain' | 'vfx_dust' | 'vfx_grain' | 'vfx_ember';
-
 export interface ImmersiveStage {
   image_url?: string;
   bgm_id?: string;
-  /** any other text, or none, draws nothing */
+  /** "vfx_rain", "vfx_dust", "vfx_grain" or "vfx_ember"; any other text, or none, draws nothing */
   visual_effect_id?: string;
 }
 
