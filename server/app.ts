@@ -4,6 +4,8 @@ import { buildCtx, fail, HttpError, readBody, Router, sendError, sendJson } from
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
+import { GameEngine } from './game/index.ts';
+import { registerGameTestHooks } from './game/testHooks.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -16,6 +18,7 @@ export interface Standin {
   server: Server;
   store: ReturnType<typeof createStore>;
   hub: SocketHub;
+  games: GameEngine;
   close(): Promise<void>;
 }
 
@@ -28,7 +31,12 @@ export function createStandin(options: StandinOptions): Standin {
   const router = new Router();
   const tests = new TestState();
   registerRoutes(router, store, hub);
-  if (options.testHooks) registerTestHooks(router, store, tests, hub);
+  if (options.testHooks) {
+    registerTestHooks(router, store, tests, hub);
+    registerGameTestHooks(router, store);
+  }
+  const games = new GameEngine(store);
+  games.start();
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://standin.local');
@@ -81,8 +89,10 @@ export function createStandin(options: StandinOptions): Standin {
     server,
     store,
     hub,
+    games,
     close: () =>
       new Promise((done) => {
+        games.stop();
         hub.close();
         server.closeAllConnections();
         server.close(() => done());
