@@ -188,6 +188,17 @@ describe('a solo game', () => {
     expect(room.ofType(ALICE, 'turtle_soup_processing')).toHaveLength(0);
   });
 
+  it.each([
+    [{ type: 'turtle_soup_question', question: 'Anyone?' }, { type: 'turtle_soup_error', askerUuid: ALICE, question: 'Anyone?' }],
+    [{ type: 'turtle_soup_detective_ask' }, { type: 'turtle_soup_error', askerUuid: ALICE, question: '探长代问' }],
+    [{ type: 'turtle_soup_view_direct_hint', questionIndex: 0 }, { type: 'turtle_soup_error', askerUuid: ALICE, action: 'view_direct_hint', questionIndex: 0 }],
+    [{ type: 'turtle_soup_vote_reveal', agree: true }, { type: 'turtle_soup_action_error' }],
+  ])('without a game, %j is refused as %j', (frame, refusal) => {
+    room.enter(ALICE, 'Alice', 'zh-CN');
+    room.say(ALICE, { gameId: 'game-gone', ...frame });
+    expect(room.framesOf(ALICE)).toEqual([expect.objectContaining({ ...refusal, error: errorMessage('GAME_NOT_ACTIVE', 'zh-CN') })]);
+  });
+
   it('ends with reason "timeout" after 30 minutes without a question', () => {
     soloGame();
     ask(ALICE, 'one?');

@@ -161,7 +161,10 @@ export class GameRoom {
     const game = this.game;
     const gameId = text(frame.gameId);
     if (!game || game.ending || (gameId !== null && gameId !== '' && gameId !== game.id)) {
+      // each refusal in the shape the sender's pending request listens for
       if (type === 'turtle_soup_question') return this.questionError(sender.uuid, 'GAME_NOT_ACTIVE', text(frame.question) ?? '');
+      if (type === 'turtle_soup_detective_ask') return this.questionError(sender.uuid, 'GAME_NOT_ACTIVE', DETECTIVE_QUESTION_LABEL);
+      if (type === 'turtle_soup_view_direct_hint') return this.hintError(sender.uuid, gameId ?? '', frame.questionIndex, 'GAME_NOT_ACTIVE');
       return this.actionError(sender.uuid, 'GAME_NOT_ACTIVE');
     }
     switch (type) {
@@ -585,20 +588,29 @@ export class GameRoom {
 
   private viewHint(game: ServerGame, sender: GameMember, frame: Frame): void {
     const at = index(frame.questionIndex);
-    const base = { type: 'turtle_soup_error', askerUuid: sender.uuid, action: 'view_direct_hint', gameId: game.id, questionIndex: frame.questionIndex };
-    if (at === null || at >= game.history.length) {
-      return this.port.send(sender.uuid, { ...base, error: this.word(sender.uuid, 'INVALID_QUESTION_INDEX') });
-    }
+    if (at === null || at >= game.history.length) return this.hintError(sender.uuid, game.id, frame.questionIndex, 'INVALID_QUESTION_INDEX');
     const entry = game.history[at];
     if (!hintVisible(game, at, sender.uuid)) {
       const shortfall = this.charge(sender.uuid, GAME_ACTION_COSTS.hint, 'hint', LEDGER_REASONS.hint, game);
-      if (shortfall) return this.port.send(sender.uuid, { ...base, error: this.word(sender.uuid, 'INSUFFICIENT_POINTS'), pointsError: shortfall });
+      if (shortfall) return this.hintError(sender.uuid, game.id, at, 'INSUFFICIENT_POINTS', shortfall);
       const payers = game.hintPayers.get(at) ?? new Set<string>();
       payers.add(sender.uuid);
       game.hintPayers.set(at, payers);
       this.broadcast({ type: 'turtle_soup_hint_notification', viewerUuid: sender.uuid, timestamp: this.now() }, sender.uuid);
     }
     this.port.send(sender.uuid, { type: 'turtle_soup_direct_hint_revealed', gameId: game.id, userUuid: sender.uuid, questionIndex: at, hint: entry.hint });
+  }
+
+  private hintError(uuid: string, gameId: string, questionIndex: unknown, code: string, pointsError?: PointsShortfall): void {
+    this.port.send(uuid, {
+      type: 'turtle_soup_error',
+      askerUuid: uuid,
+      action: 'view_direct_hint',
+      error: this.word(uuid, code),
+      gameId,
+      questionIndex,
+      ...(pointsError ? { pointsError } : {}),
+    });
   }
 
   private shareHint(game: ServerGame, sender: GameMember, frame: Frame): void {
