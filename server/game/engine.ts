@@ -861,8 +861,10 @@ export class GameRoom {
     this.broadcast({ type: 'game_chat_broadcast', sender: 'system_host', senderUuid: HOST_SENDER_UUID, message, timestamp: this.now() });
   }
 
+  /** A refused action; the state follows, since an accepted state is what unlocks a waiting client. */
   private actionError(uuid: string, code: string): void {
     this.port.send(uuid, { type: 'turtle_soup_action_error', error: this.word(uuid, code), code });
+    if (this.game) this.sendState(uuid);
   }
 
   private questionError(uuid: string, code: string, question: string, pointsError?: PointsShortfall): void {
