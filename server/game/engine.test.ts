@@ -224,6 +224,14 @@ describe('a two-player game', () => {
     expect(room.state(ALICE)).toMatchObject({ phase: 'selecting', participantUuids: [ALICE, BOB], speakingOrderUuids: [ALICE, BOB] });
   });
 
+  it('counts a member who leaves before answering as a no', () => {
+    room.enter(ALICE, 'Alice');
+    room.enter(BOB, 'Bob');
+    room.say(ALICE, { type: 'turtle_soup_initiate', questionId: '10' });
+    room.leave(BOB);
+    expect(room.state(ALICE)).toMatchObject({ phase: 'playing', participantUuids: [ALICE], confirmations: { [BOB]: 'rejected' } });
+  });
+
   it('passes the turn in order and refuses a question out of turn in the asker\'s language', () => {
     room.enter(ALICE, 'Alice');
     room.enter(BOB, 'Bob', 'ja-JP');

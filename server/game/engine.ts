@@ -130,7 +130,13 @@ export class GameRoom {
 
   memberLeft(uuid: string): void {
     const game = this.game;
-    if (!game || !game.isActive) return;
+    if (!game || !game.isActive || game.ending) return;
+    if (game.phase === 'confirming' && game.confirmations[uuid] === 'pending') {
+      // gone before answering counts as a no, so the others need not wait for the deadline
+      game.confirmations[uuid] = 'rejected';
+      if (Object.values(game.confirmations).every((vote) => vote !== 'pending')) return this.closeConfirmation(game);
+      return this.broadcastState(game);
+    }
     if (game.phase === 'playing' && game.participantUuids.length > 1 && game.currentSpeakerUuid === uuid) {
       game.phase = 'waiting';
       game.waitingSince = this.now();
