@@ -1,5 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_PUZZLES } from '../../src/game/room/classicPuzzles.ts';
+import { judgeQuestion } from '../game/judge.ts';
+import { catalogueLookup } from '../game/puzzles.ts';
+import { createStore } from '../store.ts';
 import { classicJudgeData, classicSeedPuzzle } from './classicPuzzles.ts';
 
 const overlaps = (a: string, b: string) => a.includes(b) || b.includes(a);
@@ -38,9 +42,6 @@ describe('classicJudgeData', () => {
   });
 });
 
-// How players tend to put their questions; the host matches keywords inside the question text.
-const hits = (question: string, keywords: readonly string[]) => keywords.some((k) => question.toLowerCase().includes(k));
-
 describe('natural questions', () => {
   it.each([
     ['classic_001', '另一把伞是借给别人用的吗？', 0],
@@ -58,8 +59,8 @@ describe('natural questions', () => {
     ['classic_039', '和涨潮有关吗？', 2],
     ['classic_040', '酒店是不是跳过了四这个数字', 0],
   ] as const)('%s: "%s" is on milestone %i', (id, question, index) => {
-    const data = classicJudgeData(id)!;
-    expect(hits(question, data.milestones[index].keywords)).toBe(true);
+    const verdict = judgeQuestion(classicSeedPuzzle(id)!, question, new Set());
+    expect(verdict).toMatchObject({ kind: 'yes', answer: '是', milestoneIndex: index, newMilestone: true });
   });
 
   it.each([
@@ -67,10 +68,8 @@ describe('natural questions', () => {
     ['classic_010', '是有人逃票躲在车上吗'],
     ['classic_029', '是食物中毒吗？'],
     ['classic_040', '客人是喝醉了吗'],
-  ] as const)('%s: the wrong lead "%s" meets a no and no milestone', (id, question) => {
-    const data = classicJudgeData(id)!;
-    expect(hits(question, data.noKeywords)).toBe(true);
-    expect(data.milestones.some((m) => hits(question, m.keywords))).toBe(false);
+  ] as const)('%s: the wrong lead "%s" is answered no', (id, question) => {
+    expect(judgeQuestion(classicSeedPuzzle(id)!, question, new Set())).toMatchObject({ kind: 'no', answer: '不是', milestoneIndex: null });
   });
 });
 
@@ -90,6 +89,12 @@ describe('classicSeedPuzzle', () => {
       });
     }
     expect(new Set(CLASSIC_PUZZLES.map((p) => classicSeedPuzzle(p.id)!.id)).size).toBe(CLASSIC_PUZZLES.length);
+  });
+
+  it('is what the engine plays for a classic pick, with the client record\'s limit', () => {
+    const store = createStore();
+    const puzzle = catalogueLookup(store, classicSeedPuzzle)('classic_019', store.accounts.get('u-1002')!);
+    expect(puzzle).toMatchObject({ id: 'classic_019', catalogueId: null, guessLimit: 25, locale: 'zh-CN', title: CLASSIC_PUZZLES[18].title });
   });
 
   it('knows no other id', () => {
