@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { App, signOutCleanup } from './App';
 import { AuthProvider } from './auth';
 import { installDiagnosticsListeners } from './diagnostics';
 import { initNativeShell } from './initNativeShell';
@@ -25,7 +25,7 @@ catalogue.then(
     if (!root) return;
     createRoot(root).render(
       <StrictMode>
-        <AuthProvider>
+        <AuthProvider onSignOut={signOutCleanup}>
           <SoundProvider>
             <App />
           </SoundProvider>
