@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const ProfilePage = lazy(() => import('./ProfilePage'));
-export const PublicProfilePage = lazy(() => import('./PublicProfilePage'));
-export const ResetPasswordPage = lazy(() => import('./ResetPasswordPage'));
+export const ProfilePage = lazyPage('account/ProfilePage', () => import('./ProfilePage'));
+export const PublicProfilePage = lazyPage('account/PublicProfilePage', () => import('./PublicProfilePage'));
+export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => import('./ResetPasswordPage'));

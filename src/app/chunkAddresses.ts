@@ -24,6 +24,13 @@ export function setChunkAddressesForTests(next: Record<string, string>): void {
   table = next;
 }
 
+/** The address of a module whose dynamic import failed, where the browser names it. */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /(https?:\/\/\S+?\.js)\b/.exec(message);
+  return match ? match[1] : null;
+}
+
 let attempt = 0;
 
 /** The same address with a query no earlier request used, so the browser fetches it anew. */

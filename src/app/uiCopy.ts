@@ -1,5 +1,5 @@
 import type { UiCopy } from '../locales/types';
-import { chunkAddress, freshAddress } from './chunkAddresses';
+import { chunkAddress, failedModuleUrl, freshAddress } from './chunkAddresses';
 import { getSiteConfig, type Locale } from './siteConfig';
 
 export type { UiCopy } from '../locales/types';
@@ -16,13 +16,6 @@ function importCatalogue(locale: Locale): Promise<{ uiCopy: UiCopy }> {
     default:
       return import('../locales/en-US');
   }
-}
-
-/** The address of a module whose dynamic import failed, where the browser names it. */
-export function failedModuleUrl(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : String(error);
-  const match = /(https?:\/\/\S+?\.js)\b/.exec(message);
-  return match ? match[1] : null;
 }
 
 const CATALOGUE_KEY: Record<Locale, string> = {

@@ -1,3 +1,3 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const LoungePage = lazy(() => import('./LoungePage'));
+export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
