@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
-import { deferStylesheetPlugin, hostPagePlugin } from './hostPage/plugin.ts';
+import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
 
 export default defineConfig(() => {
@@ -18,6 +18,7 @@ export default defineConfig(() => {
       react(),
       hostPagePlugin(settings),
       deferStylesheetPlugin(),
+      entryErrorPlugin(),
       kitPagePlugin(define),
       chunkAddressPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     ],
