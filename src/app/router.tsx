@@ -188,13 +188,15 @@ export function AppRouter() {
   useEffect(() => void loadBlockListForUser(user), [user]);
 
   const route = chooseRoute(path, locale);
-  // The page and the overlay wait for each other under one fallback, but each has a boundary
-  // of its own: an overlay failure never replaces the page, and the overlay (with an open game)
-  // stays mounted from one of its four host pages to the next.
+  // The page and the overlay each have an error boundary, so an overlay failure never replaces
+  // the page. The four host pages of the overlay share one outer boundary, so the overlay (with
+  // an open game) stays mounted from one to the next; any other change of row starts afresh
+  // rather than keeping the previous page hidden behind the fallback.
+  const fallback = route.fallback ?? <PageLoading />;
   return (
-    <Suspense fallback={route.fallback ?? <PageLoading />}>
+    <Suspense key={route.withOverlay ? 'overlay-host' : route.row} fallback={fallback}>
       <PageErrorBoundary key={route.row} resetKey={pathname}>
-        {route.page}
+        <Suspense fallback={fallback}>{route.page}</Suspense>
       </PageErrorBoundary>
       {route.withOverlay && (
         <PageErrorBoundary key="game-overlay">
