@@ -10,3 +10,6 @@ export const GameOverlay = lazy(() => import('./GameOverlay'));
 export const ChatPage = lazy(() => import('./ChatPage'));
 export const DemoChatPage = lazy(() => import('./DemoChatPage'));
 export type { ReviewRequest } from './records';
+export { localUserStore, STORAGE_KEYS } from './userStore';
+export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
+export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
