@@ -1,7 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
 import type { ChatState } from './chatState';
+import type { RoomFrame } from './roomFrames';
+import { runStateApplied } from './roomSocket';
 import { useChat, type UseChatResult } from './useChat';
 
 export interface GameContextValue {
@@ -24,12 +26,31 @@ declare global {
   }
 }
 
+/**
+ * Keeps the room's latest game state until the game hook takes over here, and tells the room
+ * socket once a received state is held: that is one of the room's readiness conditions.
+ */
+function useHeldGameState(addMessageListener: UseChatResult['addMessageListener']): void {
+  const [held, setHeld] = useState<RoomFrame | null>(null);
+  useEffect(
+    () =>
+      addMessageListener((frame) => {
+        if (frame.type === 'turtle_soup_update') setHeld(frame);
+      }),
+    [addMessageListener],
+  );
+  useEffect(() => {
+    if (held) runStateApplied(held);
+  }, [held]);
+}
+
 export function GameProvider({ children }: { children: ReactNode }) {
   const { user } = useAuthContext();
   // read to fix the provider order: the game needs the sound preferences
   useSoundContext();
   // the page's one room connection
   const chat = useChat(undefined, user);
+  useHeldGameState(chat.addMessageListener);
 
   const latest = useRef(chat);
   latest.current = chat;
