@@ -6,6 +6,10 @@ import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, s
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
+import { GameEngine } from './game/index.ts';
+import { gameHooks } from './game/roomHooks.ts';
+import { registerGameTestHooks } from './game/testHooks.ts';
+import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -20,6 +24,7 @@ export interface Standin {
   hub: SocketHub;
   /** the routes, so that a test can add one */
   router: Router;
+  games: GameEngine;
   close(): Promise<void>;
 }
 
@@ -32,7 +37,13 @@ export function createStandin(options: StandinOptions): Standin {
   const router = new Router();
   const tests = new TestState();
   registerRoutes(router, store, hub);
-  if (options.testHooks) registerTestHooks(router, store, tests, hub);
+  if (options.testHooks) {
+    registerTestHooks(router, store, tests, hub);
+    registerGameTestHooks(router, store);
+  }
+  const games = new GameEngine(store);
+  socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
+  games.start();
 
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
   async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
@@ -123,8 +134,10 @@ export function createStandin(options: StandinOptions): Standin {
     store,
     hub,
     router,
+    games,
     close: () =>
       new Promise((done) => {
+        games.stop();
         hub.close();
         server.closeAllConnections();
         server.close(() => done());
