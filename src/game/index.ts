@@ -9,4 +9,20 @@ export { clearUserData } from './userStore';
 export const GameOverlay = lazy(() => import('./GameOverlay'));
 export const ChatPage = lazy(() => import('./ChatPage'));
 export const DemoChatPage = lazy(() => import('./DemoChatPage'));
-export type { ReviewRequest } from './records';
+export type {
+  ReviewRequest,
+  GameState,
+  RoomPuzzle,
+  QuestionAnswer,
+  AiResponse,
+  SummonedCharacter,
+  Crowdfund,
+  PublicClue,
+  PublicEvidence,
+  PointsError,
+  EvidenceItem,
+  CollectedNote,
+  DossierSnapshot,
+  EndedState,
+} from './records';
+export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';

@@ -95,6 +95,10 @@ describe('useDirectHints', () => {
     });
     expect(accepted).toEqual([false, false, true, false]);
     expect(requests()).toEqual({ 2: { status: 'error', error: hintText.sendFailed } });
+    act(() => {
+      hook.result.current.handleRevealed({ gameId: 'g1', questionIndex: 7 });
+    });
+    expect(requests()[7]).toBeUndefined();
     act(() => vi.advanceTimersByTime(HINT_TIMEOUT_MS));
     expect(requests()[1]).toBeUndefined();
   });
