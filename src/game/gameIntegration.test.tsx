@@ -156,6 +156,24 @@ describe('the game hook against the stand-in', { timeout: 30_000 }, () => {
     expect(alice.soup().revealedHints).toEqual({});
   });
 
+  it('lets the detective ask for a solo player: the reasoning streams, the question is judged as theirs', async () => {
+    const alice = renderPlayer();
+    await enterRoom(alice, `hook-detective-${++rooms}`);
+    act(() => alice.soup().initiateGame('10'));
+    await waitFor(() => expect(alice.game()).toMatchObject({ phase: 'playing' }), WAIT);
+    act(() => alice.soup().detectiveAsk());
+    expect(alice.soup().detectiveThinking).toMatchObject({ summonerUuid: ALICE.id, phase: 'preparing' });
+    expect(alice.soup().isDetectiveBusy).toBe(true);
+    await waitFor(() => expect(alice.soup().detectiveThinking?.content).not.toBe(''), WAIT);
+    await waitFor(() => expect(alice.game().questionHistory).toHaveLength(1), WAIT);
+    await waitFor(() => expect(alice.soup().detectiveThinking?.phase).toBe('complete'), WAIT);
+    const entry = alice.game().questionHistory![0];
+    expect(entry).toMatchObject({ asker: ALICE.id, question: alice.soup().detectiveThinking!.question });
+    expect(entry.detectiveThought).toBeTruthy();
+    expect(alice.soup().isDetectiveBusy).toBe(false);
+    expect(alice.soup().errorMessage).toBeNull();
+  });
+
   it.each([
     ['before every milestone is found ends "manual"', MILESTONE_QUESTIONS.slice(0, 1), 'manual'],
     ['after every milestone ends "completed"', MILESTONE_QUESTIONS, 'completed'],
