@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { setBgmConfigsOverride } from './immersive.ts';
+import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -73,6 +75,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   router.post('/__test/reset', () => {
     store.reset();
+    setBgmConfigsOverride(store, null);
     sockets.reset();
     state.requests = [];
     state.faults = [];
@@ -105,6 +108,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     state.requests = [];
     return { ok: true };
   });
+  registerImmersiveTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {
