@@ -7,6 +7,10 @@ import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStagePicture } from './stagePictures.ts';
 import { serveStatic } from './static.ts';
+import { GameEngine } from './game/index.ts';
+import { gameHooks } from './game/roomHooks.ts';
+import { registerGameTestHooks } from './game/testHooks.ts';
+import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -21,6 +25,7 @@ export interface Standin {
   hub: SocketHub;
   /** the routes, so that a test can add one */
   router: Router;
+  games: GameEngine;
   close(): Promise<void>;
 }
 
@@ -33,7 +38,13 @@ export function createStandin(options: StandinOptions): Standin {
   const router = new Router();
   const tests = new TestState();
   registerRoutes(router, store, hub);
-  if (options.testHooks) registerTestHooks(router, store, tests, hub);
+  if (options.testHooks) {
+    registerTestHooks(router, store, tests, hub);
+    registerGameTestHooks(router, store);
+  }
+  const games = new GameEngine(store);
+  socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
+  games.start();
 
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
   async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
@@ -125,8 +136,10 @@ export function createStandin(options: StandinOptions): Standin {
     store,
     hub,
     router,
+    games,
     close: () =>
       new Promise((done) => {
+        games.stop();
         hub.close();
         server.closeAllConnections();
         server.close(() => done());

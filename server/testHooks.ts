@@ -2,6 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { setBgmConfigsOverride } from './immersive.ts';
+import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -75,6 +77,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerCatalogueTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
+    setBgmConfigsOverride(store, null);
     sockets.reset();
     state.requests = [];
     state.faults = [];
@@ -107,6 +110,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     state.requests = [];
     return { ok: true };
   });
+  registerImmersiveTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {
