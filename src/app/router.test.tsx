@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uiCopy } from '../locales/en-US';
 import { setPageUrl } from '../test/page';
 import { json, stubFetch } from '../test/fetch';
+import { setUiCopyForTests } from './uiCopy';
 
 const overlay = vi.hoisted(() => ({ mounts: 0, broken: false }));
 
@@ -20,6 +22,8 @@ vi.mock('../game', async () => {
 
 beforeEach(() => {
   setPageUrl('http://localhost:3000/');
+  // the home route draws the catalogue's texts
+  setUiCopyForTests(uiCopy);
   overlay.mounts = 0;
   overlay.broken = false;
   stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
@@ -27,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setUiCopyForTests(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
