@@ -96,7 +96,8 @@ describe('restoring the account at start', () => {
     const page = await newPage();
     await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'some-token'));
     await page.goto(url('/'));
-    await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.config !== null);
+    // until the hook is installed there is no context, which must not count as a loaded one
+    await page.waitForFunction(() => ((window as HookWindow).__AUTH_CONTEXT__?.value.config ?? null) !== null);
     const requests = await requestsTo('/api/auth/config', id);
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe('/api/auth/config?locale=en-US');
