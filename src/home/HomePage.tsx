@@ -5,7 +5,7 @@ import { navigate } from '../app/navigation';
 import { listSeries } from '../app/questionsApi';
 import { getUiCopy } from '../app/uiCopy';
 import { useHomeData } from '../game';
-import { Toast } from '../ui';
+import { Toast } from '../ui/Toast';
 import { CatalogHero } from './CatalogHero';
 import type { Difficulty } from './difficulty';
 import { readHomeCounts } from './homeCounts';

@@ -1,6 +1,6 @@
 import { memo, useCallback, type MouseEvent } from 'react';
 import { useSoundContext, useTheme } from '../app/preferences';
-import { Pagination } from '../ui';
+import { Pagination } from '../ui/Pagination';
 import type { Difficulty } from './difficulty';
 import { QuestionGridCard } from './QuestionGridCard';
 import type { QuestionListItem } from './records';

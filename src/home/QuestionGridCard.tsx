@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { localizePath, navigate } from '../app/navigation';
 import { getUiCopy } from '../app/uiCopy';
-import { Rating } from '../ui';
+import { Rating } from '../ui/Rating';
 import { cx } from '../ui/cx';
 import type { Difficulty } from './difficulty';
 import { getSeriesPath } from './paths';
