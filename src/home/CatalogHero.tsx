@@ -14,7 +14,7 @@ import type { QuestionSort, TagCount } from './records';
 import './CatalogHero.css';
 
 /** Tags shown while the row is collapsed (the chosen one is shown besides, wherever it stands). */
-export const COLLAPSED_TAG_COUNT = 20;
+const COLLAPSED_TAG_COUNT = 20;
 
 export interface CatalogHeroProps {
   onOpenAuth: () => void;
@@ -63,7 +63,7 @@ const DIFFICULTY_CHIPS: { value: Difficulty; labelKey: 'easy' | 'medium' | 'hard
 const isListedSort = (value: string): value is ListedSort => (LISTED_SORTS as readonly string[]).includes(value);
 
 /** The tags of the collapsed row: the first twenty, and the chosen one wherever it stands. */
-export function visibleTags(tags: TagCount[], selectedTag: string, showAll: boolean): TagCount[] {
+function visibleTags(tags: TagCount[], selectedTag: string, showAll: boolean): TagCount[] {
   if (showAll) return tags;
   const shown = tags.slice(0, COLLAPSED_TAG_COUNT);
   const chosen = tags.findIndex((t) => t.tag === selectedTag);
@@ -71,7 +71,7 @@ export function visibleTags(tags: TagCount[], selectedTag: string, showAll: bool
   return shown;
 }
 
-export const taskBadgeText = (count: number): string | null => (count <= 0 ? null : count > 9 ? '9+' : String(count));
+const taskBadgeText = (count: number): string | null => (count <= 0 ? null : count > 9 ? '9+' : String(count));
 
 function FunnelIcon() {
   return (
