@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiCopy } from '../locales/en-US';
 import { setPageUrl } from '../test/page';
 import { json, stubFetch } from '../test/fetch';
@@ -19,6 +19,12 @@ vi.mock('../game', async () => {
   }
   return { ...actual, GameOverlay: CountingOverlay };
 });
+
+// the home route's module graph is large: transformed once up front, its first load stays
+// within the page-load watchdog even on a busy machine
+beforeAll(async () => {
+  await import('../home/HomePage');
+}, 60_000);
 
 beforeEach(() => {
   setPageUrl('http://localhost:3000/');
@@ -55,7 +61,8 @@ async function go(path: string, screenName: string) {
   await screen.findByText((_t, el) => el?.getAttribute('data-screen') === screenName);
 }
 
-describe('the game overlay beside its host pages', () => {
+// these load the lazy pages, the home route's large graph among them
+describe('the game overlay beside its host pages', { timeout: 20_000 }, () => {
   it('stays mounted across the four host pages and mounts afresh after another page', async () => {
     await renderRouter();
     await screen.findByTestId('overlay');

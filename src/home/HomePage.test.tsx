@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { memo } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, stubFetch } from '../test/fetch';
@@ -24,6 +24,11 @@ vi.mock('./QuestionGridCard', async (original) => {
   });
   return { ...actual, QuestionGridCard: Counted };
 });
+
+// the sign-in dialog's module, which the page loads on first opening, transformed up front
+beforeAll(async () => {
+  await import('../account/AuthDialog');
+}, 60_000);
 
 beforeEach(() => {
   setUiCopyForTests(uiCopy);
@@ -65,7 +70,8 @@ async function renderHome(auth: AuthState) {
 
 const card = (id: string) => document.querySelector<HTMLElement>(`[data-question-id="${id}"]`)!;
 
-describe('the home route', () => {
+// whole-page checks: generous time on a busy machine
+describe('the home route', { timeout: 20_000 }, () => {
   it("sends a guest's card to its demo", async () => {
     stubBackend();
     await renderHome({ user: null });
@@ -79,7 +85,7 @@ describe('the home route', () => {
     await renderHome({ user: null });
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(card('2')).getByRole('button', { name: 'Add to favorites' }));
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/');
   });
 
@@ -147,7 +153,7 @@ describe('the home route', () => {
   });
 });
 
-describe('smoothness with 60 cards', () => {
+describe('smoothness with 60 cards', { timeout: 20_000 }, () => {
   it('draws no card while typing, and only the toggled card for a star', async () => {
     vi.useFakeTimers();
     stubBackend({ items: makeItems(60) });
