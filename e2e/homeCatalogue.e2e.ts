@@ -7,6 +7,8 @@ const [PLAYER, , ADMIN] = SEED_ACCOUNTS;
 const ROOM = /soup-[0-9a-z]{6}/;
 const CARD = '[role="button"][data-question-id]';
 const STAGE = /\/immersive\/([^/]+)\/stage_1\.webp$/;
+// what a page does on its own may take a while on a busy machine
+const POLL = { timeout: 15_000 };
 
 let browser: Browser;
 let own: OwnStandin;
@@ -100,7 +102,9 @@ describe('the first page', () => {
     const items = await firstPage(own);
     const wanted = items[5];
     const { context, errors, page, id } = await openHome();
-    await own.standin('/__test/faults', { body: { path: '/api/questions', delayMs: 2500, times: 1, context: id } });
+    const DELAY_MS = 5000;
+    await own.standin('/__test/faults', { body: { path: '/api/questions', delayMs: DELAY_MS, times: 1, context: id } });
+    const start = Date.now();
     await page.goto(own.url('/'));
     await page.fill('input[type="search"]', wanted.title);
     await page.waitForFunction(
@@ -112,8 +116,9 @@ describe('the first page', () => {
     );
     const { requests } = await own.standin<{ requests: { headers: Record<string, string> }[] }>('/__test/requests?path=/api/questions');
     expect(requests.filter((r) => r.headers['x-e2e-context'] === id)).toHaveLength(2);
-    // the delayed first answer has arrived by now, and changed nothing
-    await page.waitForTimeout(2600);
+    // the newer answer came first; once the delayed first one is in too, nothing has changed
+    expect(Date.now() - start).toBeLessThan(DELAY_MS);
+    await page.waitForTimeout(DELAY_MS + 700 - (Date.now() - start));
     const titles = await page.$$eval(CARD, (cards) => cards.map((c) => c.textContent ?? ''));
     expect(titles.length).toBeGreaterThan(0);
     for (const title of titles) expect(title).toContain(wanted.title);
@@ -133,7 +138,7 @@ describe('cards', () => {
     await page.goto(own.url('/'));
     await page.waitForSelector(CARD);
     await activate(page);
-    await expect.poll(() => seen.some((entry) => ROOM.test(entry))).toBe(true);
+    await expect.poll(() => seen.some((entry) => ROOM.test(entry)), POLL).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -157,7 +162,7 @@ describe('quick join', () => {
     await page.goto(own.url('/'));
     await page.waitForSelector(CARD);
     await page.click('button:has-text("Quick Join")');
-    await expect.poll(() => seenCheck(seen)).toBe(true);
+    await expect.poll(() => seenCheck(seen), POLL).toBe(true);
     return { context, errors, page };
   }
 
@@ -221,7 +226,7 @@ describe('stage art', () => {
     page.on('console', () => {});
     await page.goto(own.url('/'));
     await page.waitForSelector(CARD);
-    await expect.poll(() => stages.includes(top.id)).toBe(true);
+    await expect.poll(() => stages.includes(top.id), POLL).toBe(true);
     expect(stages).not.toContain(far.id);
 
     const farCard = `[data-question-id="${far.id}"]`;
@@ -237,7 +242,7 @@ describe('stage art', () => {
     await page.waitForTimeout(500);
     expect(stages).not.toContain(far.id);
     await scrollToGap(200);
-    await expect.poll(() => stages.includes(far.id)).toBe(true);
+    await expect.poll(() => stages.includes(far.id), POLL).toBe(true);
 
     // the card of the missing picture is drawn again (its star) and seen again: no second request
     await page.evaluate(() => window.scrollTo(0, 0));
