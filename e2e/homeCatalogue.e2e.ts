@@ -80,9 +80,15 @@ async function openHome(options: { token?: string; stored?: Record<string, strin
 }
 
 describe('the first page', () => {
-  it("shows a guest the host page's prefetched 12 cards with that one listing request", async () => {
+  it("shows a guest the host page's prefetched 12 cards with that one listing request, before any dialog code", async () => {
     const { context, errors, page, id } = await openHome();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await page.goto(own.url('/'));
+    await page.waitForSelector(CARD);
+    expect(scripts.filter((path) => /\/(Modal|AuthDialog)-/.test(path))).toEqual([]);
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 12, CARD);
     // time for any second request to show up
     await page.waitForTimeout(600);
