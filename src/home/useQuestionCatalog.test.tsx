@@ -214,6 +214,15 @@ describe('reloads', () => {
     expect(view.result.current.loading).toBe(false);
   });
 
+  it('reloads the page silently when given the flag, keeping the cards without a loading state', async () => {
+    const { fetchMock, view } = await settled();
+    act(() => void view.result.current.refresh('new-puzzle-id'));
+    expect(view.result.current.loading).toBe(false);
+    await act(async () => {});
+    expect(listingCalls(fetchMock)).toHaveLength(1);
+    expect(view.result.current.questions).toHaveLength(12);
+  });
+
   it('empties the list on a failed load, without a message', async () => {
     const notify = vi.fn();
     stubFetch((url) => (new URL(url, 'http://localhost').pathname === '/api/questions' ? json({ error: 'x' }, 500) : json([])));
