@@ -112,7 +112,8 @@ export function createStandin(options: StandinOptions): Standin {
     try {
       hub.handleUpgrade(req, socket, head);
     } catch (error) {
-      console.error('[standin] upgrade', req.url, error);
+      // the path alone: the user socket's query carries its token
+      console.error('[standin] upgrade', (req.url ?? '').split('?')[0], error);
       socket.destroy();
     }
   });

@@ -91,6 +91,10 @@ export interface StoredRoom {
   passwordHash: string | null;
   currentPlayers: number;
   maxPlayers: number;
+  /** named rooms are listed for everyone, private 64-hex rooms are not */
+  isPublic: boolean;
+  /** the room uuid (account id) of the member who administers the room */
+  adminUuid: string | null;
   createdAt: number;
   updatedAt: number;
 }
@@ -123,8 +127,24 @@ export interface StoredReport {
   createdAt: number;
 }
 
+/** A friend's room invitation as the client receives it; more fields may ride along. */
+export interface PendingInviteRecord {
+  id: string;
+  username: string;
+  display_name: string;
+  avatar_url: string | null;
+  game_title: string;
+  room_id: string;
+  created_at: string;
+  [field: string]: unknown;
+}
+
 export interface RoomState {
   rooms: Map<string, StoredRoom>;
+  /** per room id, the accounts whose REST join passed its password */
+  roomGrants: Map<string, Set<string>>;
+  /** per user id, newest last */
+  pendingInvites: Map<string, PendingInviteRecord[]>;
   /** per user id, per room id */
   roomVisits: Map<string, Map<string, StoredRoomVisit>>;
   shareCodes: Map<string, StoredShareCode>;
@@ -144,11 +164,13 @@ function freshRoomState(now: number): RoomState {
       passwordHash: null,
       currentPlayers: seed.currentPlayers,
       maxPlayers: seed.maxPlayers,
+      isPublic: true,
+      adminUuid: null,
       createdAt: updatedAt,
       updatedAt,
     });
   }
-  return { rooms, roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
+  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
 export interface Store extends AccountState, RoomState, CatalogueState {

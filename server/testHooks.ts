@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { socketServicesOf } from './socketServices.ts';
+import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 
@@ -68,8 +70,10 @@ export class TestState {
 
 /** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart, outbox. */
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
+  const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   router.post('/__test/reset', () => {
     store.reset();
+    sockets.reset();
     state.requests = [];
     state.faults = [];
     return { ok: true };
