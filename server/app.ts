@@ -6,6 +6,8 @@ import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, s
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
+import { GameEngine } from './game/index.ts';
+import { registerGameTestHooks } from './game/testHooks.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -20,6 +22,7 @@ export interface Standin {
   hub: SocketHub;
   /** the routes, so that a test can add one */
   router: Router;
+  games: GameEngine;
   close(): Promise<void>;
 }
 
@@ -32,7 +35,12 @@ export function createStandin(options: StandinOptions): Standin {
   const router = new Router();
   const tests = new TestState();
   registerRoutes(router, store, hub);
-  if (options.testHooks) registerTestHooks(router, store, tests, hub);
+  if (options.testHooks) {
+    registerTestHooks(router, store, tests, hub);
+    registerGameTestHooks(router, store);
+  }
+  const games = new GameEngine(store);
+  games.start();
 
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
   async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
@@ -123,8 +131,10 @@ export function createStandin(options: StandinOptions): Standin {
     store,
     hub,
     router,
+    games,
     close: () =>
       new Promise((done) => {
+        games.stop();
         hub.close();
         server.closeAllConnections();
         server.close(() => done());
