@@ -1,3 +1,6 @@
 import { lazy } from 'react';
 
 export const LoungePage = lazy(() => import('./LoungePage'));
+
+export { ReportDialog } from './dialogs';
+export type { ReportDialogProps } from './ReportDialog';
