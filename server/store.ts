@@ -2,6 +2,7 @@ import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
+import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
 
@@ -76,7 +77,7 @@ export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     createdAt: seed.createdAt,
     series_id: null,
     logic_profile: logicProfileOf(seed),
-    immersive_profile: null,
+    immersive_profile: SEED_IMMERSIVE_PROFILES[seed.id] ?? null,
     seed,
   };
 }

@@ -3,6 +3,8 @@ import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
+import { setBgmConfigsOverride } from './immersive.ts';
+import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 
@@ -74,6 +76,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   router.post('/__test/reset', () => {
     store.reset();
     sockets.reset();
+    setBgmConfigsOverride(store, null);
     state.requests = [];
     state.faults = [];
     return { ok: true };
@@ -105,6 +108,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     state.requests = [];
     return { ok: true };
   });
+  registerImmersiveTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

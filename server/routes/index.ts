@@ -10,6 +10,7 @@ import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerInitRoutes } from './init.ts';
+import { registerImmersiveRoutes } from './immersive.ts';
 import { registerModerationRoutes } from './moderation.ts';
 import { registerQuestionRoutes } from './questions.ts';
 import { registerReviewRoutes } from './reviews.ts';
@@ -25,6 +26,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerSeriesRoutes(router, store);
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
+  registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
