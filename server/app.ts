@@ -7,7 +7,9 @@ import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
+import { gameHooks } from './game/roomHooks.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
+import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -40,6 +42,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerGameTestHooks(router, store);
   }
   const games = new GameEngine(store);
+  socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
