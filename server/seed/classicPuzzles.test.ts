@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_PUZZLES } from '../../src/game/room/classicPuzzles.ts';
-import { classicJudgeData } from './classicPuzzles.ts';
+import { classicJudgeData, classicSeedPuzzle } from './classicPuzzles.ts';
 
 const overlaps = (a: string, b: string) => a.includes(b) || b.includes(a);
 
@@ -35,5 +35,29 @@ describe('classicJudgeData', () => {
     expect(classicJudgeData('classic_999')).toBeUndefined();
     expect(classicJudgeData('1')).toBeUndefined();
     expect(classicJudgeData('toString')).toBeUndefined();
+  });
+});
+
+describe('classicSeedPuzzle', () => {
+  it('gives the client record with its judge data in the seeded form', () => {
+    for (const puzzle of CLASSIC_PUZZLES) {
+      const seed = classicSeedPuzzle(puzzle.id);
+      expect(seed).toMatchObject({
+        locale: 'zh-CN',
+        title: puzzle.title,
+        content: puzzle.surface,
+        answer: puzzle.truth,
+        difficulty: puzzle.difficulty,
+        tags: puzzle.tags,
+        guessLimit: 25,
+        ...classicJudgeData(puzzle.id),
+      });
+    }
+    expect(new Set(CLASSIC_PUZZLES.map((p) => classicSeedPuzzle(p.id)!.id)).size).toBe(CLASSIC_PUZZLES.length);
+  });
+
+  it('knows no other id', () => {
+    expect(classicSeedPuzzle('classic_000')).toBeNull();
+    expect(classicSeedPuzzle('12')).toBeNull();
   });
 });

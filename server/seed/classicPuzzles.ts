@@ -1,3 +1,4 @@
+import { CLASSIC_PUZZLES } from '../../src/game/room/classicPuzzles.ts';
 import type { SeedPuzzle } from './puzzles.ts';
 
 /**
@@ -69,7 +70,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
       { fact: '狗的主人是摔伤了腿、不能出门的独居老人。', keywords: ['主人', '老人', '大爷', '独居', '摔伤', '腿', '不能出门', '行动不便', '生病'] },
       { fact: '狗被训练去替主人买早饭。', keywords: ['训练', '替主人', '帮主人', '跑腿', '买早饭', '买早餐', '代买'] },
       { fact: '多出的包子是老板送的。', keywords: ['老板送', '老板给', '多装', '多给', '送的', '赠送', '白送', '免费'] },
-      { fact: '老板怕老人一个包子吃不饱。', keywords: ['吃不饱', '吃饱', '心疼', '同情', '好心', '照顾', '知道'] },
+      { fact: '老板怕老人一个包子吃不饱。', keywords: ['吃不饱', '吃饱', '心疼', '同情', '好心', '照顾'] },
     ],
     noKeywords: ['偷', '抢', '捡', '叼走别人', '骗', '流浪狗', '表演'],
     bothKeywords: ['给狗吃'],
@@ -80,7 +81,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
       { fact: '写作文的学生视力很差，在学盲文。', keywords: ['盲', '看不见', '失明', '视力', '眼睛', '瞎'] },
       { fact: '作文是用笔尖在纸背面戳出的凸点。', keywords: ['凸点', '戳', '扎', '点字', '摸', '凹凸', '背面', '笔尖'] },
       { fact: '语文老师认得盲文。', keywords: ['认得', '看得懂', '读得懂', '学过', '盲校', '会读'] },
-      { fact: '这篇写妈妈的作文写得很好。', keywords: ['写得好', '写得很好', '感人', '妈妈', '母亲', '内容'] },
+      { fact: '这篇写妈妈的作文写得很好。', keywords: ['写得好', '写得很好', '感人', '妈妈', '母亲'] },
     ],
     noKeywords: ['隐形墨水', '米汤', '柠檬', '交白卷', '偷懒', '作弊', '偏心', '亲戚', '关系好'],
     bothKeywords: ['看不到字'],
@@ -154,7 +155,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
   },
   classic_014: {
     milestones: [
-      { fact: '男人是在书房外被捅伤的。', keywords: ['客厅', '外面', '门外', '别处', '之前', '先被', '书房外'] },
+      { fact: '男人是在书房外被捅伤的。', keywords: ['客厅', '外面', '门外', '别处', '先被', '书房外'] },
       { fact: '他受伤后自己逃进书房，插上了门。', keywords: ['自己锁', '自己插', '逃进', '躲进', '自己进', '他锁', '反锁'] },
       { fact: '他七岁的女儿当时就在书房里。', keywords: ['女儿', '孩子', '小孩', '家人', '柜子', '藏'] },
       { fact: '他锁门是为了保护女儿，并拨了报警电话。', keywords: ['保护', '报警', '救', '不让进', '挡住'] },
@@ -209,10 +210,10 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
   },
   classic_019: {
     milestones: [
-      { fact: '男孩出生在遥远的殖民星球上。', keywords: ['外星', '星球', '殖民', '太空', '宇宙', '别的星', '飞船', '另一个'] },
+      { fact: '男孩出生在遥远的殖民星球上。', keywords: ['外星', '星球', '殖民', '太空', '宇宙', '别的星', '飞船'] },
       { fact: '那里的太阳从不落下，没有黑夜。', keywords: ['不落', '没有黑夜', '永远白天', '一直亮', '没见过', '潮汐锁定', '不会落'] },
       { fact: '他第一次看见日落，以为太阳坏了、世界要完了。', keywords: ['日落', '天黑', '太阳落', '害怕', '吓', '以为', '世界末日', '完了'] },
-      { fact: '父母在地球长大，早料到他会这样。', keywords: ['父母', '地球长大', '料到', '预料', '经历过', '习惯'] },
+      { fact: '父母在地球长大，早料到他会这样。', keywords: ['父母', '地球长大', '料到', '预料', '经历过'] },
     ],
     noKeywords: ['想家', '生病', '不想回', '讨厌地球', '饿了', '打针', '丢了玩具'],
     bothKeywords: ['第一次来地球'],
@@ -286,8 +287,8 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
   classic_026: {
     milestones: [
       { fact: '他们用手机的全景模式拍了合照。', keywords: ['全景', '拼接', '扫过', '慢慢拍', '模式', '手机拍', '自拍'] },
-      { fact: '全景照片是镜头从一边扫到另一边拼起来的。', keywords: ['从左', '从右', '一段一段', '移动', '转动', '拼起来', '扫'] },
-      { fact: '拿手机的人趁镜头扫过时跑到了另一边。', keywords: ['跑', '绕', '换位置', '移到', '另一边', '跑过去'] },
+      { fact: '全景照片是镜头从一边扫到另一边拼起来的。', keywords: ['从左', '从右', '一段一段', '移动', '转动', '拼起来', '扫描'] },
+      { fact: '拿手机的人趁镜头扫过时跑到了另一边。', keywords: ['跑到', '跑过去', '绕到', '绕过', '换位置', '移到', '另一边'] },
       { fact: '同一个人在照片里出现了两次。', keywords: ['两次', '两个他', '重复', '同一个人', '出现两', '拍进'] },
     ],
     noKeywords: ['鬼', '幽灵', '灵异', '路人', '陌生人', '双胞胎', 'p图', '修图', '分身'],
@@ -309,7 +310,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
       { fact: '信最后都会到处理无法投递信件的邮递员手里。', keywords: ['邮递员', '邮局', '无法投递', '退信', '死信', '投递员', '送信的人'] },
       { fact: '她和邮递员小林因为一封写错地址的信相识。', keywords: ['认识', '相识', '第一次', '送回来', '退回', '写错地址'] },
       { fact: '所谓笔友就是小林。', keywords: ['就是他', '笔友是', '同一个人', '小林', '写给邮递员'] },
-      { fact: '她故意写错地址，是想让信送到他手里。', keywords: ['喜欢', '爱', '暗恋', '恋人', '表白', '故意写错'] },
+      { fact: '她故意写错地址，是想让信送到他手里。', keywords: ['喜欢', '爱情', '爱上', '暗恋', '恋人', '表白', '故意写错'] },
     ],
     noKeywords: ['诈骗', '间谍', '密码', '坐牢', '犯人', '鬼', '不识字'],
     bothKeywords: ['寄丢'],
@@ -373,7 +374,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
     milestones: [
       { fact: '偷首饰的不是人。', keywords: ['不是人', '动物', '鸟', '宠物'] },
       { fact: '是一只喜鹊。', keywords: ['喜鹊', '乌鸦', '鸟', '飞进', '飞来'] },
-      { fact: '它喜欢收集亮晶晶的东西。', keywords: ['亮', '闪', '收集', '发光', '喜欢'] },
+      { fact: '它喜欢收集亮晶晶的东西。', keywords: ['亮', '闪', '收集', '发光', '宝贝'] },
       { fact: '失物都藏在它对面楼顶的窝里。', keywords: ['窝', '巢', '筑巢', '叼', '水箱'] },
     ],
     noKeywords: ['小偷', '保姆', '邻居', '内鬼', '钥匙', '猴子', '猫', '监控'],
@@ -394,7 +395,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
   classic_036: {
     milestones: [
       { fact: '照片拍的是日落，不是日出。', keywords: ['日落', '夕阳', '傍晚', '黄昏', '落日', '不是日出'] },
-      { fact: '那片海滩面朝西方，看不到日出。', keywords: ['西', '方向', '朝向', '东', '看不到日出', '海岸'] },
+      { fact: '那片海滩面朝西方，看不到日出。', keywords: ['西边', '西岸', '西方', '朝西', '东边', '东方', '东岸', '朝向', '看不到日出', '海岸'] },
       { fact: '照片是前一天傍晚拍的。', keywords: ['前一天', '之前拍', '提前', '早就拍', '拍摄日期', '不是那天'] },
       { fact: '他的不在场证明是编造的。', keywords: ['撒谎', '说谎', '编', '伪造', '假的', '不在场'] },
     ],
@@ -405,7 +406,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
   classic_037: {
     milestones: [
       { fact: '鹦鹉学的是一段手机铃声。', keywords: ['铃声', '手机', '电话', '音乐', '曲子', '声音'] },
-      { fact: '只有一个嫌疑人用这段铃声。', keywords: ['只有他', '只有一个', '他的铃声', '冷门', '特别', '独特', '嫌疑人'] },
+      { fact: '只有一个嫌疑人用这段铃声。', keywords: ['只有他', '只有一个', '他的铃声', '冷门', '独特', '嫌疑人的'] },
       { fact: '鹦鹉要听很多遍才学得会，说明他常来。', keywords: ['常来', '经常', '去过', '来过', '很多遍', '多次', '听多了'] },
       { fact: '他谎称从没去过老人家，其实是凶手。', keywords: ['撒谎', '说谎', '凶手', '杀', '没去过', '谎称', '否认'] },
     ],
@@ -418,7 +419,7 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
       { fact: '灯塔下的沙滩上有小海龟破壳。', keywords: ['海龟', '小海龟', '乌龟', '破壳', '孵', '海滩上', '龟'] },
       { fact: '小海龟会朝最亮的方向爬。', keywords: ['亮', '光', '方向', '趋光', '月光', '爬'] },
       { fact: '灯塔的光会把它们引上公路。', keywords: ['公路', '陆地', '引错', '走错', '迷路', '误导'] },
-      { fact: '他事先报备，确认那一小时没有船经过。', keywords: ['报备', '没有船', '海事', '确认', '安全', '通知'] },
+      { fact: '他事先报备，确认那一小时没有船经过。', keywords: ['报备', '没有船', '没船', '海事', '船只', '航行'] },
       { fact: '感谢信来自海龟保护站。', keywords: ['保护站', '保护', '环保', '志愿者', '研究'] },
     ],
     noKeywords: ['停电', '坏了', '睡着', '偷懒', '省电', '走私', '海盗', '鬼'],
@@ -462,4 +463,37 @@ const CLASSIC_JUDGE_DATA: Record<string, ClassicJudgeData> = {
 /** The judge data of a classic puzzle, or undefined for an id that is not one. */
 export function classicJudgeData(id: string): ClassicJudgeData | undefined {
   return Object.hasOwn(CLASSIC_JUDGE_DATA, id) ? CLASSIC_JUDGE_DATA[id] : undefined;
+}
+
+// Seeds are numbered; classic ones sit far above the catalogue's numbers so that nothing keyed
+// by a catalogue number (archives, for one) ever takes them for a catalogue puzzle.
+const CLASSIC_SEED_NUMBER_BASE = 100_000;
+const CLASSIC_CREATED_AT = '2026-01-01T00:00:00.000Z';
+
+/**
+ * A classic puzzle as the engine plays a seeded one: the client's record (its texts and
+ * `guessLimit`) with the judge data above; null for an id that is not a classic one.
+ */
+export function classicSeedPuzzle(id: string): (SeedPuzzle & { guessLimit: number }) | null {
+  const puzzle = CLASSIC_PUZZLES.find((p) => p.id === id);
+  const judge = classicJudgeData(id);
+  if (!puzzle || !judge) return null;
+  return {
+    id: CLASSIC_SEED_NUMBER_BASE + Number(id.slice('classic_'.length)),
+    locale: 'zh-CN',
+    title: puzzle.title,
+    content: puzzle.surface,
+    answer: puzzle.truth,
+    difficulty: puzzle.difficulty,
+    tags: [...puzzle.tags],
+    milestones: judge.milestones,
+    noKeywords: judge.noKeywords,
+    bothKeywords: judge.bothKeywords,
+    hint: judge.hint,
+    characters: [],
+    playCount: 0,
+    rating: 0,
+    createdAt: CLASSIC_CREATED_AT,
+    guessLimit: puzzle.guessLimit,
+  };
 }
