@@ -21,7 +21,9 @@ afterAll(async () => {
 
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  const errors = pageErrors.splice(0).flat().filter((e) => !/Failed to load resource: the server responded with a status of 403/.test(e));
+  // refused joins are logged by the session on purpose
+  const expected = /Failed to load resource: the server responded with a status of 403|\[GameContext\] (加入房间失败|使用密码加入房间失败)/;
+  const errors = pageErrors.splice(0).flat().filter((e) => !expected.test(e));
   expect(errors).toEqual([]);
 });
 
@@ -33,8 +35,9 @@ interface Player {
 
 /** A browser context signed in as the account, on the international site in English. */
 async function signedIn(account: SeedAccount): Promise<Player> {
-  const { token } = await signInOutside(account.username, account.password);
+  const { token, cookie } = await signInOutside(account.username, account.password);
   const created = await newContext(browser, { locale: 'en-US' });
+  await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);
   const page = await created.newPage();
@@ -149,8 +152,8 @@ describe('starting a game together', () => {
 
     await a.page.getByTestId('question-card').first().click();
     await a.page.getByRole('button', { name: 'Select puzzle' }).click();
-    await a.page.getByTestId('game-display').waitFor();
-    await b.page.getByTestId('game-display').waitFor();
+    await a.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
+    await b.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
 
     // A speaks first: B waits with the input off
     await expect.poll(() => input(b.page).getAttribute('placeholder')).toBe('Waiting for your turn...');
@@ -159,7 +162,7 @@ describe('starting a game together', () => {
     await say(a.page, 'Is anyone hurt?');
     await expect.poll(() => input(b.page).isDisabled(), { timeout: 8000 }).toBe(false);
     await expect.poll(async () => (await iconPixel(b.page, 52, 12)).color).toBe('#ef4444');
-    expect((await iconPixel(b.page, 61, 12)).color).toBe('#ffffff');
+    expect((await iconPixel(b.page, 60, 12)).color).toBe('#ffffff');
     expect((await iconPixel(b.page, 43, 12)).color).toBe('#ffffff');
 
     await say(b.page, 'Did it happen at night?');
@@ -173,7 +176,7 @@ describe('starting a game together', () => {
     await expect.poll(() => b.page.evaluate(() => document.querySelector("link[rel='icon']")?.getAttribute('href'))).toBe(savedIcon);
   });
 
-  it('shows a reveal request of a participant to the participants and never to a spectator', async () => {
+  it('shows a reveal request of a participant to the participants and never to a spectator; the end view talks to the room', async () => {
     const roomId = newRoomId();
     const a = await signedIn(PLAYER);
     const b = await signedIn(SECOND);
@@ -189,7 +192,7 @@ describe('starting a game together', () => {
 
     await a.page.getByTestId('question-card').first().click();
     await a.page.getByRole('button', { name: 'Select puzzle' }).click();
-    await b.page.getByTestId('game-display').waitFor();
+    await b.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
 
     let spectatorSawVote = false;
     await b.page.exposeFunction('__sawVote', () => {
@@ -210,6 +213,17 @@ describe('starting a game together', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(spectatorSawVote).toBe(false);
     expect(await b.page.getByTestId('game-display').count()).toBe(1);
+
+    // after the game, what is typed is room chat, not a question
+    await say(a.page, 'Was it an accident?');
+    await a.page.getByTestId('latest-answer').waitFor();
+    c.send({ type: 'turtle_soup_end', gameId, reason: 'manual', requesterUuid: ADMIN.id });
+    await a.page.getByTestId('game-end').waitFor();
+    await expect.poll(() => input(a.page).isDisabled()).toBe(false);
+    expect(await input(a.page).getAttribute('placeholder')).toBe('Discuss the answer...');
+    await say(a.page, 'that was quick');
+    await expect.poll(async () => (await framesOf(roomId, 'message')).filter((f) => f.frame.message === 'that was quick').length).toBe(1);
+    expect((await framesOf(roomId, 'turtle_soup_question')).map((f) => f.frame.question)).toEqual(['Was it an accident?']);
   });
 });
 
@@ -248,7 +262,7 @@ describe('a password room', () => {
     // readiness: the socket had joined and pinged before the puzzle went out
     const earlier = [...(await framesOf(roomId, ''))].filter((f) => f.at <= initiated[0].at).map((f) => Object.keys(f.frame).join(','));
     expect(earlier.some((keys) => keys.includes('token') || keys.includes('userUuid'))).toBe(true);
-    await b.page.getByTestId('game-display').waitFor();
+    await b.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
 
     const joinsBefore = (await framesOf(roomId, '')).filter((f) => 'userUuid' in f.frame && !('type' in f.frame)).length;
     await standin('/__test/room-sockets/close', { body: { roomId, userId: SECOND.id, code: 1006, reason: 'drop' } });
@@ -263,15 +277,16 @@ describe('a password room', () => {
   });
 });
 
-describe('the puzzle picker and the end view', () => {
-  it('debounces, pages, drops a late answer, falls back on a classic puzzle, and Cancel ends the game; the talk after it is room chat', async () => {
+describe('the puzzle picker', () => {
+  it('debounces, pages, drops a late answer, falls back on a classic puzzle, and Cancel ends the game', async () => {
     const roomId = newRoomId();
     const a = await signedIn(PLAYER);
     await enter(a, roomId);
     await a.page.getByRole('button', { name: '🐢 Start Game' }).click();
     const picker = a.page.getByTestId('question-selector');
     await picker.waitFor();
-    await expect.poll(async () => (await requestsTo('/api/questions', a.id)).length).toBe(1);
+    const pickerRequests = async () => (await requestsTo('/api/questions', a.id)).filter((r) => r.url.includes('pageSize=15'));
+    await expect.poll(async () => (await pickerRequests()).length).toBe(1);
 
     const card = (title: string) => ({ id: `x-${title}`, title, surface: `${title} surface`, difficulty: '简单', tags: [], hasSolved: false, isFavorite: false, ratingAvg: 0, ratingCount: 0, hasImmersiveProfile: false });
     const page1 = Array.from({ length: 15 }, (_, i) => card(`Stub ${i + 1}`));
@@ -281,13 +296,12 @@ describe('the puzzle picker and the end view', () => {
     const search = picker.getByPlaceholder('Search puzzles, authors...');
     await search.pressSequentially('stub', { delay: 60 });
     await picker.getByText('Stub 1', { exact: true }).waitFor();
-    const listed = await requestsTo('/api/questions', a.id);
-    const typed = listed.filter((r) => r.url.includes('keyword='));
+    const typed = (await pickerRequests()).filter((r) => r.url.includes('keyword='));
     expect(typed.map((r) => new URL(r.url, 'http://x').searchParams.get('keyword'))).toEqual(['stub']);
     expect(new URL(typed[0].url, 'http://x').searchParams.get('pageSize')).toBe('15');
 
     await picker.getByText('Stub 15', { exact: true }).scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await requestsTo('/api/questions', a.id)).filter((r) => r.url.includes('page=2')).length).toBe(1);
+    await expect.poll(async () => (await pickerRequests()).filter((r) => r.url.includes('page=2')).length).toBe(1);
 
     // a slow answer for an older keyword must not replace the newer list
     await standin('/__test/faults', {
@@ -308,10 +322,15 @@ describe('the puzzle picker and the end view', () => {
 
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(async () => (await framesOf(roomId, 'turtle_soup_end')).map((f) => f.frame.reason)).toEqual(['manual']);
-    await a.page.getByTestId('game-end').waitFor();
-    await say(a.page, 'that was quick');
-    await expect.poll(async () => (await framesOf(roomId, 'message')).filter((f) => f.frame.message === 'that was quick').length).toBe(1);
-    expect(await framesOf(roomId, 'turtle_soup_question')).toEqual([]);
+    // a game ended before it had any content leaves no result: the room is back before the game
+    await a.page.getByRole('button', { name: '🐢 Start Game' }).click();
+    await picker.waitFor();
+    // the random pick survived the cancel, and the stand-in plays the classic puzzle it names
+    await select.click();
+    await a.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
+    const [picked] = await framesOf(roomId, 'turtle_soup_question_select');
+    expect(String((picked.frame.question as { id: string }).id)).toMatch(/^classic_\d{3}$/);
+    expect(await a.page.getByTestId('game-display').textContent()).toContain((picked.frame.question as { title: string }).title);
   });
 });
 
