@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { MUSIC_TRACKS, type MusicTrackSpec } from '../server/immersiveAssets.ts';
+import { MUSIC_TRACKS, type MusicTrackRecipe } from '../server/immersiveAssets.ts';
 
 const WIDTH = 1280;
 const HEIGHT = 720;
@@ -127,7 +127,7 @@ function wav(samples: Float32Array, rate: number): Buffer {
  * A loop of slow chords: every partial is a whole number of cycles per chord and the chords
  * fade at their joins, so the track loops without a click.
  */
-function synthesise(track: MusicTrackSpec): Buffer {
+function synthesise(track: MusicTrackRecipe): Buffer {
   const rate = 8000;
   const chordSeconds = track.seconds / track.chords.length;
   const samples = new Float32Array(Math.round(rate * track.seconds));

@@ -2,7 +2,7 @@
 
 export const STAGE_IMAGES = ['/immersive/stage-1.jpg', '/immersive/stage-2.jpg', '/immersive/stage-3.jpg', '/immersive/stage-4.jpg'] as const;
 
-export interface MusicTrackSpec {
+export interface MusicTrackRecipe {
   /** mood and intensity joined by "_", as the music library names its tracks */
   id: string;
   url: string;
@@ -15,7 +15,7 @@ export interface MusicTrackSpec {
   noise: number;
 }
 
-export const MUSIC_TRACKS: readonly MusicTrackSpec[] = [
+export const MUSIC_TRACKS: readonly MusicTrackRecipe[] = [
   { id: 'Mystery_Low', url: '/immersive/bgm/mystery-low.wav', seconds: 6, chords: [[110, 130.8, 164.8], [98, 123.5, 146.8]], noise: 0.02 },
   { id: 'Mystery_Mid', url: '/immersive/bgm/mystery-mid.wav', seconds: 6, chords: [[146.8, 174.6, 220], [130.8, 155.6, 196]], pulseHz: 1, noise: 0.03 },
   { id: 'Horror_High', url: '/immersive/bgm/horror-high.wav', seconds: 4, chords: [[116.5, 123.5, 174.6], [110, 116.5, 164.8]], pulseHz: 3, noise: 0.06 },

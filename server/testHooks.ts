@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
-import { socketServicesOf } from './socketServices.ts';
-import { registerSocketTestHooks } from './socketTestHooks.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
+import { socketServicesOf } from './socketServices.ts';
+import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 
@@ -75,8 +75,8 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   router.post('/__test/reset', () => {
     store.reset();
-    sockets.reset();
     setBgmConfigsOverride(store, null);
+    sockets.reset();
     state.requests = [];
     state.faults = [];
     return { ok: true };

@@ -387,6 +387,19 @@ describe('a two-player game', () => {
     expect(room.last(BOB, 'turtle_soup_system_message')?.message).toBe(errorMessage('SYSTEM_TURN_TIMEOUT', 'en-US', { name: 'Alice', count: 1, max: 3 }));
   });
 
+  it('makes a player who lets three turns expire a spectator', () => {
+    duoGame();
+    room.say(ALICE, { type: 'turtle_soup_set_time_limit', gameId: gameId(), timeLimit: 10_000 });
+    for (let turn = 0; turn < 6; turn++) {
+      if (room.state(ALICE).currentSpeakerUuid === ALICE) ask(ALICE, 'Is it raining?');
+      else moveClock(10_000);
+    }
+    expect(room.state(ALICE).participantUuids).toEqual([ALICE]);
+    expect(room.ofType(ALICE, 'turtle_soup_system_message').map((f) => f.message)).toContain(
+      errorMessage('SYSTEM_AUTO_SPECTATOR', 'en-US', { name: 'Bob', max: 3 }),
+    );
+  });
+
   it('waits up to 60 s for a speaker who lost the connection, then passes the turn', () => {
     duoGame();
     room.leave(ALICE);

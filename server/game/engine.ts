@@ -292,7 +292,7 @@ export class GameRoom {
       ending: false,
     };
     this.store.roomGames.set(this.port.roomId, game);
-    if (puzzle && game.phase === 'playing') this.replayDemoHistory(game, sender, frame.demoHistory);
+    if (puzzle) this.replayDemoHistory(game, sender, frame.demoHistory);
     this.broadcastState(game);
   }
 

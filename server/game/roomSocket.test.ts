@@ -125,6 +125,43 @@ describe('the engine behind the room socket', () => {
     expect(((completed.finalState as Frame).currentQuestion as Frame).truth).toBe(PUZZLE.answer);
   });
 
+  it('keeps the truth and unpaid hints out of every frame, also a spectator\'s and a manual end\'s', async () => {
+    const room = newRoom();
+    const alice = await join(ALICE, room);
+    const bob = await join(BOB, room);
+    alice.send({ type: 'turtle_soup_initiate', questionId: '10' });
+    const confirming = await stateWhen(bob, (s) => s.phase === 'confirming');
+    bob.send({ type: 'turtle_soup_confirm', gameId: confirming.id, action: 'confirm' });
+    await stateWhen(alice, (s) => s.phase === 'playing');
+    const curator = await join('u-9001', room, 'zh-CN');
+    curator.send({ type: 'request_game_state' });
+    await stateWhen(curator, (s) => s.phase === 'playing');
+
+    await ask(alice, MILESTONE_QUESTIONS[0]);
+    await ask(bob, MILESTONE_QUESTIONS[1]);
+    bob.send({ type: 'turtle_soup_view_direct_hint', gameId: confirming.id, questionIndex: 1 });
+    await bob.waitFor((f) => f.type === 'turtle_soup_direct_hint_revealed');
+    await ask(alice, 'Is it raining?');
+    const hints = [PUZZLE.hint, ...PUZZLE.milestones.map((m) => m.fact)];
+    for (const client of [alice, curator]) {
+      const text = JSON.stringify(client.frames);
+      for (const hint of hints) expect(text).not.toContain(hint);
+    }
+    expect(JSON.stringify(bob.frames)).toContain(PUZZLE.milestones[1].fact);
+
+    bob.send({ type: 'turtle_soup_share_hint', gameId: confirming.id, questionIndex: 1 });
+    await curator.waitFor((f) => f.type === 'turtle_soup_direct_hint_revealed' && f.hint === PUZZLE.milestones[1].fact);
+
+    alice.send({ type: 'turtle_soup_end', gameId: confirming.id, reason: 'completed', finalState: { currentQuestion: { truth: 'planted' } } });
+    const ends = await Promise.all([alice, bob, curator].map((c) => c.waitFor((f) => f.type === 'turtle_soup_end', { timeoutMs: 4000 })));
+    for (const end of ends) expect(end).toMatchObject({ reason: 'manual', requesterUuid: ALICE });
+    for (const client of [alice, bob, curator]) {
+      const text = JSON.stringify(client.frames);
+      expect(text).not.toContain(PUZZLE.answer);
+      expect(text).not.toContain('planted');
+    }
+  });
+
   it('moves its deadlines with the test clock', async () => {
     const room = newRoom();
     const alice = await join(ALICE, room);

@@ -100,7 +100,7 @@ export interface ServerGame {
   /** question index → uuids who paid for its hint */
   hintPayers: Map<number, Set<string>>;
   sharedHints: Set<number>;
-  /** uuids whose question is being judged now */
+  /** the asker whose question is being judged now */
   judging: string | null;
   isDetectiveThinking: boolean;
   detectiveActivity: DetectiveActivity | null;

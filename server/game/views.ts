@@ -39,7 +39,7 @@ function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTr
     logic_profile: withTruth ? puzzle.logicProfile : (publicLogicProfile(puzzle.logicProfile) ?? '{}'),
     hasScratchGame: false,
     creatorName: puzzle.creatorName,
-    creator: puzzle.creatorName,
+    creator: (puzzle.creatorUserId ? store.accounts.get(puzzle.creatorUserId)?.username : undefined) ?? puzzle.creatorName,
     ...(puzzle.creatorUserId ? { creator_user_id: puzzle.creatorUserId } : {}),
     ...(myRating ? { myRating } : {}),
     ...(puzzle.weightedRating !== undefined ? { weightedRating: puzzle.weightedRating } : {}),

@@ -101,12 +101,12 @@ describe('immersive mode', () => {
     expect(charges(MIST)).toEqual([]);
   });
 
-  it('lets a test replace the music map until it restores it or resets', async () => {
+  it('lets a test replace the music map of /api/init until it restores it or resets', async () => {
     const set = await t.call('/__test/bgm-configs', { body: { bgmConfigs: { Mystery_Low: '/immersive/bgm/mystery-low.wav' } } });
     expect(set.status).toBe(200);
-    expect(bgmConfigs(store())).toEqual({ Mystery_Low: '/immersive/bgm/mystery-low.wav' });
+    expect((await t.call('/api/init')).body.bgmConfigs).toEqual({ Mystery_Low: '/immersive/bgm/mystery-low.wav' });
     await t.call('/__test/bgm-configs', { method: 'DELETE' });
-    expect(bgmConfigs(store())).toEqual(bgmConfigs());
+    expect((await t.call('/api/init')).body.bgmConfigs).toEqual(bgmConfigs());
     await t.call('/__test/bgm-configs', { body: { bgmConfigs: {} } });
     await t.call('/__test/reset', { method: 'POST' });
     expect(bgmConfigs(store())).toEqual(bgmConfigs());

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bgmConfigs } from '../immersive.ts';
 import { openRoomClient } from '../roomTestClient.ts';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
@@ -17,10 +18,11 @@ afterAll(() => t.close());
 beforeEach(() => t.standin.store.reset());
 
 describe('GET /api/init', () => {
-  it('gives a guest the online count, the locale tags and no music, without a user status', async () => {
+  it('gives a guest the online count, the locale tags and the music map, without a user status', async () => {
     const res = await t.call('/api/init?locale=ja-JP');
     const tags = await t.call('/api/questions/tags?locale=ja-JP');
-    expect(res.body).toEqual({ onlineCount: 0, tags: tags.body, bgmConfigs: {} });
+    expect(res.body).toEqual({ onlineCount: 0, tags: tags.body, bgmConfigs: bgmConfigs() });
+    expect(res.body.bgmConfigs.Mystery_Low).toBe('/immersive/bgm/mystery-low.wav');
     expect(res.body.tags.length).toBeGreaterThan(0);
   });
 

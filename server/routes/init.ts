@@ -1,6 +1,7 @@
 import { currentUser, requireUser } from '../accounts.ts';
 import { unreadCount } from '../catalogue.ts';
 import type { Router } from '../http.ts';
+import { bgmConfigs } from '../immersive.ts';
 import type { SocketServices } from '../socketServices.ts';
 import type { PendingInviteRecord, Store } from '../store.ts';
 import { tagCounts } from './questions.ts';
@@ -19,7 +20,7 @@ export function registerInitRoutes(router: Router, store: Store, sockets: Socket
     return {
       onlineCount: sockets.onlineCount(),
       tags: tagCounts(store, ctx.query.get('locale')),
-      bgmConfigs: {},
+      bgmConfigs: bgmConfigs(store),
       ...(account && {
         userStatus: {
           // no notification or task subsystem keeps these yet

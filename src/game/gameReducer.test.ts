@@ -41,8 +41,8 @@ const cleared = {
   collectedNotes: [],
   evidenceList: [],
   evidenceTags: {},
-  unlockedClues: new Set(),
-  unlockingClueIds: new Set(),
+  unlockedClues: new Set<string>(),
+  unlockingClueIds: new Set<string>(),
   clueNotes: {},
   clueImages: {},
 };

@@ -97,7 +97,8 @@ export function useDirectHints(args: DirectHintsArgs): DirectHints {
       });
       return true;
     }
-    fail(index, getUiCopy().game.hint.sendFailed);
+    // an empty answer ends a request that runs; it invents none for an index never asked
+    if (pending.current.has(index)) fail(index, getUiCopy().game.hint.sendFailed);
     return false;
   }, [fail, stop]);
 

@@ -17,15 +17,14 @@ export const MESSAGE_CONFIG = {
 
 const WIDE_LAYOUT_PX = 768;
 
-export type CharacterRarity = 'SSR' | 'SR' | 'R' | 'N';
-
 /** What the target chooser reads of a summoned character. */
 export interface QuestionTargetCharacter {
   id: string;
   name: string;
   imageUrl?: string | null;
   tag?: string;
-  rarity: CharacterRarity | string;
+  /** "SSR", "SR", "R" or "N"; anything else is drawn like "R" */
+  rarity: string;
 }
 
 export interface QuestionInputProps {
@@ -240,7 +239,6 @@ export function QuestionInput({
   const fieldRef = useRef<HTMLInputElement>(null);
 
   const fieldDisabled = disabled || isProcessing || isDetectiveBusy;
-  const toolDisabled = fieldDisabled;
   const sendDisabled = fieldDisabled || text.trim() === '';
 
   // Focus follows the `disabled` prop (and the auto-focus switch) only; the end of a pending
@@ -328,7 +326,7 @@ export function QuestionInput({
       type="button"
       className="question-input__tool question-input__tool--detective"
       onClick={onDetectiveAsk}
-      disabled={toolDisabled}
+      disabled={fieldDisabled}
       aria-busy={isDetectiveBusy}
     >
       {isDetectiveBusy ? (
@@ -351,7 +349,7 @@ export function QuestionInput({
       type="button"
       className="question-input__tool question-input__tool--scene"
       onClick={onSceneInvestigation}
-      disabled={toolDisabled}
+      disabled={fieldDisabled}
       title={copy.sceneTitle}
     >
       <span aria-hidden="true">🔍</span>
