@@ -45,13 +45,15 @@ describe('shareImageFile', () => {
   const blob = new Blob(['x'], { type: 'image/png' });
   const details = { filename: 'card.png', title: 'T', text: 'hello' };
 
-  it.each([
+  type Share = (data: ShareData) => Promise<void>;
+  const cases: [string, Share | undefined, (() => boolean) | undefined, string][] = [
     ['no share facility', undefined, undefined, 'unsupported'],
-    ['cannot share files', vi.fn(), () => false, 'unsupported'],
-    ['shared', vi.fn(async () => {}), () => true, 'shared'],
-    ['dismissed', vi.fn(async () => Promise.reject(new DOMException('no', 'AbortError'))), () => true, 'cancelled'],
-    ['failed', vi.fn(async () => Promise.reject(new Error('boom'))), () => true, 'error'],
-  ])('%s → %s', async (_name, share, canShare, expected) => {
+    ['cannot share files', vi.fn<Share>(), () => false, 'unsupported'],
+    ['shared', vi.fn<Share>(async () => {}), () => true, 'shared'],
+    ['dismissed', vi.fn<Share>(async () => Promise.reject(new DOMException('no', 'AbortError'))), () => true, 'cancelled'],
+    ['failed', vi.fn<Share>(async () => Promise.reject(new Error('boom'))), () => true, 'error'],
+  ];
+  it.each(cases)('%s', async (_name, share, canShare, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('navigator', { ...navigator, share, canShare });
     expect(await shareImageFile(blob, details)).toBe(expected);
