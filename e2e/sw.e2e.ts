@@ -88,4 +88,22 @@ describe('service worker', () => {
     expect(await page.evaluate(() => location.pathname)).toBe('/no/such/deep/path');
     await context.close();
   });
+
+  it('keeps the host page as the offline copy after a visit to a text file', async () => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.goto(url('/'));
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await controlled(page);
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+
+    const text = await page.goto(url('/llms.txt'));
+    expect(text?.headers()['content-type']).toContain('text/plain');
+    await context.setOffline(true);
+    await page.goto(url('/deep/link/after-text'));
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+    expect(await page.evaluate(() => location.pathname)).toBe('/deep/link/after-text');
+    await context.close();
+  });
 });

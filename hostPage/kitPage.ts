@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin, type UserConfig } from 'vite';
 
 /**
- * Adds the UI kit page (kit.html) to a build when E2E_HOOKS=1, for the browser tests. It is
- * built on its own after the app, into the same folder, so the app's own chunks stay exactly
- * those of a deployment. The dev server serves kit.html without this.
+ * Adds the UI kit page (kit.html) and the immersive stage page (immersive-stage.html) to a
+ * build when E2E_HOOKS=1, for the browser tests. They are built on their own after the app,
+ * into the same folder, so the app's own chunks stay exactly those of a deployment. The dev
+ * server serves both pages without this.
  */
 export function kitPagePlugin(define: UserConfig['define']): Plugin {
   let outDir = 'dist';
@@ -32,7 +33,7 @@ export function kitPagePlugin(define: UserConfig['define']): Plugin {
           outDir,
           emptyOutDir: false,
           rollupOptions: {
-            input: { kit: resolve(root, 'kit.html') },
+            input: { kit: resolve(root, 'kit.html'), immersive: resolve(root, 'immersive-stage.html') },
             output: {
               entryFileNames: 'assets/[name]-[hash].js',
               chunkFileNames: 'assets/[name]-[hash].js',

@@ -1,12 +1,15 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
 export { GameProvider, useGame, type GameContextValue } from './GameProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
-export { ImmersiveProvider, useImmersive } from './ImmersiveProvider';
+export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
 export { clearUserData } from './userStore';
 
-export const GameOverlay = lazy(() => import('./GameOverlay'));
-export const ChatPage = lazy(() => import('./ChatPage'));
-export const DemoChatPage = lazy(() => import('./DemoChatPage'));
+export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
+export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage'));
+export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
 export type { ReviewRequest } from './records';
+export { localUserStore, STORAGE_KEYS } from './userStore';
+export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
+export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
