@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin, type UserConfig } from 'vite';
 
 /**
- * Adds the UI kit page (kit.html) to a build when E2E_HOOKS=1, for the browser tests. It is
+ * Adds the UI kit page (kit.html) and the test pages of e2e/pages to a build when E2E_HOOKS=1,
+ * for the browser tests. It is
  * built on its own after the app, into the same folder, so the app's own chunks stay exactly
  * those of a deployment. The dev server serves kit.html without this.
  */
@@ -32,7 +33,7 @@ export function kitPagePlugin(define: UserConfig['define']): Plugin {
           outDir,
           emptyOutDir: false,
           rollupOptions: {
-            input: { kit: resolve(root, 'kit.html') },
+            input: { kit: resolve(root, 'kit.html'), 'game-image': resolve(root, 'e2e/pages/game-image.html') },
             output: {
               entryFileNames: 'assets/[name]-[hash].js',
               chunkFileNames: 'assets/[name]-[hash].js',
