@@ -6,7 +6,7 @@ import { readSettings, siteDefines } from './hostPage/settings.ts';
 
 export default defineConfig(() => {
   const settings = readSettings(process.env);
-  const backend = process.env.BACKEND_URL || `http://localhost:${process.env.STANDIN_PORT || 8080}`;
+  const backend = process.env.BACKEND_URL || `http://127.0.0.1:${process.env.STANDIN_PORT || 8080}`;
   const proxy = { '/api': { target: backend, changeOrigin: true, ws: true } };
   // browser-test hooks ride on E2E_HOOKS; a production build never carries them
   const define = { ...siteDefines(settings), __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1') };

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { SEED_ACCOUNTS, STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../server/seed/accounts.ts';
+import { REDACTED } from '../server/testHooks.ts';
 import { CN, launchBrowser, newContext, requestsTo, signInOutside as signIn, standin, url } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
@@ -41,13 +42,17 @@ describe('restoring the account at start', () => {
     await context.addCookies([{ name: 'probe', value: '1', domain: 'localhost', path: '/' }]);
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+    const sent = page.waitForRequest(/\/api\/auth\?/);
     await page.goto(url('/'));
     await settled(page);
     expect(await account(page)).toEqual({ userId: PLAYER.id, loading: false, error: null });
+    const headers = await (await sent).allHeaders();
+    expect(headers.authorization).toBe(`Bearer ${token}`);
+    expect(headers.cookie).toContain('probe=1');
+    // the stand-in's log keeps that credentials came, never their values
     const [request] = await requestsTo('/api/auth', id);
     expect(request.url).toBe('/api/auth?locale=en-US');
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    expect(request.headers.cookie).toContain('probe=1');
+    expect(request.headers).toMatchObject({ authorization: REDACTED, cookie: REDACTED });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -57,12 +62,14 @@ describe('restoring the account at start', () => {
     const { context, id, errors, newPage } = await newContext(browser);
     await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: 'localhost', path: '/', httpOnly: true, sameSite: 'Lax' }]);
     const page = await newPage();
+    const sent = page.waitForRequest(/\/api\/auth\?/);
     await page.goto(url('/'));
     await settled(page);
     expect((await account(page)).userId).toBe(SECOND.id);
+    expect((await (await sent).allHeaders()).cookie).toContain(`AUTH_SESSION=${cookie}`);
     const [request] = await requestsTo('/api/auth', id);
     expect(request.headers.authorization).toBeUndefined();
-    expect(request.headers.cookie).toContain(`AUTH_SESSION=${cookie}`);
+    expect(request.headers.cookie).toBe(REDACTED);
     expect(await page.evaluate(() => document.cookie)).not.toContain('AUTH_SESSION');
     expect(errors).toEqual([]);
     await context.close();
@@ -153,7 +160,7 @@ describe('signing in', () => {
         await ctx.loginWithApple({ identityToken: apple, fullName: 'Spring Visitor' });
         await ctx.sendEmailCode(address);
       },
-      { google: `${STANDIN_GOOGLE_PREFIX}${email}`, apple: `${STANDIN_APPLE_PREFIX}spring${unique}`, address: `code-${email}` },
+      { google: `${STANDIN_GOOGLE_PREFIX}google-${email}`, apple: `${STANDIN_APPLE_PREFIX}spring${unique}`, address: `code-${email}` },
     );
     const codeMail = await standin<{ mails: { code: string }[] }>(`/__test/outbox?to=${encodeURIComponent(`code-${email}`)}`);
     await page.evaluate(

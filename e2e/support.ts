@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { TEST_HOSTS } from './settings.ts';
+import { createStandin } from '../server/app.ts';
+import { E2E_DIST, TEST_HOSTS } from './settings.ts';
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -75,14 +77,50 @@ export async function newContext(browser: Browser, options: BrowserContextOption
   return { context, id, errors, newPage };
 }
 
-export async function standin<T = unknown>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
-  const response = await fetch(url(path), {
+export interface StandinInit {
+  method?: string;
+  body?: unknown;
+}
+
+async function callStandin<T>(address: string, path: string, init: StandinInit): Promise<T> {
+  const response = await fetch(address, {
     method: init.method ?? (init.body !== undefined ? 'POST' : 'GET'),
     headers: init.body !== undefined ? { 'Content-Type': 'application/json' } : {},
     body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
   });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   return (await response.json()) as T;
+}
+
+/**
+ * A test hook of the shared stand-in. Every browser test file runs against it at once, so a
+ * fault set here should name its browser context (`context: id` of newContext) to reach no other
+ * file's requests; a clock move or restart belongs on a stand-in of its own (startOwnStandin).
+ */
+export async function standin<T = unknown>(path: string, init: StandinInit = {}): Promise<T> {
+  return callStandin<T>(url(path), path, init);
+}
+
+export interface OwnStandin {
+  url(path?: string, host?: string): string;
+  standin<T = unknown>(path: string, init?: StandinInit): Promise<T>;
+  close(): Promise<void>;
+}
+
+/**
+ * A stand-in of this check's own over the same build, with the test hooks on and a fresh store:
+ * for a check that moves the clock or restarts, which on the shared one would reach every file.
+ */
+export async function startOwnStandin(): Promise<OwnStandin> {
+  const own = createStandin({ distDir: E2E_DIST, testHooks: true });
+  await new Promise<void>((resolve) => own.server.listen(0, '127.0.0.1', resolve));
+  const ownPort = (own.server.address() as AddressInfo).port;
+  const ownUrl = (path = '/', host = 'localhost') => `http://${host}:${ownPort}${path}`;
+  return {
+    url: ownUrl,
+    standin: <T = unknown>(path: string, init: StandinInit = {}) => callStandin<T>(ownUrl(path), path, init),
+    close: () => own.close(),
+  };
 }
 
 export interface LoggedRequest {

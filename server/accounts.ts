@@ -28,8 +28,12 @@ export type VisibilityFlag = (typeof VISIBILITY_FLAGS)[number];
 export interface CheckInRecord {
   consecutiveDays: number;
   cycleDay: number;
-  /** the player's local day number of the last check-in */
+  /** the player's local day number of the last check-in, by the offset it was sent with */
   lastCheckInDay: number;
+  /** when it was taken, on the stand-in's clock */
+  lastCheckInAt: number;
+  /** the browser offset it was sent with (minutes, UTC minus local) */
+  lastOffset: number;
 }
 
 export interface Account {
@@ -129,6 +133,8 @@ export interface AccountState {
   shareClaimRedemptions: Set<string>;
   avatars: Map<string, { type: string; data: Buffer; version: number }>;
   authConfig: AuthConfigRecord;
+  /** failed password sign-ins per "account:<id>" and "address:<address>", in a fixed window */
+  loginFailures: Map<string, { windowStart: number; failures: number }>;
 }
 
 // ---- passwords ----
@@ -271,6 +277,7 @@ export function freshAccountState(now: number): AccountState {
     shareClaims,
     shareClaimRedemptions: new Set(),
     avatars: new Map(),
+    loginFailures: new Map(),
     authConfig: { googleClientId: '', turnstile: { enabled: false, siteKey: '' } },
   };
 }

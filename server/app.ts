@@ -1,9 +1,15 @@
-import { createServer, type Server } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { buildCtx, fail, HttpError, readBody, Router, sendError, sendJson } from './http.ts';
+import { pickServerLocale } from './errors.ts';
+import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
+import { GameEngine } from './game/index.ts';
+import { gameHooks } from './game/roomHooks.ts';
+import { registerGameTestHooks } from './game/testHooks.ts';
+import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
@@ -16,6 +22,9 @@ export interface Standin {
   server: Server;
   store: ReturnType<typeof createStore>;
   hub: SocketHub;
+  /** the routes, so that a test can add one */
+  router: Router;
+  games: GameEngine;
   close(): Promise<void>;
 }
 
@@ -28,35 +37,49 @@ export function createStandin(options: StandinOptions): Standin {
   const router = new Router();
   const tests = new TestState();
   registerRoutes(router, store, hub);
-  if (options.testHooks) registerTestHooks(router, store, tests, hub);
+  if (options.testHooks) {
+    registerTestHooks(router, store, tests, hub);
+    registerGameTestHooks(router, store);
+  }
+  const games = new GameEngine(store);
+  socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
+  games.start();
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://standin.local');
-    const path = url.pathname;
-    const isApi = path.startsWith('/api/') || path === '/api' || (options.testHooks && path.startsWith('/__test/'));
-    if (!isApi) {
-      if (path === '/__standin/gtag.js') {
-        res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
-        res.end(ANALYTICS_STANDIN);
-        return;
-      }
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { Allow: 'GET, HEAD' });
-        res.end();
-        return;
-      }
-      await serveStatic(distDir, req, res, path);
-      return;
-    }
-    let rawBody: Buffer = Buffer.alloc(0);
-    const ctxBase = buildCtx(req, res, rawBody);
+  /** Answers one request; anything it throws past its own handling reaches the guard below. */
+  async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
+    let reply: Pick<Ctx, 'res' | 'locale' | 'requestId'> = { res, locale: pickServerLocale(null), requestId };
     try {
-      rawBody = await readBody(req);
-      const ctx = buildCtx(req, res, rawBody);
-      ctx.requestId = ctxBase.requestId;
+      const url = URL.parse(req.url ?? '/', 'http://standin.local');
+      if (!url) throw fail(400, 'INVALID_REQUEST');
+      reply = { res, locale: pickServerLocale(url.searchParams.get('locale')), requestId };
+      const path = url.pathname;
+      const isApi = path.startsWith('/api/') || path === '/api' || (options.testHooks && path.startsWith('/__test/'));
+      if (!isApi) {
+        if (path === '/__standin/gtag.js') {
+          res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
+          res.end(ANALYTICS_STANDIN);
+          return;
+        }
+        if (req.method !== 'GET' && req.method !== 'HEAD') {
+          res.writeHead(405, { Allow: 'GET, HEAD' });
+          res.end();
+          return;
+        }
+        await serveStatic(distDir, req, res, path);
+        return;
+      }
+      const rawBody = await readBody(req);
+      const context = options.testHooks ? req.headers['x-e2e-context'] : undefined;
+      const ctx = buildCtx(req, res, url, {
+        requestId,
+        rawBody,
+        body: parseBody(req, rawBody),
+        // every browser test runs from 127.0.0.1: under test hooks each context counts as its own address
+        clientAddress: typeof context === 'string' && context ? `e2e:${context}` : (req.socket.remoteAddress ?? 'unknown'),
+      });
       if (!path.startsWith('/__test/')) {
         tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
-        const fault = tests.takeFault(ctx.method, path);
+        const fault = tests.takeFault(ctx.method, path, typeof context === 'string' ? context : undefined);
         if (fault) {
           if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault.body !== undefined) return sendJson(res, fault.status ?? 200, fault.body);
@@ -70,19 +93,51 @@ export function createStandin(options: StandinOptions): Standin {
       const result = await match.handler(ctx);
       if (!res.headersSent && !res.writableEnded) sendJson(res, 200, result ?? { ok: true });
     } catch (error) {
-      if (error instanceof HttpError) return sendError(ctxBase, error);
-      console.error('[standin]', error);
-      sendError(ctxBase, fail(500, 'INTERNAL_ERROR'));
+      if (!(error instanceof HttpError)) {
+        // a client that left mid-request is no fault of ours
+        if (req.socket.destroyed) return;
+        console.error('[standin]', req.method, req.url, error);
+        if (res.headersSent) res.destroy();
+        else sendError(reply, fail(500, 'INTERNAL_ERROR'));
+        return;
+      }
+      // a refusal after a route began its answer cannot be sent: cut it rather than leave it open
+      if (res.headersSent) return void res.destroy();
+      // a body past the discard limit is still arriving: answer it, then close
+      if (error instanceof BodyTooLarge && error.unread) res.setHeader('Connection', 'close');
+      sendError(reply, error);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const requestId = randomUUID();
+    handle(req, res, requestId).catch((error: unknown) => {
+      // last resort: a request that breaks even its own error handling is logged and answered,
+      // and never ends the process
+      console.error('[standin]', req.method, req.url, error);
+      if (!res.headersSent) sendError({ res, locale: pickServerLocale(null), requestId }, fail(500, 'INTERNAL_ERROR'));
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    try {
+      hub.handleUpgrade(req, socket, head);
+    } catch (error) {
+      // the path alone: the user socket's query carries its token
+      console.error('[standin] upgrade', (req.url ?? '').split('?')[0], error);
+      socket.destroy();
     }
   });
-  server.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
 
   return {
     server,
     store,
     hub,
+    router,
+    games,
     close: () =>
       new Promise((done) => {
+        games.stop();
         hub.close();
         server.closeAllConnections();
         server.close(() => done());

@@ -256,7 +256,8 @@ export function authorIdOf(q: StoredQuestion): string {
   return q.creatorId ?? EDITORIAL_AUTHOR_ID;
 }
 
-function unreadCount(store: Store, q: StoredQuestion): number {
+/** Comments by others on a puzzle since its author last read them. */
+export function unreadCount(store: Store, q: StoredQuestion): number {
   return store.comments.filter((c) => c.questionId === q.id && c.userId !== q.creatorId && c.createdAt > q.authorReadAt).length;
 }
 

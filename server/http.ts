@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { randomUUID } from 'node:crypto';
 import { errorMessage, type ServerLocale, pickServerLocale } from './errors.ts';
 
 export interface Ctx {
@@ -17,6 +16,8 @@ export interface Ctx {
   rawBody: Buffer;
   cookies: Record<string, string>;
   bearer: string | null;
+  /** who sent the request, for per-address limits */
+  clientAddress: string;
 }
 
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
@@ -104,24 +105,58 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return out;
 }
 
-const MAX_BODY = 12 * 1024 * 1024;
+/** The largest body a route reads. */
+export const MAX_BODY = 12 * 1024 * 1024;
+/** Past the cap, this much more is read and dropped so the client still gets its answer. */
+export const DISCARD_LIMIT = 8 * MAX_BODY;
+
+export class BodyTooLarge extends HttpError {
+  constructor(
+    /** the body went on past the discard limit: answer, then close the connection */
+    public readonly unread: boolean,
+  ) {
+    super(413, 'PAYLOAD_TOO_LARGE');
+  }
+}
 
 /**
  * Reads the body up to the cap. Past the cap the rest is read and dropped, so that the client
- * still receives the `{error}` answer: cutting the connection would only show it a reset.
+ * still receives the `{error}` answer: cutting the connection would only show it a reset. A body
+ * that runs on past the discard limit is answered at once and its connection closed after it.
  */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      outcome();
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY * 4) req.destroy();
-      else if (size <= MAX_BODY) chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else if (size > DISCARD_LIMIT) settle(() => reject(new BodyTooLarge(true)));
     });
-    req.on('end', () => (size > MAX_BODY ? reject(fail(413, 'PAYLOAD_TOO_LARGE')) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
+    req.on('end', () => settle(() => (size > MAX_BODY ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks)))));
+    req.on('error', (error) => settle(() => reject(error)));
+    req.on('close', () => settle(() => reject(new Error('request closed before its body ended'))));
   });
+}
+
+/** A JSON body: parsed when the request declares JSON (or declares nothing), refused when it does not parse. */
+export function parseBody(req: IncomingMessage, rawBody: Buffer): unknown {
+  if (rawBody.length === 0) return undefined;
+  const declared = req.headers['content-type'];
+  if (declared !== undefined && !/json/i.test(declared)) return undefined;
+  try {
+    return JSON.parse(rawBody.toString('utf8'));
+  } catch {
+    // an undeclared body may be anything; a declared JSON body that does not parse is a client fault
+    if (declared === undefined) return undefined;
+    throw fail(400, 'INVALID_JSON');
+  }
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string | string[]> = {}): void {
@@ -141,16 +176,12 @@ export function sendError(ctx: Pick<Ctx, 'res' | 'locale' | 'requestId'>, error:
   });
 }
 
-export function buildCtx(req: IncomingMessage, res: ServerResponse, rawBody: Buffer): Ctx {
-  const url = new URL(req.url ?? '/', 'http://standin.local');
-  let body: unknown;
-  if (rawBody.length > 0 && /json/i.test(String(req.headers['content-type'] ?? 'application/json'))) {
-    try {
-      body = JSON.parse(rawBody.toString('utf8'));
-    } catch {
-      body = undefined;
-    }
-  }
+export function buildCtx(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  fields: Pick<Ctx, 'requestId' | 'rawBody' | 'body' | 'clientAddress'>,
+): Ctx {
   const auth = String(req.headers.authorization ?? '');
   return {
     req,
@@ -161,9 +192,7 @@ export function buildCtx(req: IncomingMessage, res: ServerResponse, rawBody: Buf
     params: {},
     query: url.searchParams,
     locale: pickServerLocale(url.searchParams.get('locale')),
-    requestId: randomUUID(),
-    body,
-    rawBody,
+    ...fields,
     cookies: parseCookies(req.headers.cookie),
     bearer: /^Bearer\s+(.+)$/i.exec(auth)?.[1]?.trim() || null,
   };

@@ -12,6 +12,27 @@ export type SocketHandler = (ws: WebSocket, info: SocketInfo, req: IncomingMessa
 
 const ROOM_PATH = /^\/api\/room\/([^/]+)\/websocket$/;
 
+/** What an upgrade asks for: a known socket, no socket here (null), or a target that cannot be read. */
+function socketInfo(target: string | undefined): SocketInfo | null | 'bad' {
+  const url = URL.parse(target ?? '/', 'http://standin.local');
+  if (!url) return 'bad';
+  if (url.pathname === '/api/ws/user') return { kind: 'user', url };
+  const room = ROOM_PATH.exec(url.pathname);
+  if (!room) return null;
+  try {
+    return { kind: 'room', room: decodeURIComponent(room[1]), url };
+  } catch {
+    return 'bad';
+  }
+}
+
+function refuse(socket: Duplex, status: string): void {
+  // the peer may already be gone; its write error must not surface as an uncaught one
+  socket.on('error', () => {});
+  socket.once('finish', () => socket.destroy());
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 /** Accepts the room and user sockets; the game's frames are handled by the registered handlers. */
 export class SocketHub {
   private wss = new WebSocketServer({ noServer: true });
@@ -23,22 +44,20 @@ export class SocketHub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(req.url ?? '/', 'http://standin.local');
-    const room = ROOM_PATH.exec(url.pathname);
-    let info: SocketInfo | null = null;
-    if (room) info = { kind: 'room', room: decodeURIComponent(room[1]), url };
-    else if (url.pathname === '/api/ws/user') info = { kind: 'user', url };
-    if (!info) {
-      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      socket.destroy();
-      return;
-    }
-    const accepted = info;
+    const info = socketInfo(req.url);
+    if (info === 'bad') return refuse(socket, '400 Bad Request');
+    if (!info) return refuse(socket, '404 Not Found');
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       this.open.add(ws);
       ws.on('close', () => this.open.delete(ws));
       ws.on('error', () => this.open.delete(ws));
-      this.handlers[accepted.kind]?.(ws, accepted, req);
+      try {
+        this.handlers[info.kind]?.(ws, info, req);
+      } catch (error) {
+        // one socket's failure closes that socket, never the stand-in
+        console.error('[standin] socket handler', error);
+        ws.close(1011, 'internal error');
+      }
     });
   }
 

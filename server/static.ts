@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,20 +24,25 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.webmanifest': 'application/manifest+json',
 };
 
-async function fileAt(root: string, urlPath: string): Promise<string | null> {
+const OUTSIDE = Symbol('outside the build');
+
+/** The file a path names inside the build, or OUTSIDE for a path that tries to leave it. */
+async function fileAt(root: string, urlPath: string): Promise<string | null | typeof OUTSIDE> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
+    // no file has such a name, but the app reads its own addresses (/series/%E0%A4%A)
     return null;
   }
-  if (decoded.includes('\0')) return null;
+  if (decoded.includes('\0')) return OUTSIDE;
   const full = normalize(join(root, decoded));
   // never answer outside the served folder
-  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return OUTSIDE;
   try {
     const info = await stat(full);
     return info.isFile() ? full : null;
@@ -57,21 +63,28 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, statu
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // a file that vanishes under a rebuild ends this answer, not the process
+  pipeline(createReadStream(file), res, (error) => {
+    if (error && !res.destroyed) res.destroy();
+  });
 }
 
-/** Serves the built client; an address without a file falls back to the host page. */
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
+/**
+ * Serves the built client. A path is a file only under /assets/ or when the build has it; every
+ * other path is an address inside the app and gets the host page, dots and all (/u/first.last).
+ */
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
   const file = await fileAt(root, urlPath);
-  if (file) return sendFile(req, res, file);
-  // a missing file with an extension is a 404, not the app (scripts must not get HTML)
-  if (extname(urlPath) && !urlPath.endsWith('.html')) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
+  if (typeof file === 'string') return sendFile(req, res, file);
+  // a missing script or style must not get HTML
+  if (file === OUTSIDE || urlPath.startsWith('/assets/')) return notFound(res);
   const index = await fileAt(root, '/index.html');
-  if (!index) {
+  if (typeof index !== 'string') {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The client has not been built: run "npm run build".');
     return;

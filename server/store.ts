@@ -1,6 +1,8 @@
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
+import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
+import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
 
@@ -75,7 +77,7 @@ export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     createdAt: seed.createdAt,
     series_id: null,
     logic_profile: logicProfileOf(seed),
-    immersive_profile: null,
+    immersive_profile: SEED_IMMERSIVE_PROFILES[seed.id] ?? null,
     seed,
   };
 }
@@ -91,6 +93,10 @@ export interface StoredRoom {
   passwordHash: string | null;
   currentPlayers: number;
   maxPlayers: number;
+  /** named rooms are listed for everyone, private 64-hex rooms are not */
+  isPublic: boolean;
+  /** the room uuid (account id) of the member who administers the room */
+  adminUuid: string | null;
   createdAt: number;
   updatedAt: number;
 }
@@ -123,8 +129,24 @@ export interface StoredReport {
   createdAt: number;
 }
 
+/** A friend's room invitation as the client receives it; more fields may ride along. */
+export interface PendingInviteRecord {
+  id: string;
+  username: string;
+  display_name: string;
+  avatar_url: string | null;
+  game_title: string;
+  room_id: string;
+  created_at: string;
+  [field: string]: unknown;
+}
+
 export interface RoomState {
   rooms: Map<string, StoredRoom>;
+  /** per room id, the accounts whose REST join passed its password */
+  roomGrants: Map<string, Set<string>>;
+  /** per user id, newest last */
+  pendingInvites: Map<string, PendingInviteRecord[]>;
   /** per user id, per room id */
   roomVisits: Map<string, Map<string, StoredRoomVisit>>;
   shareCodes: Map<string, StoredShareCode>;
@@ -144,14 +166,16 @@ function freshRoomState(now: number): RoomState {
       passwordHash: null,
       currentPlayers: seed.currentPlayers,
       maxPlayers: seed.maxPlayers,
+      isPublic: true,
+      adminUuid: null,
       createdAt: updatedAt,
       updatedAt,
     });
   }
-  return { rooms, roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
+  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends AccountState, RoomState, CatalogueState {
+export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -163,7 +187,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now) };
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now), ...freshGameState() };
 }
 
 export function createStore(): Store & { reset(): void } {

@@ -1,6 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { setBgmConfigsOverride } from './immersive.ts';
+import { registerImmersiveTestHooks } from './routes/immersive.ts';
+import { socketServicesOf } from './socketServices.ts';
+import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 
@@ -23,6 +27,21 @@ export interface Fault {
   times?: number;
   /** a body to answer with instead of the error record */
   body?: unknown;
+  /**
+   * only requests whose x-e2e-context header equals this; browser test files share one stand-in,
+   * so a check aims its faults at its own browser context
+   */
+  context?: string;
+}
+
+/** Header names kept in the log with their values replaced, so that no token outlives its request. */
+const SECRET_HEADERS = ['authorization', 'cookie', 'proxy-authorization'];
+export const REDACTED = '[redacted]';
+
+function redacted(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const copy = { ...headers };
+  for (const name of SECRET_HEADERS) if (copy[name] !== undefined) copy[name] = REDACTED;
+  return copy;
 }
 
 export class TestState {
@@ -30,14 +49,15 @@ export class TestState {
   faults: Fault[] = [];
 
   log(entry: LoggedRequest): void {
-    this.requests.push(entry);
+    this.requests.push({ ...entry, headers: redacted(entry.headers) });
     if (this.requests.length > 2000) this.requests.shift();
   }
 
-  takeFault(method: string, path: string): Fault | null {
+  takeFault(method: string, path: string, context?: string): Fault | null {
     const at = this.faults.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
+        (f.context === undefined || f.context === context) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (at < 0) return null;
@@ -52,22 +72,27 @@ export class TestState {
 
 /** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart, outbox. */
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
+  const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   router.post('/__test/reset', () => {
     store.reset();
+    setBgmConfigsOverride(store, null);
+    sockets.reset();
     state.requests = [];
     state.faults = [];
     return { ok: true };
   });
   router.post('/__test/clock', (ctx) => {
     const { now, advanceMs } = ctx.body ?? {};
-    if (typeof now === 'number') store.clockOffsetMs = now - Date.now();
-    else if (typeof advanceMs === 'number') store.clockOffsetMs += advanceMs;
+    // a NaN clock would stop every expiry and window at once
+    if (Number.isFinite(now)) store.clockOffsetMs = now - Date.now();
+    else if (Number.isFinite(advanceMs)) store.clockOffsetMs += advanceMs;
     else throw fail(400, 'INVALID_REQUEST');
     return { now: store.now() };
   });
   router.post('/__test/faults', (ctx) => {
     const fault = ctx.body as Fault | undefined;
     if (!fault || typeof fault.path !== 'string') throw fail(400, 'INVALID_REQUEST');
+    if (fault.context !== undefined && typeof fault.context !== 'string') throw fail(400, 'INVALID_REQUEST');
     state.faults.push(fault);
     return { ok: true };
   });
@@ -83,6 +108,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     state.requests = [];
     return { ok: true };
   });
+  registerImmersiveTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

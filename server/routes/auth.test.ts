@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../app.ts';
-import { SEED_ACCOUNTS, STANDIN_GOOGLE_PREFIX } from '../seed/accounts.ts';
+import { SEED_ACCOUNTS, STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../seed/accounts.ts';
 
 const [PLAYER, SECOND, ADMIN] = SEED_ACCOUNTS;
 
@@ -192,8 +192,65 @@ describe('registration, e-mail codes and password reset', () => {
   it('accepts only its own Google token form', async () => {
     const bad = await call('/api/auth/google', { body: { idToken: 'eyJhbGciOi.fake.jwt' } });
     expect(bad).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
-    const good = await call('/api/auth/google', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}${PLAYER.email}` } });
-    expect(good.body).toMatchObject({ isNewUser: false, user: { id: PLAYER.id } });
+  });
+
+  it.each([PLAYER, ADMIN])('never lets a Google token take over the password account of $username', async (seed) => {
+    const res = await call('/api/auth/google?locale=en-US', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}${seed.email.toUpperCase()}` } });
+    expect(res).toMatchObject({ status: 409, body: { code: 'EMAIL_ALREADY_REGISTERED' }, setCookie: null });
+    expect(standin.store.accounts.get(seed.id)!.googleEmail).toBeNull();
+  });
+
+  it.each([
+    ['Google', '/api/auth/google', { idToken: `${STANDIN_GOOGLE_PREFIX}fresh@players.test` }],
+    ['Apple', '/api/auth/apple', { identityToken: `${STANDIN_APPLE_PREFIX}fresh-subject.1` }],
+  ])('creates a %s account for a fresh identity and signs in to it again', async (_provider, path, body) => {
+    const first = await call(path, { body });
+    expect(first).toMatchObject({ status: 200, body: { isNewUser: true } });
+    const again = await call(path, { body });
+    expect(again.body).toMatchObject({ isNewUser: false, user: { id: first.body.user.id } });
+    expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 1);
+  });
+
+  it('keeps a Google address from being registered again with a password', async () => {
+    await call('/api/auth/google', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}fresh@players.test` } });
+    const res = await call('/api/auth/register/send-code', { body: { email: 'fresh@players.test' } });
+    expect(res.body.code).toBe('EMAIL_ALREADY_REGISTERED');
+  });
+});
+
+describe('the password sign-in limit', () => {
+  const attempt = (password: string, context?: string, username = PLAYER.username) =>
+    fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(context ? { 'x-e2e-context': context } : {}) },
+      body: JSON.stringify({ username, password }),
+    });
+
+  it('refuses an account after 10 failures in 15 minutes, the right password included, until the window ends', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await attempt(`wrong-${i}`, `ctx-${i}`)).status).toBe(401);
+    const locked = await attempt(PLAYER.password, 'ctx-other');
+    expect(locked.status).toBe(429);
+    expect(await locked.json()).toMatchObject({ code: 'RATE_LIMITED', error: expect.any(String) });
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
+    standin.store.clockOffsetMs += 14 * 60_000;
+    expect((await attempt(PLAYER.password, 'ctx-other')).status).toBe(429);
+    // other accounts are untouched
+    expect((await attempt(SECOND.password, 'ctx-other', SECOND.username)).status).toBe(200);
+    standin.store.clockOffsetMs += 60_000;
+    expect((await attempt(PLAYER.password, 'ctx-other')).status).toBe(200);
+  });
+
+  it('refuses an address after 10 failures, across accounts, and counts each browser context as its own address', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await attempt('wrong', 'ctx-a', `nobody-${i}`)).status).toBe(401);
+    expect((await attempt(SECOND.password, 'ctx-a', SECOND.username)).status).toBe(429);
+    expect((await attempt(SECOND.password, 'ctx-b', SECOND.username)).status).toBe(200);
+  });
+
+  it('forgets the counts on a reset', async () => {
+    for (let i = 0; i < 10; i += 1) await attempt('wrong');
+    expect((await attempt(PLAYER.password)).status).toBe(429);
+    expect((await fetch(`${base}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect((await attempt(PLAYER.password)).status).toBe(200);
   });
 });
 
@@ -273,7 +330,8 @@ describe('check-in', () => {
     });
     expect(first.body.addedPoints).toBeGreaterThan(0);
     expect((await call('/api/auth/check-in/status?timezoneOffset=-480', { token })).body.hasCheckedInToday).toBe(true);
-    expect((await call('/api/auth/check-in/status?timezoneOffset=0', { token })).body.hasCheckedInToday).toBe(false);
+    // another offset opens no new day: by UTC it is still 1 March, and that day counts as paid
+    expect((await call('/api/auth/check-in/status?timezoneOffset=0', { token })).body.hasCheckedInToday).toBe(true);
     const again = await call('/api/auth/check-in', { token, body: { timezoneOffset: -480 } });
     expect(again).toMatchObject({ status: 400, body: { success: false, code: 'ALREADY_CHECKED_IN' } });
 
@@ -282,6 +340,28 @@ describe('check-in', () => {
     expect(next.body.state).toMatchObject({ consecutiveDays: 2, cycleDay: 2, lastCheckInDate: '2025-03-03' });
     const ledger = await call('/api/auth/points/transactions', { token });
     expect(ledger.body.transactions.slice(0, 2).map((t: { reason: string }) => t.reason)).toEqual(['daily_check_in', 'daily_check_in']);
+  });
+
+  it('pays one check-in per local day, whatever offsets are sent', async () => {
+    // 23:59 in Shanghai
+    standin.store.clockOffsetMs = Date.parse('2025-03-01T15:59:00Z') - Date.now();
+    const { token } = await login();
+    const checkIn = (timezoneOffset: number) => call('/api/auth/check-in', { token, body: { timezoneOffset } });
+    expect((await checkIn(-480)).body).toMatchObject({ success: true, state: { lastCheckInDate: '2025-03-01' } });
+    for (const offset of [-840, 840, -480, 0, 720, -840, 840]) {
+      expect([offset, (await checkIn(offset)).body.code]).toEqual([offset, 'ALREADY_CHECKED_IN']);
+      standin.store.clockOffsetMs += 5_000;
+    }
+    // 00:01 in Shanghai, two minutes after the first: a new local day by the offset kept
+    standin.store.clockOffsetMs = Date.parse('2025-03-01T16:01:00Z') - Date.now();
+    // by +840 it is still the afternoon of the day already paid
+    expect((await checkIn(840)).body.code).toBe('ALREADY_CHECKED_IN');
+    expect((await call('/api/auth/check-in/status?timezoneOffset=-480', { token })).body.hasCheckedInToday).toBe(false);
+    const next = await checkIn(-480);
+    expect(next.body).toMatchObject({ success: true, state: { consecutiveDays: 2, lastCheckInDate: '2025-03-02' } });
+    expect((await checkIn(-840)).body.code).toBe('ALREADY_CHECKED_IN');
+    const paid = standin.store.ledger.filter((e) => e.userId === PLAYER.id && e.reason === 'daily_check_in');
+    expect(paid).toHaveLength(2);
   });
 
   it.each([undefined, 'abc', 2000, 1.5])('refuses the offset %s', async (timezoneOffset) => {

@@ -17,6 +17,7 @@ import {
   verifyPassword,
   VISIBILITY_FLAGS,
   type Account,
+  type CheckInRecord,
   type ShareClaimRecord,
 } from '../accounts.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
@@ -43,6 +44,8 @@ const INITIAL_REGION_WINDOW_MS = DAY_MS;
 const AVATAR_MAX_MB = 2;
 const CHECK_IN_REWARDS = [5, 5, 8, 10, 12, 15];
 const LOTTERY_PRIZES = [20, 30, 50, 80];
+const LOGIN_MAX_FAILURES = 10;
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -131,6 +134,17 @@ function localDay(now: number, timezoneOffset: number): number {
   return Math.floor((now - timezoneOffset * 60_000) / DAY_MS);
 }
 
+/**
+ * A new check-in needs a new local day both by the offset of the last one and by the offset sent
+ * now, so that switching offsets never pays one day twice.
+ */
+function dayTurned(last: CheckInRecord, now: number, offset: number): boolean {
+  return (
+    localDay(now, last.lastOffset) > localDay(last.lastCheckInAt, last.lastOffset) &&
+    localDay(now, offset) > localDay(last.lastCheckInAt, offset)
+  );
+}
+
 function dayText(day: number): string {
   return new Date(day * DAY_MS).toISOString().slice(0, 10);
 }
@@ -210,6 +224,37 @@ function readClaimFields(body: Record<string, unknown>, creating: boolean): Part
   return changes;
 }
 
+// ---- password sign-in limit ----
+
+function loginKeys(ctx: Ctx, account: Account | null): string[] {
+  return [`address:${ctx.clientAddress}`, ...(account ? [`account:${account.id}`] : [])];
+}
+
+/** Refuses while an account or an address has used up its failed sign-ins of the window. */
+function requireLoginAllowed(store: Store, ctx: Ctx, keys: string[]): void {
+  const now = store.now();
+  let until = 0;
+  for (const key of keys) {
+    const entry = store.loginFailures.get(key);
+    if (!entry) continue;
+    if (now - entry.windowStart >= LOGIN_WINDOW_MS) store.loginFailures.delete(key);
+    else if (entry.failures >= LOGIN_MAX_FAILURES) until = Math.max(until, entry.windowStart + LOGIN_WINDOW_MS);
+  }
+  if (until > 0) {
+    ctx.res.setHeader('Retry-After', String(Math.ceil((until - now) / 1000)));
+    throw fail(429, 'RATE_LIMITED');
+  }
+}
+
+function countLoginFailure(store: Store, keys: string[]): void {
+  const now = store.now();
+  for (const key of keys) {
+    const entry = store.loginFailures.get(key);
+    if (entry && now - entry.windowStart < LOGIN_WINDOW_MS) entry.failures += 1;
+    else store.loginFailures.set(key, { windowStart: now, failures: 1 });
+  }
+}
+
 function bodyOf(ctx: Ctx): Record<string, unknown> {
   const body: unknown = ctx.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -234,8 +279,15 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw fail(400, 'LOGIN_CREDENTIALS_REQUIRED');
     const account = findAccount(store, username);
+    const keys = loginKeys(ctx, account);
+    requireLoginAllowed(store, ctx, keys);
     const matches = await verifyPassword(password, account?.passwordHash ?? null);
-    if (!account || !matches) throw fail(401, 'INVALID_CREDENTIALS');
+    if (!account || !matches) {
+      countLoginFailure(store, keys);
+      throw fail(401, 'INVALID_CREDENTIALS');
+    }
+    // the owner's own success clears the account's count; the address keeps its own
+    store.loginFailures.delete(`account:${account.id}`);
     return signedIn(store, ctx, account, false);
   });
 
@@ -274,11 +326,10 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     if (!idToken) throw fail(400, 'GOOGLE_ID_TOKEN_REQUIRED');
     const email = idToken.startsWith(STANDIN_GOOGLE_PREFIX) ? idToken.slice(STANDIN_GOOGLE_PREFIX.length).toLowerCase() : '';
     if (!EMAIL.test(email)) throw fail(401, 'GOOGLE_TOKEN_INVALID');
-    const existing = [...store.accounts.values()].find((a) => a.googleEmail === email) ?? findAccount(store, email);
-    if (existing) {
-      existing.googleEmail = email;
-      return signedIn(store, ctx, existing, false);
-    }
+    // the stand-in's token proves nothing: it reaches only accounts that Google made
+    const existing = [...store.accounts.values()].find((a) => a.googleEmail === email);
+    if (existing) return signedIn(store, ctx, existing, false);
+    if (findAccount(store, email)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
     const account = createAccount(store, {
       username: uniqueUsername(store, email.split('@')[0]),
       email,
@@ -558,19 +609,21 @@ export function registerAuthRoutes(router: Router, store: Store): void {
 
   router.post('/api/auth/check-in', (ctx) => {
     const account = requireUser(store, ctx);
-    const today = localDay(store.now(), readOffset(bodyOf(ctx).timezoneOffset));
+    const offset = readOffset(bodyOf(ctx).timezoneOffset);
+    const now = store.now();
+    const today = localDay(now, offset);
     const last = account.checkIn;
-    if (last && last.lastCheckInDay === today) {
+    if (last && !dayTurned(last, now, offset)) {
       throw fail(400, 'ALREADY_CHECKED_IN', {}, { success: false, state: checkInState(account) });
     }
-    const consecutiveDays = last && last.lastCheckInDay === today - 1 ? last.consecutiveDays + 1 : 1;
+    const consecutiveDays = last && localDay(last.lastCheckInAt, offset) === today - 1 ? last.consecutiveDays + 1 : 1;
     const cycleDay = ((consecutiveDays - 1) % 7) + 1;
     const seed = `${account.id}:${today}`;
     const isLottery = cycleDay === 7;
     const lotteryPoints = isLottery ? LOTTERY_PRIZES[draw(seed, LOTTERY_PRIZES.length)] : undefined;
     const isCritical = !isLottery && draw(seed, 5) === 0;
     const addedPoints = isLottery ? lotteryPoints! : CHECK_IN_REWARDS[cycleDay - 1] * (isCritical ? 2 : 1);
-    account.checkIn = { consecutiveDays, cycleDay, lastCheckInDay: today };
+    account.checkIn = { consecutiveDays, cycleDay, lastCheckInDay: today, lastCheckInAt: now, lastOffset: offset };
     account.checkInCount += 1;
     addPoints(store, account, addedPoints, 'daily_check_in');
     rewardInviter(store, account);
@@ -587,8 +640,9 @@ export function registerAuthRoutes(router: Router, store: Store): void {
 
   router.get('/api/auth/check-in/status', (ctx) => {
     const account = requireUser(store, ctx);
-    const today = localDay(store.now(), readOffset(ctx.query.get('timezoneOffset')));
-    return { hasCheckedInToday: account.checkIn?.lastCheckInDay === today, state: checkInState(account) };
+    const offset = readOffset(ctx.query.get('timezoneOffset'));
+    const last = account.checkIn;
+    return { hasCheckedInToday: last !== null && !dayTurned(last, store.now(), offset), state: checkInState(account) };
   });
 
   // ---- presence and regions ----

@@ -1,4 +1,5 @@
 import type { Router } from '../http.ts';
+import { registerSocketServices } from '../socketServices.ts';
 import type { SocketHub } from '../sockets.ts';
 import type { Store } from '../store.ts';
 import { registerAdminTokenRoutes } from './adminTokens.ts';
@@ -8,6 +9,8 @@ import { registerCommentRoutes } from './comments.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerImageRoutes } from './images.ts';
+import { registerImmersiveRoutes } from './immersive.ts';
+import { registerInitRoutes } from './init.ts';
 import { registerModerationRoutes } from './moderation.ts';
 import { registerQuestionRoutes } from './questions.ts';
 import { registerReviewRoutes } from './reviews.ts';
@@ -17,12 +20,13 @@ import { registerShareRoutes } from './share.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
-  void hub;
+  const sockets = registerSocketServices(hub, store);
   registerAuthRoutes(router, store);
   // the fixed /api/questions/series and /appeals paths go before /api/questions/:id
   registerSeriesRoutes(router, store);
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
+  registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
@@ -32,4 +36,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerImageRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
+  registerInitRoutes(router, store, sockets);
 }

@@ -381,19 +381,21 @@ function updateRoute(store: Store, ctx: Ctx) {
   return { ok: true, updated: true };
 }
 
+/** The tags of approved puzzles (of one language, when a known locale is given), most used first. */
+export function tagCounts(store: Store, locale: string | null): { tag: string; count: number }[] {
+  const counts = new Map<string, number>();
+  for (const q of store.questions.values()) {
+    if (q.status !== 'approved' || (locale && LOCALES.includes(locale) && q.locale !== locale)) continue;
+    for (const tag of q.tags) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  }
+  return [...counts].map(([tag, count]) => ({ tag, count })).sort((a, b) => b.count - a.count || a.tag.localeCompare(b.tag));
+}
+
 export function registerQuestionRoutes(router: Router, store: Store): void {
   router.get('/api/questions', (ctx) => listRoute(store, ctx));
   router.post('/api/questions', (ctx) => createRoute(store, ctx));
 
-  router.get('/api/questions/tags', (ctx) => {
-    const locale = ctx.query.get('locale');
-    const counts = new Map<string, number>();
-    for (const q of store.questions.values()) {
-      if (q.status !== 'approved' || (locale && LOCALES.includes(locale) && q.locale !== locale)) continue;
-      for (const tag of q.tags) counts.set(tag, (counts.get(tag) ?? 0) + 1);
-    }
-    return [...counts].map(([tag, count]) => ({ tag, count })).sort((a, b) => b.count - a.count || a.tag.localeCompare(b.tag));
-  });
+  router.get('/api/questions/tags', (ctx) => tagCounts(store, ctx.query.get('locale')));
 
   router.get('/api/questions/author-works', (ctx) => {
     const authorId = ctx.query.get('authorId');

@@ -36,7 +36,7 @@ function optionalText(value: unknown, max: number): string | null {
   return value.trim().slice(0, max) || null;
 }
 
-function newRoom(store: Store, id: string, creatorId: string | null, passwordHash: string | null): StoredRoom {
+export function newRoom(store: Store, id: string, creatorId: string | null, passwordHash: string | null): StoredRoom {
   const now = store.now();
   const room: StoredRoom = {
     id,
@@ -45,11 +45,24 @@ function newRoom(store: Store, id: string, creatorId: string | null, passwordHas
     passwordHash,
     currentPlayers: 0,
     maxPlayers: DEFAULT_MAX_PLAYERS,
+    isPublic: !isPrivateRoom(id),
+    adminUuid: creatorId,
     createdAt: now,
     updatedAt: now,
   };
   store.rooms.set(id, room);
   return room;
+}
+
+function grantRoom(store: Store, roomId: string, userId: string): void {
+  let granted = store.roomGrants.get(roomId);
+  if (!granted) store.roomGrants.set(roomId, (granted = new Set()));
+  granted.add(userId);
+}
+
+/** Whether the account may open the room's socket: an open room, its creator, or a passed password. */
+export function mayEnterRoom(store: Store, room: StoredRoom, userId: string): boolean {
+  return room.passwordHash === null || room.creatorId === userId || (store.roomGrants.get(room.id)?.has(userId) ?? false);
 }
 
 function roomOwnedBy(store: Store, ctx: Ctx): StoredRoom {
@@ -74,7 +87,7 @@ export function registerRoomRoutes(router: Router, store: Store): void {
 
   router.get('/api/room/public', () =>
     [...store.rooms.values()]
-      .filter((room) => !isPrivateRoom(room.id) && room.passwordHash === null && room.currentPlayers > 0)
+      .filter((room) => room.isPublic && room.passwordHash === null && room.currentPlayers > 0)
       .sort((a, b) => b.updatedAt - a.updatedAt)
       .slice(0, PUBLIC_LIMIT)
       .map((room) => ({
@@ -88,6 +101,8 @@ export function registerRoomRoutes(router: Router, store: Store): void {
 
   // An ordinary name opens its room on the first join; a private room must have been created.
   // A missing or wrong password is a 403 without a code, which the client reads as such.
+  // A password that passes grants the signed-in account the room socket (this join carries
+  // only the cookie session, the socket may come with either credential).
   router.post('/api/room/:id/join', async (ctx) => {
     const id = roomIdOf(ctx.params.id);
     const password = passwordOf(ctx.body);
@@ -100,6 +115,8 @@ export function registerRoomRoutes(router: Router, store: Store): void {
       sendJson(ctx.res, 403, { error: errorMessage('ROOM_PASSWORD_REQUIRED', ctx.locale), requestId: ctx.requestId });
       return;
     }
+    const account = currentUser(store, ctx);
+    if (room.passwordHash !== null && account) grantRoom(store, room.id, account.id);
     room.updatedAt = store.now();
     return { success: true, roomId: room.id, hasPassword: room.passwordHash !== null };
   });
@@ -109,6 +126,8 @@ export function registerRoomRoutes(router: Router, store: Store): void {
     const password = passwordOf(ctx.body);
     if (password === null) throw fail(400, 'INVALID_REQUEST');
     room.passwordHash = await hashPassword(password);
+    // a new password shuts out whoever knew only the old one
+    store.roomGrants.delete(room.id);
     room.updatedAt = store.now();
     return { success: true, hasPassword: true };
   });

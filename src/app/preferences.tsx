@@ -139,9 +139,16 @@ export function useSoundContext(): SoundPreferences {
 }
 
 export interface ThemeContextValue {
+  /** the theme shown: a held shown theme, else the player's stored choice */
   theme: Theme;
   toggleTheme: () => void;
   setTheme: (theme: Theme) => void;
+  /**
+   * Holds a theme over the stored choice without storing it (immersive mode shows dark this
+   * way); while one is held, `setTheme` and `toggleTheme` change only it. Null drops it, which
+   * shows the stored choice again.
+   */
+  setShownTheme: (theme: Theme | null) => void;
 }
 
 export function readStoredTheme(): Theme {
@@ -151,16 +158,40 @@ export function readStoredTheme(): Theme {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
+interface ThemeState {
+  stored: Theme;
+  shown: Theme | null;
+}
+
+const flip = (theme: Theme): Theme => (theme === 'dark' ? 'light' : 'dark');
+
+/** A change goes to the held shown theme when there is one, else to the stored choice. */
+function changeTheme(state: ThemeState, change: (theme: Theme) => Theme): ThemeState {
+  if (state.shown !== null) {
+    const shown = change(state.shown);
+    return shown === state.shown ? state : { ...state, shown };
+  }
+  const stored = change(state.stored);
+  return stored === state.stored ? state : { ...state, stored };
+}
+
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [theme, setTheme] = useState<Theme>(readStoredTheme);
+  const [state, setState] = useState<ThemeState>(() => ({ stored: readStoredTheme(), shown: null }));
+  const theme = state.shown ?? state.stored;
+  useEffect(() => void writeStorage(THEME_KEY, state.stored), [state.stored]);
   useEffect(() => {
     document.documentElement.classList.toggle('dark', theme === 'dark');
-    writeStorage(THEME_KEY, theme);
     if (isNative) void setStatusBarStyle(theme === 'dark' ? 'light' : 'dark');
   }, [theme]);
+  const setTheme = useCallback((next: Theme) => setState((prev) => changeTheme(prev, () => next)), []);
+  const toggleTheme = useCallback(() => setState((prev) => changeTheme(prev, flip)), []);
+  const setShownTheme = useCallback(
+    (shown: Theme | null) => setState((prev) => (prev.shown === shown ? prev : { ...prev, shown })),
+    [],
+  );
   const value = useMemo<ThemeContextValue>(
-    () => ({ theme, setTheme, toggleTheme: () => setTheme((t) => (t === 'dark' ? 'light' : 'dark')) }),
-    [theme],
+    () => ({ theme, setTheme, toggleTheme, setShownTheme }),
+    [theme, setTheme, toggleTheme, setShownTheme],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 export { GameProvider, useGame, type GameContextValue } from './GameProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
-export { ImmersiveProvider, useImmersive } from './ImmersiveProvider';
+export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
 export { clearUserData } from './userStore';
 

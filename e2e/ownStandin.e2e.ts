@@ -1,0 +1,34 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, standin, startOwnStandin, type OwnStandin } from './support.ts';
+
+let browser: Browser;
+let own: OwnStandin;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  own = await startOwnStandin();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await own?.close();
+});
+
+describe('a stand-in of a check of its own', () => {
+  it('serves the same build, and its clock and restarts stay its own', async () => {
+    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    await page.goto(own.url('/u/first.last'));
+    await page.waitForSelector('#root [data-screen]');
+
+    const shared = await standin<{ now: number }>('/__test/clock', { body: { advanceMs: 0 } });
+    const moved = await own.standin<{ now: number }>('/__test/clock', { body: { advanceMs: 3 * 86_400_000 } });
+    expect(moved.now - shared.now).toBeGreaterThan(2.9 * 86_400_000);
+    const sharedAfter = await standin<{ now: number }>('/__test/clock', { body: { advanceMs: 0 } });
+    expect(sharedAfter.now - shared.now).toBeLessThan(60_000);
+    expect(await own.standin('/__test/restart', { method: 'POST' })).toEqual({ dropped: expect.any(Number) });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,353 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openRoomClient, type RoomClient, type RoomClientOptions } from '../roomTestClient.ts';
+import { SEED_ACCOUNTS } from '../seed/accounts.ts';
+import { socketServicesOf } from '../socketServices.ts';
+import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { CHAT_MESSAGE_MAX_LENGTH, JOIN_TIMEOUT_MS, MAX_CLIENT_FRAME_BYTES } from './roomSocket.ts';
+import type { Frame, RoomGameHooks } from './types.ts';
+
+const [PLAYER, SECOND, CURATOR] = SEED_ACCOUNTS;
+const ROOM = 'lantern-club';
+
+let t: TestStandin;
+let clients: RoomClient[] = [];
+let sessions = 0;
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+
+afterAll(() => t.close());
+
+beforeEach(() => t.standin.store.reset());
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  socketServicesOf(t.standin.hub).rooms.useGameHooks({});
+});
+
+/** A session of the account, with a bearer token and a cookie value, made in the store. */
+function session(userId: string): { bearer: string; cookie: string } {
+  const n = ++sessions;
+  const record = { userId, bearer: `bearer-${userId}-${n}`, cookie: `cookie-${userId}-${n}`, createdAt: t.standin.store.now() };
+  t.standin.store.sessions.set(record.bearer, record);
+  t.standin.store.sessions.set(record.cookie, record);
+  return record;
+}
+
+async function open(room: string, options: RoomClientOptions): Promise<RoomClient> {
+  const client = await openRoomClient(t.standin, room, options);
+  clients.push(client);
+  return client;
+}
+
+const join = (room: string, userId: string, extra: Partial<Frame> = {}) => open(room, { token: session(userId).bearer, join: extra });
+
+const base = () => `http://127.0.0.1:${(t.standin.server.address() as { port: number }).port}`;
+
+describe('authentication', () => {
+  it.each<[string, () => RoomClientOptions]>([
+    ['no token and no cookie', () => ({ token: null })],
+    ['an unknown token', () => ({ token: 'forged-token' })],
+    ['an ended session in the cookie', () => ({ token: null, cookie: 'cookie-gone' })],
+  ])('refuses a join with %s: AUTH_REQUIRED, then close 4001', async (_, options) => {
+    const client = await open(ROOM, options());
+    expect(client.frames).toEqual([{ error: 'Please sign in first', code: 'AUTH_REQUIRED' }]);
+    expect((await client.closed).code).toBe(4001);
+    expect(t.standin.store.rooms.get(ROOM)?.currentPlayers ?? 0).toBe(0);
+  });
+
+  it('closes a socket that sends no join frame in time as unauthenticated', async () => {
+    const rooms = socketServicesOf(t.standin.hub).rooms;
+    rooms.joinTimeoutMs = 50;
+    try {
+      const client = await open(ROOM, { join: false });
+      client.send({ type: 'ping' });
+      expect((await client.closed).code).toBe(4001);
+      expect(client.frames).toEqual([{ type: 'pong' }, { error: expect.any(String), code: 'AUTH_REQUIRED' }]);
+    } finally {
+      rooms.joinTimeoutMs = JOIN_TIMEOUT_MS;
+    }
+  });
+
+  it('takes no second join frame on a socket it refused', async () => {
+    const watcher = await join(ROOM, SECOND.id);
+    const client = await open(ROOM, { join: false });
+    client.send({ token: 'forged' });
+    client.send({ token: session(PLAYER.id).bearer });
+    expect((await client.closed).code).toBe(4001);
+    expect(client.frames).toEqual([{ error: expect.any(String), code: 'AUTH_REQUIRED' }]);
+    watcher.send({ message: 'marker' });
+    await watcher.waitFor((f) => f.message === 'marker');
+    expect(watcher.frames.filter((f) => f.userUuid === PLAYER.id)).toEqual([]);
+  });
+
+  it.each<[string, (s: { bearer: string; cookie: string }) => RoomClientOptions]>([
+    ['the bearer token in the join frame', (s) => ({ token: s.bearer })],
+    ['the cookie value in the join frame', (s) => ({ token: s.cookie })],
+    ['the upgrade request cookie alone', (s) => ({ token: null, cookie: s.cookie })],
+  ])('joins with %s and answers in order', async (_, options) => {
+    const client = await open(ROOM, options(session(PLAYER.id)));
+    expect(client.frames).toEqual([
+      { type: 'auth_sync_success', userId: PLAYER.id },
+      { ready: true },
+      { joined: PLAYER.displayName, userUuid: PLAYER.id, userId: PLAYER.id, avatarUrl: null, level: PLAYER.level },
+      { type: 'room_info', adminUuid: PLAYER.id, hasPassword: false, isPublic: true, roomName: ROOM, maxPlayers: 8 },
+    ]);
+  });
+
+  it('confirms the account of an auth_sync token and refuses a dead one', async () => {
+    const s = session(PLAYER.id);
+    const client = await open(ROOM, { token: s.bearer });
+    const after = client.frames.length;
+    client.send({ type: 'auth_sync', token: s.cookie });
+    expect(await client.waitFor((f) => f.type === 'auth_sync_success', { after })).toEqual({ type: 'auth_sync_success', userId: PLAYER.id });
+    client.send({ type: 'auth_sync', token: 'nobody' });
+    expect(await client.waitFor((f) => 'error' in f, { after })).toMatchObject({ code: 'AUTH_REQUIRED' });
+  });
+});
+
+describe('password rooms', () => {
+  async function lockedRoom(): Promise<string> {
+    const res = await t.call('/api/room', { method: 'POST', token: session(PLAYER.id).bearer, body: { password: 'moth-lamp' } });
+    return res.body as string;
+  }
+
+  /** The REST join as the client makes it: cookie session only, no bearer. */
+  async function restJoin(room: string, cookie: string, password: string): Promise<number> {
+    const res = await fetch(`${base()}/api/room/${room}/join`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: `AUTH_SESSION=${cookie}` },
+      body: JSON.stringify({ password }),
+    });
+    return res.status;
+  }
+
+  it('refuses the socket without a REST grant, with ROOM_PASSWORD_REQUIRED worded and close 1008', async () => {
+    const room = await lockedRoom();
+    const s = session(SECOND.id);
+    expect(await restJoin(room, s.cookie, 'wrong')).toBe(403);
+    const client = await open(room, { token: s.bearer });
+    expect(client.frames).toEqual([{ error: 'The room password is required or incorrect', code: 'ROOM_PASSWORD_REQUIRED' }]);
+    expect((await client.closed).code).toBe(1008);
+  });
+
+  it('lets an account in after its REST join with the password, and its creator at once', async () => {
+    const room = await lockedRoom();
+    const s = session(SECOND.id);
+    expect(await restJoin(room, s.cookie, 'moth-lamp')).toBe(200);
+    const second = await open(room, { token: s.bearer });
+    expect(second.ofKind('room_info')).toEqual([expect.objectContaining({ hasPassword: true, isPublic: false, adminUuid: PLAYER.id })]);
+    const creator = await join(room, PLAYER.id);
+    expect(creator.ofKind('ready')).toHaveLength(1);
+  });
+
+  it('shuts out a grant when the password changes', async () => {
+    const room = await lockedRoom();
+    const s = session(SECOND.id);
+    await restJoin(room, s.cookie, 'moth-lamp');
+    await t.call(`/api/room/${room}/password`, { token: session(PLAYER.id).bearer, body: { password: 'new-lamp' } });
+    const client = await open(room, { token: s.bearer });
+    expect(client.frames).toEqual([expect.objectContaining({ code: 'ROOM_PASSWORD_REQUIRED' })]);
+  });
+
+  it('refuses an unknown private room and a name that is not normalised', async () => {
+    for (const room of ['ab'.repeat(32), 'Upper_Case']) {
+      const client = await join(room, PLAYER.id);
+      expect(client.frames).toEqual([expect.objectContaining({ code: expect.any(String) })]);
+      expect((await client.closed).code).toBe(1008);
+    }
+  });
+});
+
+describe('membership', () => {
+  it('lists present members to a newcomer, announces it to the others and keeps currentPlayers', async () => {
+    const first = await join(ROOM, PLAYER.id);
+    const second = await join(ROOM, SECOND.id);
+    expect(second.ofKind('joined').map((f) => f.joined)).toEqual([PLAYER.displayName, SECOND.displayName]);
+    expect(await first.waitFor((f) => f.joined === SECOND.displayName)).toEqual({
+      joined: SECOND.displayName,
+      userUuid: SECOND.id,
+      userId: SECOND.id,
+      avatarUrl: null,
+      level: SECOND.level,
+    });
+    expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(2);
+    await second.close();
+    expect(await first.waitFor((f) => 'quit' in f)).toEqual({ quit: SECOND.displayName, userUuid: SECOND.id });
+    expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(1);
+  });
+
+  it('kicks the older connection of an account with 4000 and keeps the member present', async () => {
+    const watcher = await join(ROOM, SECOND.id);
+    const older = await join(ROOM, PLAYER.id);
+    const newer = await join(ROOM, PLAYER.id);
+    expect(await older.waitFor((f) => f.type === 'kicked')).toEqual({ type: 'kicked', reason: expect.stringContaining('another device or tab') });
+    expect((await older.closed).code).toBe(4000);
+    expect(newer.ofKind('joined').map((f) => f.joined)).toEqual([SECOND.displayName, PLAYER.displayName]);
+    newer.send({ message: 'still here' });
+    await watcher.waitFor((f) => f.message === 'still here');
+    expect(watcher.ofKind('quit')).toEqual([]);
+    expect(watcher.ofKind('joined').filter((f) => f.userUuid === PLAYER.id)).toHaveLength(1);
+    expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(2);
+  });
+
+  it('takes the join frame name unless another member holds it', async () => {
+    const first = await join(ROOM, PLAYER.id, { name: '  Lamp   Keeper ' });
+    const second = await join(ROOM, SECOND.id, { name: 'lamp keeper' });
+    expect(first.ofKind('joined')[0].joined).toBe('Lamp Keeper');
+    expect(second.ofKind('joined').map((f) => f.joined)).toEqual(['Lamp Keeper', SECOND.displayName]);
+  });
+
+  it('renames a member only on its own uuid, to a free name, for everyone', async () => {
+    const first = await join(ROOM, PLAYER.id);
+    const second = await join(ROOM, SECOND.id);
+    second.send({ type: 'username_change', userUuid: PLAYER.id, newName: 'Impostor' });
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: PLAYER.displayName });
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: { toString: 'x' } });
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: 'Harbor Ghost' });
+    const renamed = { type: 'username_changed', username_changed: true, userUuid: SECOND.id, oldName: SECOND.displayName, newName: 'Harbor Ghost' };
+    expect(await first.waitFor((f) => f.type === 'username_changed')).toEqual(renamed);
+    expect(await second.waitFor((f) => f.type === 'username_changed')).toEqual(renamed);
+    expect(first.ofKind('username_changed')).toHaveLength(1);
+    second.send({ message: 'hello' });
+    expect(await first.waitFor((f) => f.message === 'hello')).toMatchObject({ name: 'Harbor Ghost' });
+  });
+});
+
+describe('admin', () => {
+  it('passes from a leaving admin to the member present longest', async () => {
+    const a = await join(ROOM, PLAYER.id);
+    const b = await join(ROOM, SECOND.id);
+    const c = await join(ROOM, CURATOR.id);
+    expect(c.ofKind('room_info')[0].adminUuid).toBe(PLAYER.id);
+    await a.close();
+    const transferred = { type: 'admin_transferred', oldAdminUuid: PLAYER.id, newAdminUuid: SECOND.id, newAdminName: SECOND.displayName };
+    expect(await c.waitFor((f) => f.type === 'admin_transferred')).toEqual(transferred);
+    expect(await b.waitFor((f) => f.type === 'admin_transferred')).toEqual(transferred);
+    expect(t.standin.store.rooms.get(ROOM)!.adminUuid).toBe(SECOND.id);
+    const back = await join(ROOM, PLAYER.id);
+    expect(back.ofKind('room_info')[0].adminUuid).toBe(SECOND.id);
+  });
+
+  it('keeps the creator as admin when another member is first, and hands an empty room on otherwise', async () => {
+    const res = await t.call('/api/room', { method: 'POST', token: session(PLAYER.id).bearer });
+    const room = res.body as string;
+    const guest = await join(room, SECOND.id);
+    expect(guest.ofKind('room_info')[0].adminUuid).toBe(PLAYER.id);
+
+    const first = await join(ROOM, SECOND.id);
+    await first.close();
+    const next = await join(ROOM, CURATOR.id);
+    expect(next.ofKind('room_info')[0].adminUuid).toBe(CURATOR.id);
+  });
+});
+
+describe('chat', () => {
+  it("broadcasts a line to everyone with the server's identity of the sender, whatever the frame claims", async () => {
+    const sender = await join(ROOM, PLAYER.id);
+    const other = await join(ROOM, SECOND.id);
+    const before = t.standin.store.now();
+    sender.send({ message: '  who lit the lamp?  ', name: 'Mallory', userId: CURATOR.id, userUuid: CURATOR.id, level: 99, timestamp: 1 });
+    const line = await other.waitFor((f) => 'message' in f);
+    expect(line).toEqual({ message: 'who lit the lamp?', name: PLAYER.displayName, userId: PLAYER.id, userUuid: PLAYER.id, level: PLAYER.level, timestamp: expect.any(Number) });
+    expect(line.timestamp as number).toBeGreaterThanOrEqual(before);
+    expect(await sender.waitFor((f) => 'message' in f)).toEqual(line);
+  });
+
+  it('refuses blank lines and cuts long ones', async () => {
+    const sender = await join(ROOM, PLAYER.id);
+    sender.send({ message: '   ' });
+    sender.send({ message: 42 });
+    sender.send({ message: '月'.repeat(CHAT_MESSAGE_MAX_LENGTH + 50) });
+    const line = await sender.waitFor((f) => 'message' in f);
+    expect(line.message).toBe('月'.repeat(CHAT_MESSAGE_MAX_LENGTH));
+    sender.send({ message: 'last' });
+    await sender.waitFor((f) => f.message === 'last');
+    expect(sender.ofKind('message')).toHaveLength(2);
+  });
+});
+
+describe('heartbeat and game frames', () => {
+  it('answers each ping with a JSON pong, also before the join', async () => {
+    const client = await open(ROOM, { join: false });
+    client.send({ type: 'ping' });
+    client.send({ type: 'ping' });
+    await client.waitFor(() => client.ofKind('pong').length === 2);
+    expect(client.frames).toEqual([{ type: 'pong' }, { type: 'pong' }]);
+  });
+
+  it('answers a state request with an empty state while no engine is registered', async () => {
+    const client = await join(ROOM, PLAYER.id);
+    client.send({ type: 'request_game_state' });
+    expect(await client.waitFor((f) => f.type === 'turtle_soup_update')).toEqual({ type: 'turtle_soup_update', gameState: null });
+  });
+
+  it('hands joins, leaves and game frames to the registered hooks', async () => {
+    const events: string[] = [];
+    const hooks: RoomGameHooks = {
+      onJoin: (room, connection) => {
+        events.push(`join ${connection.member.uuid} of ${room.members().length}`);
+        room.send(connection, { type: 'turtle_soup_update', gameState: { phase: 'lobby' } });
+      },
+      onLeave: (room, member) => events.push(`leave ${member.uuid}, ${room.members().length} left`),
+      onFrame: (room, connection, frame) => {
+        events.push(`${frame.type} from ${connection.member.uuid}`);
+        room.broadcast({ type: 'turtle_soup_echo', by: connection.member.name }, { except: connection });
+      },
+    };
+    socketServicesOf(t.standin.hub).rooms.useGameHooks(hooks);
+    const a = await join(ROOM, PLAYER.id);
+    const b = await join(ROOM, SECOND.id);
+    expect(await b.waitFor((f) => f.type === 'turtle_soup_update')).toEqual({ type: 'turtle_soup_update', gameState: { phase: 'lobby' } });
+    a.send({ type: 'turtle_soup_ask', question: 'Was it night?' });
+    a.send({ type: 'request_game_state' });
+    a.send({ type: 'room_settings_update' });
+    expect(await b.waitFor((f) => f.type === 'turtle_soup_echo')).toEqual({ type: 'turtle_soup_echo', by: PLAYER.displayName });
+    await b.waitFor(() => b.ofKind('turtle_soup_echo').length === 2);
+    await b.close();
+    await a.waitFor((f) => 'quit' in f);
+    expect(events).toEqual([
+      `join ${PLAYER.id} of 1`,
+      `join ${SECOND.id} of 2`,
+      `turtle_soup_ask from ${PLAYER.id}`,
+      `request_game_state from ${PLAYER.id}`,
+      `leave ${SECOND.id}, 1 left`,
+    ]);
+    expect(a.ofKind('turtle_soup_echo')).toEqual([]);
+  });
+});
+
+describe('hostile frames', () => {
+  it('survives whatever a client sends and goes on serving the room', async () => {
+    const hostile = await join(ROOM, PLAYER.id);
+    const peer = await join(ROOM, SECOND.id);
+    const frames: [string | Buffer, boolean][] = [
+      ['{not json', false],
+      ['null', false],
+      ['[1,2,3]', false],
+      ['"just a string"', false],
+      [Buffer.from([0xff, 0x00, 0x81]), true],
+      ['{"type":42}', false],
+      ['{"type":null,"message":{"a":1}}', false],
+      ['{"__proto__":{"polluted":true},"message":"proto"}', false],
+      ['{"type":"username_change","userUuid":null,"newName":null}', false],
+      ['{"type":"auth_sync","token":{"x":1}}', false],
+      ['{"type":"turtle_soup_ask","question":[]}', false],
+      ['{"name":"second join","token":"forged"}', false],
+      [`{"message":"${'\\ud800'.repeat(5)}x"}`, false],
+    ];
+    for (const [data, binary] of frames) hostile.sendRaw(data, binary);
+    hostile.send({ message: 'after the storm' });
+    expect(await peer.waitFor((f) => f.message === 'after the storm')).toMatchObject({ name: PLAYER.displayName });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+
+    hostile.sendRaw('{"message":"' + 'x'.repeat(MAX_CLIENT_FRAME_BYTES) + '"}');
+    expect((await hostile.closed).code).toBe(1009);
+    await peer.waitFor((f) => 'quit' in f);
+    peer.send({ type: 'ping' });
+    await peer.waitFor((f) => f.type === 'pong');
+  });
+});

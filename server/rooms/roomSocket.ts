@@ -1,0 +1,391 @@
+/**
+ * The room socket: authentication from the join frame or the upgrade cookie, membership with one
+ * connection per account, the room's admin, chat lines and renames. Game frames go to the engine's
+ * hooks. Nothing a client sends may throw out of here: frames are read at one place and checked.
+ */
+import type { IncomingMessage } from 'node:http';
+import { WebSocket, type RawData } from 'ws';
+import { accountOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
+import { parseCookies } from '../http.ts';
+import { mayEnterRoom, newRoom } from '../routes/rooms.ts';
+import type { SocketHub, SocketInfo } from '../sockets.ts';
+import type { Store, StoredRoom } from '../store.ts';
+import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
+import { isGameFrameType, type Frame, type LiveRoom, type RoomConnection, type RoomGameHooks, type RoomMember } from './types.ts';
+
+/** Larger text frames close the socket with 1009: no client frame needs this much. */
+export const MAX_CLIENT_FRAME_BYTES = 64 * 1024;
+export const CHAT_MESSAGE_MAX_LENGTH = 500;
+export const MEMBER_NAME_MAX_LENGTH = 32;
+/** a socket that sends no join frame in this time is closed as unauthenticated */
+export const JOIN_TIMEOUT_MS = 15_000;
+
+export const ROOM_CLOSE_CODES = { KICKED: 4000, AUTH_REQUIRED: 4001, POLICY: 1008, TOO_BIG: 1009 } as const;
+
+/** Observation points for the test hooks; each is optional and off in a normal run. */
+export interface RoomSocketTaps {
+  /** every JSON frame a client sent, as parsed; the sender is null before the join */
+  received?(roomId: string, sender: RoomMember | null, frame: Frame): void;
+  /** false withholds the pong of this ping */
+  pongAllowed?(roomId: string, userId: string | null): boolean;
+  /** takes over one send: true when taken, and then `deliver` runs now, later or never */
+  intercept?(roomId: string, frame: Frame, deliver: () => void): boolean;
+}
+
+function isRecord(value: unknown): value is Frame {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function byteLength(data: RawData): number {
+  if (Array.isArray(data)) return data.reduce((sum, part) => sum + part.length, 0);
+  return data instanceof ArrayBuffer ? data.byteLength : data.length;
+}
+
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data instanceof ArrayBuffer ? new Uint8Array(data) : data).toString('utf8');
+}
+
+/** Trimmed, without control characters, cut to a number of characters (not UTF-16 units). */
+function cleanText(value: unknown, max: number): string {
+  if (typeof value !== 'string') return '';
+  const chars = Array.from(value.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '').trim());
+  return chars.slice(0, max).join('').trim();
+}
+
+function cleanName(value: unknown): string {
+  return cleanText(typeof value === 'string' ? value.replace(/\s+/g, ' ') : value, MEMBER_NAME_MAX_LENGTH);
+}
+
+/** The kind of a frame for matching: its `type`, else the field that marks it. */
+export function frameKind(frame: Frame): string {
+  if (typeof frame.type === 'string') return frame.type;
+  for (const field of ['joined', 'quit', 'ready', 'error', 'message']) if (field in frame) return field;
+  return '';
+}
+
+class Connection implements RoomConnection {
+  member!: RoomMember;
+  joined = false;
+  joinTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly id: number,
+    readonly ws: WebSocket,
+    readonly roomId: string,
+    public locale: ServerLocale,
+    private readonly deliver: (to: Connection[], frame: Frame) => void,
+  ) {}
+
+  send(frame: Frame): void {
+    this.deliver([this], frame);
+  }
+}
+
+interface Presence {
+  member: RoomMember;
+  connection: Connection;
+}
+
+class Room implements LiveRoom {
+  /** by uuid, in order of arrival */
+  readonly presence = new Map<string, Presence>();
+
+  constructor(
+    readonly id: string,
+    private readonly store: Store,
+    private readonly deliver: (to: Connection[], frame: Frame) => void,
+  ) {}
+
+  get stored(): StoredRoom {
+    // a store reset forgets the record while members are still connected
+    return this.store.rooms.get(this.id) ?? newRoom(this.store, this.id, null, null);
+  }
+
+  members(): RoomMember[] {
+    return [...this.presence.values()].map((p) => p.member);
+  }
+
+  member(uuid: string): RoomMember | undefined {
+    return this.presence.get(uuid)?.member;
+  }
+
+  connectionOf(to: RoomConnection | string): Connection | undefined {
+    const uuid = typeof to === 'string' ? to : to.member.uuid;
+    const connection = this.presence.get(uuid)?.connection;
+    return connection && (typeof to === 'string' || connection === to) ? connection : undefined;
+  }
+
+  send(to: RoomConnection | string, frame: Frame): void {
+    const connection = this.connectionOf(to);
+    if (connection) this.deliver([connection], frame);
+  }
+
+  broadcast(frame: Frame, options: { except?: RoomConnection | string } = {}): void {
+    const except = options.except === undefined ? undefined : typeof options.except === 'string' ? options.except : options.except.member.uuid;
+    this.deliver(
+      [...this.presence.values()].filter((p) => p.member.uuid !== except).map((p) => p.connection),
+      frame,
+    );
+  }
+
+  nameTaken(name: string, uuid: string): boolean {
+    const wanted = name.toLowerCase();
+    return this.members().some((m) => m.uuid !== uuid && m.name.toLowerCase() === wanted);
+  }
+}
+
+export class RoomSockets {
+  private rooms = new Map<string, Room>();
+  private connections = new Set<Connection>();
+  private nextConnectionId = 1;
+  private hooks: RoomGameHooks = {};
+  taps: RoomSocketTaps = {};
+  joinTimeoutMs = JOIN_TIMEOUT_MS;
+
+  constructor(private readonly store: Store) {}
+
+  attach(hub: SocketHub): void {
+    hub.onConnection('room', (ws, info, req) => this.accept(ws, info, req));
+  }
+
+  /** The game engine registers here; later registrations replace earlier ones. */
+  useGameHooks(hooks: RoomGameHooks): void {
+    this.hooks = hooks;
+  }
+
+  room(id: string): LiveRoom | undefined {
+    return this.rooms.get(id);
+  }
+
+  /** Accounts with a joined room connection. */
+  onlineAccountIds(): Set<string> {
+    const ids = new Set<string>();
+    for (const room of this.rooms.values()) for (const member of room.members()) ids.add(member.userId);
+    return ids;
+  }
+
+  /** Closes the room's sockets (of one account, when given); the count closed. */
+  closeConnections(roomId: string, userId: string | null, code: number, reason: string): number {
+    const chosen = [...this.connections].filter((c) => c.roomId === roomId && (userId === null || (c.joined && c.member.userId === userId)));
+    for (const connection of chosen) {
+      // 1006 cannot be sent; it is what a dropped connection looks like
+      if (code === 1006) connection.ws.terminate();
+      else connection.ws.close(code, reason);
+    }
+    return chosen.length;
+  }
+
+  private deliverIn(roomId: string) {
+    return (to: Connection[], frame: Frame): void => {
+      const deliver = () => {
+        const text = JSON.stringify(frame);
+        for (const connection of to) if (connection.ws.readyState === WebSocket.OPEN) connection.ws.send(text);
+      };
+      if (!this.taps.intercept?.(roomId, frame, deliver)) deliver();
+    };
+  }
+
+  private accept(ws: WebSocket, info: SocketInfo, req: IncomingMessage): void {
+    const roomId = info.room ?? '';
+    const connection = new Connection(this.nextConnectionId++, ws, roomId, pickServerLocale(info.url.searchParams.get('locale')), this.deliverIn(roomId));
+    const cookieToken = parseCookies(req.headers.cookie)[SESSION_COOKIE] || null;
+    this.connections.add(connection);
+    connection.joinTimer = setTimeout(() => this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED), this.joinTimeoutMs);
+    connection.joinTimer.unref?.();
+    ws.on('message', (data, isBinary) => {
+      try {
+        this.receive(connection, data, isBinary, cookieToken);
+      } catch (error) {
+        console.error('[room socket] frame handling failed', error instanceof Error ? error.message : error);
+      }
+    });
+    ws.on('close', () => {
+      this.connections.delete(connection);
+      if (connection.joinTimer) clearTimeout(connection.joinTimer);
+      try {
+        this.leave(connection);
+      } catch (error) {
+        console.error('[room socket] leave failed', error instanceof Error ? error.message : error);
+      }
+    });
+    ws.on('error', () => {
+      // the close event follows and cleans up
+    });
+  }
+
+  private receive(connection: Connection, data: RawData, isBinary: boolean, cookieToken: string | null): void {
+    // frames still arriving on a refused or closing socket change nothing
+    if (isBinary || connection.ws.readyState !== WebSocket.OPEN) return;
+    if (byteLength(data) > MAX_CLIENT_FRAME_BYTES) {
+      connection.ws.close(ROOM_CLOSE_CODES.TOO_BIG, 'Message too big');
+      return;
+    }
+    let frame: unknown;
+    try {
+      frame = JSON.parse(textOf(data));
+    } catch {
+      return;
+    }
+    if (!isRecord(frame)) return;
+    this.taps.received?.(connection.roomId, connection.joined ? connection.member : null, frame);
+    const type = typeof frame.type === 'string' ? frame.type : null;
+
+    if (type === 'ping') {
+      const userId = connection.joined ? connection.member.userId : null;
+      if (this.taps.pongAllowed?.(connection.roomId, userId) !== false) connection.send({ type: 'pong' });
+      return;
+    }
+    if (!connection.joined) {
+      if (type === null && !('message' in frame)) this.join(connection, frame, cookieToken);
+      return;
+    }
+    const room = this.rooms.get(connection.roomId);
+    if (!room || room.connectionOf(connection) !== connection) return;
+
+    if (type === null) {
+      if ('message' in frame) this.chat(room, connection, frame.message);
+      return;
+    }
+    if (type === 'auth_sync') return this.authSync(connection, frame.token);
+    if (type === 'username_change') return this.rename(room, connection, frame);
+    if (isGameFrameType(type)) {
+      if (this.hooks.onFrame) this.hooks.onFrame(room, connection, frame as Frame & { type: string });
+      else if (type === 'request_game_state') connection.send({ type: 'turtle_soup_update', gameState: null });
+    }
+  }
+
+  private refuse(connection: Connection, code: 'AUTH_REQUIRED' | 'ROOM_PASSWORD_REQUIRED' | 'NOT_FOUND' | 'INVALID_REQUEST', closeCode: number): void {
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+    connection.joinTimer = null;
+    if (connection.ws.readyState !== WebSocket.OPEN) return;
+    connection.ws.send(JSON.stringify({ error: errorMessage(code, connection.locale), code }));
+    connection.ws.close(closeCode, code);
+  }
+
+  private join(connection: Connection, frame: Frame, cookieToken: string | null): void {
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+    connection.joinTimer = null;
+    if (frame.locale === 'zh-CN' || frame.locale === 'en-US' || frame.locale === 'ja-JP') connection.locale = frame.locale;
+    const token = typeof frame.token === 'string' && frame.token !== '' ? frame.token : null;
+    const account = accountOfToken(this.store, token) ?? accountOfToken(this.store, cookieToken);
+    if (!account) return this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED);
+
+    const roomId = connection.roomId;
+    if (roomNameProblem(roomId) !== null || normalizeRoomName(roomId) !== roomId) return this.refuse(connection, 'INVALID_REQUEST', ROOM_CLOSE_CODES.POLICY);
+    let stored = this.store.rooms.get(roomId);
+    if (!stored) {
+      if (isPrivateRoom(roomId)) return this.refuse(connection, 'NOT_FOUND', ROOM_CLOSE_CODES.POLICY);
+      stored = newRoom(this.store, roomId, null, null);
+    }
+    if (!mayEnterRoom(this.store, stored, account.id)) return this.refuse(connection, 'ROOM_PASSWORD_REQUIRED', ROOM_CLOSE_CODES.POLICY);
+
+    let room = this.rooms.get(roomId);
+    if (!room) this.rooms.set(roomId, (room = new Room(roomId, this.store, this.deliverIn(roomId))));
+    const earlier = room.presence.get(account.id);
+    if (earlier) {
+      // the newer connection wins; the older one hears why before it is closed
+      connection.member = earlier.member;
+      earlier.connection.send({ type: 'kicked', reason: errorMessage('DUPLICATE_CONNECTION', earlier.connection.locale) });
+      earlier.connection.ws.close(ROOM_CLOSE_CODES.KICKED, 'Duplicate connection');
+      earlier.connection = connection;
+    } else {
+      connection.member = this.newMember(room, account, frame.name);
+      this.takeAdminOnArrival(room, stored, account.id);
+      room.presence.set(account.id, { member: connection.member, connection });
+    }
+    connection.joined = true;
+    this.countPlayers(room);
+
+    const member = connection.member;
+    connection.send({ type: 'auth_sync_success', userId: account.id });
+    connection.send({ ready: true });
+    for (const present of room.members()) connection.send(this.joinedFrame(present));
+    if (!earlier) room.broadcast(this.joinedFrame(member), { except: connection });
+    connection.send(this.roomInfo(room));
+    this.hooks.onJoin?.(room, connection);
+  }
+
+  /** The name asked for in the join frame, unless another member has it; else the account's. */
+  private newMember(room: Room, account: Account, asked: unknown): RoomMember {
+    const uuid = account.id;
+    const candidates = [cleanName(asked), cleanName(account.displayName), cleanName(account.username), `${cleanName(account.displayName || account.username).slice(0, 24)}#${uuid.slice(-4)}`];
+    const name = candidates.find((c) => c !== '' && !room.nameTaken(c, uuid)) ?? uuid;
+    return { uuid, userId: account.id, name, avatarUrl: account.avatarUrl, level: account.level, joinedAt: this.store.now() };
+  }
+
+  /**
+   * The creator holds the room by right; anyone else holds it only while present, so the first
+   * to enter an empty room whose admin is gone (and is not its creator) takes it.
+   */
+  private takeAdminOnArrival(room: Room, stored: StoredRoom, uuid: string): void {
+    const admin = stored.adminUuid;
+    if (admin === null || (room.presence.size === 0 && admin !== stored.creatorId && admin !== uuid)) stored.adminUuid = uuid;
+  }
+
+  private joinedFrame(member: RoomMember): Frame {
+    return { joined: member.name, userUuid: member.uuid, userId: member.userId, avatarUrl: member.avatarUrl, level: member.level };
+  }
+
+  private roomInfo(room: Room): Frame {
+    const stored = room.stored;
+    return {
+      type: 'room_info',
+      adminUuid: stored.adminUuid,
+      hasPassword: stored.passwordHash !== null,
+      isPublic: stored.isPublic,
+      roomName: stored.name,
+      maxPlayers: stored.maxPlayers,
+    };
+  }
+
+  private countPlayers(room: Room): void {
+    const stored = room.stored;
+    stored.currentPlayers = room.presence.size;
+    stored.updatedAt = this.store.now();
+  }
+
+  private leave(connection: Connection): void {
+    if (!connection.joined) return;
+    const room = this.rooms.get(connection.roomId);
+    const member = connection.member;
+    // a replaced connection leaves nothing: its member is still present on the newer one
+    if (!room || room.connectionOf(connection) !== connection) return;
+    room.presence.delete(member.uuid);
+    this.countPlayers(room);
+    room.broadcast({ quit: member.name, userUuid: member.uuid });
+    const stored = room.stored;
+    if (stored.adminUuid === member.uuid && room.presence.size > 0) {
+      const successor = room.members().reduce((a, b) => (b.joinedAt < a.joinedAt ? b : a));
+      stored.adminUuid = successor.uuid;
+      room.broadcast({ type: 'admin_transferred', oldAdminUuid: member.uuid, newAdminUuid: successor.uuid, newAdminName: successor.name });
+    }
+    this.hooks.onLeave?.(room, member);
+    if (room.presence.size === 0) this.rooms.delete(room.id);
+  }
+
+  private chat(room: Room, connection: Connection, message: unknown): void {
+    const text = cleanText(message, CHAT_MESSAGE_MAX_LENGTH);
+    if (text === '') return;
+    const member = connection.member;
+    room.broadcast({ message: text, name: member.name, userId: member.userId, userUuid: member.uuid, level: member.level, timestamp: this.store.now() });
+  }
+
+  private authSync(connection: Connection, token: unknown): void {
+    const account = typeof token === 'string' && token !== '' ? accountOfToken(this.store, token) : null;
+    if (account) connection.send({ type: 'auth_sync_success', userId: account.id });
+    else connection.send({ type: 'auth_sync_failed', error: errorMessage('AUTH_REQUIRED', connection.locale), code: 'AUTH_REQUIRED' });
+  }
+
+  /** A member may rename only themself, to a name no other member has. */
+  private rename(room: Room, connection: Connection, frame: Frame): void {
+    const member = connection.member;
+    if (frame.userUuid !== member.uuid) return;
+    const name = cleanName(frame.newName);
+    if (name === '' || name === member.name || room.nameTaken(name, member.uuid)) return;
+    const oldName = member.name;
+    member.name = name;
+    room.broadcast({ type: 'username_changed', username_changed: true, userUuid: member.uuid, oldName, newName: name });
+  }
+}

@@ -1,0 +1,37 @@
+import { currentUser, requireUser } from '../accounts.ts';
+import { unreadCount } from '../catalogue.ts';
+import type { Router } from '../http.ts';
+import { bgmConfigs } from '../immersive.ts';
+import type { SocketServices } from '../socketServices.ts';
+import type { PendingInviteRecord, Store } from '../store.ts';
+import { tagCounts } from './questions.ts';
+
+/** An account's invitations, newest first. */
+export function pendingInvitesOf(store: Store, userId: string): PendingInviteRecord[] {
+  return [...(store.pendingInvites.get(userId) ?? [])].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+}
+
+/** The home screen's start-up record and the pending invitations. */
+export function registerInitRoutes(router: Router, store: Store, sockets: SocketServices): void {
+  router.get('/api/init', (ctx) => {
+    const account = currentUser(store, ctx);
+    let unreadEvaluations = 0;
+    if (account) for (const q of store.questions.values()) if (q.creatorId === account.id) unreadEvaluations += unreadCount(store, q);
+    return {
+      onlineCount: sockets.onlineCount(),
+      tags: tagCounts(store, ctx.query.get('locale')),
+      bgmConfigs: bgmConfigs(store),
+      ...(account && {
+        userStatus: {
+          // no notification or task subsystem keeps these yet
+          unreadNotificationsCount: 0,
+          unreadEvaluations,
+          pendingInvites: pendingInvitesOf(store, account.id),
+          unclaimedCount: 0,
+        },
+      }),
+    };
+  });
+
+  router.get('/api/friends/invites/pending', (ctx) => ({ invites: pendingInvitesOf(store, requireUser(store, ctx).id) }));
+}

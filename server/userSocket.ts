@@ -1,0 +1,67 @@
+/**
+ * The per-user socket: pushes {type, payload} to a signed-in account. Its address carries the
+ * bearer token in the query, so neither the address nor the token is ever logged or kept.
+ */
+import type { IncomingMessage } from 'node:http';
+import { WebSocket } from 'ws';
+import { accountOfToken, SESSION_COOKIE } from './accounts.ts';
+import { parseCookies } from './http.ts';
+import type { SocketHub, SocketInfo } from './sockets.ts';
+import type { Store } from './store.ts';
+
+export interface UserSocketEvent {
+  type: string;
+  payload: unknown;
+}
+
+export class UserSockets {
+  private byAccount = new Map<string, Set<WebSocket>>();
+
+  constructor(private readonly store: Store) {}
+
+  attach(hub: SocketHub): void {
+    hub.onConnection('user', (ws, info, req) => this.accept(ws, info, req));
+  }
+
+  onlineAccountIds(): Set<string> {
+    return new Set(this.byAccount.keys());
+  }
+
+  /** Sends a frame to every socket of the account; the number reached. */
+  push(userId: string, event: UserSocketEvent): number {
+    const text = JSON.stringify(event);
+    let reached = 0;
+    for (const ws of this.byAccount.get(userId) ?? []) {
+      if (ws.readyState !== WebSocket.OPEN) continue;
+      ws.send(text);
+      reached += 1;
+    }
+    return reached;
+  }
+
+  private accept(ws: WebSocket, info: SocketInfo, req: IncomingMessage): void {
+    const account =
+      accountOfToken(this.store, info.url.searchParams.get('token')) ??
+      accountOfToken(this.store, parseCookies(req.headers.cookie)[SESSION_COOKIE] || null);
+    ws.on('error', () => {
+      // the close event follows
+    });
+    if (!account) {
+      ws.close(4001, 'AUTH_REQUIRED');
+      return;
+    }
+    let sockets = this.byAccount.get(account.id);
+    if (!sockets) this.byAccount.set(account.id, (sockets = new Set()));
+    sockets.add(ws);
+    ws.on('message', (data, isBinary) => {
+      // the heartbeat is plain text; nothing else is read from the client
+      const text = !isBinary && Buffer.isBuffer(data) && data.length <= 16 ? data.toString('utf8') : '';
+      if (text === 'ping' && ws.readyState === WebSocket.OPEN) ws.send('pong');
+    });
+    ws.on('close', () => {
+      const set = this.byAccount.get(account.id);
+      set?.delete(ws);
+      if (set?.size === 0) this.byAccount.delete(account.id);
+    });
+  }
+}
