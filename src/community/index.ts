@@ -4,3 +4,4 @@ export const LoungePage = lazyPage('community/LoungePage', () => import('./Loung
 
 export { ReportDialog } from './dialogs';
 export type { ReportDialogProps } from './ReportDialog';
+export { ContestDetailModal, type ContestDetailModalProps } from './ContestDetailModal';

@@ -1,12 +1,12 @@
 /** The share-poster helpers: a page element to PNG, and the ways a PNG leaves the page. */
+import type { ConfettiBurst } from './confetti';
 
 export type ShareResult = 'shared' | 'unsupported' | 'cancelled' | 'error';
 
 /** A PNG of the element at the pixel ratio; the renderer is fetched on first use. */
 export async function renderNodeToPng(node: HTMLElement, pixelRatio = 2): Promise<Blob | null> {
-  const { toBlob } = await import('html-to-image');
-  // web fonts stay out: inlining them is slow and the cards name system fonts
-  return toBlob(node, { pixelRatio, skipFonts: true, cacheBust: false });
+  const { elementToPngBlob } = await import('./pngRenderer');
+  return elementToPngBlob(node, pixelRatio);
 }
 
 export function blobToDataUrl(blob: Blob): Promise<string | null> {
@@ -80,4 +80,11 @@ export function truncateText(text: string, max: number): string {
   const collapsed = text.replace(/\s+/g, ' ').trim();
   if (collapsed.length <= max) return collapsed;
   return `${collapsed.slice(0, Math.max(0, max - 1))}…`;
+}
+
+/** Fires a confetti burst; the effect is fetched on first use and a failure to load costs nothing. */
+export function fireConfetti(options: ConfettiBurst): void {
+  void import('./confetti')
+    .then(({ burst }) => burst(options))
+    .catch((error: unknown) => console.warn('[confetti] failed to load', error));
 }
