@@ -12,6 +12,7 @@ import { GameEndDisplay } from './GameEndDisplay';
 import { GuestDemoRegisterBar, GuestDemoStarter } from './GuestDemoBars';
 import { gameViewPlaceholder } from './inputPlaceholder';
 import { MessageList } from './MessageList';
+import { PointsErrorModal } from './PointsErrorModal';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
 import { QuestionSelector } from './QuestionSelector';
 import { StartGameButton } from './StartGameButton';
@@ -246,6 +247,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
           onReject={() => (gameState?.revealTruthRequest ? turtle.voteReveal(false) : turtle.rejectParticipation())}
         />
       )}
+      {turtle.pointsErrorDetails && <PointsErrorModal pointsError={turtle.pointsErrorDetails} onDismiss={turtle.dismissError} />}
       <QuestionSelector isOpen={turtle.showQuestionSelector} onSelect={turtle.selectQuestion} onCancel={turtle.cancelQuestionSelection} />
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
     </div>
