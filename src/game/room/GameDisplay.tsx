@@ -173,7 +173,8 @@ function ActiveGame({
   };
 
   const rating = puzzle?.weightedRating ?? puzzle?.ratingAvg;
-  const showImmersive = Boolean(puzzle?.id) && isParticipant && !isGuest;
+  // the classic puzzles that ship with the client have no stage of their own
+  const showImmersive = Boolean(puzzle?.id) && !puzzle!.id.startsWith('classic_') && isParticipant && !isGuest;
   const controls = {
     isParticipant,
     isInitiator,
