@@ -78,8 +78,24 @@ function useMessageSounds(chat: UseChatResult, enableChatSound: boolean): void {
   );
 }
 
+/**
+ * Resolves once the account has been restored at start and the room identity follows it: a deep
+ * link starts its game at once, and a join before that would find no player.
+ */
+function useAccountSettled(loading: boolean): () => Promise<void> {
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+  const waiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (loading) return;
+    for (const wake of waiters.current.splice(0)) wake();
+  }, [loading]);
+  return useCallback(() => (loadingRef.current ? new Promise<void>((resolve) => waiters.current.push(resolve)) : Promise.resolve()), []);
+}
+
 export function GameProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuthContext();
+  const { user, loading: accountLoading } = useAuthContext();
+  const accountSettled = useAccountSettled(accountLoading);
   const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
   // the page's one room connection and one game
   const chat = useChat(undefined, user);
@@ -125,6 +141,8 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setCurrentRoomId(roomId);
       roomIdRef.current = roomId;
       try {
+        await accountSettled();
+        if (!isCurrent()) return;
         await joinRoom(roomId, null, null, isCurrent);
       } catch (error) {
         if (!isCurrent()) return;
@@ -141,7 +159,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
         setNotice(JOIN_FAILED_PREFIX + (messageOf(error) || UNKNOWN_ERROR));
       }
     },
-    [joinRoom],
+    [joinRoom, accountSettled],
   );
 
   const submitPassword = useCallback(

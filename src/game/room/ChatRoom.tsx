@@ -14,6 +14,7 @@ import { GuestDemoRegisterBar, GuestDemoStarter } from './GuestDemoBars';
 import { gameViewPlaceholder } from './inputPlaceholder';
 import { playerName } from './endSummary';
 import { MessageList } from './MessageList';
+import { PointsErrorModal } from './PointsErrorModal';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
 import { QuestionSelector } from './QuestionSelector';
 import { StartGameButton } from './StartGameButton';
@@ -291,6 +292,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
         hostRoasts={NO_HOST_ROASTS}
         getName={shareName}
       />
+      {turtle.pointsErrorDetails && <PointsErrorModal pointsError={turtle.pointsErrorDetails} onDismiss={turtle.dismissError} />}
       <QuestionSelector isOpen={turtle.showQuestionSelector} onSelect={turtle.selectQuestion} onCancel={turtle.cancelQuestionSelection} />
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
     </div>

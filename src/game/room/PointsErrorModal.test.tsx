@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
+import type { PointsError } from '../records';
 import { PointsErrorModal } from './PointsErrorModal';
 
 let gtag: ReturnType<typeof vi.fn>;
@@ -47,7 +48,7 @@ describe('PointsErrorModal', () => {
     [{ shortfall: 501 }, 'gt500'],
     [{}, 'gt500'],
   ])('reports %j as %s', (record, bucket) => {
-    render(<PointsErrorModal pointsError={record} onDismiss={() => {}} />);
+    render(<PointsErrorModal pointsError={record as PointsError} onDismiss={() => {}} />);
     expect(events()[0].shortfall_bucket).toBe(bucket);
     expect(events()[0].reason).toBe('');
   });

@@ -4,15 +4,9 @@ import { getUiCopy } from '../../app/uiCopy';
 import { PointsAcquisitionList } from '../../account';
 import { Button } from '../../ui/Button';
 import { Modal } from '../../ui/Modal';
+import type { PointsError } from '../records';
 import { fillPlaceholderNodes } from '../../ui/text';
 import './PointsErrorModal.css';
-
-export interface PointsShortfall {
-  reason?: string;
-  required?: number;
-  current?: number;
-  shortfall?: number;
-}
 
 /** The template with the numbers set between its pieces; a number without its placeholder follows the text. */
 function withNumbers(template: string, values: Record<string, ReactNode>): ReactNode[] {
@@ -26,7 +20,7 @@ function withNumbers(template: string, values: Record<string, ReactNode>): React
 const strong = (value: number | undefined) => <strong className="points-error__number">{value ?? 0}</strong>;
 
 /** Tells the player a paid action was refused for want of points, and how to earn more. */
-export function PointsErrorModal({ pointsError, onDismiss }: { pointsError?: PointsShortfall | null; onDismiss: () => void }) {
+export function PointsErrorModal({ pointsError, onDismiss }: { pointsError?: PointsError | null; onDismiss: () => void }) {
   useEffect(() => {
     if (!pointsError) return;
     // keyed on the record itself: a redraw of the same refusal reports nothing

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
+import type { QuestionAnswer } from '../records';
 import { buildReviewRequest, EndHistoryReviewButton, ReviewButton } from './ReviewButton';
+
+// entries as the wire may bring them, with fields missing
+const wire = (entry: object) => entry as QuestionAnswer;
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
@@ -24,14 +28,14 @@ describe('review request', () => {
     ['no feedback, no model', { question: 'Q', aiResponse: { answer: 'Yes', progress: 0, score: 1 } }, undefined, { questionId: '7', userQuestion: 'Q', aiJudgment: 'Yes', progress: 0, score: 1 }],
     ['no answer at all', { question: 'Q', aiResponse: null }, 'm', { questionId: '7', userQuestion: 'Q', model: 'm' }],
   ])('%s', (_name, qa, model, body) => {
-    expect(buildReviewRequest('7', qa, model)).toEqual(body);
+    expect(buildReviewRequest('7', wire(qa), model)).toEqual(body);
   });
 });
 
 describe('review buttons', () => {
   it('sends one request for a double click and then reads "Reviewed"', async () => {
     const fetchMock = stubFetch(() => json({ id: 'r1' }, 201));
-    render(<ReviewButton questionId="7" qa={{ ...entry, aiResponse: { ...entry.aiResponse, feedback: undefined } }} />);
+    render(<ReviewButton questionId="7" qa={wire({ ...entry, aiResponse: { ...entry.aiResponse, feedback: undefined } })} />);
     const button = screen.getByRole('button', { name: 'Review' });
     expect(button).toHaveAttribute('title', 'Submit review if you disagree with AI judgment');
     fireEvent.click(button);
@@ -47,7 +51,7 @@ describe('review buttons', () => {
   it('shows "Failed (retry)" on a refusal; clicking it reads "Review" again and sends nothing', async () => {
     const fetchMock = stubFetch(() => json({ error: 'no' }, 500));
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<EndHistoryReviewButton questionId="" qa={entry} model="fallback" />);
+    render(<EndHistoryReviewButton questionId="" qa={wire(entry)} model="fallback" />);
     fireEvent.click(screen.getByRole('button', { name: 'Review' }));
     const failed = await screen.findByRole('button', { name: 'Failed (retry)' });
     const sent = fetchMock.mock.calls.length;
@@ -59,7 +63,7 @@ describe('review buttons', () => {
 
   it('the end-screen button sends the model it is given', async () => {
     const fetchMock = stubFetch(() => json({ id: 'r2' }, 201));
-    render(<EndHistoryReviewButton questionId="" qa={{ question: 'Q' }} model="current-model" />);
+    render(<EndHistoryReviewButton questionId="" qa={wire({ question: 'Q' })} model="current-model" />);
     fireEvent.click(screen.getByRole('button', { name: 'Review' }));
     await screen.findByText('Reviewed');
     const call = fetchMock.mock.calls.find(([input]) => String(input).includes('/api/reviews'))!;

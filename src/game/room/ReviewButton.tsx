@@ -1,26 +1,15 @@
 import { useRef, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
-import type { ReviewRequest } from '../records';
+import type { QuestionAnswer, ReviewRequest } from '../records';
 import './ReviewButton.css';
-
-/** The fields of a question-and-answer entry that a review request carries. */
-export interface ReviewableEntry {
-  question?: string;
-  model?: string;
-  aiResponse?: {
-    answer?: string;
-    feedback?: string;
-    progress?: number;
-    score?: number;
-  } | null;
-}
 
 type ReviewStatus = 'idle' | 'submitting' | 'done' | 'error';
 
 /** The request for one entry; a field whose source is missing stays out of the body. */
-export function buildReviewRequest(questionId: string, qa: ReviewableEntry, model: string | undefined): ReviewRequest {
+export function buildReviewRequest(questionId: string, qa: QuestionAnswer, model: string | undefined): ReviewRequest {
   const request: ReviewRequest = { questionId };
-  const response = qa.aiResponse ?? undefined;
+  // entries come from the server's frames: a field may be missing whatever the type says
+  const response = qa.aiResponse as Partial<QuestionAnswer['aiResponse']> | undefined;
   if (qa.question !== undefined) request.userQuestion = qa.question;
   if (response?.answer !== undefined) request.aiJudgment = response.answer;
   if (response?.feedback !== undefined) request.aiFeedback = response.feedback;
@@ -30,7 +19,7 @@ export function buildReviewRequest(questionId: string, qa: ReviewableEntry, mode
   return request;
 }
 
-function useReview(questionId: string, qa: ReviewableEntry, model: string | undefined) {
+function useReview(questionId: string, qa: QuestionAnswer, model: string | undefined) {
   const [status, setStatus] = useState<ReviewStatus>('idle');
   // a ref as well as state: a second click in the same frame must already see "submitting"
   const current = useRef<ReviewStatus>('idle');
@@ -57,7 +46,7 @@ function useReview(questionId: string, qa: ReviewableEntry, model: string | unde
 }
 
 /** The review link beside a host answer in the game's question list. */
-export function ReviewButton({ questionId, qa }: { questionId: string; qa: ReviewableEntry }) {
+export function ReviewButton({ questionId, qa }: { questionId: string; qa: QuestionAnswer }) {
   const copy = getUiCopy().game.review;
   const { status, submit, retry } = useReview(questionId, qa, qa.model);
   if (status === 'done') return <span className="review-button__done">{copy.done}</span>;
@@ -76,7 +65,7 @@ export function ReviewButton({ questionId, qa }: { questionId: string; qa: Revie
 }
 
 /** The review control at the foot of an entry in the end screen's history. */
-export function EndHistoryReviewButton({ questionId, qa, model }: { questionId: string; qa: ReviewableEntry; model?: string }) {
+export function EndHistoryReviewButton({ questionId, qa, model }: { questionId: string; qa: QuestionAnswer; model?: string }) {
   const copy = getUiCopy().game.review;
   const { status, submit, retry } = useReview(questionId, qa, model);
   if (status === 'done') return <span className="end-review__stamp">{copy.done}</span>;
