@@ -207,6 +207,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
       className={inIOSApp ? 'chat-room chat-room--ios-app' : 'chat-room'}
       data-testid="chat-room"
       data-view={view}
+      data-connection={isConnected ? 'connected' : state.connection.isConnecting ? 'connecting' : 'disconnected'}
       data-detective-picker={detectivePickerRequested ? 'requested' : undefined}
     >
       <header className="chat-room__bar">
@@ -218,6 +219,11 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
           {copy.chat.header.leave}
         </Button>
       </header>
+      {state.connection.error && (
+        <p className="chat-room__error" role="alert">
+          {state.connection.error}
+        </p>
+      )}
       <main className="chat-room__main">
         {view === 'game' && gameState && (
           <>
