@@ -179,4 +179,12 @@ describe('GameShareCenter', () => {
     fireEvent.click(screen.getByRole('button', { name: '🐢 Host roasts' }));
     expect(panel()).toHaveAttribute('data-filename', 'quill-mere-host-quote-1.png');
   });
+
+  it('falls back to another poster when the state takes the open one away', async () => {
+    const { rerender } = open({ hostRoasts: [{ quote: 'ha' }] });
+    await settle();
+    expect(panel()).toHaveAttribute('data-filename', 'quill-mere-report-The Lift.png');
+    rerender(<GameShareCenter isOpen onClose={vi.fn()} gameState={state({ mvpEvaluation: null })} hostRoasts={[{ quote: 'ha' }]} getName={getName} />);
+    expect(panel()).toHaveAttribute('data-filename', 'quill-mere-host-quote-1.png');
+  });
 });
