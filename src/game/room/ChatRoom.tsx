@@ -294,7 +294,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
         isOpen={shareCenterOpen}
         onClose={() => setShareCenterOpen(false)}
         gameState={shareState}
-        endTime={endedState?.endTime}
+        endTime={ended?.endTime}
         hostRoasts={NO_HOST_ROASTS}
         getName={shareName}
       />
