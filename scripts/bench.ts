@@ -1,16 +1,19 @@
 /**
  * Bundle sizes and start-up timings. Builds the client, then measures in headless Chromium
  * with 4x CPU throttling: time to the first render of the app and, for comparison, of a bare
- * page served the same way; then, for a guest on the home route, the script fetched before the
- * first card, the time to the first and the twelfth card, and the longest main-thread task when
- * the grid switches to 60 cards a page.
+ * page served the same way; for a guest on the home route, the script fetched before the first
+ * card, the time to the first and the twelfth card, and the longest main-thread task when the
+ * grid switches to 60 cards a page; and the render of a 500-entry question history on a page of
+ * its own.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { readSettings, siteDefines } from '../hostPage/settings.ts';
 import { createStandin } from '../server/app.ts';
 import { addGeneratedPuzzles } from '../server/generatedPuzzles.ts';
 
@@ -135,5 +138,48 @@ console.log(`  script before the first card (gzip, every chunk): ${kb(home.scrip
 console.log(`  first card:         ${home.first} ms`);
 console.log(`  twelfth card:       ${home.twelfth} ms`);
 console.log(`  longest task on switching to 60 cards: ${home.longestTask ? `${Math.round(home.longestTask)} ms` : 'none of 50 ms or more'}`);
+
+// the history page is built on its own, so the app's bundle figures above stay a deployment's
+const PAGES_OUT = 'dist-bench-pages';
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  publicDir: false,
+  plugins: [react()],
+  define: { ...siteDefines(readSettings(process.env)), __E2E_HOOKS__: 'false' },
+  mode: 'production',
+  build: { outDir: PAGES_OUT, emptyOutDir: true, rollupOptions: { input: { 'qa-history': 'scripts/benchPages/qa-history.html' } } },
+});
+const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
+await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
+const pagesPort = (pages.server.address() as { port: number }).port;
+
+interface HistoryFigures {
+  firstRender: number;
+  oneMore: number;
+  rows: number;
+}
+
+async function measureHistory(entries: number): Promise<HistoryFigures> {
+  const runs: HistoryFigures[] = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`http://127.0.0.1:${pagesPort}/scripts/benchPages/qa-history.html?entries=${entries}`);
+    await page.waitForFunction(() => (window as unknown as { __BENCH__?: unknown }).__BENCH__ !== undefined);
+    runs.push(await page.evaluate(() => (window as unknown as { __BENCH__: HistoryFigures }).__BENCH__));
+    await context.close();
+  }
+  const median = (pick: (f: HistoryFigures) => number) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  return { firstRender: median((f) => f.firstRender), oneMore: median((f) => f.oneMore), rows: runs[0].rows };
+}
+
+const history = await measureHistory(500);
+console.log('\nQuestion history (median of 5, CPU throttled 4x)');
+console.log(`  500 entries, first render: ${history.firstRender.toFixed(0)} ms (${history.rows} rows)`);
+console.log(`  one entry more:            ${history.oneMore.toFixed(0)} ms`);
 await browser.close();
 await standin.close();
+await pages.close();

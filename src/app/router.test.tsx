@@ -20,12 +20,6 @@ vi.mock('../game', async () => {
   return { ...actual, GameOverlay: CountingOverlay };
 });
 
-// the home route's module graph is large: transformed once up front, its first load stays
-// within the page-load watchdog even on a busy machine
-beforeAll(async () => {
-  await import('../home/HomePage');
-}, 60_000);
-
 beforeEach(() => {
   setPageUrl('http://localhost:3000/');
   // the home route draws the catalogue's texts
@@ -35,6 +29,13 @@ beforeEach(() => {
   stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+
+// the whole app's modules load once here, outside the timing of the checks, and the home
+// route's large lazy graph with them
+beforeAll(async () => {
+  await import('./App');
+  await import('../home/HomePage');
+}, 60_000);
 
 afterEach(() => {
   setUiCopyForTests(undefined);
