@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
-import { deferStylesheetPlugin, hostPagePlugin } from './hostPage/plugin.ts';
+import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
 
 export default defineConfig(() => {
@@ -12,7 +14,14 @@ export default defineConfig(() => {
   const define = { ...siteDefines(settings), __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1') };
 
   return {
-    plugins: [react(), hostPagePlugin(settings), deferStylesheetPlugin(), kitPagePlugin(define)],
+    plugins: [
+      react(),
+      hostPagePlugin(settings),
+      deferStylesheetPlugin(),
+      entryErrorPlugin(),
+      kitPagePlugin(define),
+      chunkAddressPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    ],
     define,
     build: {
       outDir: process.env.OUT_DIR || 'dist',

@@ -243,12 +243,11 @@ describe('logout', () => {
     const { token } = await signInOutside(SECOND);
     const { context, errors, newPage } = await newContext(browser);
     const page = await newPage();
+    // the room identity of a signed-in player is the account's own (the room chat writes it)
     await page.addInitScript((t) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('AUTH_TOKEN', t);
-      localStorage.setItem('chat_user_uuid', 'room-user-1');
-      localStorage.setItem('chat_user_nickname', 'Tide');
       localStorage.setItem('chat_room_auth', '{"r1":"pw"}');
     }, token);
     await page.goto(url('/'));
@@ -267,7 +266,7 @@ describe('logout', () => {
     );
     expect(refused).toEqual({ name: 'ApiError', status: 503, message: 'busy' });
     expect((await account(page)).userId).toBe(SECOND.id);
-    expect(await stored()).toEqual([token, 'room-user-1', 'Tide', '{"r1":"pw"}']);
+    expect(await stored()).toEqual([token, SECOND.id, SECOND.displayName, '{"r1":"pw"}']);
 
     await page.evaluate(() => (window as HookWindow).__AUTH_CONTEXT__!.value.logout());
     expect((await account(page)).userId).toBeNull();

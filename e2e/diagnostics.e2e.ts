@@ -1,7 +1,7 @@
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, tokenFor, url } from './support.ts';
+import { launchBrowser, newContext, signInOutside, url } from './support.ts';
 
 let browser: Browser;
 const PLAYER = SEED_ACCOUNTS[0];
@@ -19,23 +19,36 @@ async function until(done: () => boolean, timeoutMs: number): Promise<void> {
   while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
 }
 
-type DiagWindow = { __DIAGNOSTICS__: { setIdentity(owner: string | null): void; pending: unknown[] }; __DIAGNOSTICS_THROW__: () => void };
+type DiagWindow = {
+  __DIAGNOSTICS__: { pending: unknown[] };
+  __DIAGNOSTICS_THROW__: () => void;
+  __AUTH_CONTEXT__?: { value: { user: { id: string } | null; logout(): Promise<void> } };
+};
+
+/** Signs the page in with the account's token and cookie, and waits until the account is loaded. */
+async function openSignedIn(page: Page, context: BrowserContext): Promise<string> {
+  const { token, cookie } = await signInOutside(PLAYER.username, PLAYER.password);
+  await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: url('/') }]);
+  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+  await page.goto(url('/'));
+  await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+  await page.waitForFunction((id) => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user?.id === id, PLAYER.id);
+  // the room chat names the owner in an effect right after the account's render
+  await page.waitForTimeout(100);
+  return token;
+}
 
 describe('client diagnostics in the browser', () => {
   it('uploads a report of an uncaught error about 6 s later, and flushes at once when back online', async () => {
-    const token = await tokenFor(PLAYER.username, PLAYER.password);
     const { context, newPage } = await newContext(browser);
     const page = await newPage();
-    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     const uploads: { at: number; request: Request }[] = [];
     let answer = 503;
     await page.route('**/api/client-diagnostics*', (route) => {
       uploads.push({ at: Date.now(), request: route.request() });
       return route.fulfill({ status: answer, contentType: 'application/json', body: '{}' });
     });
-    await page.goto(url('/'));
-    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
-    await page.evaluate((id) => (window as unknown as DiagWindow).__DIAGNOSTICS__.setIdentity(id), PLAYER.id);
+    const token = await openSignedIn(page, context);
     const thrownAt = Date.now();
     await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
     await page.waitForTimeout(4_500);
@@ -60,6 +73,22 @@ describe('client diagnostics in the browser', () => {
     await until(() => uploads.length > 1, 3_000);
     expect(uploads).toHaveLength(2);
     expect(await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.pending.length)).toBe(0);
+    await context.close();
+  });
+
+  it('makes no report once the account signed out', async () => {
+    const { context, newPage } = await newContext(browser);
+    const page = await newPage();
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/client-diagnostics')) uploads.push(r.url());
+    });
+    await openSignedIn(page, context);
+    await page.evaluate(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__!.value.logout());
+    await page.waitForFunction(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user === null);
+    await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
+    await page.waitForTimeout(6_500);
+    expect(uploads).toEqual([]);
     await context.close();
   });
 

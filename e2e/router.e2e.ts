@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, INTL, launchBrowser, newContext, port, requestsTo, tokenFor, url } from './support.ts';
+import { CN, INTL, launchBrowser, newContext, port, requestsTo, standin, tokenFor, url } from './support.ts';
 
 let browser: Browser;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -107,6 +107,76 @@ describe('the admin gate', () => {
     const flashes = await page.evaluate(() => (window as unknown as { __flash: string[] }).__flash);
     expect(flashes).toContain('loading');
     expect(flashes).not.toContain('notice');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the admin console through an account refresh', () => {
+  it('stays mounted while a slow refresh runs', async () => {
+    const token = await tokenFor(ADMIN.username, ADMIN.password);
+    const { context, id, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+    await page.goto(url('/admin/users'));
+    await page.waitForSelector('[data-screen="AdminLayout"] [data-screen="UsersAdmin"]', { state: 'attached' });
+    await page.evaluate(() => {
+      const w = window as unknown as { __console: Element; __loadingSeen: boolean };
+      w.__console = document.querySelector('[data-screen="AdminLayout"]')!;
+      w.__loadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.page-loading')) w.__loadingSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await standin('/__test/faults', { body: { method: 'GET', path: '/api/auth', delayMs: 1200, times: 1, context: id } });
+    const refreshing = page.evaluate(() =>
+      (window as unknown as { __AUTH_CONTEXT__: { value: { refresh(): Promise<void> } } }).__AUTH_CONTEXT__.value.refresh(),
+    );
+    await page.waitForFunction(() => (window as unknown as { __AUTH_CONTEXT__: { value: { loading: boolean } } }).__AUTH_CONTEXT__.value.loading);
+    await refreshing;
+    const after = await page.evaluate(() => {
+      const w = window as unknown as { __console: Element; __loadingSeen: boolean };
+      return { mounted: w.__console.isConnected, loadingSeen: w.__loadingSeen };
+    });
+    expect(after).toEqual({ mounted: true, loadingSeen: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the page locale', () => {
+  it('loads a new page for a navigation to another language prefix', async () => {
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    const catalogues: string[] = [];
+    const apiLocales: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      const chunk = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js$/.exec(address.pathname);
+      if (chunk) catalogues.push(chunk[1]);
+      if (address.pathname.startsWith('/api/')) apiLocales.push(address.searchParams.get('locale') ?? '');
+    });
+    await page.goto(url('/ja/about'));
+    await screen(page);
+    expect(catalogues).toEqual(['ja-JP']);
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    catalogues.length = 0;
+    apiLocales.length = 0;
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate(() => (window as unknown as { __NAVIGATE__(path: string): void }).__NAVIGATE__('/en/help')),
+    ]);
+    expect((await screen(page)).name).toBe('HelpPage');
+    const state = await page.evaluate(() => ({
+      samePage: (window as unknown as { __samePage?: boolean }).__samePage ?? false,
+      lang: document.documentElement.lang,
+      canonical: document.head.querySelector('link[rel="canonical"]')?.getAttribute('href'),
+      confirm: document.querySelector('[data-catalogue-probe] [data-key="common.confirm"]')?.textContent,
+    }));
+    expect(state).toEqual({ samePage: false, lang: 'en-US', canonical: `https://${INTL}/help`, confirm: 'Confirm' });
+    expect(catalogues).toEqual(['en-US']);
+    expect(apiLocales.length).toBeGreaterThan(0);
+    expect(new Set(apiLocales)).toEqual(new Set(['en-US']));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -185,7 +185,7 @@ describe('catalogue failure', () => {
 type NativeWindow = { __NATIVE_CALLS__: FakeBridgeCall[]; __swRegistrations: string[] };
 
 async function nativePage(options: FakeBridgeOptions | null) {
-  const ctx = await newContext(browser);
+  const ctx = await newContext(browser, { serviceWorkers: 'allow' });
   const page = await ctx.newPage();
   if (options) {
     await page.addInitScript(`(${installFakeNativeBridge.toString()})(${JSON.stringify(options)})`);
@@ -253,6 +253,61 @@ describe('phone shell start', () => {
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as unknown as NativeWindow).__swRegistrations)).toEqual(['/sw.js']);
     expect(requested.some((p) => /AppUpdatePrompt/.test(p))).toBe(false);
+    await context.close();
+  });
+});
+
+describe('code that fails to load', () => {
+  // the service worker would fetch the chunks itself, out of the routes' sight
+  const noWorker = { locale: 'en-US', serviceWorkers: 'block' } as const;
+
+  it('replaces the skeleton with the reload notice when the entry chunk is answered 404', async () => {
+    const { context, newPage } = await newContext(browser, noWorker);
+    const page = await newPage();
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.goto(url('/en/help'), { waitUntil: 'commit' });
+    await page.waitForSelector('#root .load-failure[role="alert"]');
+    expect(await page.$('#app-skeleton')).toBeNull();
+    expect(await page.textContent('.load-failure p')).toBe('The page could not be loaded. Check your connection and reload.');
+    expect(await page.textContent('.load-failure button')).toBe('Reload');
+    await context.close();
+  });
+
+  it('heals a page chunk that failed once by its retry, unseen', async () => {
+    const { context, errors, newPage } = await newContext(browser, noWorker);
+    const page = await newPage();
+    const asked: string[] = [];
+    await page.route(/\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/, (route) => {
+      asked.push(new URL(route.request().url()).search);
+      return asked.length === 1 ? route.abort('failed') : route.continue();
+    });
+    await page.goto(url('/en/help'));
+    await page.waitForSelector('[data-screen="HelpPage"]', { state: 'attached' });
+    expect(asked).toEqual(['', expect.stringMatching(/^\?retry=\w+$/)]);
+    expect(await page.$('.load-failure')).toBeNull();
+    // the browser reports the aborted fetch itself
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it("loads a page whose chunk failed again with the page's reload action, without a full reload", async () => {
+    const { context, newPage } = await newContext(browser, noWorker);
+    const page = await newPage();
+    let failing = true;
+    let attempts = 0;
+    await page.route(/\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/, (route) => {
+      attempts += 1;
+      return failing ? route.abort('failed') : route.continue();
+    });
+    await page.goto(url('/en/help'));
+    await page.waitForSelector('.load-failure[role="alert"]');
+    expect(attempts).toBe(2);
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    failing = false;
+    await page.click('.load-failure button');
+    await page.waitForSelector('[data-screen="HelpPage"]', { state: 'attached' });
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect(await page.$('.load-failure')).toBeNull();
     await context.close();
   });
 });

@@ -27,7 +27,7 @@ const cachedPaths = (page: Page) =>
 
 describe('service worker', () => {
   it('precaches, drops old caches, serves the host page offline and caches only what fits', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
     const page = await newPage();
     await page.goto(url('/'));
     await page.evaluate(() => caches.open('turtle-soup-v2').then((c) => c.put('/old', new Response('old'))));
@@ -86,6 +86,24 @@ describe('service worker', () => {
     await page.goto(url('/no/such/deep/path?x=1'));
     await page.waitForSelector('#root [data-screen]', { state: 'attached' });
     expect(await page.evaluate(() => location.pathname)).toBe('/no/such/deep/path');
+    await context.close();
+  });
+
+  it('keeps the host page as the offline copy after a visit to a text file', async () => {
+    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
+    const page = await newPage();
+    await page.goto(url('/'));
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await controlled(page);
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+
+    const text = await page.goto(url('/llms.txt'));
+    expect(text?.headers()['content-type']).toContain('text/plain');
+    await context.setOffline(true);
+    await page.goto(url('/deep/link/after-text'));
+    await page.waitForSelector('#root [data-screen]', { state: 'attached' });
+    expect(await page.evaluate(() => location.pathname)).toBe('/deep/link/after-text');
     await context.close();
   });
 });

@@ -137,3 +137,38 @@ describe('the early theme class', () => {
     expect(runTheme(null, true)).toBe(false);
   });
 });
+
+describe('the entry watchdog', () => {
+  function startPage(href: string) {
+    (globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } }).jsdom.reconfigure({ url: href });
+    document.body.innerHTML = '<div id="root"><div id="app-skeleton"></div></div>';
+    vi.useFakeTimers();
+    new Function(steps.watchdog)();
+  }
+  const notice = () => document.querySelector('#root [role="alert"]');
+
+  it.each([
+    ['https://intl.example/ja/soup/1', 'ページを読み込めませんでした。接続を確認して再読み込みしてください。再読み込み'],
+    ['https://cn.example/', '页面加载失败，请检查网络后重新加载。重新加载'],
+  ])('on %s, offers the reload when no render has happened after 15 s', (href, text) => {
+    startPage(href);
+    vi.advanceTimersByTime(14_999);
+    expect(notice()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(notice()?.textContent).toBe(text);
+    expect(document.getElementById('app-skeleton')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('offers it at once when the entry script reports a failed load, and never over a rendered app', () => {
+    startPage('https://intl.example/help');
+    (window as unknown as { __entryFailed(): void }).__entryFailed();
+    expect(notice()?.textContent).toContain('The page could not be loaded.');
+
+    startPage('https://intl.example/help');
+    document.getElementById('root')!.innerHTML = '<main data-screen="home"></main>';
+    vi.advanceTimersByTime(15_000);
+    expect(notice()).toBeNull();
+    vi.useRealTimers();
+  });
+});

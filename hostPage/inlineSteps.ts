@@ -2,6 +2,7 @@
  * The host page's inline steps. Each runs before any module, so each is written as a
  * self-contained function and serialised into the page when it is built.
  */
+import { LOAD_FAILURE_TEXT, renderLoadFailure } from '../src/app/loadFailure.ts';
 import { pickLocale } from '../src/app/localeRule.ts';
 import type { SiteSettings } from './settings';
 
@@ -88,12 +89,61 @@ export function prefetchCatalogue(
   }
 }
 
+/** How long the host page waits for the app's first render before it offers a reload. */
+export const ENTRY_WATCHDOG_MS = 15_000;
+
+/**
+ * The host page's own reload notice for an entry module that never runs (a network drop, or a
+ * page left open across a deploy): the module script's error handler calls `__entryFailed`,
+ * and a watchdog calls it when the skeleton is still there after the wait.
+ */
+export function entryWatchdog(
+  rule: typeof pickLocale,
+  render: typeof renderLoadFailure,
+  cfg: { hosts: { cn: string; intl: string }; texts: typeof LOAD_FAILURE_TEXT; delayMs: number },
+): void {
+  var w = window as any;
+  function fail() {
+    var root = document.getElementById('root');
+    // once the app has rendered (or a notice stands), there is nothing to replace
+    if (!root || !document.getElementById('app-skeleton')) return;
+    var stored = null;
+    try {
+      stored = localStorage.getItem('preferred_locale');
+    } catch (e) {
+      stored = null;
+    }
+    var locale = rule(
+      {
+        path: location.pathname,
+        host: location.hostname,
+        stored: stored,
+        language: navigator.language,
+        languages: navigator.languages,
+      },
+      cfg.hosts,
+    );
+    render(root, cfg.texts[locale]);
+  }
+  w.__entryFailed = fail;
+  setTimeout(fail, cfg.delayMs);
+}
+
 function call(fn: Function, ...args: unknown[]): string {
   return '(' + fn.toString() + ')(' + args.map((a) => JSON.stringify(a)).join(', ') + ');';
 }
 
-export function buildInlineSteps(settings: SiteSettings): Record<'zoom' | 'theme' | 'analytics' | 'prefetch', string> {
+export function buildInlineSteps(
+  settings: SiteSettings,
+): Record<'zoom' | 'theme' | 'analytics' | 'prefetch' | 'watchdog', string> {
+  const hosts = { cn: settings.siteHostCn, intl: settings.siteHostIntl };
   return {
+    watchdog:
+      '(' +
+      entryWatchdog.toString() +
+      ')(' +
+      [pickLocale.toString(), renderLoadFailure.toString(), JSON.stringify({ hosts, texts: LOAD_FAILURE_TEXT, delayMs: ENTRY_WATCHDOG_MS })].join(', ') +
+      ');',
     zoom: call(zoomGuard),
     theme: call(earlyThemeClass),
     analytics: call(analyticsLoader, { id: settings.analyticsId, scriptUrl: settings.analyticsScriptUrl }),
@@ -104,7 +154,7 @@ export function buildInlineSteps(settings: SiteSettings): Record<'zoom' | 'theme
       pickLocale.toString() +
       ', ' +
       JSON.stringify({
-        hosts: { cn: settings.siteHostCn, intl: settings.siteHostIntl },
+        hosts,
         shellScheme: settings.nativeShellScheme,
       }) +
       ');',

@@ -53,6 +53,22 @@ export function hostPagePlugin(settings: SiteSettings): Plugin {
   };
 }
 
+/** The built entry script reports a failed load to the host page's own reload notice. */
+export function entryErrorPlugin(): Plugin {
+  return {
+    name: 'entry-error',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(html)) throw new Error('entry-error: no entry module script in the host page');
+        return html.replace(entry, '<script type="module" crossorigin src="$1" onerror="window.__entryFailed&&__entryFailed()"></script>');
+      },
+    },
+  };
+}
+
 /** The stylesheet loads as a preload and switches itself on, so it never blocks parsing. */
 export function deferStylesheetPlugin(): Plugin {
   return {

@@ -70,7 +70,8 @@ function store(request, response) {
 function navigation(request) {
   return fetch(request)
     .then((response) => {
-      if (isOwnSuccess(response)) {
+      // only a host page may stand in for every path offline, never a text file or a feed
+      if (isOwnSuccess(response) && TYPE_RULES.document(response.headers.get('Content-Type') || '')) {
         const copy = response.clone();
         caches
           .open(CACHE_NAME)

@@ -2,6 +2,7 @@
 import type { ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { DEFAULT_TIMING, GameRoom, type EngineTiming, type GameMember, type GameRoomPort, type PuzzleLookup } from './engine.ts';
+import { classicSeedPuzzle } from '../seed/classicPuzzles.ts';
 import { catalogueLookup } from './puzzles.ts';
 import type { Frame } from './types.ts';
 
@@ -22,7 +23,7 @@ export class GameEngine {
     private readonly store: Store,
     options: GameEngineOptions = {},
   ) {
-    this.lookup = options.lookup ?? catalogueLookup(store);
+    this.lookup = options.lookup ?? catalogueLookup(store, classicSeedPuzzle);
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
   }
 

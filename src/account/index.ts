@@ -1,5 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const ProfilePage = lazy(() => import('./ProfilePage'));
-export const PublicProfilePage = lazy(() => import('./PublicProfilePage'));
-export const ResetPasswordPage = lazy(() => import('./ResetPasswordPage'));
+export const ProfilePage = lazyPage('account/ProfilePage', () => import('./ProfilePage'));
+export const PublicProfilePage = lazyPage('account/PublicProfilePage', () => import('./PublicProfilePage'));
+export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => import('./ResetPasswordPage'));
+
+export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
+export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
+export { ProfileModal } from './dialogs';
+export type { ProfileModalProps } from './ProfileModal';

@@ -1,19 +1,19 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const AdminLayout = lazy(() => import('./AdminLayout'));
-export const QuestionsAdmin = lazy(() => import('./QuestionsAdmin'));
-export const UsersAdmin = lazy(() => import('./UsersAdmin'));
-export const AppealsAdmin = lazy(() => import('./AppealsAdmin'));
-export const ReviewsAdmin = lazy(() => import('./ReviewsAdmin'));
-export const FeedbackAdmin = lazy(() => import('./FeedbackAdmin'));
-export const PointsAnalytics = lazy(() => import('./PointsAnalytics'));
-export const RatingsAdmin = lazy(() => import('./RatingsAdmin'));
-export const OperationsAdmin = lazy(() => import('./OperationsAdmin'));
-export const SocialCampaignAdmin = lazy(() => import('./SocialCampaignAdmin'));
-export const NotificationsAdmin = lazy(() => import('./NotificationsAdmin'));
-export const EmailAdmin = lazy(() => import('./EmailAdmin'));
-export const BgmAdmin = lazy(() => import('./BgmAdmin'));
-export const ImageGenLogsAdmin = lazy(() => import('./ImageGenLogsAdmin'));
-export const AiUsageAdmin = lazy(() => import('./AiUsageAdmin'));
+export const AdminLayout = lazyPage('admin/AdminLayout', () => import('./AdminLayout'));
+export const QuestionsAdmin = lazyPage('admin/QuestionsAdmin', () => import('./QuestionsAdmin'));
+export const UsersAdmin = lazyPage('admin/UsersAdmin', () => import('./UsersAdmin'));
+export const AppealsAdmin = lazyPage('admin/AppealsAdmin', () => import('./AppealsAdmin'));
+export const ReviewsAdmin = lazyPage('admin/ReviewsAdmin', () => import('./ReviewsAdmin'));
+export const FeedbackAdmin = lazyPage('admin/FeedbackAdmin', () => import('./FeedbackAdmin'));
+export const PointsAnalytics = lazyPage('admin/PointsAnalytics', () => import('./PointsAnalytics'));
+export const RatingsAdmin = lazyPage('admin/RatingsAdmin', () => import('./RatingsAdmin'));
+export const OperationsAdmin = lazyPage('admin/OperationsAdmin', () => import('./OperationsAdmin'));
+export const SocialCampaignAdmin = lazyPage('admin/SocialCampaignAdmin', () => import('./SocialCampaignAdmin'));
+export const NotificationsAdmin = lazyPage('admin/NotificationsAdmin', () => import('./NotificationsAdmin'));
+export const EmailAdmin = lazyPage('admin/EmailAdmin', () => import('./EmailAdmin'));
+export const BgmAdmin = lazyPage('admin/BgmAdmin', () => import('./BgmAdmin'));
+export const ImageGenLogsAdmin = lazyPage('admin/ImageGenLogsAdmin', () => import('./ImageGenLogsAdmin'));
+export const AiUsageAdmin = lazyPage('admin/AiUsageAdmin', () => import('./AiUsageAdmin'));
 
 export type { QuestionSeries, QuestionSeriesFields } from './records';

@@ -13,11 +13,11 @@ afterEach(() => {
 });
 
 async function renderApp() {
-  const { App } = await import('./App');
+  const { App, signOutCleanup } = await import('./App');
   const { AuthProvider } = await import('./auth');
   const { SoundProvider } = await import('./preferences');
   return render(
-    <AuthProvider>
+    <AuthProvider onSignOut={signOutCleanup}>
       <SoundProvider>
         <App />
       </SoundProvider>

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
+import { clearUserData, GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
 import { ChristmasEasterEgg } from '../home';
 import { CatalogueProbe } from './CatalogueProbe';
 import { isNative } from './native';
@@ -7,6 +7,9 @@ import { ThemeProvider } from './preferences';
 import { AppRouter } from './router';
 
 const AppUpdatePrompt = lazy(() => import('./AppUpdatePrompt'));
+
+/** What a sign-out or account deletion clears on this device; start-up hands it to `AuthProvider`. */
+export const signOutCleanup: () => void = clearUserData;
 
 export const IDLE_TIMEOUT_MS = 2500;
 export const IDLE_FALLBACK_MS = 1200;

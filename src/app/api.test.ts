@@ -57,8 +57,24 @@ describe('toApiError', () => {
     { name: 'a message only', body: '{"message":"m"}', expected: { message: 'm' } },
     { name: 'an HTML page', body: '<html>502</html>', fallback: 'F', expected: { message: '<html>502</html>', details: undefined } },
     { name: 'a non-text code', body: '{"error":"e","code":5}', expected: { message: 'e', code: undefined } },
-  ])('$name', async ({ body, fallback, statusText, expected, details }) => {
-    const error = await toApiError(new Response(body, { status: 502, statusText: statusText ?? '' }), fallback);
+    {
+      name: "a proxy's HTML page with a fallback",
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html; charset=utf-8',
+      fallback: 'Upload failed',
+      statusText: 'Bad Gateway',
+      expected: { message: 'Upload failed' },
+    },
+    {
+      name: "a proxy's HTML page without a fallback",
+      body: '<html>502</html>',
+      contentType: 'Text/HTML',
+      statusText: 'Bad Gateway',
+      expected: { message: 'Bad Gateway' },
+    },
+  ])('$name', async ({ body, contentType, fallback, statusText, expected, details }) => {
+    const headers = contentType ? { 'Content-Type': contentType } : undefined;
+    const error = await toApiError(new Response(body, { status: 502, statusText: statusText ?? '', headers }), fallback);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toBeInstanceOf(Error);
     expect(error.name).toBe('ApiError');

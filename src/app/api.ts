@@ -91,10 +91,12 @@ async function readText(response: Response): Promise<string> {
 export async function toApiError(response: Response, fallback?: string): Promise<ApiError> {
   const text = await readText(response);
   const body = parseErrorBody(text);
+  // a proxy's HTML error page is markup, never a message for the user
+  const isHtml = (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
   // an `error` text, even an empty one, takes the place of `message`
   const bodyMessage =
     typeof body?.error === 'string' ? body.error : typeof body?.message === 'string' ? body.message : '';
-  const message = [bodyMessage, text, fallback ?? '', response.statusText].find((m) => m !== '') ?? 'Request failed';
+  const message = [bodyMessage, isHtml ? '' : text, fallback ?? '', response.statusText].find((m) => m !== '') ?? 'Request failed';
   return new ApiError(message, {
     status: response.status,
     code: typeof body?.code === 'string' ? body.code : undefined,

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { clearUserData } from '../game';
 import {
   AuthApi,
   type AppleSignIn,
@@ -110,8 +109,14 @@ export function freshAvatarUrl(url: string, now: number = Date.now()): string {
 
 type Operations = Omit<AuthContextValue, 'user' | 'loading' | 'error' | 'config' | 'configError'>;
 
+interface AuthProviderProps {
+  children: ReactNode;
+  /** clears what the subsystems keep of the account on this device; `App` supplies it */
+  onSignOut?: () => void;
+}
+
 /** Holds the signed-in account for the whole page and offers the account operations. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   const [user, setUserState] = useState<AuthUser | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -123,6 +128,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // started at mount can never undo a sign-in that finished before it.
   const generation = useRef(0);
   const userRef = useRef<AuthUser | null>(null);
+  const signOutRef = useRef(onSignOut);
+  signOutRef.current = onSignOut;
 
   // one AuthApi and one set of operations for the provider's whole life
   const [operations] = useState<Operations>(() => {
@@ -170,7 +177,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const endSession = (call: () => Promise<void>) => async (): Promise<void> => {
       await call();
-      clearUserData();
+      signOutRef.current?.();
       writeUser(null);
     };
 

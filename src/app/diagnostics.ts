@@ -321,10 +321,15 @@ export function recordRenderError(error: unknown): void {
 }
 
 
-// Until the room chat names the owner, browser tests name it through this hook of test builds.
+// Browser tests read the queued reports and raise an error from inside the bundle; the owner
+// is named by the room chat from the signed-in account, as in any build.
 if (__E2E_HOOKS__ && typeof window !== 'undefined') {
-  const w = window as unknown as { __DIAGNOSTICS__?: DiagnosticsRecorder; __DIAGNOSTICS_THROW__?: () => void };
-  w.__DIAGNOSTICS__ = clientDiagnostics;
+  const w = window as unknown as { __DIAGNOSTICS__?: { readonly pending: PendingDiagnosticsReport[] }; __DIAGNOSTICS_THROW__?: () => void };
+  w.__DIAGNOSTICS__ = {
+    get pending() {
+      return clientDiagnostics.pending;
+    },
+  };
   // an uncaught error raised inside the bundle, so that its stack names one of our scripts
   w.__DIAGNOSTICS_THROW__ = () => {
     setTimeout(() => {

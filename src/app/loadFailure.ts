@@ -9,18 +9,27 @@ export const LOAD_FAILURE_TEXT: Record<Locale, { message: string; reload: string
   'ja-JP': { message: 'ページを読み込めませんでした。接続を確認して再読み込みしてください。', reload: '再読み込み' },
 };
 
-/** Replaces the skeleton with a short notice and a reload button (plain DOM: no catalogue, no React). */
-export function showLoadFailureNotice(root: HTMLElement, locale: Locale): void {
-  const text = LOAD_FAILURE_TEXT[locale];
-  const box = document.createElement('div');
+/**
+ * Replaces the root's content with a short notice and a reload button. Plain DOM (no catalogue,
+ * no React), and self-contained: the host page inlines this very function for a failed entry.
+ */
+export function renderLoadFailure(root: HTMLElement, text: { message: string; reload: string }): void {
+  var box = document.createElement('div');
   box.className = 'load-failure';
   box.setAttribute('role', 'alert');
-  const message = document.createElement('p');
+  var message = document.createElement('p');
   message.textContent = text.message;
-  const button = document.createElement('button');
+  var button = document.createElement('button');
   button.type = 'button';
   button.textContent = text.reload;
-  button.addEventListener('click', () => window.location.reload());
+  button.addEventListener('click', function () {
+    window.location.reload();
+  });
   box.append(message, button);
   root.replaceChildren(box);
+}
+
+/** Replaces the skeleton with the notice in the page's language. */
+export function showLoadFailureNotice(root: HTMLElement, locale: Locale): void {
+  renderLoadFailure(root, LOAD_FAILURE_TEXT[locale]);
 }

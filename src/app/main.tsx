@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { App, signOutCleanup } from './App';
 import { AuthProvider } from './auth';
 import { installDiagnosticsListeners } from './diagnostics';
 import { initNativeShell } from './initNativeShell';
@@ -9,10 +9,11 @@ import { getPlatform } from './native';
 import { SoundProvider } from './preferences';
 import { registerServiceWorker } from './serviceWorker';
 import { captureSignupAttribution } from './signupAttribution';
-import { getCurrentLocale } from './siteConfig';
+import { fixPageLocale } from './siteConfig';
 import { loadUiCopy } from './uiCopy';
 import './styles.css';
 
+const locale = fixPageLocale();
 captureSignupAttribution(getPlatform());
 void initNativeShell();
 installDiagnosticsListeners();
@@ -25,7 +26,7 @@ catalogue.then(
     if (!root) return;
     createRoot(root).render(
       <StrictMode>
-        <AuthProvider>
+        <AuthProvider onSignOut={signOutCleanup}>
           <SoundProvider>
             <App />
           </SoundProvider>
@@ -34,7 +35,7 @@ catalogue.then(
     );
   },
   (error: unknown) => {
-    if (root) showLoadFailureNotice(root, getCurrentLocale());
+    if (root) showLoadFailureNotice(root, locale);
     // rethrown so that the rejection reaches the diagnostics listener
     throw error;
   },

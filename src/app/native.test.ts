@@ -41,6 +41,8 @@ describe('on the web', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
     await expect(native.hideSplash()).resolves.toBeUndefined();
     await expect(native.setStatusBarStyle('dark')).resolves.toBeUndefined();
+    await expect(native.setKeyboardResizeMode('none')).resolves.toBeUndefined();
+    await expect(native.setKeyboardScroll(false)).resolves.toBeUndefined();
   });
 });
 
@@ -53,16 +55,47 @@ describe('in the phone shell', () => {
     expect(w.__NATIVE_CALLS__.map((c) => c.args[0])).toEqual(['DARK', 'LIGHT']);
   });
 
-  it.each([
-    ['hideSplash', '隐藏启动屏失败:'],
-    ['hideKeyboard', '隐藏键盘失败:'],
-    ['setStatusBarStyle', '设置状态栏样式失败:'],
-  ] as const)('%s failing only logs its warning', async (method, warning) => {
+  type Native = Awaited<ReturnType<typeof loadNative>>;
+  const guardedCalls: [string, string, (native: Native) => Promise<void>][] = [
+    ['hideSplash', '隐藏启动屏失败:', (n) => n.hideSplash()],
+    ['hideKeyboard', '隐藏键盘失败:', (n) => n.hideKeyboard()],
+    ['setStatusBarStyle', '设置状态栏样式失败:', (n) => n.setStatusBarStyle('dark')],
+    ['setKeyboardResizeMode', '设置键盘调整模式失败:', (n) => n.setKeyboardResizeMode('none')],
+    ['setKeyboardScroll', '设置键盘滚动失败:', (n) => n.setKeyboardScroll(false)],
+  ];
+
+  it.each(guardedCalls)('%s failing only logs its warning', async (method, warning, call) => {
     const native = await loadNative({ platform: 'ios', failing: [method] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const call = method === 'setStatusBarStyle' ? native.setStatusBarStyle('dark') : native[method]();
-    await expect(call).resolves.toBeUndefined();
+    await expect(call(native)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(warning, expect.any(Error));
+  });
+
+  it('passes the keyboard resize mode and scroll switch to the shell, in order', async () => {
+    const native = await loadNative({ platform: 'ios' });
+    await native.setKeyboardResizeMode('none');
+    await native.setKeyboardScroll(false);
+    await native.setKeyboardScroll(true);
+    await native.setKeyboardResizeMode('native');
+    expect(w.__NATIVE_CALLS__.map((c) => [c.method, c.args[0]])).toEqual([
+      ['setKeyboardResizeMode', 'none'],
+      ['setKeyboardScroll', false],
+      ['setKeyboardScroll', true],
+      ['setKeyboardResizeMode', 'native'],
+    ]);
+  });
+
+  it('an older shell without the keyboard calls only logs', async () => {
+    vi.resetModules();
+    installFakeNativeBridge({ platform: 'ios' });
+    const bridge = window.__NATIVE_BRIDGE__ as unknown as Record<string, unknown>;
+    delete bridge.setKeyboardResizeMode;
+    delete bridge.setKeyboardScroll;
+    const native = await import('./native');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(native.setKeyboardResizeMode('none')).resolves.toBeUndefined();
+    await expect(native.setKeyboardScroll(false)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('falls back to a new window when the in-app browser fails, and to none for app info', async () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { getBridge, type NativeEvent, type NativePlatform } from './nativeBridge';
+import { getBridge, type KeyboardResizeMode, type NativeEvent, type NativePlatform } from './nativeBridge';
+
+export type { KeyboardResizeMode } from './nativeBridge';
 
 // Fixed once, when the entry module loads: the shell never changes under a running page.
 const bridge = getBridge();
@@ -58,6 +60,16 @@ export function hideSplash(): Promise<void> {
 export function hideKeyboard(): Promise<void> {
   if (!isNative) return Promise.resolve();
   return guarded(() => bridge.hideKeyboard(), '隐藏键盘失败:');
+}
+
+export function setKeyboardResizeMode(mode: KeyboardResizeMode): Promise<void> {
+  if (!isNative) return Promise.resolve();
+  return guarded(() => bridge.setKeyboardResizeMode(mode), '设置键盘调整模式失败:');
+}
+
+export function setKeyboardScroll(enabled: boolean): Promise<void> {
+  if (!isNative) return Promise.resolve();
+  return guarded(() => bridge.setKeyboardScroll(enabled), '设置键盘滚动失败:');
 }
 
 /**

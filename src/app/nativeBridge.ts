@@ -24,6 +24,9 @@ export interface NativeHttpResponse {
   headers?: Record<string, string>;
 }
 
+/** How the web view answers the soft keyboard: shrink itself (native) or stay as it is (none). */
+export type KeyboardResizeMode = 'none' | 'native';
+
 export interface NativeBridge {
   getPlatform(): NativePlatform;
   isNativePlatform(): boolean;
@@ -31,6 +34,9 @@ export interface NativeBridge {
   setStatusBarStyle(style: 'DARK' | 'LIGHT'): Promise<void>;
   hideSplash(): Promise<void>;
   hideKeyboard(): Promise<void>;
+  setKeyboardResizeMode(mode: KeyboardResizeMode): Promise<void>;
+  /** whether the shell scrolls the page to keep the focused field above the keyboard */
+  setKeyboardScroll(enabled: boolean): Promise<void>;
   addListener(event: NativeEvent, listener: (data: any) => void): Promise<ListenerHandle>;
   getAppInfo(): Promise<{ version: string; build: string }>;
   openBrowser(url: string): Promise<void>;
@@ -52,6 +58,8 @@ export const webBridge: NativeBridge = {
   setStatusBarStyle: unavailable,
   hideSplash: unavailable,
   hideKeyboard: unavailable,
+  setKeyboardResizeMode: unavailable,
+  setKeyboardScroll: unavailable,
   addListener: () => Promise.resolve({ remove: () => undefined }),
   getAppInfo: unavailable,
   openBrowser: unavailable,
@@ -107,6 +115,8 @@ export function installFakeNativeBridge(options: FakeBridgeOptions): void {
     setStatusBarStyle: function (style: string) { return record('setStatusBarStyle', [style]); },
     hideSplash: function () { return record('hideSplash', []); },
     hideKeyboard: function () { return record('hideKeyboard', []); },
+    setKeyboardResizeMode: function (mode: string) { return record('setKeyboardResizeMode', [mode]); },
+    setKeyboardScroll: function (enabled: boolean) { return record('setKeyboardScroll', [enabled]); },
     addListener: function (event: string, fn: (data: unknown) => void) {
       return record('addListener', [event]).then(function () {
         var entry = { event: event, fn: fn };

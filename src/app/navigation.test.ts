@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPageUrl } from '../test/page';
+import { fixPageLocale, getCurrentLocale, releasePageLocaleForTests } from './siteConfig';
 import { getUrlParam, localizePath, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
 
-afterEach(() => setPageUrl('http://localhost:3000/'));
+afterEach(() => {
+  releasePageLocaleForTests();
+  vi.unstubAllGlobals();
+  setPageUrl('http://localhost:3000/');
+});
 
 describe('localizePath', () => {
   it.each([
@@ -51,6 +56,50 @@ describe('navigate', () => {
     expect(popstate).not.toHaveBeenCalled();
     window.removeEventListener(NAVIGATION_EVENT, heard);
     window.removeEventListener('popstate', popstate);
+  });
+});
+
+describe('the page locale', () => {
+  function stubLocation(href: string) {
+    setPageUrl(href);
+    const assign = vi.fn();
+    const replace = vi.fn();
+    vi.stubGlobal('location', { ...window.location, pathname: new URL(href).pathname, hostname: 'localhost', assign, replace });
+    return { assign, replace };
+  }
+
+  it.each([
+    ['http://localhost:3000/ja/soup/1', '/en/help', false, 'assign', '/en/help'],
+    ['http://localhost:3000/ja/soup/1', '/zh/lounge?x=1', true, 'replace', '/zh/lounge?x=1'],
+  ] as const)('on %s, a navigation to %s loads a new page', (page, path, replace, method, target) => {
+    const calls = stubLocation(page);
+    fixPageLocale();
+    const pushed = vi.spyOn(window.history, 'pushState');
+    const heard = vi.fn();
+    window.addEventListener(NAVIGATION_EVENT, heard);
+    navigate(path, replace);
+    window.removeEventListener(NAVIGATION_EVENT, heard);
+    expect(calls[method]).toHaveBeenCalledWith(target);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    pushed.mockRestore();
+  });
+
+  it('keeps a navigation under the same prefix in the page', () => {
+    setPageUrl('http://localhost:3000/ja/soup/1');
+    fixPageLocale();
+    navigate('/ja/help');
+    expect(window.location.pathname).toBe('/ja/help');
+  });
+
+  it('holds for the life of the page, also when another tab stores a preference', () => {
+    setPageUrl('http://localhost:3000/');
+    localStorage.setItem('preferred_locale', 'ja-JP');
+    expect(fixPageLocale()).toBe('ja-JP');
+    localStorage.setItem('preferred_locale', 'zh-CN');
+    window.history.pushState({}, '', '/en/help');
+    expect(getCurrentLocale()).toBe('ja-JP');
+    localStorage.removeItem('preferred_locale');
   });
 });
 

@@ -1,5 +1,5 @@
 import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from '../game/hashParams';
-import { ensureLocalePrefix, hasPage, splitLocalePath } from './siteConfig';
+import { ensureLocalePrefix, getCurrentLocale, hasPage, splitLocalePath } from './siteConfig';
 
 /** Announced on the window after every in-app address change; `usePathname` listens for it. */
 export const NAVIGATION_EVENT = 'app:navigate';
@@ -39,10 +39,19 @@ export function navigate(path: string, replace = false): void {
     return;
   }
   const target = localizePath(path);
+  // the locale is fixed for the life of a page, so another language prefix means another page
+  const { locale, hasPrefix } = splitLocalePath(target.split(/[?#]/)[0]);
+  if (hasPrefix && locale !== getCurrentLocale()) {
+    if (replace) window.location.replace(target);
+    else window.location.assign(target);
+    return;
+  }
   if (replace) window.history.replaceState({}, '', target);
   else window.history.pushState({}, '', target);
   window.dispatchEvent(new Event(NAVIGATION_EVENT));
 }
+
+if (__E2E_HOOKS__) (window as unknown as { __NAVIGATE__: typeof navigate }).__NAVIGATE__ = navigate;
 
 /** A parameter of the address's query, else of the query part of its fragment. */
 export function getUrlParam(name: string): string | null {

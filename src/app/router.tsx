@@ -87,7 +87,9 @@ function AccessDenied() {
 
 function AdminGate({ path }: { path: string }) {
   const { user, loading } = useAuthContext();
-  if (loading) return <PageLoading />;
+  // Only the first session check waits: a later refresh keeps the user record, and tearing
+  // the console down for it would lose whatever the administrator had on screen.
+  if (loading && !user) return <PageLoading />;
   if (!user?.isAdmin) return <AccessDenied />;
   return <AdminLayout>{adminSections(path)}</AdminLayout>;
 }
@@ -102,6 +104,8 @@ function decodeSeriesKey(raw: string): string {
 }
 
 interface Route {
+  /** the row of the table: a page keeps its error boundary while the row stays the same */
+  row: string;
   page: ReactNode;
   withOverlay: boolean;
   fallback?: ReactNode;
@@ -109,31 +113,32 @@ interface Route {
 
 /** The route table: the first row that matches wins. */
 export function chooseRoute(path: string, locale: Locale): Route {
-  const plain = (page: ReactNode): Route => ({ page, withOverlay: false });
+  const plain = (row: string, page: ReactNode): Route => ({ row, page, withOverlay: false });
+  const hosting = (row: string, page: ReactNode, fallback?: ReactNode): Route => ({ row, page, withOverlay: true, fallback });
   const rest = (prefix: string) => (path.startsWith(prefix) ? path.slice(prefix.length) : null);
-  if (path === '/blog') return plain(<BlogPage />);
-  if (path === '/about') return plain(<AboutPage />);
-  if (path === '/help') return plain(<HelpPage />);
+  if (path === '/blog') return plain('blog', <BlogPage />);
+  if (path === '/about') return plain('about', <AboutPage />);
+  if (path === '/help') return plain('help', <HelpPage />);
   const landingKey = findLandingKey(path.slice(1), locale);
-  if (landingKey) return plain(<SeoLandingPage slug={landingKey} />);
-  if (path === '/privacy') return plain(<LegalPage type="privacy" />);
-  if (path === '/terms') return plain(<LegalPage type="terms" />);
-  if (path.startsWith('/blog/')) return plain(<BlogPostPage />);
-  if (path.startsWith('/admin')) return plain(<AdminGate path={path} />);
-  if (path === '/profile') return { page: <ProfilePage />, withOverlay: true };
+  if (landingKey) return plain('landing', <SeoLandingPage slug={landingKey} />);
+  if (path === '/privacy') return plain('privacy', <LegalPage type="privacy" />);
+  if (path === '/terms') return plain('terms', <LegalPage type="terms" />);
+  if (path.startsWith('/blog/')) return plain('blogPost', <BlogPostPage />);
+  if (path.startsWith('/admin')) return plain('admin', <AdminGate path={path} />);
+  if (path === '/profile') return hosting('profile', <ProfilePage />);
   const user = rest('/u/')?.split('/')[0];
-  if (user) return plain(<PublicProfilePage username={user} />);
-  if (path === '/history') return plain(<HistoryPage />);
-  if (path === '/lounge') return plain(<LoungePage />);
+  if (user) return plain('publicProfile', <PublicProfilePage username={user} />);
+  if (path === '/history') return plain('history', <HistoryPage />);
+  if (path === '/lounge') return plain('lounge', <LoungePage />);
   const soupId = rest('/soup/');
-  if (soupId) return { page: <SoupDetailPage soupId={soupId} />, withOverlay: true, fallback: <SoupDetailSkeleton /> };
+  if (soupId) return hosting('soup', <SoupDetailPage soupId={soupId} />, <SoupDetailSkeleton />);
   const seriesKey = rest('/series/');
-  if (seriesKey) return { page: <SeriesPage seriesKey={decodeSeriesKey(seriesKey)} />, withOverlay: true };
-  if (path === '/reset-password') return plain(<ResetPasswordPage />);
+  if (seriesKey) return hosting('series', <SeriesPage seriesKey={decodeSeriesKey(seriesKey)} />);
+  if (path === '/reset-password') return plain('resetPassword', <ResetPasswordPage />);
   const demoId = rest('/demo/');
-  if (demoId) return plain(<DemoChatPage questionId={demoId} />);
-  if (path === '/chat' && getUrlParam('roomId')) return plain(<ChatPage />);
-  return { page: <HomePage />, withOverlay: true };
+  if (demoId) return plain('demo', <DemoChatPage questionId={demoId} />);
+  if (path === '/chat' && getUrlParam('roomId')) return plain('chat', <ChatPage />);
+  return hosting('home', <HomePage />);
 }
 
 /** Turns a legacy "#/path" address into the path itself, keeping the query. */
@@ -183,12 +188,21 @@ export function AppRouter() {
   useEffect(() => void loadBlockListForUser(user), [user]);
 
   const route = chooseRoute(path, locale);
+  // The page and the overlay each have an error boundary, so an overlay failure never replaces
+  // the page. The four host pages of the overlay share one outer boundary, so the overlay (with
+  // an open game) stays mounted from one to the next; any other change of row starts afresh
+  // rather than keeping the previous page hidden behind the fallback.
+  const fallback = route.fallback ?? <PageLoading />;
   return (
-    <PageErrorBoundary key={pathname}>
-      <Suspense fallback={route.fallback ?? <PageLoading />}>
-        {route.page}
-        {route.withOverlay && <GameOverlay />}
-      </Suspense>
-    </PageErrorBoundary>
+    <Suspense key={route.withOverlay ? 'overlay-host' : route.row} fallback={fallback}>
+      <PageErrorBoundary key={route.row} resetKey={pathname}>
+        <Suspense fallback={fallback}>{route.page}</Suspense>
+      </PageErrorBoundary>
+      {route.withOverlay && (
+        <PageErrorBoundary key="game-overlay">
+          <GameOverlay />
+        </PageErrorBoundary>
+      )}
+    </Suspense>
   );
 }

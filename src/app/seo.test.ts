@@ -219,6 +219,13 @@ describe('puzzle heads', () => {
     expect(jsonLd('seo-jsonld-puzzle')).not.toHaveProperty('author');
   });
 
+  it('encodes the puzzle id in its canonical address', () => {
+    open(`${INTL}/soup/a%2Fb`);
+    syncSeoHead();
+    applySoupSeo({ id: 'a/b?c#d', title: 'T', surface: 's', tags: [], region: 'US' });
+    expect(canonical()).toBe(`${INTL}/soup/a%2Fb%3Fc%23d`);
+  });
+
   it('resolves routes as table rows', () => {
     expect(resolveSeoRoute(SITE_HOST_INTL, '/ja/soup/9')).toMatchObject({ locale: 'ja-JP', path: '/soup/9', canonicalUrl: `${INTL}/ja/soup/9`, alternates: null, noindex: false, isHome: false });
     expect(resolveSeoRoute(SITE_HOST_CN, '/')).toMatchObject({ locale: 'zh-CN', isHome: true, canonicalUrl: `${CN}/` });

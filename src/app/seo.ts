@@ -390,7 +390,7 @@ export function applySoupSeo(puzzle: SoupSeoInput): void {
   const site = getSiteConfig();
   const text = buildSoupSeoText(site, puzzle);
   const puzzleLocale = regionToLocale(puzzle.region) ?? site.locale;
-  const canonical = buildLocaleUrl(puzzleLocale, `/soup/${puzzle.id}`);
+  const canonical = buildLocaleUrl(puzzleLocale, `/soup/${encodeURIComponent(puzzle.id)}`);
   const image = defaultImage(site);
   document.title = text.title;
   document.documentElement.lang = site.locale;

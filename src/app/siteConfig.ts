@@ -300,7 +300,24 @@ function defaultLocaleForHost(host: string): Locale {
   );
 }
 
+// Set once by start-up: the locale holds for the life of the page, whatever the address or
+// the stored preference (another tab may change it) do later.
+let pageLocale: Locale | undefined;
+
+/** Reads the page's locale and keeps it for the page's life; start-up calls it first. */
+export function fixPageLocale(): Locale {
+  pageLocale = undefined;
+  pageLocale = getCurrentLocale();
+  return pageLocale;
+}
+
+/** Test seam: forgets the fixed locale, as a new page load would. */
+export function releasePageLocaleForTests(): void {
+  pageLocale = undefined;
+}
+
 export function getCurrentLocale(): Locale {
+  if (pageLocale) return pageLocale;
   if (!hasPage()) return 'en-US';
   const { language, languages } = browserLanguage();
   return pickLocale(

@@ -31,4 +31,31 @@ describe('catalogue loading', () => {
     expect(attempts).toBe(2);
     expect(() => getUiCopy()).toThrow('uiCopy 未加载');
   });
+
+  it.each([
+    ['names no address', new TypeError('Importing a module script failed.'), '/assets/ja-JP-B1g.js'],
+    ['names another address', new TypeError('Failed to fetch dynamically imported module: http://x/assets/other-1.js'), '/assets/ja-JP-B1g.js'],
+  ])('retries the build\'s chunk address under a fresh query when the error %s', async (_name, failure, address) => {
+    vi.resetModules();
+    setPageUrl('http://localhost:3000/ja');
+    vi.doMock('../locales/ja-JP', () => {
+      throw failure;
+    });
+    const { setChunkAddressesForTests } = await import('./chunkAddresses');
+    setChunkAddressesForTests({ 'locales/ja-JP': address, 'locales/en-US': '/assets/en-US-A.js' });
+    const { catalogueImporter, getUiCopy, loadUiCopy } = await import('./uiCopy');
+    const copy = { marker: 'retried' };
+    const asked: string[] = [];
+    catalogueImporter.importModule = async (url) => {
+      asked.push(url);
+      return { uiCopy: copy as never };
+    };
+    await loadUiCopy();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(new RegExp(`^${address}\\?retry=\\w+$`));
+    expect(getUiCopy()).toBe(copy);
+    // each retry is a query no earlier request used
+    await loadUiCopy();
+    expect(asked[1]).not.toBe(asked[0]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { UiCopy } from '../locales/types';
+import { chunkAddress, failedModuleUrl, freshAddress } from './chunkAddresses';
 import { getSiteConfig, type Locale } from './siteConfig';
 
 export type { UiCopy } from '../locales/types';
@@ -17,18 +18,18 @@ function importCatalogue(locale: Locale): Promise<{ uiCopy: UiCopy }> {
   }
 }
 
-/** The address of a module whose dynamic import failed, where the browser names it. */
-export function failedModuleUrl(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : String(error);
-  const match = /(https?:\/\/\S+?\.js)\b/.exec(message);
-  return match ? match[1] : null;
-}
+const CATALOGUE_KEY: Record<Locale, string> = {
+  'zh-CN': 'locales/zh-CN',
+  'en-US': 'locales/en-US',
+  'ja-JP': 'locales/ja-JP',
+};
 
 /**
  * Loads the active language's catalogue into the holder. A failed fetch is tried once more
  * (a flaky connection at start must not leave the page on its skeleton); a second failure
  * rejects, and start-up shows the reload notice. Browsers remember a failed module import, so
- * the second attempt asks for the same file under a fresh address where the error names it.
+ * the second attempt asks for the same file under a fresh query: its address comes from the
+ * build, since not every browser names it in the error.
  */
 export async function loadUiCopy(): Promise<void> {
   const locale = getSiteConfig().locale;
@@ -36,10 +37,19 @@ export async function loadUiCopy(): Promise<void> {
   try {
     mod = await importCatalogue(locale);
   } catch (error) {
-    const url = failedModuleUrl(error);
-    mod = url ? await import(/* @vite-ignore */ `${url}?retry=1`) : await importCatalogue(locale);
+    const address = chunkAddress(CATALOGUE_KEY[locale]) ?? failedModuleUrl(error);
+    mod = address ? await importModule(freshAddress(address)) : await importCatalogue(locale);
   }
   holder = mod.uiCopy;
+}
+
+/** Test seam around the one import by address. */
+export const catalogueImporter = {
+  importModule: (address: string): Promise<{ uiCopy: UiCopy }> => import(/* @vite-ignore */ address),
+};
+
+function importModule(address: string): Promise<{ uiCopy: UiCopy }> {
+  return catalogueImporter.importModule(address);
 }
 
 export function getUiCopy(): UiCopy {

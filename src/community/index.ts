@@ -1,3 +1,6 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const LoungePage = lazy(() => import('./LoungePage'));
+export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
+
+export { ReportDialog } from './dialogs';
+export type { ReportDialogProps } from './ReportDialog';

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const BlogPage = lazy(() => import('./BlogPage'));
-export const BlogPostPage = lazy(() => import('./BlogPostPage'));
-export const SeoLandingPage = lazy(() => import('./SeoLandingPage'));
-export const AboutPage = lazy(() => import('./AboutPage'));
-export const HelpPage = lazy(() => import('./HelpPage'));
-export const LegalPage = lazy(() => import('./LegalPage'));
+export const BlogPage = lazyPage('content/BlogPage', () => import('./BlogPage'));
+export const BlogPostPage = lazyPage('content/BlogPostPage', () => import('./BlogPostPage'));
+export const SeoLandingPage = lazyPage('content/SeoLandingPage', () => import('./SeoLandingPage'));
+export const AboutPage = lazyPage('content/AboutPage', () => import('./AboutPage'));
+export const HelpPage = lazyPage('content/HelpPage', () => import('./HelpPage'));
+export const LegalPage = lazyPage('content/LegalPage', () => import('./LegalPage'));

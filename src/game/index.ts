@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
 export { GameProvider, useGame, type GameContextValue } from './GameProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
@@ -6,7 +6,26 @@ export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './I
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
 export { clearUserData } from './userStore';
 
-export const GameOverlay = lazy(() => import('./GameOverlay'));
-export const ChatPage = lazy(() => import('./ChatPage'));
-export const DemoChatPage = lazy(() => import('./DemoChatPage'));
-export type { ReviewRequest } from './records';
+export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
+export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage'));
+export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
+export type {
+  ReviewRequest,
+  GameState,
+  RoomPuzzle,
+  QuestionAnswer,
+  AiResponse,
+  SummonedCharacter,
+  Crowdfund,
+  PublicClue,
+  PublicEvidence,
+  PointsError,
+  EvidenceItem,
+  CollectedNote,
+  DossierSnapshot,
+  EndedState,
+} from './records';
+export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';
+export { localUserStore, STORAGE_KEYS } from './userStore';
+export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
+export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';

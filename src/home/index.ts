@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../app/lazyPage';
 
-export const HomePage = lazy(() => import('./HomePage'));
-export const SoupDetailPage = lazy(() => import('./SoupDetailPage'));
-export const SeriesPage = lazy(() => import('./SeriesPage'));
-export const HistoryPage = lazy(() => import('./HistoryPage'));
-export const ChristmasEasterEgg = lazy(() => import('./ChristmasEasterEgg'));
+export const HomePage = lazyPage('home/HomePage', () => import('./HomePage'));
+export const SoupDetailPage = lazyPage('home/SoupDetailPage', () => import('./SoupDetailPage'));
+export const SeriesPage = lazyPage('home/SeriesPage', () => import('./SeriesPage'));
+export const HistoryPage = lazyPage('home/HistoryPage', () => import('./HistoryPage'));
+export const ChristmasEasterEgg = lazyPage('home/ChristmasEasterEgg', () => import('./ChristmasEasterEgg'));
 
 export { DIFFICULTIES, type Difficulty } from './difficulty';
 export type {

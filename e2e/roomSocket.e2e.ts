@@ -1,0 +1,167 @@
+import { randomUUID } from 'node:crypto';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { launchBrowser, newContext, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
+
+let browser: Browser;
+const PLAYER = SEED_ACCOUNTS[0];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Connection {
+  isConnected: boolean;
+  isConnecting: boolean;
+  error: string | null;
+}
+type RoomWindow = {
+  __ROOM_CHAT__?: { state: { currentRoom: string | null; connection: Connection }; joinRoom(room: string): Promise<void> };
+  __AUTH_CONTEXT__?: { value: { user: { id: string } | null } };
+};
+type Call = <T = unknown>(path: string, init?: { method?: string; body?: unknown }) => Promise<T>;
+interface ReceivedFrame {
+  frame: Record<string, unknown>;
+}
+
+function roomName(): string {
+  return `e2e-${randomUUID().slice(0, 8)}`;
+}
+
+/** Signs the account in on a stand-in (token and cookie), opens the page and joins the room. */
+async function joinSignedIn(page: Page, context: BrowserContext, origin: (path?: string) => string, room: string): Promise<void> {
+  const response = await fetch(origin('/api/auth/login'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: PLAYER.username, password: PLAYER.password }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: origin('/') }]);
+  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+  await page.goto(origin('/'));
+  await page.waitForFunction((id) => (window as RoomWindow).__AUTH_CONTEXT__?.value.user?.id === id, PLAYER.id);
+  await page.waitForFunction(() => !!(window as RoomWindow).__ROOM_CHAT__);
+  await page.evaluate((name) => (window as RoomWindow).__ROOM_CHAT__!.joinRoom(name), room);
+  await waitConnected(page, true);
+}
+
+function connection(page: Page): Promise<Connection> {
+  return page.evaluate(() => (window as RoomWindow).__ROOM_CHAT__!.state.connection);
+}
+
+async function waitConnected(page: Page, connected: boolean, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((want) => (window as RoomWindow).__ROOM_CHAT__?.state.connection.isConnected === want, connected, { timeout, polling: 20 });
+}
+
+/** Overrides the page's visibility and announces it, as the browser does when a tab is hidden. */
+async function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function received(call: Call, room: string, type?: string): Promise<Record<string, unknown>[]> {
+  const query = `roomId=${room}${type ? `&type=${type}` : ''}`;
+  const { frames } = await call<{ frames: ReceivedFrame[] }>(`/__test/room-sockets/frames?${query}`);
+  return frames.map((f) => f.frame);
+}
+
+async function joinFrames(call: Call, room: string): Promise<number> {
+  const frames = await received(call, room);
+  return frames.filter((f) => f.type === undefined && 'userUuid' in f && 'name' in f).length;
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return check();
+}
+
+describe('room socket in the browser', () => {
+  it('hide and show: not ready at once, a pong brings a state request, ready only once that state is applied', async () => {
+    const room = roomName();
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await joinSignedIn(page, context, url, room);
+
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(300);
+    const requestsBefore = (await received(standin, room, 'request_game_state')).length;
+    await standin('/__test/room-sockets/hold', { body: { roomId: room, type: 'turtle_soup_update' } });
+    await setVisibility(page, 'visible');
+    await waitConnected(page, false, 200);
+    expect(await connection(page)).toMatchObject({ isConnected: false, isConnecting: true });
+
+    expect(await until(async () => (await received(standin, room, 'request_game_state')).length > requestsBefore, 5_000)).toBe(true);
+    // the answer is held: the pong alone does not make the room ready
+    await page.waitForTimeout(500);
+    expect((await connection(page)).isConnected).toBe(false);
+    await until(async () => (await standin<{ held: unknown[] }>(`/__test/room-sockets/held?roomId=${room}`)).held.length > 0, 2_000);
+    await standin('/__test/room-sockets/release', { body: { roomId: room } });
+    await waitConnected(page, true, 2_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with pongs muted a probe goes unanswered and the socket reconnects; unmuted it is ready again', async () => {
+    const room = roomName();
+    const { context, errors, newPage } = await newContext(browser);
+    const page = await newPage();
+    await joinSignedIn(page, context, url, room);
+    expect(await joinFrames(standin, room)).toBe(1);
+
+    await standin('/__test/room-sockets/mute-pongs', { body: { roomId: room } });
+    try {
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      // 5 s for the probe, then about a second of back-off
+      expect(await until(async () => (await joinFrames(standin, room)) === 2, 9_000)).toBe(true);
+      expect((await connection(page)).isConnected).toBe(false);
+    } finally {
+      await standin('/__test/room-sockets/mute-pongs', { method: 'DELETE' });
+    }
+    // the next recovery check pings again, and this time the pong comes
+    await waitConnected(page, true, 8_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  describe('a restarted backend', () => {
+    let own: OwnStandin;
+
+    beforeAll(async () => {
+      own = await startOwnStandin();
+    });
+
+    afterAll(async () => {
+      await own?.close();
+    });
+
+    it('is reconnected by itself, the account confirmed again, and the room ready', async () => {
+      const room = roomName();
+      const { context, errors, newPage } = await newContext(browser);
+      const page = await newPage();
+      await joinSignedIn(page, context, own.url, room);
+      const call: Call = (path, init) => own.standin(path, init);
+
+      await own.standin('/__test/restart', { method: 'POST' });
+      await waitConnected(page, false, 2_000);
+      await waitConnected(page, true, 8_000);
+      expect(await joinFrames(call, room)).toBe(2);
+      expect((await connection(page)).error).toBeNull();
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  });
+});

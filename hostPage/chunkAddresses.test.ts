@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { chunkAddressPlugin, chunkKey } from './chunkAddresses.ts';
+
+describe('chunk address table', () => {
+  it.each([
+    ['/p/src/locales/en-US.ts', 'locales/en-US'],
+    ['/p/src/home/HomePage.tsx', 'home/HomePage'],
+    ['/p/src/home/HomePage.tsx?used', 'home/HomePage'],
+    ['/p/node_modules/x/index.js', null],
+  ])('keys %s as %s', (id, key) => {
+    expect(chunkKey(id, '/p/src')).toBe(key);
+  });
+
+  it('writes the dynamic chunks into the one chunk that carries the placeholder', () => {
+    const plugin = chunkAddressPlugin('/p/src');
+    const configResolved = plugin.configResolved as (c: { base: string }) => void;
+    configResolved({ base: '/' });
+    const bundle: Record<string, Record<string, unknown>> = {
+      'assets/index-1.js': { type: 'chunk', fileName: 'assets/index-1.js', isDynamicEntry: false, code: 'f("__CHUNK_ADDRESSES__")' },
+      'assets/ja-JP-2.js': { type: 'chunk', fileName: 'assets/ja-JP-2.js', isDynamicEntry: true, facadeModuleId: '/p/src/locales/ja-JP.ts', code: '' },
+      'assets/x.css': { type: 'asset', fileName: 'assets/x.css' },
+    };
+    const generateBundle = plugin.generateBundle as (o: unknown, b: typeof bundle) => void;
+    generateBundle({}, bundle);
+    const code = bundle['assets/index-1.js'].code as string;
+    expect(JSON.parse(JSON.parse(code.slice(2, -1)))).toEqual({ 'locales/ja-JP': '/assets/ja-JP-2.js' });
+  });
+});

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUiCopyForTests } from '../app/uiCopy';
+import { uiCopy } from '../locales/en-US';
+import { getLevelInfo, LevelBadge, ProfileModal } from '.';
+
+beforeEach(() => setUiCopyForTests(uiCopy));
+afterEach(() => setUiCopyForTests(undefined));
+
+describe('getLevelInfo', () => {
+  it.each([
+    [1, 1],
+    [7, 7],
+    [18, 18],
+    [0, 1],
+    [19, 1],
+    [-3, 1],
+    [2.5, 1],
+    [Number.NaN, 1],
+  ])('level %d gives the row of level %d', (level, row) => {
+    expect(getLevelInfo(level)).toEqual({ level: row });
+  });
+});
+
+describe('LevelBadge', () => {
+  it('is a plain "Lv." chip of the number with the caller class', () => {
+    render(<LevelBadge levelInfo={{ level: 12, title: '名侦探' }} size="sm" className="beside-name" />);
+    const chip = screen.getByText('Lv.12');
+    expect(chip).toHaveClass('level-badge', 'level-badge--sm', 'beside-name');
+  });
+});
+
+describe('ProfileModal', () => {
+  it('draws nothing while closed', () => {
+    const { container } = render(<ProfileModal isOpen={false} onClose={vi.fn()} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('without an account id says the player is a guest, and closes', async () => {
+    const onClose = vi.fn();
+    render(<ProfileModal isOpen onClose={onClose} />);
+    const dialog = await screen.findByRole('dialog', { name: 'Profile' });
+    expect(dialog).toHaveTextContent('👻 Guest user, no profile available.');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an account id shows no guest notice', async () => {
+    render(<ProfileModal isOpen onClose={vi.fn()} userId="u-2" />);
+    const dialog = await screen.findByRole('dialog', { name: 'Profile' });
+    expect(dialog).not.toHaveTextContent('Guest user');
+  });
+});

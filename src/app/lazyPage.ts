@@ -1,0 +1,57 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { chunkAddress, failedModuleUrl, freshAddress } from './chunkAddresses';
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/** Test seam around the one import by address. */
+export const pageImporter = {
+  importModule: <P>(address: string): Promise<PageModule<P>> => import(/* @vite-ignore */ address),
+};
+
+/**
+ * Loads a page module; a failed load is tried once more under a fresh query, since browsers
+ * remember a failed import. The address comes from the build (`key` is the module's path
+ * under `src/`), else from the error where the browser names it.
+ */
+export async function loadPageModule<P>(key: string, load: () => Promise<PageModule<P>>): Promise<PageModule<P>> {
+  try {
+    return await load();
+  } catch (error) {
+    const address = chunkAddress(key) ?? failedModuleUrl(error);
+    return address ? pageImporter.importModule<P>(freshAddress(address)) : load();
+  }
+}
+
+// Bumped by the error boundary's reload action: a page whose load failed before loads anew.
+let retryGeneration = 0;
+
+/** Lets every page whose code failed to load try again on its next render. */
+export function retryFailedPages(): void {
+  retryGeneration += 1;
+}
+
+/**
+ * A lazy page that can be loaded again: `React.lazy` keeps a rejected import for good, so after
+ * a failure and a `retryFailedPages` the next render uses a fresh lazy component. Until then the
+ * failure stands, so that React's own re-render after an error fetches nothing more.
+ */
+export function lazyPage<P extends object>(key: string, load: () => Promise<PageModule<P>>): ComponentType<P> {
+  let failedIn: number | null = null;
+  const make = () =>
+    lazy(() =>
+      loadPageModule(key, load).catch((error: unknown) => {
+        failedIn = retryGeneration;
+        throw error;
+      }),
+    );
+  let current: LazyExoticComponent<ComponentType<P>> = make();
+  function LazyPage(props: P) {
+    if (failedIn !== null && retryGeneration > failedIn) {
+      failedIn = null;
+      current = make();
+    }
+    return createElement(current as ComponentType<P>, props);
+  }
+  LazyPage.displayName = `LazyPage(${key})`;
+  return LazyPage;
+}

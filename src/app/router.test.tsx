@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPageUrl } from '../test/page';
+import { json, stubFetch } from '../test/fetch';
+
+const overlay = vi.hoisted(() => ({ mounts: 0, broken: false }));
+
+vi.mock('../game', async () => {
+  const actual = await vi.importActual<typeof import('../game')>('../game');
+  function CountingOverlay() {
+    if (overlay.broken) throw new Error('overlay exploded');
+    useEffect(() => {
+      overlay.mounts += 1;
+    }, []);
+    return <div data-testid="overlay" />;
+  }
+  return { ...actual, GameOverlay: CountingOverlay };
+});
+
+beforeEach(() => {
+  setPageUrl('http://localhost:3000/');
+  overlay.mounts = 0;
+  overlay.broken = false;
+  stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function renderRouter() {
+  const { App, signOutCleanup } = await import('./App');
+  const { AuthProvider } = await import('./auth');
+  const { SoundProvider } = await import('./preferences');
+  render(
+    <AuthProvider onSignOut={signOutCleanup}>
+      <SoundProvider>
+        <App />
+      </SoundProvider>
+    </AuthProvider>,
+  );
+}
+
+async function go(path: string, screenName: string) {
+  const { navigate } = await import('./navigation');
+  await act(async () => navigate(path));
+  await screen.findByText((_t, el) => el?.getAttribute('data-screen') === screenName);
+}
+
+describe('the game overlay beside its host pages', () => {
+  it('stays mounted across the four host pages and mounts afresh after another page', async () => {
+    await renderRouter();
+    await screen.findByTestId('overlay');
+    for (const [path, name] of [
+      ['/profile', 'ProfilePage'],
+      ['/soup/7', 'SoupDetailPage'],
+      ['/series/s1', 'SeriesPage'],
+      ['/', 'HomePage'],
+    ]) {
+      await go(path, name);
+      expect(screen.getByTestId('overlay')).toBeInTheDocument();
+    }
+    expect(overlay.mounts).toBe(1);
+    await go('/lounge', 'LoungePage');
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    await go('/', 'HomePage');
+    await screen.findByTestId('overlay');
+    expect(overlay.mounts).toBe(2);
+  });
+
+  it('keeps the page when the overlay fails to render', async () => {
+    overlay.broken = true;
+    await renderRouter();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(document.querySelector('[data-screen="HomePage"]')).not.toBeNull();
+  });
+});

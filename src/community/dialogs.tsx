@@ -1,0 +1,14 @@
+import { lazy, Suspense } from 'react';
+import type { ReportDialogProps } from './ReportDialog';
+
+// Fetched on the first opening, so that every line with a report action carries no dialog code.
+const ReportDialogWindow = lazy(() => import('./ReportDialog').then((m) => ({ default: m.ReportDialog })));
+
+export function ReportDialog(props: ReportDialogProps) {
+  if (!props.isOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <ReportDialogWindow {...props} />
+    </Suspense>
+  );
+}
