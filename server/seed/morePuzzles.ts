@@ -590,7 +590,7 @@ export const MORE_PUZZLES: SeedPuzzle[] = [
     locale: 'en-US',
     title: "A Smaller Size",
     content:
-      "A jeweler resized the same wedding ring for the same man twice in nine years. When he came back to have it resized a third time, she quietly called the police.",
+      "A jeweler resized the same wedding ring for the same man twice in nine years, each time to a smaller size. When he came back to have it resized a third time, she quietly called the police.",
     answer:
       "Each resizing was for a different bride. The jeweler had engraved a tiny star inside the band when she first made it, so she knew it was the same ring, and each time he had mentioned a new fiancée. After the second resizing she read in the local paper that his second wife had drowned in an 'accident' on a lake, and she remembered that his first wife had fallen down the stairs. When he came in smiling a third time, she looked up the obituaries, found that his third wife had died in a house fire that spring, and learned that each death had paid out a large life insurance policy. She called the police, who reopened all three cases.",
     difficulty: '困难',
