@@ -28,6 +28,8 @@ vi.mock('../../app/native', async () => {
 vi.mock('../ImmersiveProvider', () => ({ useImmersive: () => ({ setProgress: vi.fn(), isEnabled: false }) }));
 vi.mock('../immersive/ImmersiveModeToggle', () => ({ ImmersiveModeToggle: () => null }));
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: null }) }));
+// the end screen reads the session for its room id and play-again
+vi.mock('../GameProvider', () => ({ useGame: () => ({ chatState: { room: null }, turtleSoupState: { initiateGame: vi.fn() } }) }));
 
 const ME = 'u-me';
 

@@ -4,13 +4,15 @@ import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import { Toast } from '../../ui/Toast';
 import type { ChatState } from '../chatState';
-import type { EndedState, QuestionAnswer } from '../records';
+import type { EndedState, GameState, QuestionAnswer } from '../records';
+import { GameShareCenter } from '../share/GameShareCenter';
 import type { TurtleSoupState } from '../useTurtleSoup';
 import { GameConfirmationModal } from './GameConfirmationModal';
 import { GameDisplay } from './GameDisplay';
 import { GameEndDisplay } from './GameEndDisplay';
 import { GuestDemoRegisterBar, GuestDemoStarter } from './GuestDemoBars';
 import { gameViewPlaceholder } from './inputPlaceholder';
+import { playerName } from './endSummary';
 import { MessageList } from './MessageList';
 import { PointsErrorModal } from './PointsErrorModal';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
@@ -53,6 +55,29 @@ export function hasSummonPool(logicProfile: string | null | undefined): boolean 
   }
 }
 
+/**
+ * What the share center draws from: the ended game's final state, else the current one, with the
+ * summon state's characters when the game state names none.
+ */
+export function shareGameState(
+  turtle: Pick<TurtleSoupState, 'gameState' | 'endedState'>,
+  summoned: GameState['summonedCharacters'],
+): GameState | null {
+  const state = turtle.endedState?.finalState ?? turtle.gameState;
+  if (!state) return null;
+  if ((state.summonedCharacters?.length ?? 0) > 0 || !summoned?.length) return state;
+  return { ...state, summonedCharacters: summoned };
+}
+
+/** There is a poster to make: an evaluation, a character's answer or a line of the host. */
+export function hasShareable(state: GameState | null, hostRoasts: readonly { quote: string }[]): boolean {
+  if (!state) return false;
+  return Boolean(state.mvpEvaluation) || (state.questionHistory ?? []).some((qa) => Boolean(qa.aiResponse?.characterId)) || hostRoasts.length > 0;
+}
+
+// the host's side-chat lines arrive with the in-game side chat
+const NO_HOST_ROASTS: readonly { quote: string }[] = [];
+
 /** Leaves, then loads the current path afresh so that nothing of the room outlives it. */
 export function leaveAndReload(onLeaveRoom: () => void): void {
   onLeaveRoom();
@@ -84,6 +109,8 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
   const puzzle = gameState?.currentQuestion ?? null;
   const summonPool = useMemo(() => hasSummonPool(puzzle?.logic_profile), [puzzle?.logic_profile]);
   const endTime = useMemo(() => Date.now(), [endedState, gameState?.phase]);
+  const [shareCenterOpen, setShareCenterOpen] = useState(false);
+  const shareState = useMemo(() => shareGameState(turtle, summoned), [turtle.endedState, turtle.gameState, summoned]);
 
   const room = state.room;
   if (!room || !state.currentUser) return null;
@@ -168,6 +195,10 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
       ? { finalState: gameState, reason: gameState.endReason || 'completed', endTime, requesterUuid: '' }
       : null);
 
+  const unknownPlayer = copy.game.header.unknownPlayer;
+  const shareName = (uuid: string) => playerName(shareState ?? {}, uuid, unknownPlayer);
+  const openShareCenter = hasShareable(shareState, NO_HOST_ROASTS) ? () => setShareCenterOpen(true) : undefined;
+
   // the flying dot from the pressed control comes with the room's chrome
   const collectNote = (index: number, entry: QuestionAnswer, hint?: string | null) => investigationDossier.collectNote(index, entry, hint);
 
@@ -231,7 +262,13 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
           </>
         )}
         {view === 'end' && ended && (
-          <GameEndDisplay endedState={ended} currentUser={state.currentUser} currentUserUuid={me} onDismiss={turtle.dismissEndedState} />
+          <GameEndDisplay
+            endedState={ended}
+            currentUser={state.currentUser}
+            currentUserUuid={me}
+            onDismiss={turtle.dismissEndedState}
+            onOpenShareCenter={openShareCenter}
+          />
         )}
         {view === 'pre-game' && (
           <>
@@ -253,6 +290,14 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
           onReject={() => (gameState?.revealTruthRequest ? turtle.voteReveal(false) : turtle.rejectParticipation())}
         />
       )}
+      <GameShareCenter
+        isOpen={shareCenterOpen}
+        onClose={() => setShareCenterOpen(false)}
+        gameState={shareState}
+        endTime={ended?.endTime}
+        hostRoasts={NO_HOST_ROASTS}
+        getName={shareName}
+      />
       {turtle.pointsErrorDetails && <PointsErrorModal pointsError={turtle.pointsErrorDetails} onDismiss={turtle.dismissError} />}
       <QuestionSelector isOpen={turtle.showQuestionSelector} onSelect={turtle.selectQuestion} onCancel={turtle.cancelQuestionSelection} />
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
