@@ -8,3 +8,4 @@ export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
 export { ProfileModal } from './dialogs';
 export type { ProfileModalProps } from './ProfileModal';
+export { PointsAcquisitionList } from './PointsAcquisitionList';
