@@ -125,7 +125,7 @@ describe('the hint flow', () => {
   ])('a %s request reads %s with its status box', (status, request, face, box, role) => {
     renderList({ onViewDirectHint: () => {}, hintRequests: { 6: request } });
     const button = within(itemAt(6)).getByRole('button', { name: new RegExp(face) });
-    expect(button.disabled).toBe(status !== 'error');
+    expect((button as HTMLButtonElement).disabled).toBe(status !== 'error');
     expect(within(itemAt(6)).getByRole(role)).toHaveTextContent(box);
   });
 
