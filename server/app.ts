@@ -10,6 +10,7 @@ import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
 import { catalogueLookup } from './game/puzzles.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
+import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
 import { classicSeedPuzzle } from './seed/classicPuzzles.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
@@ -44,6 +45,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerGameTestHooks(router, store);
   }
   const games = new GameEngine(store, { lookup: catalogueLookup(store, classicSeedPuzzle) });
+  if (options.testHooks) registerInvestigationTestHooks(router, games);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 
