@@ -133,6 +133,21 @@ describe('tab rules', () => {
     expect(screen.queryByText('Q1')).toBeNull();
   });
 
+  it('forgets marks on other players\' cards when the tab is left, not the own ones', () => {
+    mount({
+      evidenceList: [{ word: 'lamp', index: 0, tag: 'key' }],
+      publicEvidence: [{ word: 'rope', uploadedByUuid: 'u-tide', uploadedBy: 'Tide Reader' }],
+    });
+    clickTab('📌 Evidence');
+    const rope = () => document.querySelector('[data-word="rope"]') as HTMLElement;
+    fireEvent.click(rope().querySelector('[aria-label="Key"]')!);
+    expect(rope()).toHaveTextContent('Key clue');
+    clickTab('📝 Notes');
+    clickTab('📌 Evidence');
+    expect(rope()).not.toHaveTextContent('Key clue');
+    expect(document.querySelector('[data-word="lamp"]')).toHaveTextContent('Key clue');
+  });
+
   it('keeps the tab and the note being edited across closing and reopening without archives', () => {
     const m = mount({ investigationArchives: undefined });
     clickTab('📌 Evidence');
