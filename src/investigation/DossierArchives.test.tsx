@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundProvider } from '../app/preferences';
@@ -64,7 +64,7 @@ describe('renderClueUnlockAction', () => {
   it('shows the waiting count to the initiator and the pending share to a contributor', () => {
     action({ activeCrowdfunds: { 7: crowdfund({ initiatorUuid: 'u-mist', contributors: ['a', 'b'] }) } });
     expect(screen.getByText('Waiting: 2')).toBeInTheDocument();
-    document.body.innerHTML = '';
+    cleanup();
     action({ activeCrowdfunds: { 7: crowdfund({ contributorUuids: ['u-mist'] }) } });
     expect(screen.getByText('Joined (Pending 7 pts)')).toBeInTheDocument();
     expect(screen.getByText('Waiting for all...')).toBeInTheDocument();
@@ -83,7 +83,7 @@ describe('renderClueUnlockAction', () => {
     fireEvent.click(screen.getByText('Decline'));
     expect(input.onJoinCrowdfund).toHaveBeenCalledTimes(2);
     expect(input.onRejectCrowdfund).toHaveBeenCalledWith(7);
-    document.body.innerHTML = '';
+    cleanup();
     const fresh = action({ totalParticipants: 3 });
     fireEvent.click(screen.getByText('Group Access(7)'));
     expect(fresh.onInitiateCrowdfund).toHaveBeenCalledWith(7, 'image');
