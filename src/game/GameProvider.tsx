@@ -22,7 +22,10 @@ export interface PasswordPrompt {
   error?: string;
 }
 
-export type ChatActions = Pick<UseChatResult, 'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage'>;
+export type ChatActions = Pick<
+  UseChatResult,
+  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener'
+>;
 
 export interface GameContextValue {
   isGameOpen: boolean;
@@ -232,6 +235,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setRoomPassword: chat.setRoomPassword,
       removeRoomPassword: chat.removeRoomPassword,
       sendWebSocketMessage: chat.sendWebSocketMessage,
+      addMessageListener: chat.addMessageListener,
     },
     turtleSoupState,
     passwordRequired,
