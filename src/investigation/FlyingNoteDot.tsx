@@ -1,8 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+/** A rectangle on the screen, in CSS pixels. */
+export interface ScreenRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export interface FlyingNoteDotProps {
   /** where on the screen the dot starts */
-  startRect: DOMRect;
+  startRect: ScreenRect;
   /** the id of the element it flies to */
   targetId: string;
   onComplete: () => void;

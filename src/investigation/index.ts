@@ -7,7 +7,7 @@ export {
   type NamedPublicClue,
   type NamedPublicEvidence,
 } from './InvestigationDossier';
-export { FlyingNoteDot, type FlyingNoteDotProps } from './FlyingNoteDot';
+export { FlyingNoteDot, type FlyingNoteDotProps, type ScreenRect } from './FlyingNoteDot';
 export { ScratchGameModal, type ScratchGameModalProps } from './ScratchGameModal';
 export { PsychicSummonAnimation, type PsychicSummonAnimationProps } from './PsychicSummonAnimation';
 export { DetectiveSummonDialog, type DetectiveSummonDialogProps } from './DetectiveSummonDialog';
