@@ -20,6 +20,7 @@ const mocks = vi.hoisted(() => ({
   gameState: null as GameState | null,
   user: null as { id: string } | null,
   enableChatSound: true,
+  accountLoading: false,
 }));
 
 vi.mock('./useChat', () => ({
@@ -49,7 +50,7 @@ vi.mock('./useTurtleSoup', () => ({
 vi.mock('../app/questionsApi', () => ({ getQuestion: mocks.getQuestion }));
 vi.mock('../app/roomApi', () => ({ recordRoomVisit: mocks.recordRoomVisit }));
 vi.mock('../app/sound', () => ({ playSound: mocks.playSound }));
-vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user }) }));
+vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: mocks.accountLoading }) }));
 vi.mock('../app/preferences', () => ({
   useSoundContext: () => ({ enableChatSound: mocks.enableChatSound, enableTurnSound: false, turnSoundId: 'ding' }),
 }));
@@ -96,6 +97,7 @@ beforeEach(() => {
   mocks.gameState = null;
   mocks.user = { id: 'u-ada' };
   mocks.enableChatSound = true;
+  mocks.accountLoading = false;
   mocks.listeners = [];
   mocks.getQuestion.mockResolvedValue({ id: 'q7', title: 'Seven' });
   mocks.recordRoomVisit.mockResolvedValue(undefined);
@@ -114,7 +116,7 @@ describe('GameProvider', () => {
   it('opens a room without a puzzle and never initiates', async () => {
     const joins = holdJoins();
     const { hook, value } = setup();
-    act(() => void value().startGame('r1'));
+    await act(async () => void value().startGame('r1'));
     expect(value()).toMatchObject({ isGameOpen: true, currentRoomId: 'r1' });
     expect(mocks.joinRoom).toHaveBeenCalledWith('r1', null, null, expect.any(Function));
     await act(async () => joins[0].resolve());
@@ -126,7 +128,7 @@ describe('GameProvider', () => {
   it('initiates the pending puzzle once, after readiness and only while no game is active; a reconnect sends nothing', async () => {
     const joins = holdJoins();
     const { hook, value } = setup();
-    act(() => void value().startGame('r1', 'q7'));
+    await act(async () => void value().startGame('r1', 'q7'));
     await flush();
     await act(async () => joins[0].resolve());
     mocks.chatState = inRoom(false);
@@ -148,6 +150,22 @@ describe('GameProvider', () => {
     expect(mocks.initiateGame).toHaveBeenCalledTimes(1);
   });
 
+  it('joins a deep-linked room only once the account has been restored', async () => {
+    mocks.accountLoading = true;
+    mocks.user = null;
+    holdJoins();
+    const { hook, value } = setup();
+    await act(async () => void value().startGame('r1'));
+    await flush();
+    expect(value().isGameOpen).toBe(true);
+    expect(mocks.joinRoom).not.toHaveBeenCalled();
+    mocks.accountLoading = false;
+    mocks.user = { id: 'u-ada' };
+    hook.rerender();
+    await flush();
+    expect(mocks.joinRoom).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the room without a puzzle when the puzzle cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     mocks.getQuestion.mockRejectedValue(new Error('gone'));
@@ -164,7 +182,7 @@ describe('GameProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const joins = holdJoins();
     const { value } = setup();
-    act(() => void value().startGame('r1'));
+    await act(async () => void value().startGame('r1'));
     await act(async () => joins[0].reject(Object.assign(new ApiError('needs password', { status: 403, code: 'ROOM_PASSWORD_REQUIRED' }), { roomName: 'Den' })));
     expect(value().passwordRequired).toEqual({ isRequired: true, roomName: 'Den' });
     expect(value().isGameOpen).toBe(true);
@@ -187,11 +205,11 @@ describe('GameProvider', () => {
         <Probe />
       </GameProvider>,
     );
-    act(() => void probe!.startGame('r1'));
+    await act(async () => void probe!.startGame('r1'));
     await act(async () => joins[0].reject(new Error('Room is full')));
     expect(probe!.isGameOpen).toBe(false);
     expect(probe!.currentRoomId).toBeNull();
-    expect(screen.getByText(`${JOIN_FAILED_PREFIX}Room is full`)).toBeInTheDocument();
+    expect(await screen.findByText(`${JOIN_FAILED_PREFIX}Room is full`)).toBeInTheDocument();
   });
 
   describe('a join given up by its caller changes nothing', () => {
@@ -204,7 +222,7 @@ describe('GameProvider', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const joins = holdJoins();
       const { value } = setup();
-      act(() => void value().startGame('r1', 'q7'));
+      await act(async () => void value().startGame('r1', 'q7'));
       await flush();
       expect(joins).toHaveLength(1);
       act(() => giveUp(value()));
@@ -224,12 +242,12 @@ describe('GameProvider', () => {
       mocks.getQuestion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       const joins = holdJoins();
       const { hook, value } = setup();
-      act(() => void value().startGame('r1', 'q7'));
+      await act(async () => void value().startGame('r1', 'q7'));
       act(() => value().closeGame());
       await act(async () => answer({ id: 'q7', title: 'Seven' }));
       expect(value().isGameOpen).toBe(false);
       expect(joins).toHaveLength(0);
-      act(() => void value().startGame('r1'));
+      await act(async () => void value().startGame('r1'));
       await act(async () => joins[0].resolve());
       mocks.chatState = inRoom(true);
       hook.rerender();
@@ -240,7 +258,7 @@ describe('GameProvider', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const joins = holdJoins();
       const { value } = setup();
-      act(() => void value().startGame('r1'));
+      await act(async () => void value().startGame('r1'));
       await act(async () => joins[0].reject(new Error('ROOM_PASSWORD_REQUIRED')));
       act(() => void value().submitPassword('pw'));
       act(() => value().cancelPasswordInput());
@@ -253,11 +271,11 @@ describe('GameProvider', () => {
   it('drops a pending puzzle on closeGame', async () => {
     const joins = holdJoins();
     const { hook, value } = setup();
-    act(() => void value().startGame('r1', 'q7'));
+    await act(async () => void value().startGame('r1', 'q7'));
     await flush();
     act(() => value().closeGame());
     expect(mocks.leaveRoom).toHaveBeenCalled();
-    act(() => void value().startGame('r1'));
+    await act(async () => void value().startGame('r1'));
     await act(async () => joins[1].resolve());
     mocks.chatState = inRoom(true);
     hook.rerender();

@@ -1,10 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
-import { getQuestion, type QuestionRecord } from '../app/questionsApi';
+import type { QuestionRecord } from '../app/questionsApi';
 import { recordRoomVisit } from '../app/roomApi';
-import { Toast } from '../ui/Toast';
 import type { ChatState } from './chatState';
 import type { RoomFrame } from './roomFrames';
 import { PASSWORD_REQUIRED, useChat, type RoomJoinError, type UseChatResult } from './useChat';
@@ -41,6 +40,10 @@ export interface GameContextValue {
   submitPassword: (password: string) => Promise<void>;
   cancelPasswordInput: () => void;
 }
+
+// the puzzle service and the notice are fetched on first use, keeping them out of the page's entry
+const Toast = lazy(() => import('../ui/Toast').then((module) => ({ default: module.Toast })));
+const loadPuzzle = (id: string) => import('../app/questionsApi').then((api) => api.getQuestion(id));
 
 const NO_PROMPT: PasswordPrompt = { isRequired: false, roomName: '' };
 
@@ -81,8 +84,24 @@ function useMessageSounds(chat: UseChatResult, enableChatSound: boolean): void {
   );
 }
 
+/**
+ * Resolves once the account has been restored at start and the room identity follows it: a deep
+ * link starts its game at once, and a join before that would find no player.
+ */
+function useAccountSettled(loading: boolean): () => Promise<void> {
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+  const waiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (loading) return;
+    for (const wake of waiters.current.splice(0)) wake();
+  }, [loading]);
+  return useCallback(() => (loadingRef.current ? new Promise<void>((resolve) => waiters.current.push(resolve)) : Promise.resolve()), []);
+}
+
 export function GameProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuthContext();
+  const { user, loading: accountLoading } = useAuthContext();
+  const accountSettled = useAccountSettled(accountLoading);
   const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
   // the page's one room connection and one game
   const chat = useChat(undefined, user);
@@ -116,7 +135,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setPasswordRequired(NO_PROMPT);
       if (questionId) {
         try {
-          const puzzle = await getQuestion(questionId);
+          const puzzle = await loadPuzzle(questionId);
           if (!isCurrent()) return;
           setPendingPuzzle(puzzle);
         } catch (error) {
@@ -128,6 +147,8 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setCurrentRoomId(roomId);
       roomIdRef.current = roomId;
       try {
+        await accountSettled();
+        if (!isCurrent()) return;
         await joinRoom(roomId, null, null, isCurrent);
       } catch (error) {
         if (!isCurrent()) return;
@@ -144,7 +165,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
         setNotice(JOIN_FAILED_PREFIX + (messageOf(error) || UNKNOWN_ERROR));
       }
     },
-    [joinRoom],
+    [joinRoom, accountSettled],
   );
 
   const submitPassword = useCallback(
@@ -245,7 +266,11 @@ export function GameProvider({ children }: { children: ReactNode }) {
   return (
     <GameContext.Provider value={value}>
       {children}
-      {notice !== null && <Toast message={notice} type="error" onClose={() => setNotice(null)} />}
+      {notice !== null && (
+        <Suspense fallback={null}>
+          <Toast message={notice} type="error" onClose={() => setNotice(null)} />
+        </Suspense>
+      )}
     </GameContext.Provider>
   );
 }

@@ -272,6 +272,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       className={inIOSApp ? 'chat-room chat-room--ios-app' : 'chat-room'}
       data-testid="chat-room"
       data-view={view}
+      data-connection={isConnected ? 'connected' : state.connection.isConnecting ? 'connecting' : 'disconnected'}
       data-detective-picker={detectivePickerRequested ? 'requested' : undefined}
     >
       {guestDemo ? (
@@ -293,6 +294,11 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
           gameContent={puzzle?.surface}
           onOpenShareCenter={openShareCenter}
         />
+      )}
+      {state.connection.error && (
+        <p className="chat-room__error" role="alert">
+          {state.connection.error}
+        </p>
       )}
       <div className={cx('chat-room__body', dossierPinned && 'chat-room__body--pinned')}>
       <main className="chat-room__main">

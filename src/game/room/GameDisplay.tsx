@@ -60,7 +60,8 @@ export function GameDisplay({ gameState }: GameDisplayProps) {
     <section className="game-display" data-testid="game-display" data-phase={gameState.phase}>
       <header className="game-display__head">
         <h2 className="game-display__title">{puzzle?.title ?? ''}</h2>
-        {puzzle?.id && <ImmersiveModeToggle questionId={puzzle.id} compact />}
+        {/* the classic puzzles that ship with the client have no stage of their own */}
+        {puzzle?.id && !puzzle.id.startsWith('classic_') && <ImmersiveModeToggle questionId={puzzle.id} compact />}
       </header>
       {puzzle?.surface && <p className="game-display__surface">{puzzle.surface}</p>}
       {latest && (
