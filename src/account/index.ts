@@ -14,3 +14,4 @@ export type { TaskModalProps } from './TaskModal';
 // modules of their own, fetched when a screen that offers them first shows
 export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
 export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
+export { PointsAcquisitionList } from './PointsAcquisitionList';

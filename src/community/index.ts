@@ -12,3 +12,4 @@ export type { InvitePopoverProps } from './InvitePopover';
 // modules of their own, fetched when a screen that offers them first shows
 export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
 export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
+export { ContestDetailModal, type ContestDetailModalProps } from './ContestDetailModal';

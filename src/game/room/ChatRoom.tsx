@@ -14,7 +14,8 @@ import {
   type ScreenRect,
 } from '../../investigation';
 import type { ChatState } from '../chatState';
-import type { EndedState, QuestionAnswer } from '../records';
+import type { EndedState, GameState, QuestionAnswer } from '../records';
+import { GameShareCenter } from '../share/GameShareCenter';
 import type { TurtleSoupState } from '../useTurtleSoup';
 import { ChatRoomHeader, GuestDemoHeader } from './ChatRoomHeader';
 import { CollectNotice } from './CollectNotice';
@@ -24,21 +25,20 @@ import { GameDisplay } from './GameDisplay';
 import { GameEndDisplay } from './GameEndDisplay';
 import { GuestDemoRegisterBar, GuestDemoStarter } from './GuestDemoBars';
 import { gameViewPlaceholder } from './inputPlaceholder';
+import { playerName } from './endSummary';
 import { MessageList } from './MessageList';
 import { MobileUserDrawer } from './MobileUserDrawer';
 import {
   dissolveListOf,
   hostQuotes,
   investigationArchivesOf,
-  isShareAvailable,
   namedCrowdfunds,
   namedPublicClues,
   namedPublicEvidence,
-  participantNames,
   roomTitle,
-  shareStateOf,
 } from './roomChrome';
 import { RoomSettingsModal } from './RoomSettingsModal';
+import { PointsErrorModal } from './PointsErrorModal';
 import { RoomSidebar } from './RoomSidebar';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
 import { QuestionSelector } from './QuestionSelector';
@@ -81,6 +81,26 @@ export function hasSummonPool(logicProfile: string | null | undefined): boolean 
   }
 }
 
+/**
+ * What the share center draws from: the ended game's final state, else the current one, with the
+ * summon state's characters when the game state names none.
+ */
+export function shareGameState(
+  turtle: Pick<TurtleSoupState, 'gameState' | 'endedState'>,
+  summoned: GameState['summonedCharacters'],
+): GameState | null {
+  const state = turtle.endedState?.finalState ?? turtle.gameState;
+  if (!state) return null;
+  if ((state.summonedCharacters?.length ?? 0) > 0 || !summoned?.length) return state;
+  return { ...state, summonedCharacters: summoned };
+}
+
+/** There is a poster to make: an evaluation, a character's answer or a line of the host. */
+export function hasShareable(state: GameState | null, hostRoasts: readonly { quote: string }[]): boolean {
+  if (!state) return false;
+  return Boolean(state.mvpEvaluation) || (state.questionHistory ?? []).some((qa) => Boolean(qa.aiResponse?.characterId)) || hostRoasts.length > 0;
+}
+
 /** Leaves, then loads the current path afresh so that nothing of the room outlives it. */
 export function leaveAndReload(onLeaveRoom: () => void): void {
   onLeaveRoom();
@@ -112,13 +132,14 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   const puzzle = gameState?.currentQuestion ?? null;
   const summonPool = useMemo(() => hasSummonPool(puzzle?.logic_profile), [puzzle?.logic_profile]);
   const endTime = useMemo(() => Date.now(), [endedState, gameState?.phase]);
+  const [shareCenterOpen, setShareCenterOpen] = useState(false);
+  const shareState = useMemo(() => shareGameState(turtle, summoned), [turtle.endedState, turtle.gameState, summoned]);
 
   // ---- the chrome around the main column ----
   const wide = useMinWidth(768);
   const [userDrawerOpen, setUserDrawerOpen] = useState(false);
   const [chatDrawerOpen, setChatDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [shareCenterOpen, setShareCenterOpen] = useState(false);
   const sideChat = useSideChat(chatDrawerOpen);
   const { clearUnread } = sideChat;
   const openChatDrawer = useCallback(() => {
@@ -128,8 +149,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
 
   const me = state.currentUserUuid;
   const quotes = useMemo(() => hostQuotes(sideChat.lines), [sideChat.lines]);
-  const shareState = useMemo(() => shareStateOf(endedState, gameState, summoned), [endedState, gameState, summoned]);
-  const shareAvailable = isShareAvailable(shareState, quotes);
+  const shareAvailable = hasShareable(shareState, quotes);
 
   // the dissolve dialog opens once for each ended game that left own characters unarchived
   const dissolveList = useMemo(() => dissolveListOf(endedState, me), [endedState, me]);
@@ -253,17 +273,9 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? psychicSummon.requestSummon : undefined,
     isSummonAnimating: psychicSummon.isAnimating,
   };
+  const unknownPlayer = copy.game.header.unknownPlayer;
+  const shareName = (uuid: string) => playerName(shareState ?? {}, uuid, unknownPlayer);
   const openShareCenter = shareAvailable ? () => setShareCenterOpen(true) : undefined;
-  const shareNames = participantNames(shareState);
-  // what the share center is given where it is mounted
-  const shareCenter = {
-    isOpen: shareCenterOpen && shareState !== null,
-    gameState: shareState,
-    endTime: endedState?.endTime,
-    hostQuotes: quotes,
-    getUserName: (uuid: string) => shareNames(uuid) ?? copy.game.header.unknownPlayer,
-    onClose: () => setShareCenterOpen(false),
-  };
   const unknownUser = copy.chat.chatRoom.unknownUser;
   const gameResult = psychicSummon.latestGachaResult;
 
@@ -374,6 +386,15 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
           onReject={() => (gameState?.revealTruthRequest ? turtle.voteReveal(false) : turtle.rejectParticipation())}
         />
       )}
+      <GameShareCenter
+        isOpen={shareCenterOpen}
+        onClose={() => setShareCenterOpen(false)}
+        gameState={shareState}
+        endTime={endedState?.endTime}
+        hostRoasts={quotes}
+        getName={shareName}
+      />
+      {turtle.pointsErrorDetails && <PointsErrorModal pointsError={turtle.pointsErrorDetails} onDismiss={turtle.dismissError} />}
       <QuestionSelector isOpen={turtle.showQuestionSelector} onSelect={turtle.selectQuestion} onCancel={turtle.cancelQuestionSelection} />
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
       {!guestDemo && (
@@ -390,8 +411,6 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
           <RoomSettingsModal isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
         </>
       )}
-      {/* slot of the points shortfall dialog (PointsErrorModal, pointsErrorDetails / dismissError) */}
-      {/* slot of the share center (GameShareCenter), given `shareCenter` */}
       <ScratchGameModal
         isOpen={sceneInvestigation.isOpen}
         onClose={sceneInvestigation.close}

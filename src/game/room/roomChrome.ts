@@ -1,6 +1,6 @@
 /**
- * Pure rules of the room's chrome: the side chat's lines, the names behind player ids, the share
- * state and its availability, the dissolve list, the settings name and the password checks.
+ * Pure rules of the room's chrome: the side chat's lines, the names behind player ids, the host's
+ * quotes, the dissolve list, the settings name and the password checks.
  */
 import type { RoomFrame } from '../roomFrames';
 import type { Crowdfund, EndedState, GameState, PublicClue, PublicEvidence, SummonedCharacter } from '../records';
@@ -103,21 +103,6 @@ export function namedPublicClues(gameState: GameState | null, texts: { unknown: 
     ...clue,
     unlockedBy: clue.unlockedByUuid === 'crowdfund' ? texts.crowdfund : (nameOf(clue.unlockedByUuid) ?? texts.unknown),
   }));
-}
-
-/** The game the share center tells of: the ended one, else the current one, with the summoned characters filled in. */
-export function shareStateOf(endedState: EndedState | null, gameState: GameState | null, summoned: readonly SummonedCharacter[]): GameState | null {
-  const state = endedState?.finalState ?? gameState;
-  if (!state) return null;
-  if (state.summonedCharacters && state.summonedCharacters.length > 0) return state;
-  return { ...state, summonedCharacters: [...summoned] };
-}
-
-export function isShareAvailable(state: GameState | null, quotes: readonly { quote: string }[]): boolean {
-  if (!state) return false;
-  if (state.mvpEvaluation) return true;
-  if (quotes.length > 0) return true;
-  return (state.questionHistory ?? []).some((entry) => Boolean(entry.aiResponse?.characterId));
 }
 
 /** The player's own summoned characters of the ended game that are not archived yet. */
