@@ -57,9 +57,10 @@ async function newPlayer(points = 100): Promise<Player> {
   return { id: body.user.id, token: body.token, cookie };
 }
 
-async function balance(player: Player): Promise<number> {
-  const response = await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${player.token}` } });
-  return ((await response.json()) as { user: { points: number } }).user.points;
+/** The player's ledger, oldest first. */
+async function ledger(player: Player): Promise<number[]> {
+  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
+  return ((await response.json()) as { transactions: { delta: number }[] }).transactions.map((t) => t.delta).reverse();
 }
 
 /** A browser context signed in as the player on a site host, with the chunks it fetched. */
@@ -123,6 +124,10 @@ describe('a whole game in Chromium, played to its end', () => {
     await progress.getByRole('button', { name: en.game.controls.revealTruth, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmEndAction }).click();
     await page.getByTestId('result-wait').waitFor();
+    await expect
+      .poll(async () => (await standin<{ held: unknown[] }>(`/__test/room-sockets/held?roomId=${room}`)).held.length, { timeout: 10_000 })
+      .toBe(1);
+    expect(await page.getByTestId('result-wait').isVisible()).toBe(true);
     await standin('/__test/room-sockets/release', { body: { roomId: room, type: 'turtle_soup_end' } });
 
     const end = page.getByTestId('game-end');
@@ -233,7 +238,7 @@ describe('a whole game in Chromium, played to its end', () => {
     await expect.poll(() => input(b.page).getAttribute('placeholder')).toBe(waitText);
     await expect.poll(() => entries(a.page).count()).toBe(2);
 
-    await a.page.getByTestId('game-controls-row').getByRole('button', { name: /^Reveal/ }).click();
+    await a.page.getByTestId('game-controls-row').getByRole('button', { name: /Reveal \(50\)/ }).click();
     await a.page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmRevealAction }).click();
     await b.page.getByTestId('reveal-vote').getByRole('button', { name: en.game.modals.voteAgree }).click();
 
@@ -243,7 +248,11 @@ describe('a whole game in Chromium, played to its end', () => {
       expect(await end.getByTestId('truth-text').textContent()).toMatch(/^Fifty years ago/);
       expect(await end.getByTestId('leaderboard').locator('li').count()).toBe(2);
     }
-    expect(await Promise.all([balance(playerA), balance(playerB)])).toEqual([75, 75]);
+    // half of the reveal's 50 each, then the reward of a game solved together
+    expect((await Promise.all([ledger(playerA), ledger(playerB)])).map((deltas) => deltas.slice(-2))).toEqual([
+      [-25, 15],
+      [-25, 15],
+    ]);
 
     await b.page.getByTestId('game-end').getByRole('button', { name: en.game.endDisplay.close }).click();
     await b.page.locator('[data-testid="chat-room"][data-view="pre-game"]').waitFor();

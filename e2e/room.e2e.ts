@@ -216,7 +216,7 @@ describe('starting a game together', () => {
 
     // after the game, what is typed is room chat, not a question
     await say(a.page, 'Was it an accident?');
-    await a.page.getByTestId('latest-answer').waitFor();
+    await a.page.locator('[data-testid="qa-entries"] > li').first().waitFor();
     c.send({ type: 'turtle_soup_end', gameId, reason: 'manual', requesterUuid: ADMIN.id });
     await a.page.getByTestId('game-end').waitFor();
     await expect.poll(() => input(a.page).isDisabled()).toBe(false);

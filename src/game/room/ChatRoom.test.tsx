@@ -28,12 +28,12 @@ vi.mock('../../app/native', async () => {
 vi.mock('../ImmersiveProvider', () => ({ useImmersive: () => ({ setProgress: vi.fn(), isEnabled: false }) }));
 vi.mock('../immersive/ImmersiveModeToggle', () => ({ ImmersiveModeToggle: () => null }));
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: null }) }));
-// the room's dialogs read the session; the screen itself is given everything by its props
+// the end screen and the room's dialogs read the session; the screen itself is given everything by its props
 vi.mock('../GameProvider', () => ({
   useGame: () => ({
     chatState: { currentUser: 'Me', currentUserUuid: 'u-me', currentRoom: 'den', room: null, connection: { isConnected: true, isConnecting: false, error: null } },
     chatActions: { sendWebSocketMessage: () => true, addMessageListener: () => () => undefined, setRoomPassword: async () => undefined, removeRoomPassword: async () => undefined },
-    turtleSoupState: {},
+    turtleSoupState: { initiateGame: vi.fn() },
   }),
 }));
 
