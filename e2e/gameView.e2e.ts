@@ -86,7 +86,8 @@ describe('the active game view in Chromium', () => {
     }
     expect(progress[1]).toBeGreaterThan(0);
     expect(progress[2]).toBeGreaterThanOrEqual(progress[1]);
-    expect(await page.getByText('Guesses Left：17/20').count()).toBe(1);
+    const guesses = /Guesses Left：(\d+)\/(\d+)/.exec((await page.locator('.game-guesses').textContent()) ?? '');
+    expect(Number(guesses?.[1])).toBe(Number(guesses?.[2]) - 3);
 
     const layout = async () => ({
       row: await page.getByTestId('game-controls-row').isVisible(),
@@ -101,7 +102,7 @@ describe('the active game view in Chromium', () => {
     await expect.poll(layout).toEqual({ row: true, narrow: true, wide: false });
     await page.setViewportSize({ width: 500, height: 900 });
     await expect.poll(layout).toEqual({ row: false, narrow: true, wide: false });
-    expect(await page.getByTestId('guesses-left').textContent()).toBe('🎯 17/20');
+    expect(await page.getByTestId('guesses-left').textContent()).toBe(`🎯 ${guesses?.[1]}/${guesses?.[2]}`);
   });
 
   it('paid hints against the stand-in: price, unlocking and slow texts, the reveal, a share once it went out, the shortfall dialog', async () => {

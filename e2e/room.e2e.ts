@@ -62,7 +62,7 @@ async function enter(player: Player, roomId: string, query = ''): Promise<void> 
 }
 
 async function connected(player: Player): Promise<void> {
-  await player.page.waitForSelector('[data-testid="chat-room"] .chat-room__status--on');
+  await player.page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
 }
 
 interface LoggedFrame {
@@ -216,7 +216,7 @@ describe('starting a game together', () => {
 
     // after the game, what is typed is room chat, not a question
     await say(a.page, 'Was it an accident?');
-    await a.page.getByTestId('latest-answer').waitFor();
+    await a.page.locator('[data-testid="qa-entries"] > li').first().waitFor();
     c.send({ type: 'turtle_soup_end', gameId, reason: 'manual', requesterUuid: ADMIN.id });
     await a.page.getByTestId('game-end').waitFor();
     await expect.poll(() => input(a.page).isDisabled()).toBe(false);
@@ -250,8 +250,17 @@ describe('a password room', () => {
     expect(await b.page.evaluate(() => document.body.style.overflow)).not.toBe('hidden');
 
     await b.page.goto(url(`/room/${roomId}?qid=${puzzleId}`, INTL));
+    // the room is not ready before its first game state is applied: hold that state back
+    await standin('/__test/room-sockets/hold', { body: { roomId, type: 'turtle_soup_update' } });
     await dialog.getByPlaceholder('Enter room password').fill('  brass-key ');
     await dialog.getByRole('button', { name: 'Join room' }).click();
+    await until(
+      async () => (await standin<{ held: unknown[] }>(`/__test/room-sockets/held?roomId=${roomId}`)).held.length,
+      (n) => n > 0,
+    );
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await framesOf(roomId, 'turtle_soup_initiate')).toEqual([]);
+    await standin('/__test/room-sockets/release', { body: { roomId } });
     await connected(b);
     const initiated = await until(
       () => framesOf(roomId, 'turtle_soup_initiate'),
@@ -259,9 +268,6 @@ describe('a password room', () => {
     );
     expect(initiated).toHaveLength(1);
     expect(initiated[0].frame.questionId).toBe(puzzleId);
-    // readiness: the socket had joined and pinged before the puzzle went out
-    const earlier = [...(await framesOf(roomId, ''))].filter((f) => f.at <= initiated[0].at).map((f) => Object.keys(f.frame).join(','));
-    expect(earlier.some((keys) => keys.includes('token') || keys.includes('userUuid'))).toBe(true);
     await b.page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor();
 
     const joinsBefore = (await framesOf(roomId, '')).filter((f) => 'userUuid' in f.frame && !('type' in f.frame)).length;

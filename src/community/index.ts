@@ -4,3 +4,12 @@ export const LoungePage = lazyPage('community/LoungePage', () => import('./Loung
 
 export { ReportDialog } from './dialogs';
 export type { ReportDialogProps } from './ReportDialog';
+export { getTipNotifications, type TipNotification } from './tipNotifications';
+export { friendsApi, type FriendEntry } from './friendsApi';
+export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
+export type { FriendsModalProps } from './FriendsModal';
+export type { InvitePopoverProps } from './InvitePopover';
+// modules of their own, fetched when a screen that offers them first shows
+export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
+export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
+export { ContestDetailModal, type ContestDetailModalProps } from './ContestDetailModal';

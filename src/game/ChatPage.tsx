@@ -21,3 +21,6 @@ export function ChatPage() {
     </div>
   );
 }
+
+// the page loader takes a module's default export
+export default ChatPage;

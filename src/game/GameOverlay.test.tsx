@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
@@ -58,6 +58,21 @@ describe('GameOverlay', () => {
     expect(isPageScrollLocked()).toBe(true);
     unmount();
     expect(isPageScrollLocked()).toBe(false);
+  });
+
+  it('takes the keyboard focus from the page underneath and keeps Tab inside the card', () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    outside.focus();
+    open();
+    render(<GameOverlay />);
+    const card = screen.getByRole('dialog', { name: 'Entering game...' });
+    expect(card).toHaveFocus();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    cancel.focus();
+    fireEvent.keyDown(cancel, { key: 'Tab' });
+    expect(cancel).toHaveFocus();
+    outside.remove();
   });
 
   it('shows the room once room, room id and player are known, transparent while immersive mode is on, and names the puzzle on screen', async () => {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
+import { keepTabInside, useFocusOnOpen } from '../ui/focus';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useScrollLock } from '../ui/scrollLock';
 import { useGame } from './GameProvider';
@@ -23,12 +24,31 @@ export default function GameOverlay() {
   useEffect(() => setCurrentPuzzle(puzzleId), [puzzleId, setCurrentPuzzle]);
   useEffect(() => () => setCurrentPuzzle(null), [setCurrentPuzzle]);
 
+  // the page underneath stays mounted: keyboard focus belongs to the layer while it covers it
+  const layerRef = useRef<HTMLDivElement>(null);
+  const showsRoom = Boolean(chatState.currentRoom && chatState.room && chatState.currentUser);
+  useFocusOnOpen(layerRef, isGameOpen);
+  useEffect(() => {
+    const node = layerRef.current;
+    if (isGameOpen && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [isGameOpen, showsRoom]);
+  const keepFocus = (event: KeyboardEvent<HTMLDivElement>) => {
+    // dialogs drawn elsewhere in the page keep their own focus
+    if (event.currentTarget.contains(event.target as Node)) keepTabInside(event);
+  };
+
   if (!isGameOpen) return null;
   const copy = getUiCopy();
 
-  if (chatState.currentRoom && chatState.room && chatState.currentUser) {
+  if (showsRoom) {
     return (
-      <div className={isEnabled ? 'game-overlay game-overlay--immersive' : 'game-overlay'} data-testid="game-overlay">
+      <div
+        ref={layerRef}
+        tabIndex={-1}
+        onKeyDown={keepFocus}
+        className={isEnabled ? 'game-overlay game-overlay--immersive' : 'game-overlay'}
+        data-testid="game-overlay"
+      >
         <ImmersiveBackground>
           <Suspense
             fallback={
@@ -51,7 +71,16 @@ export default function GameOverlay() {
   }
 
   return (
-    <div className="game-overlay-entering" data-testid="game-entering">
+    <div
+      ref={layerRef}
+      tabIndex={-1}
+      onKeyDown={keepFocus}
+      className="game-overlay-entering"
+      data-testid="game-entering"
+      role="dialog"
+      aria-modal="true"
+      aria-label={copy.game.modals.enteringGame}
+    >
       <div className="game-overlay-entering__card">
         <LoadingSpinner size="lg" text={copy.game.modals.enteringGame} />
         <Button variant="secondary" onClick={closeGame}>

@@ -209,7 +209,7 @@ describe('GameProvider', () => {
     await act(async () => joins[0].reject(new Error('Room is full')));
     expect(probe!.isGameOpen).toBe(false);
     expect(probe!.currentRoomId).toBeNull();
-    expect(screen.getByText(`${JOIN_FAILED_PREFIX}Room is full`)).toBeInTheDocument();
+    expect(await screen.findByText(`${JOIN_FAILED_PREFIX}Room is full`)).toBeInTheDocument();
   });
 
   describe('a join given up by its caller changes nothing', () => {

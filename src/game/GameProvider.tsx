@@ -1,10 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
-import { getQuestion, type QuestionRecord } from '../app/questionsApi';
+import type { QuestionRecord } from '../app/questionsApi';
 import { recordRoomVisit } from '../app/roomApi';
-import { Toast } from '../ui/Toast';
 import type { ChatState } from './chatState';
 import type { RoomFrame } from './roomFrames';
 import { PASSWORD_REQUIRED, useChat, type RoomJoinError, type UseChatResult } from './useChat';
@@ -22,7 +21,10 @@ export interface PasswordPrompt {
   error?: string;
 }
 
-export type ChatActions = Pick<UseChatResult, 'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage'>;
+export type ChatActions = Pick<
+  UseChatResult,
+  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener'
+>;
 
 export interface GameContextValue {
   isGameOpen: boolean;
@@ -38,6 +40,10 @@ export interface GameContextValue {
   submitPassword: (password: string) => Promise<void>;
   cancelPasswordInput: () => void;
 }
+
+// the puzzle service and the notice are fetched on first use, keeping them out of the page's entry
+const Toast = lazy(() => import('../ui/Toast').then((module) => ({ default: module.Toast })));
+const loadPuzzle = (id: string) => import('../app/questionsApi').then((api) => api.getQuestion(id));
 
 const NO_PROMPT: PasswordPrompt = { isRequired: false, roomName: '' };
 
@@ -129,7 +135,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setPasswordRequired(NO_PROMPT);
       if (questionId) {
         try {
-          const puzzle = await getQuestion(questionId);
+          const puzzle = await loadPuzzle(questionId);
           if (!isCurrent()) return;
           setPendingPuzzle(puzzle);
         } catch (error) {
@@ -250,6 +256,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setRoomPassword: chat.setRoomPassword,
       removeRoomPassword: chat.removeRoomPassword,
       sendWebSocketMessage: chat.sendWebSocketMessage,
+      addMessageListener: chat.addMessageListener,
     },
     turtleSoupState,
     passwordRequired,
@@ -259,7 +266,11 @@ export function GameProvider({ children }: { children: ReactNode }) {
   return (
     <GameContext.Provider value={value}>
       {children}
-      {notice !== null && <Toast message={notice} type="error" onClose={() => setNotice(null)} />}
+      {notice !== null && (
+        <Suspense fallback={null}>
+          <Toast message={notice} type="error" onClose={() => setNotice(null)} />
+        </Suspense>
+      )}
     </GameContext.Provider>
   );
 }

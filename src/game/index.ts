@@ -24,8 +24,13 @@ export type {
   CollectedNote,
   DossierSnapshot,
   EndedState,
+  GachaResult,
+  Whiteboard,
 } from './records';
 export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';
 export { localUserStore, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
+export { ShareCardModal } from './share/shareDialogs';
+export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';
+export { loadImageAsDataUrl, truncateText } from './share/shareImage';

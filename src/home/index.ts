@@ -22,3 +22,5 @@ export type {
   SoupPerson,
   TagCount,
 } from './records';
+export { TipGiftPanel, type TipGiftPanelProps } from './TipGiftPanel';
+export { CommentsSection, type CommentsSectionProps } from './CommentsSection';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOT_DONE_MS, DOT_MOVE_MS, FlyingNoteDot } from './FlyingNoteDot';
 
-const START = { left: 10, top: 20, width: 20, height: 10 } as DOMRect;
+const START = { left: 10, top: 20, width: 20, height: 10 };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,17 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
+/** A rectangle on the screen, in CSS pixels. */
+export interface ScreenRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export interface FlyingNoteDotProps {
   /** where on the screen the dot starts */
-  startRect: DOMRect;
+  startRect: ScreenRect;
   /** the id of the element it flies to */
   targetId: string;
   onComplete: () => void;
@@ -20,7 +28,7 @@ interface DotPlace {
   opacity: number;
 }
 
-function centre(rect: { left: number; top: number; width: number; height: number }) {
+function centre(rect: ScreenRect) {
   return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
 }
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundProvider, ThemeProvider } from '../../app/preferences';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { initialChatState, type ChatState } from '../chatState';
@@ -26,6 +28,14 @@ vi.mock('../../app/native', async () => {
 vi.mock('../ImmersiveProvider', () => ({ useImmersive: () => ({ setProgress: vi.fn(), isEnabled: false }) }));
 vi.mock('../immersive/ImmersiveModeToggle', () => ({ ImmersiveModeToggle: () => null }));
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: null }) }));
+// the end screen and the room's dialogs read the session; the screen itself is given everything by its props
+vi.mock('../GameProvider', () => ({
+  useGame: () => ({
+    chatState: { currentUser: 'Me', currentUserUuid: 'u-me', currentRoom: 'den', room: null, connection: { isConnected: true, isConnecting: false, error: null } },
+    chatActions: { sendWebSocketMessage: () => true, addMessageListener: () => () => undefined, setRoomPassword: async () => undefined, removeRoomPassword: async () => undefined },
+    turtleSoupState: { initiateGame: vi.fn() },
+  }),
+}));
 
 const ME = 'u-me';
 
@@ -109,12 +119,22 @@ function turtle(change: Partial<TurtleSoupState> = {}): TurtleSoupState {
   } as TurtleSoupState;
 }
 
+// the game view reads the player's sound, picture and theme choices
+function Preferences({ children }: { children: ReactNode }) {
+  return (
+    <SoundProvider>
+      <ThemeProvider>{children}</ThemeProvider>
+    </SoundProvider>
+  );
+}
+
 function renderRoom(props: Partial<ChatRoomProps> = {}) {
   const onSendMessage = vi.fn(() => true);
   const onLeaveRoom = vi.fn();
   const all: ChatRoomProps = { state: chat(), onSendMessage, onLeaveRoom, turtleSoupState: turtle(), ...props };
-  const view = render(<ChatRoom {...all} />);
-  const field = () => screen.getByRole('textbox') as HTMLInputElement;
+  const view = render(<ChatRoom {...all} />, { wrapper: Preferences });
+  // the question input of the main column; the side chat has a field of its own
+  const field = () => within(screen.getByRole('main')).getByRole('textbox') as HTMLInputElement;
   const submit = (text: string) => {
     fireEvent.change(field(), { target: { value: text } });
     fireEvent.keyDown(field(), { key: 'Enter' });
@@ -307,5 +327,14 @@ describe('ChatRoom', () => {
   it('shows the action notice', () => {
     renderRoom({ turtleSoupState: turtle({ actionNotice: 'Not allowed' }) });
     expect(screen.getByText('Not allowed')).toBeInTheDocument();
+  });
+  it('shows the points shortfall while the hook holds one; "Got it" dismisses the error', () => {
+    const dismissError = vi.fn();
+    const pointsErrorDetails = { reason: 'Hint', required: 3, current: 1, shortfall: 2 };
+    renderRoom({ turtleSoupState: turtle({ gameState: game(), pointsErrorDetails, errorMessage: 'Not enough points', dismissError }) });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Hint requires 3 points');
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    expect(dismissError).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../account';
 import { useBlockList } from '../../app/moderation';
 import { getSiteConfig } from '../../app/siteConfig';
@@ -35,6 +35,52 @@ function FlagIcon() {
   );
 }
 
+interface MessageLineProps {
+  line: RoomChatMessage;
+  own: boolean;
+  locale: string;
+  onOpenProfile: (sender: { name: string; userId?: string }) => void;
+  onReport: (target: { type: 'chat_message'; id: string }) => void;
+}
+
+// a new line must not redraw the hundreds before it
+const MessageLine = memo(function MessageLine({ line, own, locale, onOpenProfile, onReport }: MessageLineProps) {
+  const copy = getUiCopy();
+  const level = own ? null : levelInfoOf(line);
+  return (
+    <div className={cx('message-list__line', own && 'message-list__line--own')}>
+      <div className={cx('message-list__bubble', own ? 'message-list__bubble--own' : 'message-list__bubble--other')}>
+        {!own && (
+          <div className="message-list__sender">
+            <button
+              type="button"
+              className="message-list__name"
+              title={copy.chat.messageList.viewProfile}
+              onClick={() => onOpenProfile({ name: line.name, userId: line.userId })}
+            >
+              {line.name}
+            </button>
+            {level && <LevelBadge levelInfo={level} size="sm" />}
+          </div>
+        )}
+        <p className="message-list__text">{line.message}</p>
+        <span className="message-list__time">{formatTime(line.timestamp, locale)}</span>
+      </div>
+      {!own && (
+        <button
+          type="button"
+          className="message-list__report"
+          title={copy.moderation.report.reportMessage}
+          aria-label={copy.moderation.report.reportMessage}
+          onClick={() => onReport({ type: 'chat_message', id: chatReportTargetId(line) })}
+        >
+          <FlagIcon />
+        </button>
+      )}
+    </div>
+  );
+});
+
 /** The room chat before a game: own lines on the right, others' with name, level and a report control. */
 export function MessageList({ messages, currentUserId }: MessageListProps) {
   const copy = getUiCopy();
@@ -60,42 +106,16 @@ export function MessageList({ messages, currentUserId }: MessageListProps) {
           <p>{copy.chat.messageList.emptySubtitle}</p>
         </div>
       ) : (
-        shown.map((line, index) => {
-          const own = Boolean(currentUserId && line.userUuid && currentUserId === line.userUuid);
-          const level = own ? null : levelInfoOf(line);
-          return (
-            <div key={`${String(line.timestamp)}-${index}`} className={cx('message-list__line', own && 'message-list__line--own')}>
-              <div className={cx('message-list__bubble', own ? 'message-list__bubble--own' : 'message-list__bubble--other')}>
-                {!own && (
-                  <div className="message-list__sender">
-                    <button
-                      type="button"
-                      className="message-list__name"
-                      title={copy.chat.messageList.viewProfile}
-                      onClick={() => setProfile({ name: line.name, userId: line.userId })}
-                    >
-                      {line.name}
-                    </button>
-                    {level && <LevelBadge levelInfo={level} size="sm" />}
-                  </div>
-                )}
-                <p className="message-list__text">{line.message}</p>
-                <span className="message-list__time">{formatTime(line.timestamp, locale)}</span>
-              </div>
-              {!own && (
-                <button
-                  type="button"
-                  className="message-list__report"
-                  title={copy.moderation.report.reportMessage}
-                  aria-label={copy.moderation.report.reportMessage}
-                  onClick={() => setReport({ type: 'chat_message', id: chatReportTargetId(line) })}
-                >
-                  <FlagIcon />
-                </button>
-              )}
-            </div>
-          );
-        })
+        shown.map((line, index) => (
+          <MessageLine
+            key={`${String(line.timestamp)}-${index}`}
+            line={line}
+            own={Boolean(currentUserId && line.userUuid && currentUserId === line.userUuid)}
+            locale={locale}
+            onOpenProfile={setProfile}
+            onReport={setReport}
+          />
+        ))
       )}
       <div ref={endRef} />
       <ProfileModal isOpen={profile !== null} onClose={() => setProfile(null)} userId={profile?.userId} />

@@ -57,8 +57,11 @@ export function guessesLeftOf(limit: number, history: unknown, guestQuota?: Gues
   return Math.max(0, limit - asked);
 }
 
-export function historyOf(game: Pick<GameState, 'questionHistory'>): QuestionAnswer[] {
-  return Array.isArray(game.questionHistory) ? game.questionHistory : [];
+const NO_HISTORY: readonly QuestionAnswer[] = Object.freeze([]);
+
+/** The game's history; one shared empty list when it is none, so that the views keyed on it stay put. */
+export function historyOf(game: Pick<GameState, 'questionHistory'>): readonly QuestionAnswer[] {
+  return Array.isArray(game.questionHistory) ? game.questionHistory : NO_HISTORY;
 }
 
 /** A participant's name, or the given fallback. */
