@@ -13,9 +13,17 @@ export type { InvestigationDossierProps, NamedCrowdfund, NamedPublicClue, NamedP
 
 export type DossierTab = 'archives' | 'evidence' | 'notes';
 
+const EMPTY_IDS: ReadonlySet<string> = new Set();
+const EMPTY_MAP: Readonly<Record<string, string>> = {};
+
 /** The case-dossier drawer: archives, evidence board and notes of one player. */
 export function InvestigationDossier(props: InvestigationDossierProps) {
-  const { isOpen, onClose, isPinned, onTogglePin, activeCrowdfunds, currentUser, currentUserUuid, evidenceList } = props;
+  const { isOpen, onClose, isPinned, onTogglePin, activeCrowdfunds, currentUser, currentUserUuid } = props;
+  // a room that has no dossier data yet hands over nothing; every list then reads as empty
+  const evidenceList = props.evidenceList ?? [];
+  const unlockedClues = props.unlockedClues ?? EMPTY_IDS;
+  const clueNotes = props.clueNotes ?? EMPTY_MAP;
+  const clueImages = props.clueImages ?? EMPTY_MAP;
   const copy = getUiCopy();
   const archives = useMemo(() => readArchives(props.investigationArchives), [props.investigationArchives]);
   const hasArchives = archives.length > 0;
@@ -47,7 +55,7 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
     { id: 'evidence', label: copy.game.dossier.tabs.evidence },
     { id: 'notes', label: copy.game.dossier.tabs.notes },
   ];
-  const noteOf = (clueId: string) => props.clueNotes[clueId] ?? '';
+  const noteOf = (clueId: string) => clueNotes[clueId] ?? '';
 
   return (
     <>
@@ -104,11 +112,11 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
           {shown === 'archives' && (
             <DossierArchives
               archives={archives}
-              unlockedClues={props.unlockedClues}
+              unlockedClues={unlockedClues}
               onUnlockClue={props.onUnlockClue}
               unlockingClueIds={props.unlockingClueIds}
-              clueNotes={props.clueNotes}
-              clueImages={props.clueImages}
+              clueNotes={clueNotes}
+              clueImages={clueImages}
               editingNoteId={editingNoteId}
               noteText={noteText}
               onStartEditNote={(clueId) => {
@@ -149,7 +157,7 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
           )}
           {shown === 'notes' && (
             <DossierNotesTab
-              collectedNotes={props.collectedNotes}
+              collectedNotes={props.collectedNotes ?? []}
               onRemoveNote={props.onRemoveNote}
               isMultiplayer={props.isMultiplayer}
               currentUser={currentUser}
