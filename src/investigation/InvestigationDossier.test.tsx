@@ -190,3 +190,14 @@ describe('header', () => {
     expect(onUpdateClueNote).toHaveBeenCalledWith(1, '');
   });
 });
+
+describe('a room that parses the archives again at every render', () => {
+  it('keeps the tab the player chose while the list stays the same', () => {
+    const m = mount();
+    clickTab('📝 Notes');
+    m.update({ investigationArchives: structuredClone(ARCHIVES), totalParticipants: 3 });
+    expect(selected()).toBe('📝 Notes');
+    m.update({ investigationArchives: [...structuredClone(ARCHIVES), { question_id: 2, question_text: 'Q2', clues: [] }] });
+    expect(selected()).toBe('🗂️ Case Files');
+  });
+});

@@ -25,7 +25,9 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
   const clueNotes = props.clueNotes ?? EMPTY_MAP;
   const clueImages = props.clueImages ?? EMPTY_MAP;
   const copy = getUiCopy();
-  const archives = useMemo(() => readArchives(props.investigationArchives), [props.investigationArchives]);
+  // compared by content: a room may hand over a freshly parsed list at every render
+  const archivesText = JSON.stringify(props.investigationArchives ?? null);
+  const archives = useMemo(() => readArchives(JSON.parse(archivesText)), [archivesText]);
   const hasArchives = archives.length > 0;
   const viewer: DossierViewer = useMemo(() => ({ name: currentUser, uuid: currentUserUuid || undefined }), [currentUser, currentUserUuid]);
 
