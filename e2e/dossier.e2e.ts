@@ -223,6 +223,26 @@ describe('the drawer\'s layout', () => {
     expect((await dots(page)).last).toBeNull();
   });
 
+  it('a shortfall opens the not-enough-points dialog and leaves the clue locked and clickable', async () => {
+    const poor = SEED_ACCOUNTS[1];
+    await standin('/__test/points', { body: { userId: poor.id, points: 5 } });
+    try {
+      const player = await signedIn(poor, 1100);
+      await player.page.goto(url(`/room/${newRoomId()}?qid=${PUZZLE_ID}`, INTL));
+      await playing(player.page);
+      await openDossier(player.page);
+      const unlock = clue(player.page, UNOWNED_IMAGE_CLUE).getByRole('button', { name: /Unlock/ });
+      await unlock.click();
+      const dialog = player.page.getByRole('dialog', { name: en.game.pointsError.title });
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: en.game.pointsError.dismiss }).click();
+      expect(await unlock.isEnabled()).toBe(true);
+      expect(await clue(player.page, UNOWNED_IMAGE_CLUE).getByText('Evidence #302').count()).toBe(1);
+    } finally {
+      await standin('/__test/points', { body: { userId: poor.id, points: poor.points } });
+    }
+  });
+
   it.each([
     [800, 480],
     [1100, 600],
