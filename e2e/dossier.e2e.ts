@@ -70,7 +70,8 @@ async function ledger(player: Player): Promise<{ delta: number; reason: string }
 }
 
 async function openDossier(page: Page): Promise<void> {
-  await page.locator('#investigation-dossier-btn').first().click();
+  // another player's crowdfund may have opened it already
+  if ((await drawer(page).getAttribute('aria-hidden')) !== 'false') await page.locator('#investigation-dossier-btn').first().click();
   await expect.poll(() => drawer(page).getAttribute('aria-hidden')).toBe('false');
 }
 
