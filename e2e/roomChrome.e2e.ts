@@ -75,7 +75,7 @@ describe('room settings, password and crown', () => {
 
     await a.page.getByRole('button', { name: /Public room settings/ }).click();
     const dialog = a.page.getByRole('dialog', { name: 'Public Room Settings' });
-    await dialog.getByRole('button', { name: 'Set' }).click();
+    await dialog.getByRole('button', { name: 'Set', exact: true }).click();
     const field = dialog.getByPlaceholder('Set a room password');
     await field.fill('abc');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
@@ -145,6 +145,7 @@ describe('the side chat of a running game', () => {
     expect(await line.textContent()).toContain(SECOND.displayName);
     expect(await chatOf(b.page).getByTestId('game-chat-line').filter({ hasText: 'the lamp was lit' }).getAttribute('data-own')).toBe('true');
 
+    mallory.send({ type: 'request_game_state' });
     const gameId = ((await mallory.waitFor((f) => f.type === 'turtle_soup_update' && (f.gameState as { id?: string } | null)?.id !== undefined)).gameState as { id: string }).id;
     mallory.send({ type: 'game_chat', gameId, sender: PLAYER.displayName, senderUuid: PLAYER.id, message: 'forged words', timestamp: 1 });
     const forged = chatOf(a.page).getByTestId('game-chat-line').filter({ hasText: 'forged words' });
