@@ -172,6 +172,21 @@ describe('the side chat of a running game', () => {
       await expect.poll(() => a.page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(n + 1);
     }
     await chatOf(a.page).getByTestId('game-chat-line').filter({ hasText: 'Zezuzidu' }).first().waitFor({ timeout: 10_000 });
-    await a.page.getByRole('button', { name: '📤 Share' }).waitFor();
+    await a.page.getByTestId('room-header').getByRole('button', { name: '📤 Share' }).waitFor();
+
+    // after the end the host's verdict comes first, then the side-chat roasts numbered newest first
+    await a.page.getByTestId('game-controls-row').getByRole('button', { name: 'End' }).click();
+    await a.page.getByRole('dialog').getByRole('button', { name: 'Confirm End' }).click();
+    await a.page.getByTestId('game-end').waitFor();
+    await a.page.getByTestId('game-end').getByRole('button', { name: '📤 Share' }).click();
+    const center = a.page.getByRole('dialog', { name: 'Share posters' });
+    await center.getByRole('button', { name: '🐢 Host roasts' }).click();
+    const titles = center.locator('.share-center__item-title');
+    await expect.poll(() => titles.allTextContents()).toEqual(['Final verdict', 'Roast 1']);
+    await center.locator('.share-center__item').nth(1).click();
+    await center.getByRole('img', { name: 'Share card' }).waitFor({ timeout: 15_000 });
+    const download = a.page.waitForEvent('download');
+    await center.getByRole('button', { name: '⬇️ Save' }).click();
+    expect((await download).suggestedFilename()).toBe('quill-mere-host-quote-2.png');
   });
 });
