@@ -8,9 +8,7 @@ import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
-import { catalogueLookup } from './game/puzzles.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
-import { classicSeedPuzzle } from './seed/classicPuzzles.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
@@ -43,7 +41,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerTestHooks(router, store, tests, hub);
     registerGameTestHooks(router, store);
   }
-  const games = new GameEngine(store, { lookup: catalogueLookup(store, classicSeedPuzzle) });
+  const games = new GameEngine(store);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 
