@@ -188,7 +188,7 @@ describe('a whole game in Chromium, played to its end', () => {
   it('solo in Chinese: a manual end withholds the truth, and the report saves under the Chinese file name', async () => {
     const player = await newPlayer();
     const room = roomName();
-    const { page } = await signedIn(player, CN);
+    const { page, chunks } = await signedIn(player, CN);
     await page.goto(url(`/room/${room}?qid=${ZH_PUZZLE_ID}`, CN));
     await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
     await ask(page, '明信片是寄给她自己的吗？', 1);
@@ -201,6 +201,9 @@ describe('a whole game in Chromium, played to its end', () => {
     expect(await end.getByTestId('truth-text').textContent()).toBe(zh.game.endDisplay.truth.manualHidden);
     expect(await end.getByText(zh.game.endDisplay.truth.hidden, { exact: true }).count()).toBe(1);
     expect(await end.getByTestId('end-rating').count()).toBe(0);
+    // nothing to celebrate: the confetti stays unfetched
+    await page.waitForTimeout(600);
+    expect(chunks).toEqual([]);
 
     await end.getByRole('button', { name: zh.chat.shareCenter.openButton }).click();
     const center = page.getByRole('dialog', { name: zh.chat.shareCenter.title });

@@ -105,7 +105,7 @@ describe('the active game view in Chromium', () => {
     expect(await page.getByTestId('guesses-left').textContent()).toBe(`🎯 ${guesses?.[1]}/${guesses?.[2]}`);
   });
 
-  it('paid hints against the stand-in: price, unlocking and slow texts, the reveal, a share once it went out, the shortfall dialog', async () => {
+  it('paid hints against the stand-in: price, unlocking and slow texts, the reveal, a share marked only once it went out, the shortfall dialog', async () => {
     const player = await newPlayer();
     await standin('/__test/points', { body: { userId: player.id, points: 100 } });
     const room = roomName();
@@ -127,6 +127,14 @@ describe('the active game view in Chromium', () => {
     await standin('/__test/room-sockets/release', { body: { roomId: room, type: 'turtle_soup_direct_hint_revealed' } });
     await item(0).locator('.qa-hint').waitFor();
     expect(await item(0).locator('.qa-hint').textContent()).toMatch(/🔎 Profile: \S/);
+
+    // a share while the socket is down did not go out, and says so
+    await standin('/__test/room-sockets/close', { body: { roomId: room, code: 3000, reason: 'share check' } });
+    await page.locator('[data-testid="chat-room"]:not([data-connection="connected"])').waitFor();
+    await item(0).getByRole('button', { name: '📢 Share' }).click();
+    expect(await item(0).getByRole('alert').textContent()).toBe('Connection lost. Reconnect to retry.');
+    expect(await item(0).getByText('Shared', { exact: true }).count()).toBe(0);
+    await page.locator('[data-testid="chat-room"][data-connection="connected"]').waitFor({ timeout: 10_000 });
 
     await standin(`/__test/room-sockets/frames?roomId=${encodeURIComponent(room)}`, { method: 'DELETE' });
     await item(0).getByRole('button', { name: '📢 Share' }).click();

@@ -8,10 +8,8 @@ import { SocketHub } from './sockets.ts';
 import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
-import { catalogueLookup } from './game/puzzles.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
 import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
-import { classicSeedPuzzle } from './seed/classicPuzzles.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
@@ -44,7 +42,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerTestHooks(router, store, tests, hub);
     registerGameTestHooks(router, store);
   }
-  const games = new GameEngine(store, { lookup: catalogueLookup(store, classicSeedPuzzle) });
+  const games = new GameEngine(store);
   if (options.testHooks) registerInvestigationTestHooks(router, games);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();

@@ -8,10 +8,10 @@ beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => setUiCopyForTests(undefined));
 
 describe('ContestDetailModal placeholder', () => {
-  it('shows the titled dialog and closes through its button', () => {
+  it('loads on first opening, shows the titled dialog and closes through its button', async () => {
     const onClose = vi.fn();
     render(<ContestDetailModal id="c1" onClose={onClose} />);
-    expect(screen.getByRole('dialog', { name: 'Contest Details' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Contest Details' })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     expect(onClose).toHaveBeenCalled();
   });

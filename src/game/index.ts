@@ -31,6 +31,6 @@ export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, Psychic
 export { localUserStore, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
-export { ShareCardModal } from './share/shareDialogs';
+export { ShareCardModal, loadImageAsDataUrl } from './share/shareDialogs';
+export { truncateText } from './share/truncateText';
 export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';
-export { loadImageAsDataUrl, truncateText } from './share/shareImage';

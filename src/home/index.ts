@@ -22,5 +22,6 @@ export type {
   SoupPerson,
   TagCount,
 } from './records';
-export { TipGiftPanel, type TipGiftPanelProps } from './TipGiftPanel';
-export { CommentsSection, type CommentsSectionProps } from './CommentsSection';
+export { TipGiftPanel, CommentsSection } from './pieces';
+export type { TipGiftPanelProps } from './TipGiftPanel';
+export type { CommentsSectionProps } from './CommentsSection';

@@ -390,7 +390,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
         isOpen={shareCenterOpen}
         onClose={() => setShareCenterOpen(false)}
         gameState={shareState}
-        endTime={endedState?.endTime}
+        endTime={ended?.endTime}
         hostRoasts={quotes}
         getName={shareName}
       />

@@ -21,7 +21,7 @@ vi.mock('../GameProvider', () => ({
   useGame: () => ({
     chatState: { ...initialChatState, room: null },
     chatActions: { sendWebSocketMessage: () => true, addMessageListener: () => () => undefined },
-    turtleSoupState: {},
+    turtleSoupState: { initiateGame: vi.fn() },
   }),
 }));
 

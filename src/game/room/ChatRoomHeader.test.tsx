@@ -27,7 +27,19 @@ vi.mock('../../community', async () => {
 });
 vi.mock('../../account', async () => {
   const actual = await vi.importActual<typeof import('../../account')>('../../account');
-  return { ...actual, taskService: { getUnclaimedCount: mocks.tasks } };
+  return {
+    ...actual,
+    taskService: { getUnclaimedCount: mocks.tasks },
+    // a task dialog whose one task can be claimed
+    loadTaskModal: async () =>
+      function Tasks({ isOpen, onTaskClaimed }: { isOpen: boolean; onTaskClaimed?: (points: number) => void }) {
+        return isOpen ? (
+          <button type="button" onClick={() => onTaskClaimed?.(5)}>
+            claim
+          </button>
+        ) : null;
+      },
+  };
 });
 
 function stubWidth(wide: boolean) {
@@ -126,6 +138,17 @@ describe('badges', () => {
     expect(dotOf('Inbox / Notifications')).not.toBeNull();
     expect(dotOf('Tasks')).not.toBeNull();
   });
+});
+
+it('refreshes the task dot at once when a reward was claimed', async () => {
+  mocks.user = { id: 'acc-1' };
+  mocks.tasks.mockResolvedValueOnce(1).mockResolvedValueOnce(0);
+  await renderHeader();
+  expect(dotOf('Tasks')).not.toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Tasks' }));
+  await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'claim' })));
+  expect(mocks.tasks).toHaveBeenCalledTimes(2);
+  expect(dotOf('Tasks')).toBeNull();
 });
 
 describe('controls', () => {

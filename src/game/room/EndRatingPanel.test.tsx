@@ -83,7 +83,7 @@ describe('EndRatingPanel', () => {
       '🏆 This puzzle is competing in “Winter Cup”. Your rating affects the final ranking, and rating earns a 2-point subsidy.',
     );
     fireEvent.click(link);
-    expect(screen.getByRole('dialog', { name: 'Contest Details' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Contest Details' })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

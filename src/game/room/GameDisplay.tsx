@@ -260,7 +260,7 @@ function ActiveGame({
             <QuestionCard
               question={puzzle}
               gameState={gameState}
-              currentUserUuid={viewerId}
+              currentUserUuid={currentUserUuid}
               isMobile
               isExpanded={puzzleExpanded}
               onExpandedChange={setPuzzleExpanded}
@@ -291,7 +291,7 @@ function ActiveGame({
       {wide && (
         <div className="game-display__wide" data-testid="game-wide">
           <div className="game-display__left">
-            <QuestionCard question={puzzle} gameState={gameState} currentUserUuid={viewerId} />
+            <QuestionCard question={puzzle} gameState={gameState} currentUserUuid={currentUserUuid} />
           </div>
           <div className="game-display__right">
             {!isGuest && <GameStats {...statsProps} />}

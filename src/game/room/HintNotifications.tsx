@@ -19,8 +19,8 @@ export const HintNotifications = memo(function HintNotifications({ notifications
   const copy = getUiCopy().game.notifications;
   return (
     <ul className="hint-notices" aria-live="polite">
-      {notifications.slice(-SHOWN_NOTICES).map((notice) => (
-        <li key={notice.timestamp} className="hint-notice">
+      {notifications.slice(-SHOWN_NOTICES).map((notice, i) => (
+        <li key={`${notice.timestamp}:${i}`} className="hint-notice">
           <span aria-hidden="true">💡</span>
           <span className="hint-notice__text">{fillPlaceholders(copy.hintViewed, { name: notice.viewer })}</span>
           {onDismiss && (

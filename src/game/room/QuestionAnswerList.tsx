@@ -17,7 +17,7 @@ import { GameImage } from './GameImage';
 import { entriesFor, entryHasHint } from './gameView';
 import { PointsPrice } from './PointsPrice';
 import { ReviewButton } from './ReviewButton';
-import { GAME_ACTION_COSTS } from './rules';
+import { fillTemplate, GAME_ACTION_COSTS } from './rules';
 import './GameDisplay.css';
 
 export interface NoteSourceRect {
@@ -143,7 +143,8 @@ function CharacterAnswer({ entry, character, actions, ...header }: ItemProps & {
 function HintButton({ index, hintRequest, actions }: Pick<ItemProps, 'index' | 'hintRequest' | 'actions'>) {
   const copy = getUiCopy().game.hint;
   const busy = hintRequest?.status === 'loading' || hintRequest?.status === 'slow';
-  const title = fillPlaceholders(copy.viewHintTitleTemplate, { price: GAME_ACTION_COSTS.hint });
+  // any other place of the text is left empty
+  const title = fillTemplate(copy.viewHintTitleTemplate, { price: GAME_ACTION_COSTS.hint });
   return (
     <button type="button" className="qa-tool" title={title} disabled={busy} aria-busy={busy || undefined} onClick={() => actions.askHint(index)}>
       {busy ? (

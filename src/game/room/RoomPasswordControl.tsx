@@ -72,33 +72,33 @@ export function RoomPasswordControl({ hasPassword, isAdmin, onSetPassword, onRem
 
   const locked = disabled || busy;
   return (
-    <div className="room-password" data-testid="room-password">
-      <div className="room-password__status">
+    <div className="room-lock" data-testid="room-password">
+      <div className="room-lock__status">
         <div>
-          <p className="room-password__state">
+          <p className="room-lock__state">
             {hasPassword && <span aria-hidden="true">🔒 </span>}
             {hasPassword ? copy.statusLocked : copy.statusUnlocked}
           </p>
-          <p className="room-password__desc">{hasPassword ? copy.statusLockedDesc : copy.statusUnlockedDesc}</p>
+          <p className="room-lock__desc">{hasPassword ? copy.statusLockedDesc : copy.statusUnlockedDesc}</p>
         </div>
-        <div className="room-password__actions">
+        <div className="room-lock__actions">
           <Button size="sm" variant="secondary" disabled={locked} onClick={() => setEditing(true)}>
             {hasPassword ? copy.edit : copy.set}
           </Button>
           {hasPassword && (
-            <Button size="sm" variant="secondary" className="room-password__remove" disabled={disabled} loading={busy} onClick={() => void remove()}>
+            <Button size="sm" variant="secondary" className="room-lock__remove" disabled={disabled} loading={busy} onClick={() => void remove()}>
               {copy.remove}
             </Button>
           )}
         </div>
       </div>
       {removeError && (
-        <p className="room-password__error" role="alert">
+        <p className="room-lock__error" role="alert">
           {removeError}
         </p>
       )}
       {editing && (
-        <form className="room-password__editor" onSubmit={(event) => void submit(event)}>
+        <form className="room-lock__editor" onSubmit={(event) => void submit(event)}>
           <Input
             ref={field}
             type="password"
@@ -115,7 +115,7 @@ export function RoomPasswordControl({ hasPassword, isAdmin, onSetPassword, onRem
               setError(null);
             }}
           />
-          <div className="room-password__buttons">
+          <div className="room-lock__buttons">
             <Button type="submit" size="sm" disabled={text.trim() === '' || disabled} loading={busy}>
               {copy.confirm}
             </Button>

@@ -104,7 +104,7 @@ describe('GameShareCenter', () => {
     expect(card.getByText('Q2 · Ann · 30%')).toBeInTheDocument();
     expect(card.queryByText('gone')).toBeNull();
     expect(card.getByText('“Not bad at all.”')).toBeInTheDocument();
-    expect(panel()).toHaveTextContent('1min');
+    expect(panel()).toHaveTextContent('1 minDuration');
     expect(panel()).toHaveTextContent('2Players');
   });
 
@@ -173,10 +173,18 @@ describe('GameShareCenter', () => {
     open({ endTime: undefined, gameState: state({ questionHistory: history, summonedCharacters: [{ id: 'c1', name: 'Mara' }] }) });
     await settle();
     expect(screen.getByTestId('share-center')).toHaveClass('share-center--wide');
-    expect(panel()).toHaveTextContent('5min');
+    expect(panel()).toHaveTextContent('5 minDuration');
     fireEvent.click(screen.getByRole('button', { name: '🔮 Soul dialogue' }));
     expect(panel()).toHaveAttribute('data-filename', 'quill-mere-soul-dialogue-Mara-1.png');
     fireEvent.click(screen.getByRole('button', { name: '🐢 Host roasts' }));
+    expect(panel()).toHaveAttribute('data-filename', 'quill-mere-host-quote-1.png');
+  });
+
+  it('falls back to another poster when the state takes the open one away', async () => {
+    const { rerender } = open({ hostRoasts: [{ quote: 'ha' }] });
+    await settle();
+    expect(panel()).toHaveAttribute('data-filename', 'quill-mere-report-The Lift.png');
+    rerender(<GameShareCenter isOpen onClose={vi.fn()} gameState={state({ mvpEvaluation: null })} hostRoasts={[{ quote: 'ha' }]} getName={getName} />);
     expect(panel()).toHaveAttribute('data-filename', 'quill-mere-host-quote-1.png');
   });
 });

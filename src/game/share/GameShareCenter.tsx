@@ -48,7 +48,9 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
   const roasts = useMemo(() => roastItems(gameState, hostRoasts, copy.roast.finalCommentTag), [gameState, hostRoasts, copy.roast.finalCommentTag]);
   const tabs = availableTabs(gameState, dialogues.length, roasts.length);
 
-  const [tab, setTab] = useState<ShareTab>(() => (defaultTab && tabs.includes(defaultTab) ? defaultTab : (tabs[0] ?? 'report')));
+  const [chosenTab, setTab] = useState<ShareTab>(() => (defaultTab && tabs.includes(defaultTab) ? defaultTab : (tabs[0] ?? 'report')));
+  // a state that changes while the dialog is open may take the chosen poster away
+  const tab = tabs.includes(chosenTab) ? chosenTab : (tabs[0] ?? chosenTab);
   const [dialogueAt, setDialogueAt] = useState(0);
   const [roastAt, setRoastAt] = useState(0);
   const [qrCode, setQrCode] = useState('');

@@ -88,6 +88,17 @@ describe('ShareCardPanel', () => {
     expect(screen.queryByText('Generating image...')).toBeNull();
   });
 
+  it('the same notice set again stays its full 2 s from the second press', async () => {
+    render(panel({ ready: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle(1500);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle(1500);
+    expect(screen.getByText('Generating image...')).toBeInTheDocument();
+    await settle(500);
+    expect(screen.queryByText('Generating image...')).toBeNull();
+  });
+
   it('draws anew for a new file name, not for new content, and releases every object address', async () => {
     const { rerender, unmount } = render(panel());
     await settle();

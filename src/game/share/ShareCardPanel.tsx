@@ -46,7 +46,10 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
   const previewRef = useRef('');
   const [preview, setPreview] = useState('');
   const [generating, setGenerating] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  // each notice is its own, so that the same text set twice runs its 2 s afresh
+  const [notice, setNoticeEntry] = useState<{ text: string; seq: number } | null>(null);
+  const noticeSeq = useRef(0);
+  const setNotice = (text: string | null) => setNoticeEntry(text === null ? null : { text, seq: ++noticeSeq.current });
 
   const replacePreview = (next: string) => {
     if (previewRef.current) URL.revokeObjectURL(previewRef.current);
@@ -125,7 +128,7 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
       </div>
       {notice !== null && (
         <div className="share-panel__notice" role="status">
-          {notice}
+          {notice.text}
         </div>
       )}
       {preview ? (

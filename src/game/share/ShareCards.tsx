@@ -132,8 +132,7 @@ export function MvpReportCard(props: MvpReportCardProps) {
         </div>
         <div>
           <strong>
-            {props.durationMinutes}
-            {copy.durationUnit}
+            {props.durationMinutes} {copy.durationUnit}
           </strong>
           <span>{copy.statsDuration}</span>
         </div>

@@ -12,3 +12,9 @@ export function ShareCardModal(props: ShareCardModalProps) {
     </Suspense>
   );
 }
+
+/** The first of the addresses that loads, as a data URL; the pipeline is fetched on first use. */
+export async function loadImageAsDataUrl(sources: string | readonly (string | null | undefined)[]): Promise<string | null> {
+  const pipeline = await import('./shareImage');
+  return pipeline.loadImageAsDataUrl(sources);
+}

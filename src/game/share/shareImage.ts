@@ -75,12 +75,7 @@ export function downloadDataUrl(href: string, filename: string): void {
   link.remove();
 }
 
-/** White space collapsed and the text fitted to `max` UTF-16 units, with "…" when cut. */
-export function truncateText(text: string, max: number): string {
-  const collapsed = text.replace(/\s+/g, ' ').trim();
-  if (collapsed.length <= max) return collapsed;
-  return `${collapsed.slice(0, Math.max(0, max - 1))}…`;
-}
+export { truncateText } from './truncateText';
 
 /** Fires a confetti burst; the effect is fetched on first use and a failure to load costs nothing. */
 export function fireConfetti(options: ConfettiBurst): void {
