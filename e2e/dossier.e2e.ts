@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { INTL, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
+import { freshAccount, INTL, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
 
 const [MIST, TIDE, CURATOR] = SEED_ACCOUNTS;
 // the English seed puzzle whose archives hold every kind of clue
@@ -26,13 +26,15 @@ afterEach(async () => {
   expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
 });
 
+type Account = Pick<SeedAccount, 'id' | 'username' | 'password'>;
+
 interface Player {
-  account: SeedAccount;
+  account: Account;
   page: Page;
   token: string;
 }
 
-async function signedIn(account: SeedAccount, width = 1200): Promise<Player> {
+async function signedIn(account: Account, width = 1200): Promise<Player> {
   const { token, cookie } = await signInOutside(account.username, account.password);
   const created = await newContext(browser, { locale: 'en-US', viewport: { width, height: 900 } });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
@@ -225,23 +227,17 @@ describe('the drawer\'s layout', () => {
   });
 
   it('a shortfall opens the not-enough-points dialog and leaves the clue locked and clickable', async () => {
-    const poor = SEED_ACCOUNTS[1];
-    await standin('/__test/points', { body: { userId: poor.id, points: 5 } });
-    try {
-      const player = await signedIn(poor, 1100);
-      await player.page.goto(url(`/room/${newRoomId()}?qid=${PUZZLE_ID}`, INTL));
-      await playing(player.page);
-      await openDossier(player.page);
-      const unlock = clue(player.page, UNOWNED_IMAGE_CLUE).getByRole('button', { name: /Unlock/ });
-      await unlock.click();
-      const dialog = player.page.getByRole('dialog', { name: en.game.pointsError.title });
-      await dialog.waitFor();
-      await dialog.getByRole('button', { name: en.game.pointsError.dismiss }).click();
-      expect(await unlock.isEnabled()).toBe(true);
-      expect(await clue(player.page, UNOWNED_IMAGE_CLUE).getByText('Evidence #302').count()).toBe(1);
-    } finally {
-      await standin('/__test/points', { body: { userId: poor.id, points: poor.points } });
-    }
+    const player = await signedIn(await freshAccount('dossier', 5), 1100);
+    await player.page.goto(url(`/room/${newRoomId()}?qid=${PUZZLE_ID}`, INTL));
+    await playing(player.page);
+    await openDossier(player.page);
+    const unlock = clue(player.page, UNOWNED_IMAGE_CLUE).getByRole('button', { name: /Unlock/ });
+    await unlock.click();
+    const dialog = player.page.getByRole('dialog', { name: en.game.pointsError.title });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: en.game.pointsError.dismiss }).click();
+    expect(await unlock.isEnabled()).toBe(true);
+    expect(await clue(player.page, UNOWNED_IMAGE_CLUE).getByText('Evidence #302').count()).toBe(1);
   });
 
   it.each([
