@@ -10,6 +10,6 @@ export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOver
 export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage'));
 export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
 export type { ReviewRequest } from './records';
-export { localUserStore, STORAGE_KEYS } from './userStore';
+export { localUserStore, setUserNickname, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
