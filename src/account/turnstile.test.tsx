@@ -40,11 +40,11 @@ describe('parseTurnstileMessage', () => {
 
 describe('newChannelId', () => {
   it('uses randomUUID where the page has it', () => {
-    expect(newChannelId({ randomUUID: () => 'from-random-uuid', getRandomValues: (a) => a } as Crypto)).toBe('from-random-uuid');
+    expect(newChannelId({ randomUUID: () => 'from-random-uuid', getRandomValues: (a: unknown) => a } as unknown as Crypto)).toBe('from-random-uuid');
   });
 
   it('builds a version-4 UUID from getRandomValues on plain-http pages', () => {
-    const id = newChannelId({ getRandomValues: <T extends ArrayBufferView | null>(a: T) => crypto.getRandomValues(a as Uint8Array) as T } as Crypto);
+    const id = newChannelId({ getRandomValues: (a: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(a) } as unknown as Crypto);
     expect(id).toMatch(UUID_V4);
     const zeros = newChannelId({ getRandomValues: <T,>(a: T) => a } as unknown as Crypto);
     expect(zeros).toBe('00000000-0000-4000-8000-000000000000');
