@@ -185,7 +185,7 @@ describe('catalogue failure', () => {
 type NativeWindow = { __NATIVE_CALLS__: FakeBridgeCall[]; __swRegistrations: string[] };
 
 async function nativePage(options: FakeBridgeOptions | null) {
-  const ctx = await newContext(browser);
+  const ctx = await newContext(browser, { serviceWorkers: 'allow' });
   const page = await ctx.newPage();
   if (options) {
     await page.addInitScript(`(${installFakeNativeBridge.toString()})(${JSON.stringify(options)})`);

@@ -52,7 +52,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context whose pages fail the test on console errors and uncaught exceptions. */
+/**
+ * A fresh context whose pages fail the test on console errors and uncaught exceptions. Service
+ * workers are blocked unless a test asks for them: once the worker controls a page it fetches
+ * chunks and API answers itself, out of reach of `page.route` and the test's own context header.
+ */
 export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<{
   context: BrowserContext;
   /** marks this context's requests in the stand-in's request log */
@@ -62,6 +66,7 @@ export async function newContext(browser: Browser, options: BrowserContextOption
 }> {
   const id = randomUUID();
   const context = await browser.newContext({
+    serviceWorkers: 'block',
     ...options,
     extraHTTPHeaders: { ...options.extraHTTPHeaders, 'x-e2e-context': id },
   });

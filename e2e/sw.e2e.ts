@@ -27,7 +27,7 @@ const cachedPaths = (page: Page) =>
 
 describe('service worker', () => {
   it('precaches, drops old caches, serves the host page offline and caches only what fits', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
     const page = await newPage();
     await page.goto(url('/'));
     await page.evaluate(() => caches.open('turtle-soup-v2').then((c) => c.put('/old', new Response('old'))));
@@ -90,7 +90,7 @@ describe('service worker', () => {
   });
 
   it('keeps the host page as the offline copy after a visit to a text file', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
     const page = await newPage();
     await page.goto(url('/'));
     await page.evaluate(() => navigator.serviceWorker.ready);

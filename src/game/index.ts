@@ -9,7 +9,23 @@ export { clearUserData } from './userStore';
 export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
 export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage'));
 export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
-export type { ReviewRequest } from './records';
+export type {
+  ReviewRequest,
+  GameState,
+  RoomPuzzle,
+  QuestionAnswer,
+  AiResponse,
+  SummonedCharacter,
+  Crowdfund,
+  PublicClue,
+  PublicEvidence,
+  PointsError,
+  EvidenceItem,
+  CollectedNote,
+  DossierSnapshot,
+  EndedState,
+} from './records';
+export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';
 export { localUserStore, setUserNickname, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { getUiCopy } from '../app/uiCopy';
+import { setFaviconBadge } from './faviconBadge';
+
+export const TITLE_BLINK_MS = 1200;
+export const ALERT_GAP_MS = 1000;
+
+export interface TurnAlertArgs {
+  isMyTurn: boolean;
+  isMultiplayer: boolean;
+  enableSound?: boolean;
+  soundId?: string;
+}
+
+function showNotification(title: string, body: string): void {
+  if (typeof Notification === 'undefined') return;
+  const show = () => {
+    try {
+      new Notification(title, { body, silent: true });
+    } catch {
+      // some platforms only notify from a service worker; the other signals remain
+    }
+  };
+  const permission = Notification.permission;
+  if (permission === 'granted') show();
+  else if (permission !== 'denied') {
+    try {
+      void Promise.resolve(Notification.requestPermission())
+        .then((answer) => {
+          if (answer === 'granted') show();
+        })
+        .catch(() => undefined);
+    } catch {
+      // an old permission interface without a promise: no notification this time
+    }
+  }
+}
+
+/** Tells the player that their turn has come, also while the page is in the background. */
+export function useTurnAlert({ isMyTurn, isMultiplayer, enableSound = true, soundId = 'ding' }: TurnAlertArgs): {
+  lastNotifiedAt: number | null;
+} {
+  const [lastNotifiedAt, setLastNotifiedAt] = useState<number | null>(null);
+  const lastRef = useRef<number | null>(null);
+  const alerting = isMyTurn && isMultiplayer;
+
+  useEffect(() => {
+    if (!alerting) {
+      lastRef.current = null;
+      setLastNotifiedAt(null);
+      void setFaviconBadge(false);
+      return;
+    }
+    const now = Date.now();
+    if (lastRef.current !== null && now - lastRef.current < ALERT_GAP_MS) return;
+    lastRef.current = now;
+    setLastNotifiedAt(now);
+
+    try {
+      navigator.vibrate?.(50);
+    } catch {
+      // vibration is a nicety
+    }
+    const savedTitle = document.title;
+    const texts = getUiCopy().chat.messageStatus;
+    const badge = texts.turnBadge;
+    let blink: ReturnType<typeof setInterval> | undefined;
+    const stopBlink = () => {
+      if (blink !== undefined) clearInterval(blink);
+      blink = undefined;
+      document.title = savedTitle;
+    };
+    if (document.visibilityState === 'hidden') {
+      let onBadge = false;
+      blink = setInterval(() => {
+        onBadge = !onBadge;
+        document.title = onBadge ? badge : savedTitle;
+      }, TITLE_BLINK_MS);
+      showNotification(badge.replace(/^🔔 /, ''), texts.turnNotificationBody);
+    }
+    // the synthesiser loads with the first turn that sounds
+    if (enableSound) void import('../app/sound').then(({ playSound }) => playSound('turn', soundId)).catch(() => undefined);
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') stopBlink();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    void setFaviconBadge(true);
+    return () => {
+      stopBlink();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [alerting, enableSound, soundId]);
+
+  return { lastNotifiedAt };
+}
