@@ -71,10 +71,11 @@ function page(locale: PageLocale, theme: 'light' | 'dark', nonce: string, config
 <meta name="referrer" content="no-referrer">
 <title>${t.prompt}</title>
 <style>
-  html, body { margin: 0; background: transparent; font: 14px/1.4 system-ui, sans-serif; color: ${dark ? '#e5e7eb' : '#1f2937'}; }
-  .box { display: flex; flex-wrap: wrap; align-items: center; gap: 8px 12px; padding: 10px 12px; border: 1px solid ${dark ? '#4b5563' : '#d1d5db'};
-    border-radius: 8px; background: ${dark ? '#1f2937' : '#f9fafb'}; box-sizing: border-box; min-height: 60px; }
-  button { font: inherit; padding: 8px 14px; border-radius: 6px; border: 1px solid ${dark ? '#6b7280' : '#9ca3af'};
+  html, body { margin: 0; height: 100%; background: ${dark ? '#1f2937' : '#f9fafb'}; font: 13px/1.3 system-ui, sans-serif; color: ${dark ? '#e5e7eb' : '#1f2937'}; }
+  /* prompt above the button, so that it fits the 70 px frame at any width and language */
+  .box { display: flex; flex-direction: column; justify-content: center; align-items: flex-start; gap: 4px; height: 100%; padding: 6px 10px;
+    border: 1px solid ${dark ? '#4b5563' : '#d1d5db'}; border-radius: 8px; background: ${dark ? '#1f2937' : '#f9fafb'}; box-sizing: border-box; }
+  button { font: inherit; padding: 5px 12px; border-radius: 6px; border: 1px solid ${dark ? '#6b7280' : '#9ca3af'};
     background: ${dark ? '#111827' : '#ffffff'}; color: inherit; cursor: pointer; }
   button:focus-visible { outline: 2px solid #2563eb; outline-offset: 2px; }
   button:disabled { cursor: default; opacity: .7; }
