@@ -20,10 +20,6 @@ interface Connection {
   isConnecting: boolean;
   error: string | null;
 }
-type RoomWindow = {
-  __ROOM_CHAT__?: { state: { currentRoom: string | null; connection: Connection }; joinRoom(room: string): Promise<void> };
-  __AUTH_CONTEXT__?: { value: { user: { id: string } | null } };
-};
 type Call = <T = unknown>(path: string, init?: { method?: string; body?: unknown }) => Promise<T>;
 interface ReceivedFrame {
   frame: Record<string, unknown>;
@@ -33,7 +29,7 @@ function roomName(): string {
   return `e2e-${randomUUID().slice(0, 8)}`;
 }
 
-/** Signs the account in on a stand-in (token and cookie), opens the page and joins the room. */
+/** Signs the account in on a stand-in (token and cookie) and enters the room by its link. */
 async function joinSignedIn(page: Page, context: BrowserContext, origin: (path?: string) => string, room: string): Promise<void> {
   const response = await fetch(origin('/api/auth/login'), {
     method: 'POST',
@@ -44,19 +40,28 @@ async function joinSignedIn(page: Page, context: BrowserContext, origin: (path?:
   const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
   await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: origin('/') }]);
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
-  await page.goto(origin('/'));
-  await page.waitForFunction((id) => (window as RoomWindow).__AUTH_CONTEXT__?.value.user?.id === id, PLAYER.id);
-  await page.waitForFunction(() => !!(window as RoomWindow).__ROOM_CHAT__);
-  await page.evaluate((name) => (window as RoomWindow).__ROOM_CHAT__!.joinRoom(name), room);
+  await page.goto(origin(`/room/${room}`));
   await waitConnected(page, true);
 }
 
-function connection(page: Page): Promise<Connection> {
-  return page.evaluate(() => (window as RoomWindow).__ROOM_CHAT__!.state.connection);
+/** The room's connection as the room screen shows it. */
+async function connection(page: Page): Promise<Connection> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('[data-testid="chat-room"]')?.getAttribute('data-connection');
+    return {
+      isConnected: shown === 'connected',
+      isConnecting: shown === 'connecting',
+      error: document.querySelector('.chat-room__error')?.textContent ?? null,
+    };
+  });
 }
 
 async function waitConnected(page: Page, connected: boolean, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((want) => (window as RoomWindow).__ROOM_CHAT__?.state.connection.isConnected === want, connected, { timeout, polling: 20 });
+  await page.waitForFunction(
+    (want) => (document.querySelector('[data-testid="chat-room"]')?.getAttribute('data-connection') === 'connected') === want,
+    connected,
+    { timeout, polling: 20 },
+  );
 }
 
 /** Overrides the page's visibility and announces it, as the browser does when a tab is hidden. */

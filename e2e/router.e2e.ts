@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, INTL, launchBrowser, newContext, port, requestsTo, standin, tokenFor, url } from './support.ts';
+import { CN, INTL, launchBrowser, newContext, port, requestsTo, signInOutside, standin, tokenFor, url } from './support.ts';
 
 let browser: Browser;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -184,20 +184,21 @@ describe('the page locale', () => {
 
 describe('deep links and legacy addresses', () => {
   it.each([
-    ['/room/abc?qid=7', 'abc 7', '/'],
-    ['/ja/room/abc', 'abc ', '/ja'],
-    ['/chat?roomId=r9&qid=3', 'r9 3', '/'],
-  ])('%s starts the game once (%s) and lands on %s', async (address, call, landing) => {
-    const { context, newPage } = await newContext(browser);
+    ['/room/abc?qid=7', 'abc', '7', '/'],
+    ['/ja/room/abc', 'abc', '', '/ja'],
+    ['/chat?roomId=r9&qid=3', 'r9', '3', '/'],
+  ])('%s starts the game once (room %s, puzzle "%s") and lands on %s', async (address, room, puzzle, landing) => {
+    const { token, cookie } = await signInOutside(SEED_ACCOUNTS[1].username, SEED_ACCOUNTS[1].password);
+    const { context, id, newPage } = await newContext(browser);
+    await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: 'localhost', path: '/', httpOnly: true, sameSite: 'Lax' }]);
     const page = await newPage();
-    const starts: string[] = [];
-    page.on('console', (m) => {
-      if (m.text().startsWith('[GameContext] game room not available yet')) starts.push(m.text());
-    });
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     await page.goto(url(address));
     await page.waitForFunction((p) => location.pathname === p, landing);
+    await page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
     await page.waitForTimeout(200);
-    expect(starts).toEqual([`[GameContext] game room not available yet ${call}`]);
+    expect(await requestsTo(`/api/room/${room}/join`, id)).toHaveLength(1);
+    expect(await requestsTo(`/api/questions/${puzzle}`, id)).toHaveLength(puzzle ? 1 : 0);
     expect(await page.evaluate(() => location.search)).toBe('');
     await context.close();
   });

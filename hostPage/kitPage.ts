@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin, type UserConfig } from 'vite';
 
 /**
- * Adds the UI kit page (kit.html) and the immersive stage page (immersive-stage.html) to a
- * build when E2E_HOOKS=1, for the browser tests. They are built on their own after the app,
- * into the same folder, so the app's own chunks stay exactly those of a deployment. The dev
- * server serves both pages without this.
+ * Adds the test pages of the browser tests to a build when E2E_HOOKS=1: the UI kit page
+ * (kit.html), the immersive stage page (immersive-stage.html) and the pages of e2e/pages. They are
+ * built on their own after the app, into the same folder, so the app's own chunks stay exactly
+ * those of a deployment. The dev server serves them without this.
  */
 export function kitPagePlugin(define: UserConfig['define']): Plugin {
   let outDir = 'dist';
@@ -33,7 +33,11 @@ export function kitPagePlugin(define: UserConfig['define']): Plugin {
           outDir,
           emptyOutDir: false,
           rollupOptions: {
-            input: { kit: resolve(root, 'kit.html'), immersive: resolve(root, 'immersive-stage.html') },
+            input: {
+              kit: resolve(root, 'kit.html'),
+              immersive: resolve(root, 'immersive-stage.html'),
+              'game-image': resolve(root, 'e2e/pages/game-image.html'),
+            },
             output: {
               entryFileNames: 'assets/[name]-[hash].js',
               chunkFileNames: 'assets/[name]-[hash].js',

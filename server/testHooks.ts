@@ -52,7 +52,8 @@ export class TestState {
 
   log(entry: LoggedRequest): void {
     this.requests.push({ ...entry, headers: redacted(entry.headers) });
-    if (this.requests.length > 2000) this.requests.shift();
+    // every browser test file logs here at once; a small window let one file's entries go before it read them
+    if (this.requests.length > 20_000) this.requests.shift();
   }
 
   takeFault(method: string, path: string, context?: string): Fault | null {

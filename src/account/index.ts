@@ -11,3 +11,4 @@ export { AccountDialogsProbe } from './DialogsProbe';
 export type { AuthDialogProps } from './AuthDialog';
 export type { FeedbackDialogProps } from './FeedbackDialog';
 export type { ProfileModalProps } from './ProfileModal';
+export { PointsAcquisitionList } from './PointsAcquisitionList';

@@ -1,10 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../home', async () => {
   const actual = await vi.importActual<typeof import('../home')>('../home');
   return { ...actual, ChristmasEasterEgg: () => <div data-testid="easter-egg" /> };
 });
+
+// the whole app's modules load once here, outside the timing of the checks
+beforeAll(async () => {
+  await import('./App');
+}, 60_000);
 
 afterEach(() => {
   cleanup();

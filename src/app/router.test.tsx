@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPageUrl } from '../test/page';
 import { json, stubFetch } from '../test/fetch';
 
@@ -25,6 +25,11 @@ beforeEach(() => {
   stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+
+// the whole app's modules load once here, outside the timing of the checks
+beforeAll(async () => {
+  await import('./App');
+}, 60_000);
 
 afterEach(() => {
   vi.unstubAllGlobals();

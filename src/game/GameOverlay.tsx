@@ -1,4 +1,100 @@
-/** Covers the page with the game room while a game is open; nothing is open yet. */
+import { lazy, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
+import { getUiCopy } from '../app/uiCopy';
+import { Button } from '../ui/Button';
+import { keepTabInside, useFocusOnOpen } from '../ui/focus';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { useScrollLock } from '../ui/scrollLock';
+import { useGame } from './GameProvider';
+import { ImmersiveBackground } from './immersive/ImmersiveBackground';
+import { useImmersive } from './ImmersiveProvider';
+import { RoomPasswordModal } from './RoomPasswordModal';
+import './GameOverlay.css';
+
+// the room screen is fetched when a room is first shown
+const ChatRoom = lazy(() => import('./room/ChatRoom').then((module) => ({ default: module.ChatRoom })));
+
+/** Covers the page with the open game: the entering card until the room is known, then the room. */
 export default function GameOverlay() {
-  return null;
+  const { isGameOpen, closeGame, chatState, chatActions, turtleSoupState, passwordRequired, submitPassword, cancelPasswordInput } = useGame();
+  const { isEnabled, setCurrentPuzzle } = useImmersive();
+  useScrollLock(isGameOpen);
+
+  const { gameState, endedState } = turtleSoupState;
+  const puzzleId = isGameOpen ? (gameState?.currentQuestion?.id ?? endedState?.finalState.currentQuestion?.id ?? null) : null;
+  useEffect(() => setCurrentPuzzle(puzzleId), [puzzleId, setCurrentPuzzle]);
+  useEffect(() => () => setCurrentPuzzle(null), [setCurrentPuzzle]);
+
+  // the page underneath stays mounted: keyboard focus belongs to the layer while it covers it
+  const layerRef = useRef<HTMLDivElement>(null);
+  const showsRoom = Boolean(chatState.currentRoom && chatState.room && chatState.currentUser);
+  useFocusOnOpen(layerRef, isGameOpen);
+  useEffect(() => {
+    const node = layerRef.current;
+    if (isGameOpen && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [isGameOpen, showsRoom]);
+  const keepFocus = (event: KeyboardEvent<HTMLDivElement>) => {
+    // dialogs drawn elsewhere in the page keep their own focus
+    if (event.currentTarget.contains(event.target as Node)) keepTabInside(event);
+  };
+
+  if (!isGameOpen) return null;
+  const copy = getUiCopy();
+
+  if (showsRoom) {
+    return (
+      <div
+        ref={layerRef}
+        tabIndex={-1}
+        onKeyDown={keepFocus}
+        className={isEnabled ? 'game-overlay game-overlay--immersive' : 'game-overlay'}
+        data-testid="game-overlay"
+      >
+        <ImmersiveBackground>
+          <Suspense
+            fallback={
+              <div className="game-overlay__loading">
+                <LoadingSpinner size="lg" />
+              </div>
+            }
+          >
+            <ChatRoom
+              state={chatState}
+              onSendMessage={chatActions.sendMessage}
+              onLeaveRoom={closeGame}
+              onSendWebSocketMessage={chatActions.sendWebSocketMessage}
+              turtleSoupState={turtleSoupState}
+            />
+          </Suspense>
+        </ImmersiveBackground>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={layerRef}
+      tabIndex={-1}
+      onKeyDown={keepFocus}
+      className="game-overlay-entering"
+      data-testid="game-entering"
+      role="dialog"
+      aria-modal="true"
+      aria-label={copy.game.modals.enteringGame}
+    >
+      <div className="game-overlay-entering__card">
+        <LoadingSpinner size="lg" text={copy.game.modals.enteringGame} />
+        <Button variant="secondary" onClick={closeGame}>
+          {copy.common.cancel}
+        </Button>
+      </div>
+      <RoomPasswordModal
+        isOpen={passwordRequired.isRequired}
+        roomName={passwordRequired.roomName}
+        error={passwordRequired.error}
+        onSubmit={(password) => void submitPassword(password)}
+        onCancel={cancelPasswordInput}
+        loading={false}
+      />
+    </div>
+  );
 }

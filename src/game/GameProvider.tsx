@@ -1,82 +1,274 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
+import type { QuestionRecord } from '../app/questionsApi';
+import { recordRoomVisit } from '../app/roomApi';
 import type { ChatState } from './chatState';
 import type { RoomFrame } from './roomFrames';
-import { runStateApplied } from './roomSocket';
-import { useChat, type UseChatResult } from './useChat';
+import { PASSWORD_REQUIRED, useChat, type RoomJoinError, type UseChatResult } from './useChat';
+import { useTurtleSoup, type TurtleSoupState } from './useTurtleSoup';
+
+// fixed notices of the session, the same in every UI language
+export const JOIN_FAILED_PREFIX = '加入房间失败：';
+export const JOIN_FAILED = '加入房间失败';
+export const WRONG_PASSWORD = '密码错误，请重试';
+export const UNKNOWN_ERROR = '未知错误';
+
+export interface PasswordPrompt {
+  isRequired: boolean;
+  roomName: string;
+  error?: string;
+}
+
+export type ChatActions = Pick<UseChatResult, 'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage'>;
 
 export interface GameContextValue {
+  isGameOpen: boolean;
+  /** the room id exactly as the last `startGame` received it */
+  currentRoomId: string | null;
   /** Opens the game room of `roomId`, optionally starting the puzzle `questionId`; never rejects. */
   startGame: (roomId: string, questionId?: string) => Promise<void>;
+  closeGame: () => void;
+  chatState: ChatState;
+  chatActions: ChatActions;
+  turtleSoupState: TurtleSoupState;
+  passwordRequired: PasswordPrompt;
+  submitPassword: (password: string) => Promise<void>;
+  cancelPasswordInput: () => void;
 }
+
+// the puzzle service and the notice are fetched on first use, keeping them out of the page's entry
+const Toast = lazy(() => import('../ui/Toast').then((module) => ({ default: module.Toast })));
+const loadPuzzle = (id: string) => import('../app/questionsApi').then((api) => api.getQuestion(id));
+
+const NO_PROMPT: PasswordPrompt = { isRequired: false, roomName: '' };
 
 const GameContext = createContext<GameContextValue | null>(null);
 
-/** What browser tests reach of the page's room until rooms can be entered by hand. */
-export interface RoomChatTestHook {
-  readonly state: ChatState;
-  joinRoom: UseChatResult['joinRoom'];
-  leaveRoom: UseChatResult['leaveRoom'];
+function isPasswordRequired(error: unknown): boolean {
+  return isApiError(error, PASSWORD_REQUIRED) || (error instanceof Error && error.message === PASSWORD_REQUIRED);
 }
 
-declare global {
-  interface Window {
-    __ROOM_CHAT__?: RoomChatTestHook;
-  }
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
 }
 
-/**
- * Keeps the room's latest game state until the game hook takes over here, and tells the room
- * socket once a received state is held: that is one of the room's readiness conditions.
- */
-function useHeldGameState(addMessageListener: UseChatResult['addMessageListener']): void {
-  const [held, setHeld] = useState<RoomFrame | null>(null);
+function roomNameOf(error: unknown): string | undefined {
+  const name = (error as RoomJoinError | null)?.roomName;
+  return typeof name === 'string' && name ? name : undefined;
+}
+
+/** Plays the message sound for other people's chat lines and side-chat broadcasts. */
+function useMessageSounds(chat: UseChatResult, enableChatSound: boolean): void {
+  const latest = useRef({ enableChatSound, currentUser: chat.state.currentUser });
+  latest.current = { enableChatSound, currentUser: chat.state.currentUser };
+  const { addMessageListener } = chat;
   useEffect(
     () =>
-      addMessageListener((frame) => {
-        if (frame.type === 'turtle_soup_update') setHeld(frame);
+      addMessageListener((frame: RoomFrame) => {
+        const { enableChatSound: on, currentUser } = latest.current;
+        if (!on) return;
+        const isChatLine = frame.message !== undefined && frame.name !== undefined;
+        const fromOther =
+          (isChatLine && frame.name !== currentUser) ||
+          (frame.type === 'game_chat_broadcast' && typeof frame.sender === 'string' && frame.sender !== '' && frame.sender !== currentUser);
+        if (!fromOther) return;
+        // loaded on first use and never awaited by the frame's handling
+        void import('../app/sound').then((sound) => sound.playSound('message')).catch(() => undefined);
       }),
     [addMessageListener],
   );
+}
+
+/**
+ * Resolves once the account has been restored at start and the room identity follows it: a deep
+ * link starts its game at once, and a join before that would find no player.
+ */
+function useAccountSettled(loading: boolean): () => Promise<void> {
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+  const waiters = useRef<(() => void)[]>([]);
   useEffect(() => {
-    if (held) runStateApplied(held);
-  }, [held]);
+    if (loading) return;
+    for (const wake of waiters.current.splice(0)) wake();
+  }, [loading]);
+  return useCallback(() => (loadingRef.current ? new Promise<void>((resolve) => waiters.current.push(resolve)) : Promise.resolve()), []);
 }
 
 export function GameProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuthContext();
-  // read to fix the provider order: the game needs the sound preferences
-  useSoundContext();
-  // the page's one room connection
+  const { user, loading: accountLoading } = useAuthContext();
+  const accountSettled = useAccountSettled(accountLoading);
+  const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
+  // the page's one room connection and one game
   const chat = useChat(undefined, user);
-  useHeldGameState(chat.addMessageListener);
+  const { state: chatState, joinRoom, leaveRoom, syncAuthState } = chat;
+  const isConnected = chatState.connection.isConnected;
+  const turtleSoupState = useTurtleSoup({
+    currentUser: chatState.currentUser ?? '',
+    currentUserUuid: chatState.currentUserUuid ?? null,
+    isConnected,
+    sendMessage: chat.sendWebSocketMessage,
+    enableTurnSound,
+    turnSoundId,
+  });
 
-  const latest = useRef(chat);
-  latest.current = chat;
-  useEffect(() => {
-    if (!__E2E_HOOKS__) return undefined;
-    window.__ROOM_CHAT__ = {
-      get state() {
-        return latest.current.state;
-      },
-      joinRoom: (...args) => latest.current.joinRoom(...args),
-      leaveRoom: () => latest.current.leaveRoom(),
-    };
-    return () => {
-      delete window.__ROOM_CHAT__;
-    };
+  const [isGameOpen, setIsGameOpen] = useState(false);
+  const [currentRoomId, setCurrentRoomId] = useState<string | null>(null);
+  const [passwordRequired, setPasswordRequired] = useState<PasswordPrompt>(NO_PROMPT);
+  const [pendingPuzzle, setPendingPuzzle] = useState<QuestionRecord | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const initiated = useRef(false);
+  // Each start, close and cancel begins a new join generation; a join that outlived its own
+  // generation must change nothing, so that a late answer never reopens or connects a room.
+  const generation = useRef(0);
+  const roomIdRef = useRef<string | null>(null);
+
+  const startGame = useCallback(
+    async (roomId: string, questionId?: string): Promise<void> => {
+      const mine = ++generation.current;
+      const isCurrent = () => generation.current === mine;
+      initiated.current = false;
+      setPasswordRequired(NO_PROMPT);
+      if (questionId) {
+        try {
+          const puzzle = await loadPuzzle(questionId);
+          if (!isCurrent()) return;
+          setPendingPuzzle(puzzle);
+        } catch (error) {
+          if (!isCurrent()) return;
+          console.error('[GameContext] 预加载题目失败', error);
+        }
+      }
+      setIsGameOpen(true);
+      setCurrentRoomId(roomId);
+      roomIdRef.current = roomId;
+      try {
+        await accountSettled();
+        if (!isCurrent()) return;
+        await joinRoom(roomId, null, null, isCurrent);
+      } catch (error) {
+        if (!isCurrent()) return;
+        console.error('[GameContext] 加入房间失败', error);
+        if (isPasswordRequired(error)) {
+          setPasswordRequired({ isRequired: true, roomName: roomNameOf(error) ?? roomId });
+          return;
+        }
+        generation.current += 1;
+        setIsGameOpen(false);
+        setCurrentRoomId(null);
+        roomIdRef.current = null;
+        setPendingPuzzle(null);
+        setNotice(JOIN_FAILED_PREFIX + (messageOf(error) || UNKNOWN_ERROR));
+      }
+    },
+    [joinRoom, accountSettled],
+  );
+
+  const submitPassword = useCallback(
+    async (password: string): Promise<void> => {
+      const roomId = roomIdRef.current;
+      if (roomId === null) return;
+      // the retry belongs to the join that asked for the password
+      const mine = generation.current;
+      const isCurrent = () => generation.current === mine;
+      try {
+        await joinRoom(roomId, null, password, isCurrent);
+        if (!isCurrent()) return;
+        setPasswordRequired(NO_PROMPT);
+      } catch (error) {
+        if (!isCurrent()) return;
+        console.error('[GameContext] 使用密码加入房间失败', error);
+        setPasswordRequired({
+          isRequired: true,
+          roomName: roomNameOf(error) ?? roomId,
+          error: isPasswordRequired(error) ? WRONG_PASSWORD : messageOf(error) || JOIN_FAILED,
+        });
+      }
+    },
+    [joinRoom],
+  );
+
+  const cancelPasswordInput = useCallback(() => {
+    generation.current += 1;
+    setPasswordRequired(NO_PROMPT);
+    setIsGameOpen(false);
+    setCurrentRoomId(null);
+    roomIdRef.current = null;
+    setPendingPuzzle(null);
+    initiated.current = false;
   }, []);
 
-  const value = useMemo<GameContextValue>(
-    () => ({
-      startGame: async (roomId, questionId) => {
-        console.info('[GameContext] game room not available yet', roomId, questionId ?? '');
-      },
-    }),
-    [],
+  const closeGame = useCallback(() => {
+    generation.current += 1;
+    leaveRoom();
+    setIsGameOpen(false);
+    setCurrentRoomId(null);
+    roomIdRef.current = null;
+    setPendingPuzzle(null);
+    setPasswordRequired(NO_PROMPT);
+    initiated.current = false;
+  }, [leaveRoom]);
+
+  // the pending puzzle goes out once, as soon as the room is ready and runs no game
+  const { initiateGame, gameState } = turtleSoupState;
+  const hasRoom = chatState.room !== null;
+  const hasUser = Boolean(chatState.currentUser);
+  const gameIsActive = gameState?.isActive === true;
+  useEffect(() => {
+    if (!isGameOpen || !pendingPuzzle || !isConnected || !hasRoom || !hasUser || gameIsActive || initiated.current) return;
+    initiated.current = true;
+    initiateGame(pendingPuzzle.id);
+    if (currentRoomId) void recordRoomVisit(currentRoomId, { questionId: pendingPuzzle.id, questionTitle: pendingPuzzle.title });
+    setPendingPuzzle(null);
+  }, [isGameOpen, pendingPuzzle, isConnected, hasRoom, hasUser, gameIsActive, initiateGame, currentRoomId]);
+
+  useEffect(() => {
+    if (user && isConnected) syncAuthState();
+  }, [user, isConnected, syncAuthState]);
+
+  useMessageSounds(chat, enableChatSound);
+
+  // membership frames and chat lines carry no type: they are not the game's
+  const { handleWebSocketMessage } = turtleSoupState;
+  useEffect(() => {
+    const handler = (frame: RoomFrame) => {
+      if (frame.type !== undefined) handleWebSocketMessage(frame as Record<string, unknown>);
+    };
+    window.turtleSoupMessageHandler = handler;
+    return () => {
+      if (window.turtleSoupMessageHandler === handler) delete window.turtleSoupMessageHandler;
+    };
+  }, [handleWebSocketMessage]);
+
+  const value: GameContextValue = {
+    isGameOpen,
+    currentRoomId,
+    startGame,
+    closeGame,
+    chatState,
+    chatActions: {
+      sendMessage: chat.sendMessage,
+      setUser: chat.setUser,
+      setRoomPassword: chat.setRoomPassword,
+      removeRoomPassword: chat.removeRoomPassword,
+      sendWebSocketMessage: chat.sendWebSocketMessage,
+    },
+    turtleSoupState,
+    passwordRequired,
+    submitPassword,
+    cancelPasswordInput,
+  };
+  return (
+    <GameContext.Provider value={value}>
+      {children}
+      {notice !== null && (
+        <Suspense fallback={null}>
+          <Toast message={notice} type="error" onClose={() => setNotice(null)} />
+        </Suspense>
+      )}
+    </GameContext.Provider>
   );
-  return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
 }
 
 export function useGame(): GameContextValue {

@@ -1,13 +1,13 @@
 import { lazyPage } from '../app/lazyPage';
 
-export { GameProvider, useGame, type GameContextValue } from './GameProvider';
+export { GameProvider, useGame, type ChatActions, type GameContextValue, type PasswordPrompt } from './GameProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
 export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
 export { clearUserData } from './userStore';
 
 export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
-export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage'));
+export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage').then((module) => ({ default: module.ChatPage })));
 export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
 export type {
   ReviewRequest,
@@ -29,3 +29,6 @@ export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, Psychic
 export { localUserStore, setUserNickname, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
+export { ShareCardModal, loadImageAsDataUrl } from './share/shareDialogs';
+export { truncateText } from './share/truncateText';
+export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';

@@ -115,6 +115,26 @@ describe('useChat start-up and account', () => {
 });
 
 describe('useChat joining', () => {
+  it.each([
+    ['answered', () => new Response(null, { status: 200 })],
+    ['refused', () => new Response(JSON.stringify({ error: 'Room is full' }), { status: 500 })],
+  ])('a join its caller gave up while the request was %s changes nothing', async (_name, answer) => {
+    joinAnswer = answer;
+    const { result } = render(ADA);
+    let current = true;
+    const sockets = FakeWebSocket.instances.length;
+    const before = address();
+    await act(async () => {
+      const join = result.current.joinRoom('soup-late', null, null, () => current);
+      current = false;
+      await join;
+    });
+    expect(requestsTo('/join')).toHaveLength(1);
+    expect(result.current.state).toMatchObject({ currentRoom: null, room: null, connection: { error: null } });
+    expect(FakeWebSocket.instances).toHaveLength(sockets);
+    expect(address()).toBe(before);
+  });
+
   it.each<[string, string, { joined?: string; error?: string; private?: boolean }]>([
     ['capitals, underscore and a mark', 'My_Room!', { joined: 'my-room' }],
     ['64 lower-case hex digits', HEX64, { joined: HEX64, private: true }],

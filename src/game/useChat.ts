@@ -45,7 +45,11 @@ export type ChatAccount = Pick<AuthUser, 'id' | 'displayName' | 'username'>;
 
 export interface UseChatResult {
   state: ChatState;
-  joinRoom: (roomName: string, displayName?: string | null, password?: string | null) => Promise<void>;
+  /**
+   * `isCurrent`, when given, is asked after each wait: once it says no, the join was given up by
+   * its caller and ends quietly, without touching the room, the socket or the address.
+   */
+  joinRoom: (roomName: string, displayName?: string | null, password?: string | null, isCurrent?: () => boolean) => Promise<void>;
   leaveRoom: () => void;
   sendMessage: (text: string) => boolean;
   sendWebSocketMessage: (frame: unknown) => boolean;
@@ -160,7 +164,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
   }, [accountId, displayName, username, update, sendUsernameChange]);
 
   const joinRoom = useCallback(
-    async (roomName: string, givenName?: string | null, givenPassword?: string | null): Promise<void> => {
+    async (roomName: string, givenName?: string | null, givenPassword?: string | null, isCurrent: () => boolean = () => true): Promise<void> => {
       const services = servicesRef.current;
       if (!services) {
         console.error('[useChat] joinRoom 失败：服务未初始化');
@@ -188,10 +192,12 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
       const isPrivate = api.isPrivateRoom(room);
       let password = givenPassword || null;
       if (!password && localUserStore.isRoomAuthenticated(room)) password = await localUserStore.getRoomPassword(room);
+      if (!isCurrent()) return;
 
       try {
         await api.joinRoom(room, password ?? undefined);
       } catch (error) {
+        if (!isCurrent()) return;
         if (isPasswordRefusal(error)) {
           if (isApiError(error)) {
             const fromDetails = error.details?.roomName;
@@ -207,7 +213,9 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
         joinFailed({ roomId: room });
         throw error;
       }
+      if (!isCurrent()) return;
       if (password) await localUserStore.setRoomAuthenticated(room, password);
+      if (!isCurrent()) return;
 
       update((s) => ({
         ...s,

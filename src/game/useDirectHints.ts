@@ -112,7 +112,7 @@ export function useDirectHints(args: DirectHintsArgs): DirectHints {
   }, [fail]);
 
   useEffect(() => {
-    if (args.isConnected) return;
+    if (args.isConnected || pending.current.size === 0) return;
     const copy = getUiCopy().game.hint;
     for (const index of [...pending.current.keys()]) fail(index, copy.connectionLost);
   }, [args.isConnected, fail]);

@@ -22,3 +22,6 @@ export type {
   SoupPerson,
   TagCount,
 } from './records';
+export { TipGiftPanel, CommentsSection } from './pieces';
+export type { TipGiftPanelProps } from './TipGiftPanel';
+export type { CommentsSectionProps } from './CommentsSection';

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUiCopyForTests } from '../app/uiCopy';
+import { uiCopy } from '../locales/en-US';
+import { isPageScrollLocked } from '../ui/scrollLock';
+import { initialChatState } from './chatState';
+import { ChatPage } from './ChatPage';
+import GameOverlay from './GameOverlay';
+
+const session = vi.hoisted(() => ({
+  value: {} as Record<string, unknown>,
+  immersive: { isEnabled: false, setCurrentPuzzle: vi.fn() },
+}));
+
+vi.mock('./GameProvider', () => ({ useGame: () => session.value }));
+vi.mock('./ImmersiveProvider', () => ({ useImmersive: () => session.immersive }));
+vi.mock('./immersive/ImmersiveBackground', () => ({ ImmersiveBackground: ({ children }: { children: unknown }) => children }));
+vi.mock('./room/ChatRoom', () => ({ ChatRoom: () => <div data-testid="chat-room" /> }));
+
+const room = { id: 'den', name: 'den', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: false };
+
+function open(change: Record<string, unknown> = {}) {
+  session.value = {
+    isGameOpen: true,
+    closeGame: vi.fn(),
+    chatState: { ...initialChatState },
+    chatActions: {},
+    turtleSoupState: { gameState: null, endedState: null },
+    passwordRequired: { isRequired: false, roomName: '' },
+    submitPassword: vi.fn(),
+    cancelPasswordInput: vi.fn(),
+    ...change,
+  };
+}
+
+beforeEach(() => {
+  setUiCopyForTests(uiCopy);
+  session.immersive = { isEnabled: false, setCurrentPuzzle: vi.fn() };
+});
+afterEach(() => {
+  setUiCopyForTests(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('GameOverlay', () => {
+  it('adds nothing and leaves the page scrolling while no game is open', () => {
+    open({ isGameOpen: false });
+    const { container } = render(<GameOverlay />);
+    expect(container).toBeEmptyDOMElement();
+    expect(isPageScrollLocked()).toBe(false);
+  });
+
+  it('shows the entering card with the password dialog above it, holding the scroll lock until closed', () => {
+    open({ passwordRequired: { isRequired: true, roomName: 'den', error: '密码错误，请重试' } });
+    const { unmount } = render(<GameOverlay />);
+    expect(screen.getByText('Entering game...')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Password required' })).toHaveTextContent('密码错误，请重试');
+    expect(isPageScrollLocked()).toBe(true);
+    unmount();
+    expect(isPageScrollLocked()).toBe(false);
+  });
+
+  it('takes the keyboard focus from the page underneath and keeps Tab inside the card', () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    outside.focus();
+    open();
+    render(<GameOverlay />);
+    const card = screen.getByRole('dialog', { name: 'Entering game...' });
+    expect(card).toHaveFocus();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    cancel.focus();
+    fireEvent.keyDown(cancel, { key: 'Tab' });
+    expect(cancel).toHaveFocus();
+    outside.remove();
+  });
+
+  it('shows the room once room, room id and player are known, transparent while immersive mode is on, and names the puzzle on screen', async () => {
+    const chatState = { ...initialChatState, currentUser: 'Me', currentRoom: 'den', room };
+    open({ chatState, turtleSoupState: { gameState: { id: 'g', phase: 'playing', participantUuids: [], currentQuestion: { id: 'p9' } }, endedState: null } });
+    session.immersive.isEnabled = true;
+    render(<GameOverlay />);
+    expect(await screen.findByTestId('chat-room')).toBeInTheDocument();
+    expect(screen.getByTestId('game-overlay')).toHaveClass('game-overlay--immersive');
+    expect(session.immersive.setCurrentPuzzle).toHaveBeenLastCalledWith('p9');
+  });
+});
+
+describe('ChatPage', () => {
+  it.each([
+    ['a room id in the query', '?roomId=den', ''],
+    ['a room id in the fragment', '', '#/?roomId=den'],
+  ])('with %s waits for the router and never starts a game itself', (_name, search, hash) => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, origin: 'http://play.test', pathname: '/chat', search, hash, assign });
+    open({ isGameOpen: false, startGame: vi.fn() });
+    render(<ChatPage />);
+    expect(screen.getByText('Entering the room...')).toBeInTheDocument();
+    expect(assign).not.toHaveBeenCalled();
+    expect(session.value.startGame).not.toHaveBeenCalled();
+  });
+
+  it('without a room id loads the path bare', () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, origin: 'http://play.test', pathname: '/chat', search: '?x=1', hash: '#top', assign });
+    open({ isGameOpen: false });
+    render(<ChatPage />);
+    expect(assign).toHaveBeenCalledWith('http://play.test/chat');
+  });
+
+  it('renders nothing once the game is open', () => {
+    vi.stubGlobal('location', { ...window.location, search: '?roomId=den', assign: vi.fn() });
+    open({ isGameOpen: true });
+    const { container } = render(<ChatPage />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

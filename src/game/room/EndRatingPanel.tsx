@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { getUiCopy } from '../../app/uiCopy';
+import { ContestDetailModal } from '../../community';
+import { Rating } from '../../ui/Rating';
+
+export interface EndRatingPanelProps {
+  questionId: string;
+  initialMyRating?: number | null;
+  initialAvg?: number | null;
+  initialCount?: number | null;
+}
+
+interface Contest {
+  id: string;
+  name: string;
+}
+
+const NAME_SLOT = '{{name}}';
+
+function loadQuestionsApi() {
+  return import('../../app/questionsApi');
+}
+
+/** The viewer's rating of the finished puzzle, with the contest it runs in. */
+export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initialCount }: EndRatingPanelProps) {
+  const copy = getUiCopy().game.endDisplay.rating;
+  const [myRating, setMyRating] = useState<number | null>(initialMyRating ?? null);
+  const [average, setAverage] = useState<number | null>(initialAvg ?? null);
+  const [count, setCount] = useState<number | null>(initialCount ?? null);
+  const [contest, setContest] = useState<Contest | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [contestOpen, setContestOpen] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    loadQuestionsApi()
+      .then((api) => api.getQuestionRating(questionId))
+      .then((summary) => {
+        if (!shown) return;
+        setAverage(summary.weightedRating ?? summary.ratingAvg ?? null);
+        setCount(summary.ratingCount ?? null);
+        setMyRating(summary.myRating ?? null);
+        setContest(summary.activeContest ?? null);
+      })
+      // the values the game state carried stay
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [questionId]);
+
+  const rate = async (score: number) => {
+    setSubmitting(true);
+    try {
+      const api = await loadQuestionsApi();
+      const answer = await api.rateQuestion(questionId, score);
+      if (!answer.error) {
+        setMyRating(answer.myRating ?? score);
+        setAverage(answer.weightedRating ?? answer.ratingAvg ?? null);
+        setCount(answer.ratingCount ? answer.ratingCount : null);
+      }
+    } catch {
+      // a refused or failed rating leaves the stars as they were, ready for another try
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const slot = copy.contestNotice.indexOf(NAME_SLOT);
+  const [before, after] = slot >= 0 ? [copy.contestNotice.slice(0, slot), copy.contestNotice.slice(slot + NAME_SLOT.length)] : [copy.contestNotice, ''];
+
+  return (
+    <div className="end-rating" data-testid="end-rating">
+      {contest && (
+        <p className="end-rating__contest">
+          {before}
+          <button type="button" className="end-rating__contest-link" onClick={() => setContestOpen(true)}>
+            {contest.name}
+          </button>
+          {after}
+        </p>
+      )}
+      <Rating value={myRating} average={average} count={count} max={10} size="sm" showAverage disabled={submitting} onChange={(score) => void rate(score)} />
+      {contest && contestOpen && <ContestDetailModal id={contest.id} onClose={() => setContestOpen(false)} />}
+    </div>
+  );
+}

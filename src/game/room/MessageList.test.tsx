@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blockUser, moderationService, unblockUser } from '../../app/moderation';
+import { setUiCopyForTests } from '../../app/uiCopy';
+import { uiCopy } from '../../locales/en-US';
+import type { RoomChatMessage } from '../chatState';
+import { chatReportTargetId, MessageList } from './MessageList';
+
+const report = vi.hoisted(() => ({ last: null as null | { targetType: string; targetId: string } }));
+vi.mock('../../community', () => ({
+  ReportDialog: (props: { isOpen: boolean; targetType: string; targetId: string }) => {
+    if (props.isOpen) report.last = { targetType: props.targetType, targetId: props.targetId };
+    return props.isOpen ? <div role="dialog">report</div> : null;
+  },
+}));
+
+const lines: RoomChatMessage[] = [
+  { message: 'hello\nthere', name: 'Bo', userId: 'acct-bo', userUuid: 'acct-bo', level: 4, timestamp: 1_700_000_000_000 },
+  { message: 'mine', name: 'Me', userId: 'acct-me', userUuid: 'acct-me', level: 9, timestamp: 1_700_000_001_000 },
+  { message: 'as a guest', name: 'Wanderer', timestamp: '2026-01-01T10:00:00Z' },
+];
+
+beforeEach(() => {
+  setUiCopyForTests(uiCopy);
+  vi.spyOn(moderationService, 'block').mockResolvedValue({});
+  vi.spyOn(moderationService, 'unblock').mockResolvedValue({});
+});
+
+afterEach(() => {
+  setUiCopyForTests(undefined);
+  vi.restoreAllMocks();
+  report.last = null;
+});
+
+describe('MessageList', () => {
+  it('shows the empty text without lines', () => {
+    render(<MessageList messages={[]} currentUserId="acct-me" />);
+    expect(screen.getByText('No messages yet')).toBeInTheDocument();
+    expect(screen.getByText('Say hi to get things started')).toBeInTheDocument();
+  });
+
+  it('own lines carry no name, level or report control; others carry all three', () => {
+    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    expect(screen.getByRole('button', { name: 'Bo' })).toHaveAttribute('title', 'View profile');
+    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+    expect(screen.getByText('Lv.4')).toBeInTheDocument();
+    expect(screen.queryByText('Lv.9')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Report message' })).toHaveLength(2);
+    expect(screen.getByText(/hello/).textContent).toBe('hello\nthere');
+  });
+
+  it('a blocked player’s lines vanish at once and come back when unblocked', async () => {
+    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    await act(() => blockUser('acct-bo'));
+    expect(screen.queryByText(/hello/)).toBeNull();
+    expect(screen.getByText('as a guest')).toBeInTheDocument();
+    await act(() => unblockUser('acct-bo'));
+    expect(screen.getByText(/hello/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an account', lines[0], 'acct-bo_1700000000000'],
+    ['a guest, by name', lines[2], 'Wanderer_2026-01-01T10:00:00Z'],
+  ])('a report of %s names the sender and the time', (_name, line, id) => {
+    expect(chatReportTargetId(line)).toBe(id);
+  });
+
+  it('the report control opens the report dialog for the line', () => {
+    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Report message' })[1]);
+    expect(report.last).toEqual({ targetType: 'chat_message', targetId: 'Wanderer_2026-01-01T10:00:00Z' });
+  });
+});

@@ -1,0 +1,125 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../account';
+import { useBlockList } from '../../app/moderation';
+import { getSiteConfig } from '../../app/siteConfig';
+import { formatTime } from '../../app/time';
+import { getUiCopy } from '../../app/uiCopy';
+import { ReportDialog } from '../../community';
+import { cx } from '../../ui/cx';
+import type { RoomChatMessage } from '../chatState';
+import './MessageList.css';
+
+export interface MessageListProps {
+  messages: readonly RoomChatMessage[];
+  /** the player's room id */
+  currentUserId?: string | null;
+}
+
+/** What a report of a chat line names: the sender's account id (else name), "_" and the line's time. */
+export function chatReportTargetId(line: RoomChatMessage): string {
+  return `${line.userId || line.name}_${String(line.timestamp)}`;
+}
+
+function levelInfoOf(line: RoomChatMessage): LevelInfo | null {
+  const info = line.levelInfo as Partial<LevelInfo> | null | undefined;
+  if (info && typeof info === 'object' && typeof info.level === 'number') return info as LevelInfo;
+  if (typeof line.level === 'number') return getLevelInfo(line.level);
+  return null;
+}
+
+function FlagIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <path d="M4 22V4m0 0h12l-2 4 2 4H4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+interface MessageLineProps {
+  line: RoomChatMessage;
+  own: boolean;
+  locale: string;
+  onOpenProfile: (sender: { name: string; userId?: string }) => void;
+  onReport: (target: { type: 'chat_message'; id: string }) => void;
+}
+
+// a new line must not redraw the hundreds before it
+const MessageLine = memo(function MessageLine({ line, own, locale, onOpenProfile, onReport }: MessageLineProps) {
+  const copy = getUiCopy();
+  const level = own ? null : levelInfoOf(line);
+  return (
+    <div className={cx('message-list__line', own && 'message-list__line--own')}>
+      <div className={cx('message-list__bubble', own ? 'message-list__bubble--own' : 'message-list__bubble--other')}>
+        {!own && (
+          <div className="message-list__sender">
+            <button
+              type="button"
+              className="message-list__name"
+              title={copy.chat.messageList.viewProfile}
+              onClick={() => onOpenProfile({ name: line.name, userId: line.userId })}
+            >
+              {line.name}
+            </button>
+            {level && <LevelBadge levelInfo={level} size="sm" />}
+          </div>
+        )}
+        <p className="message-list__text">{line.message}</p>
+        <span className="message-list__time">{formatTime(line.timestamp, locale)}</span>
+      </div>
+      {!own && (
+        <button
+          type="button"
+          className="message-list__report"
+          title={copy.moderation.report.reportMessage}
+          aria-label={copy.moderation.report.reportMessage}
+          onClick={() => onReport({ type: 'chat_message', id: chatReportTargetId(line) })}
+        >
+          <FlagIcon />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The room chat before a game: own lines on the right, others' with name, level and a report control. */
+export function MessageList({ messages, currentUserId }: MessageListProps) {
+  const copy = getUiCopy();
+  const { blockedIds } = useBlockList();
+  const [profile, setProfile] = useState<{ name: string; userId?: string } | null>(null);
+  const [report, setReport] = useState<{ type: 'chat_message'; id: string } | null>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+
+  // after the new lines are drawn
+  useEffect(() => {
+    const timer = setTimeout(() => endRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), 0);
+    return () => clearTimeout(timer);
+  }, [messages]);
+
+  const shown = messages.filter((line) => !line.userId || !blockedIds.has(line.userId));
+  const locale = getSiteConfig().locale;
+
+  return (
+    <div className="message-list" data-testid="message-list">
+      {shown.length === 0 ? (
+        <div className="message-list__empty">
+          <p className="message-list__empty-title">{copy.chat.messageList.emptyTitle}</p>
+          <p>{copy.chat.messageList.emptySubtitle}</p>
+        </div>
+      ) : (
+        shown.map((line, index) => (
+          <MessageLine
+            key={`${String(line.timestamp)}-${index}`}
+            line={line}
+            own={Boolean(currentUserId && line.userUuid && currentUserId === line.userUuid)}
+            locale={locale}
+            onOpenProfile={setProfile}
+            onReport={setReport}
+          />
+        ))
+      )}
+      <div ref={endRef} />
+      <ProfileModal isOpen={profile !== null} onClose={() => setProfile(null)} userId={profile?.userId} />
+      <ReportDialog isOpen={report !== null} onClose={() => setReport(null)} targetType="chat_message" targetId={report?.id ?? ''} />
+    </div>
+  );
+}
