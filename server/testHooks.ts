@@ -1,7 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+<<<<<<< HEAD
 import { registerIdentityTestHooks } from './identityStandin.ts';
+=======
+import { registerCommunityTestHooks } from './community.ts';
+>>>>>>> w2chrome
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { socketServicesOf } from './socketServices.ts';
@@ -112,6 +116,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     return { ok: true };
   });
   registerImmersiveTestHooks(router, store);
+  registerCommunityTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
@@ -29,7 +30,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
   registerImmersiveRoutes(router, store);
-  registerRoomRoutes(router, store);
+  registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
   registerCommentRoutes(router, store);
@@ -41,4 +42,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);
   registerInitRoutes(router, store, sockets);
+  registerCommunityRoutes(router, store);
 }

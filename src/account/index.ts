@@ -11,4 +11,10 @@ export { AccountDialogsProbe } from './DialogsProbe';
 export type { AuthDialogProps } from './AuthDialog';
 export type { FeedbackDialogProps } from './FeedbackDialog';
 export type { ProfileModalProps } from './ProfileModal';
+export { taskService } from './taskService';
+export type { UserSettingsDialogProps } from './UserSettingsDialog';
+export type { TaskModalProps } from './TaskModal';
+// modules of their own, fetched when a screen that offers them first shows
+export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
+export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
