@@ -1,11 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
-<<<<<<< HEAD
-import { registerIdentityTestHooks } from './identityStandin.ts';
-=======
 import { registerCommunityTestHooks } from './community.ts';
->>>>>>> w2chrome
+import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { socketServicesOf } from './socketServices.ts';
