@@ -92,6 +92,9 @@ describe('DemoChatPage', () => {
       expect(names.some((n) => n.includes(tool))).toBe(false);
     }
     expect(screen.queryByTestId('game-stats')).toBeNull();
+    // a guest sets no time limit
+    expect(screen.queryByText('Time Limit:')).toBeNull();
+    expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.queryByTestId(/immersive/)).toBeNull();
     expect(document.querySelector('.chat-room__side')).toBeNull();
     expect(within(screen.getByRole('main')).getByRole('textbox')).toBeDisabled();
