@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { INTL, launchBrowser, newContext, tokenFor, url } from './support.ts';
+import { INTL, freshAccount, launchBrowser, newContext, url } from './support.ts';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -10,7 +10,8 @@ let token: string;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  token = await tokenFor('mistwalker', 'lantern-walk-1001');
+  // buying a stage changes the account: one of this file's own, not a seeded one
+  token = (await freshAccount('stage', 500)).token;
 });
 
 afterAll(async () => {

@@ -158,3 +158,33 @@ export async function signInOutside(username: string, password: string): Promise
 export async function tokenFor(username: string, password: string): Promise<string> {
   return (await signInOutside(username, password)).token;
 }
+
+export interface FreshAccount {
+  id: string;
+  username: string;
+  password: string;
+  token: string;
+  cookie: string;
+}
+
+/**
+ * A new account of the check's own, registered outside the browser through the e-mail code and
+ * given `points` when set. Checks that change an account (buy, spend, collect) use one of these,
+ * never a seeded account that other files sign in with at the same time.
+ */
+export async function freshAccount(prefix = 'e2e', points?: number): Promise<FreshAccount> {
+  const unique = randomUUID().slice(0, 8);
+  const email = `${prefix}-${unique}@players.test`;
+  const username = `${prefix}_${unique}`;
+  const password = `${prefix}-pass-1`;
+  const post = (path: string, body: unknown) =>
+    fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('/api/auth/register/send-code', { email, turnstileToken: 'e2e' });
+  const { mails } = await standin<{ mails: { code: string }[] }>(`/__test/outbox?to=${encodeURIComponent(email)}`);
+  const response = await post('/api/auth/register/complete', { email, username, password, code: mails[0].code });
+  if (!response.ok) throw new Error(`registering ${username} failed: ${response.status}`);
+  const body = (await response.json()) as { token: string; user: { id: string } };
+  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  if (points !== undefined) await standin('/__test/points', { body: { userId: body.user.id, points } });
+  return { id: body.user.id, username, password, token: body.token, cookie };
+}
