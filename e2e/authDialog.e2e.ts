@@ -326,11 +326,16 @@ describe('sign-in in the phone app', () => {
     return { ...session, page };
   }
 
-  it('offers only Google on android', async () => {
-    const { context, page } = await nativePage({ platform: 'android', plugins: { GoogleSignIn: [{ reject: 'USER_CANCELLED' }], AppleSignIn: [{ reject: 'x' }] } });
+  it('offers only Google on android, whose ID token signs in', async () => {
+    const { token } = await standin<{ token: string }>('/__test/mint-credential', { body: { provider: 'google', email: `android-${unique()}@players.test` } });
+    const { context, errors, page } = await nativePage({ platform: 'android', plugins: { GoogleSignIn: [{ resolve: token }], AppleSignIn: [{ reject: 'x' }] } });
     expect(await page.locator('.auth-provider--google').count()).toBe(1);
     expect(await page.locator('.auth-provider--apple').count()).toBe(0);
     expect(await page.locator('[data-testid="google-button"]').count()).toBe(0);
+    await page.locator('.auth-provider--google').click();
+    await page.getByRole('dialog', { name: copy.regionPicker.title }).waitFor();
+    expect(await signedInId(page)).not.toBeNull();
+    expect(errors).toEqual([]);
     await context.close();
   });
 

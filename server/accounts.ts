@@ -122,8 +122,20 @@ export interface AuthConfigRecord {
   turnstile: { enabled: boolean; siteKey: string };
 }
 
-/** The client id the stand-in's Google script and sign-in route use unless a test sets another. */
+/** The client id the stand-in's Google script and sign-in route use unless a setting or a test says otherwise. */
 export const STANDIN_GOOGLE_CLIENT_ID = 'standin-web-client.apps.quillmere.test';
+
+/** Sign-in settings of the stand-in, read from the environment at each reset. */
+export function standinAuthSettings(env: Record<string, string | undefined> = process.env) {
+  const ttl = Number(env.VERIFICATION_TOKEN_TTL_MS);
+  return {
+    authConfig: {
+      googleClientId: env.STANDIN_GOOGLE_CLIENT_ID?.trim() || STANDIN_GOOGLE_CLIENT_ID,
+      turnstile: { enabled: env.STANDIN_TURNSTILE === '1', siteKey: env.STANDIN_TURNSTILE_SITE_KEY?.trim() || 'standin-site-key' },
+    },
+    verificationTokenTtlMs: Number.isInteger(ttl) && ttl > 0 ? ttl : VERIFICATION_TOKEN_TTL_MS,
+  };
+}
 
 /** An identity credential the stand-in minted in place of Google or Apple. */
 export interface MintedCredential {
@@ -257,6 +269,7 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
 }
 
 export function freshAccountState(now: number): AccountState {
+  const settings = standinAuthSettings();
   const accounts = new Map<string, Account>();
   const ledger: LedgerEntry[] = [];
   let ledgerId = 1;
@@ -321,11 +334,11 @@ export function freshAccountState(now: number): AccountState {
     shareClaimRedemptions: new Set(),
     avatars: new Map(),
     loginFailures: new Map(),
-    authConfig: { googleClientId: STANDIN_GOOGLE_CLIENT_ID, turnstile: { enabled: false, siteKey: '' } },
+    authConfig: settings.authConfig,
     credentials: new Map(),
     googleIdentities: new Map(),
     verificationTokens: new Map(),
-    verificationPage: { mode: 'normal', tokenTtlMs: VERIFICATION_TOKEN_TTL_MS },
+    verificationPage: { mode: 'normal', tokenTtlMs: settings.verificationTokenTtlMs },
     feedback: [],
   };
 }

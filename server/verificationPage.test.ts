@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandin, type TestStandin } from './testClient.ts';
+import { standinAuthSettings } from './accounts.ts';
 import { allowedParentOrigins, parentOriginSettings } from './verificationPage.ts';
 
 let t: TestStandin;
@@ -96,5 +97,18 @@ describe('code requests with verification on', () => {
     });
     t.standin.store.reset();
     expect((await t.call('/api/auth/config')).body.turnstile.enabled).toBe(false);
+  });
+});
+
+describe('sign-in settings', () => {
+  it('come from the environment, with the stand-in client id, verification off and 120 s tokens by default', () => {
+    expect(standinAuthSettings({})).toEqual({
+      authConfig: { googleClientId: 'standin-web-client.apps.quillmere.test', turnstile: { enabled: false, siteKey: 'standin-site-key' } },
+      verificationTokenTtlMs: 120_000,
+    });
+    expect(
+      standinAuthSettings({ STANDIN_GOOGLE_CLIENT_ID: 'real.apps', STANDIN_TURNSTILE: '1', STANDIN_TURNSTILE_SITE_KEY: 'k', VERIFICATION_TOKEN_TTL_MS: '5000' }),
+    ).toEqual({ authConfig: { googleClientId: 'real.apps', turnstile: { enabled: true, siteKey: 'k' } }, verificationTokenTtlMs: 5000 });
+    expect(standinAuthSettings({ VERIFICATION_TOKEN_TTL_MS: 'soon' }).verificationTokenTtlMs).toBe(120_000);
   });
 });
