@@ -128,7 +128,7 @@ describe('room settings, password and crown', () => {
 });
 
 describe('the side chat of a running game', () => {
-  it('relays lines under the server\'s sender, restores typed text after a drop, and a host line brings the share button', async () => {
+  it('relays lines under the server\'s sender, restores typed text after a drop, brings the share button with a host line, and plays the detective ask', async () => {
     const roomId = newRoomId();
     const a = await signedIn(PLAYER);
     await a.page.goto(url(`/room/${roomId}?qid=${PUZZLE_ID}`, INTL));
@@ -174,6 +174,21 @@ describe('the side chat of a running game', () => {
     await chatOf(a.page).getByTestId('game-chat-line').filter({ hasText: 'Zezuzidu' }).first().waitFor({ timeout: 10_000 });
     await a.page.getByTestId('room-header').getByRole('button', { name: '📤 Share' }).waitFor();
 
+    // the detective's question, asked through the picker with the default detective
+    await expect.poll(() => ask.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await a.page.getByRole('main').getByRole('button', { name: /Ask Zezuzidu/ }).click();
+    await a.page.getByTestId('detective-default').click();
+    await expect.poll(() => a.page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 15_000 }).toBe(4);
+    for (const [n, question] of ['Is there a cat?', 'Was she hungry?'].entries()) {
+      await expect.poll(() => ask.isEnabled(), { timeout: 10_000 }).toBe(true);
+      await ask.fill(question);
+      await ask.press('Enter');
+      await expect.poll(() => a.page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(n + 5);
+    }
+    await expect.poll(() => chatOf(a.page).getByTestId('game-chat-line').filter({ hasText: 'Zezuzidu' }).count(), { timeout: 10_000 }).toBe(2);
+
+    const spoken = await chatOf(a.page).getByTestId('game-chat-line').filter({ hasText: 'Zezuzidu' }).locator('.game-chat__bubble').allTextContents();
+
     // after the end the host's verdict comes first, then the side-chat roasts numbered newest first
     await a.page.getByTestId('game-controls-row').getByRole('button', { name: 'End' }).click();
     await a.page.getByRole('dialog').getByRole('button', { name: 'Confirm End' }).click();
@@ -182,7 +197,9 @@ describe('the side chat of a running game', () => {
     const center = a.page.getByRole('dialog', { name: 'Share posters' });
     await center.getByRole('button', { name: '🐢 Host roasts' }).click();
     const titles = center.locator('.share-center__item-title');
-    await expect.poll(() => titles.allTextContents()).toEqual(['Final verdict', 'Roast 1']);
+    await expect.poll(() => titles.allTextContents()).toEqual(['Final verdict', 'Roast 2', 'Roast 1']);
+    const quotes = await center.locator('.share-center__item-text').allTextContents();
+    expect(quotes.slice(1)).toEqual([...spoken].reverse());
     await center.locator('.share-center__item').nth(1).click();
     await center.getByRole('img', { name: 'Share card' }).waitFor({ timeout: 15_000 });
     const download = a.page.waitForEvent('download');

@@ -3,8 +3,6 @@ import { lazyPage } from '../app/lazyPage';
 export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
 
 export type { ReportDialogProps } from './ReportDialog';
-export { ReportDialog, ContestDetailModal } from './dialogs';
-export type { ContestDetailModalProps } from './ContestDetailModal';
 export { getTipNotifications, type TipNotification } from './tipNotifications';
 export { friendsApi, type FriendEntry } from './friendsApi';
 export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
@@ -13,3 +11,5 @@ export type { InvitePopoverProps } from './InvitePopover';
 // modules of their own, fetched when a screen that offers them first shows
 export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
 export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
+export { ReportDialog, ContestDetailModal } from './dialogs';
+export type { ContestDetailModalProps } from './ContestDetailModal';
