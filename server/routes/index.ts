@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
@@ -41,6 +42,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);
+  registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
 }
