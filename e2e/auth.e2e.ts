@@ -96,7 +96,7 @@ describe('restoring the account at start', () => {
     const page = await newPage();
     await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'some-token'));
     await page.goto(url('/'));
-    await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.config !== null);
+    await page.waitForFunction(() => Boolean((window as HookWindow).__AUTH_CONTEXT__?.value.config));
     const requests = await requestsTo('/api/auth/config', id);
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe('/api/auth/config?locale=en-US');

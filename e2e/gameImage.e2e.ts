@@ -26,7 +26,8 @@ async function open(mode: string, reducedMotion: 'reduce' | 'no-preference' = 'n
   errors = created.errors;
   page = await created.newPage();
   await page.goto(url(`/e2e/pages/game-image.html?mode=${mode}`));
-  await page.getByAltText('first', { exact: true }).waitFor({ state: 'attached' });
+  // the picture in its place: a scare may already show the same picture over the page
+  await page.getByTestId('first').getByAltText('first', { exact: true }).waitFor({ state: 'attached' });
 }
 
 const cover = () => page.locator('[data-testid="first"] .scratch-cover');
@@ -78,7 +79,7 @@ describe('game pictures in Chromium', () => {
     await open('horror');
     await page.locator('.jumpscare').waitFor();
     await expect.poll(() => page.locator('.jumpscare').count(), { timeout: 3000 }).toBe(0);
-    expect(await page.getByAltText('first', { exact: true }).evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    expect(await page.getByTestId('first').getByAltText('first', { exact: true }).evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
   });
 
   it('with reduced motion a horror picture shows in place, with no overlay', async () => {
@@ -86,6 +87,6 @@ describe('game pictures in Chromium', () => {
     await page.waitForFunction(() => (document.querySelector('img[alt="first"]') as HTMLImageElement).complete);
     await page.waitForTimeout(100);
     expect(await page.locator('.jumpscare').count()).toBe(0);
-    expect(await page.getByAltText('first', { exact: true }).evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+    expect(await page.getByTestId('first').getByAltText('first', { exact: true }).evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
   });
 });

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { registerCommunityTestHooks } from './community.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
@@ -113,6 +114,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   });
   registerImmersiveTestHooks(router, store);
   registerPsychicTestHooks(router, store);
+  registerCommunityTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerImageRoutes } from './images.ts';
@@ -28,7 +29,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
   registerImmersiveRoutes(router, store);
-  registerRoomRoutes(router, store);
+  registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
   registerCommentRoutes(router, store);
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerInitRoutes(router, store, sockets);
+  registerCommunityRoutes(router, store);
 }

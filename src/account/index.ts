@@ -8,4 +8,10 @@ export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
 export { ProfileModal } from './dialogs';
 export type { ProfileModalProps } from './ProfileModal';
+export { taskService } from './taskService';
+export type { UserSettingsDialogProps } from './UserSettingsDialog';
+export type { TaskModalProps } from './TaskModal';
+// modules of their own, fetched when a screen that offers them first shows
+export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
+export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';

@@ -24,6 +24,8 @@ export type {
   CollectedNote,
   DossierSnapshot,
   EndedState,
+  GachaResult,
+  Whiteboard,
 } from './records';
 export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';
 export { localUserStore, STORAGE_KEYS } from './userStore';
