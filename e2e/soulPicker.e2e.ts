@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BROKEN_PORTRAIT } from '../server/seed/souls.ts';
 import { freshAccount, INTL, launchBrowser, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
@@ -20,8 +21,8 @@ afterAll(async () => {
 
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // the failed codex load and the missing portrait are the point of some checks
-  const expected = /status of (404|500)/;
+  // the failed codex load is the point of some checks
+  const expected = /status of 500/;
   expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
 });
 
@@ -127,7 +128,7 @@ describe('the detective picker', () => {
   });
 
   it('caps seven souls at 24 rem, draws an unknown rarity as "N", replaces a failed portrait, and keeps keys and focus inside', async () => {
-    const { page } = await inGame([{ rarity: 'UR', imageUrl: '/api/images/soul/none.png' }, 'SSR', 'SR', 'R', 'N', 'N', 'N']);
+    const { page } = await inGame([{ rarity: 'UR', imageUrl: BROKEN_PORTRAIT }, 'SSR', 'SR', 'R', 'N', 'N', 'N']);
     await openPicker(page);
     const grid = page.getByTestId('codex-grid');
     await grid.waitFor();
