@@ -3,7 +3,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
-import { CN, INTL, launchBrowser, newContext, standin, url } from './support.ts';
+import { CN, INTL, freshAccount, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
 
 // "Every Copy", an English puzzle of the stand-in's seed, with a question for each of its milestones
 const PUZZLE_ID = '10';
@@ -36,35 +36,15 @@ afterEach(async () => {
   expect(pageErrors.splice(0).flat()).toEqual([]);
 });
 
-interface Player {
-  id: string;
-  token: string;
-  cookie: string;
-}
-
-/** A fresh account, registered outside the browser, with a known balance. */
-async function newPlayer(points = 100): Promise<Player> {
-  const unique = randomUUID().slice(0, 8);
-  const email = `end-${unique}@players.test`;
-  const post = (path: string, body: unknown) =>
-    fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('/api/auth/register/send-code', { email, turnstileToken: 'e2e' });
-  const { mails } = await standin<{ mails: { code: string }[] }>(`/__test/outbox?to=${encodeURIComponent(email)}`);
-  const response = await post('/api/auth/register/complete', { email, username: `end_${unique}`, password: 'end-pass-1', code: mails[0].code });
-  const body = (await response.json()) as { token: string; user: { id: string } };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  await standin('/__test/points', { body: { userId: body.user.id, points } });
-  return { id: body.user.id, token: body.token, cookie };
-}
 
 /** The player's ledger, oldest first. */
-async function ledger(player: Player): Promise<number[]> {
+async function ledger(player: FreshAccount): Promise<number[]> {
   const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
   return ((await response.json()) as { transactions: { delta: number }[] }).transactions.map((t) => t.delta).reverse();
 }
 
 /** A browser context signed in as the player on a site host, with the chunks it fetched. */
-async function signedIn(player: Player, host: string): Promise<{ page: Page; chunks: string[] }> {
+async function signedIn(player: FreshAccount, host: string): Promise<{ page: Page; chunks: string[] }> {
   const created = await newContext(browser, { viewport: { width: 1100, height: 900 } });
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);
@@ -103,7 +83,7 @@ async function framesOf(roomId: string, type: string): Promise<Record<string, un
 
 describe('a whole game in Chromium, played to its end', () => {
   it('solo: questions to the truth, the end screen, a rating, the share center, and play again', async () => {
-    const player = await newPlayer();
+    const player = await freshAccount('end', 100);
     const room = roomName();
     const { page, chunks } = await signedIn(player, INTL);
     await page.goto(url(`/room/${room}?qid=${PUZZLE_ID}`, INTL));
@@ -186,7 +166,7 @@ describe('a whole game in Chromium, played to its end', () => {
   });
 
   it('solo in Chinese: a manual end withholds the truth, and the report saves under the Chinese file name', async () => {
-    const player = await newPlayer();
+    const player = await freshAccount('end', 100);
     const room = roomName();
     const { page, chunks } = await signedIn(player, CN);
     await page.goto(url(`/room/${room}?qid=${ZH_PUZZLE_ID}`, CN));
@@ -214,7 +194,7 @@ describe('a whole game in Chromium, played to its end', () => {
   });
 
   it('two players in two contexts: turns, a reveal by vote, both end screens, each charged its share, and Close', async () => {
-    const [playerA, playerB] = await Promise.all([newPlayer(100), newPlayer(100)]);
+    const [playerA, playerB] = await Promise.all([freshAccount('end', 100), freshAccount('end', 100)]);
     const room = roomName();
     const a = await signedIn(playerA, INTL);
     const b = await signedIn(playerB, INTL);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, standin, url } from './support.ts';
+import { freshAccount, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
@@ -22,28 +22,9 @@ afterEach(async () => {
   context = undefined;
 });
 
-interface Player {
-  id: string;
-  token: string;
-  cookie: string;
-}
-
-/** A fresh account, registered outside the browser. */
-async function newPlayer(): Promise<Player> {
-  const unique = randomUUID().slice(0, 8);
-  const email = `view-${unique}@players.test`;
-  const post = (path: string, body: unknown) =>
-    fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('/api/auth/register/send-code', { email, turnstileToken: 'e2e' });
-  const { mails } = await standin<{ mails: { code: string }[] }>(`/__test/outbox?to=${encodeURIComponent(email)}`);
-  const response = await post('/api/auth/register/complete', { email, username: `view_${unique}`, password: 'view-pass-1', code: mails[0].code });
-  const body = (await response.json()) as { token: string; user: { id: string } };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { id: body.user.id, token: body.token, cookie };
-}
 
 /** Signs the player in and opens a new room with the puzzle; resolves once the solo game plays. */
-async function openGame(player: Player, room: string, width = 1100): Promise<Page> {
+async function openGame(player: FreshAccount, room: string, width = 1100): Promise<Page> {
   const created = await newContext(browser, { viewport: { width, height: 900 } });
   context = created.context;
   errors = created.errors;
@@ -70,7 +51,7 @@ const roomName = () => `view-${randomUUID().slice(0, 8)}`;
 
 describe('the active game view in Chromium', () => {
   it('a new player asks three questions: answers newest first with their labels, the progress bar follows, layouts by width', async () => {
-    const page = await openGame(await newPlayer(), roomName());
+    const page = await openGame(await freshAccount('view'), roomName());
     const questions = ['Is she looking for one particular copy?', 'Did her husband die?', 'Was the book a present from a friend?'];
     const progress: number[] = [];
     for (const [n, question] of questions.entries()) {
@@ -106,7 +87,7 @@ describe('the active game view in Chromium', () => {
   });
 
   it('paid hints against the stand-in: price, unlocking and slow texts, the reveal, a share marked only once it went out, the shortfall dialog', async () => {
-    const player = await newPlayer();
+    const player = await freshAccount('view');
     await standin('/__test/points', { body: { userId: player.id, points: 100 } });
     const room = roomName();
     const page = await openGame(player, room);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { pickServerLocale } from './errors.ts';
+import { handleIdentityStandin } from './identityStandin.ts';
 import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
@@ -9,6 +10,7 @@ import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
+import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
@@ -42,6 +44,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerGameTestHooks(router, store);
   }
   const games = new GameEngine(store);
+  if (options.testHooks) registerInvestigationTestHooks(router, games);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 
@@ -60,6 +63,7 @@ export function createStandin(options: StandinOptions): Standin {
           res.end(ANALYTICS_STANDIN);
           return;
         }
+        if (path.startsWith('/__standin/') && handleIdentityStandin(store, req, res, url)) return;
         if (req.method !== 'GET' && req.method !== 'HEAD') {
           res.writeHead(405, { Allow: 'GET, HEAD' });
           res.end();

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
@@ -9,6 +10,7 @@ import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
+import { registerVerificationTestHooks } from './verificationPage.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -121,4 +123,8 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     const to = ctx.query.get('to')?.toLowerCase();
     return { mails: store.outbox.filter((m) => !to || m.to === to) };
   });
+  registerIdentityTestHooks(router, store);
+  registerVerificationTestHooks(router, store);
+  // what the feedback route kept, until the admin console reads it
+  router.get('/__test/feedback', () => ({ feedback: store.feedback }));
 }

@@ -12,6 +12,7 @@ import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
 import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
 import { gameStateView, hintVisible } from './views.ts';
+import { INVESTIGATION_DESK_FRAMES, InvestigationDesk, vouchedDossier } from './investigation.ts';
 
 export const CONFIRMATION_MS = 60_000;
 export const REVEAL_VOTE_MS = 60_000;
@@ -58,18 +59,10 @@ export interface EngineTiming {
 
 export const DEFAULT_TIMING: EngineTiming = { judgeDelayMs: 400, detectiveStepMs: 300, resultDelayMs: 300 };
 
-/** Investigation frames wait for the investigation tools; until then each is refused. */
+/** Scene cards and summons wait for their tools; until then each is refused. */
 export const INVESTIGATION_FRAMES = new Set([
   'turtle_soup_scene_investigation',
   'turtle_soup_scene_investigation_scratch',
-  'turtle_soup_unlock_clue',
-  'turtle_soup_publicize_clue',
-  'turtle_soup_crowdfund_initiate',
-  'turtle_soup_crowdfund_join',
-  'turtle_soup_crowdfund_cancel',
-  'turtle_soup_crowdfund_reject',
-  'turtle_soup_upload_evidence',
-  'turtle_soup_update_whiteboard',
   'turtle_soup_gacha_request',
   'turtle_soup_collect_character',
 ]);
@@ -92,13 +85,26 @@ function index(value: unknown): number | null {
 export class GameRoom {
   private readonly locales = new Map<string, ServerLocale>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly desk: InvestigationDesk;
+  private readonly deskPort = (): ConstructorParameters<typeof InvestigationDesk>[0] => ({
+    store: this.store,
+    send: (uuid, frame) => this.port.send(uuid, frame),
+    broadcastState: (game) => this.broadcastState(game),
+    actionError: (uuid, code) => this.actionError(uuid, code),
+    systemLine: (code, params) => this.systemLine(code, params),
+    locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
+    nameOf: (game, uuid) => this.nameOf(game, uuid),
+    now: () => this.now(),
+  });
 
   constructor(
     private readonly store: Store,
     private port: GameRoomPort,
     private readonly lookup: PuzzleLookup,
     private readonly timing: EngineTiming = DEFAULT_TIMING,
-  ) {}
+  ) {
+    this.desk = new InvestigationDesk(this.deskPort());
+  }
 
   /** The room socket may rebuild its room object after the room emptied; the game carries on. */
   bind(port: GameRoomPort): void {
@@ -174,6 +180,7 @@ export class GameRoom {
       if (type === 'turtle_soup_view_direct_hint') return this.hintError(sender.uuid, gameId ?? '', frame.questionIndex, 'GAME_NOT_ACTIVE');
       return this.actionError(sender.uuid, 'GAME_NOT_ACTIVE');
     }
+    if (INVESTIGATION_DESK_FRAMES.has(type)) return this.desk.receive(game, sender.uuid, frame);
     switch (type) {
       case 'turtle_soup_confirm':
         return this.confirm(game, sender, frame);
@@ -818,8 +825,32 @@ export class GameRoom {
 
   private requestDossier(sender: GameMember, frame: Frame): void {
     const gameId = text(frame.gameId) ?? '';
-    const dossier = this.store.dossiers.get(gameId)?.get(sender.userId);
-    this.port.send(sender.uuid, { type: 'turtle_soup_dossier_data', gameId, ...(dossier ? { dossier: structuredClone(dossier) } : {}) });
+    this.sendDossier(sender.uuid, sender.userId, gameId);
+  }
+
+  /** A restore holds only what the stand-in knows the player owns and uncovered in that game. */
+  private sendDossier(uuid: string, userId: string, gameId: string): void {
+    const dossier = this.store.dossiers.get(gameId)?.get(userId);
+    const game = this.game?.id === gameId ? this.game : undefined;
+    const vouched = dossier ? vouchedDossier(this.store, game, uuid, structuredClone(dossier)) : undefined;
+    this.port.send(uuid, { type: 'turtle_soup_dossier_data', gameId, ...(vouched ? { dossier: vouched } : {}) });
+  }
+
+  /** Scene words a player uncovered: kept as revealed, added to the saved dossier, restored to them. */
+  revealSceneWords(uuid: string, words: readonly string[]): boolean {
+    const game = this.game;
+    const userId = this.account(uuid)?.id ?? uuid;
+    if (!game || !game.isActive || !game.participantUuids.includes(uuid)) return false;
+    this.desk.revealWords(game, uuid, words);
+    const saved = this.store.dossiers.get(game.id) ?? new Map<string, DossierRecord>();
+    const dossier = saved.get(userId) ?? {};
+    const evidence = Array.isArray(dossier.evidenceList) ? [...dossier.evidenceList] : [];
+    let next = evidence.reduce((top: number, item) => Math.max(top, typeof item?.index === 'number' ? item.index + 1 : top), 0);
+    for (const word of words) if (!evidence.some((item) => item?.word === word)) evidence.push({ word, index: next++ });
+    saved.set(userId, { ...dossier, evidenceList: evidence });
+    this.store.dossiers.set(game.id, saved);
+    this.sendDossier(uuid, userId, game.id);
+    return true;
   }
 
   private saveDossier(game: ServerGame, sender: GameMember, frame: Frame): void {

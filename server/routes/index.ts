@@ -9,6 +9,7 @@ import { registerCommentRoutes } from './comments.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
+import { registerFeedbackRoutes } from './feedback.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
@@ -19,6 +20,7 @@ import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
 import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
+import { registerVerificationPage } from '../verificationPage.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -39,6 +41,8 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerPsychicRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
+  registerFeedbackRoutes(router, store);
+  registerVerificationPage(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
 }

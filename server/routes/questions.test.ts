@@ -86,7 +86,7 @@ describe('the catalogue', () => {
     const solved = await t.call('/api/questions?locale=zh-CN&solved=true', { token });
     expect(solved.body.items.map((i: { id: string }) => i.id).sort()).toEqual(['1', '2']);
     const unsolved = await t.call('/api/questions?locale=zh-CN&solved=false&pageSize=50', { token });
-    expect(unsolved.body.pagination.total).toBe(7);
+    expect(unsolved.body.pagination.total).toBe(18);
   });
 
   it("gives an author their own puzzles in every language, with the fields they edit", async () => {
@@ -103,7 +103,7 @@ describe('the catalogue', () => {
 
   it('counts tags per language, and filters by rating count and series', async () => {
     const tags = await t.call('/api/questions/tags?locale=en-US');
-    expect(tags.body[0]).toEqual({ tag: 'Wholesome', count: 5 });
+    expect(tags.body[0]).toEqual({ tag: 'Wholesome', count: 9 });
     expect(tags.body.every((entry: { tag: string }) => !/[\u4e00-\u9fff]/.test(entry.tag))).toBe(true);
     const counted = await t.call('/api/questions?locale=zh-CN&minCount=20&pageSize=50');
     expect(counted.body.items.every((i: { ratingCount: number }) => i.ratingCount >= 20)).toBe(true);

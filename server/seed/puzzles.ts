@@ -1,3 +1,5 @@
+import { MORE_PUZZLES } from './morePuzzles.ts';
+
 export type Difficulty = '简单' | '中等' | '困难';
 export type SeedLocale = 'zh-CN' | 'en-US' | 'ja-JP';
 export interface SeedMilestone {
@@ -782,4 +784,5 @@ export const SEED_PUZZLES: SeedPuzzle[] = [
     rating: 8.6,
     createdAt: "2026-06-10T18:05:00.000Z",
   },
+  ...MORE_PUZZLES,
 ];

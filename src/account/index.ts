@@ -6,7 +6,10 @@ export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => imp
 
 export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
-export { ProfileModal } from './dialogs';
+export { AuthDialog, FeedbackDialog, ProfileModal } from './dialogs';
+export { AccountDialogsProbe } from './DialogsProbe';
+export type { AuthDialogProps } from './AuthDialog';
+export type { FeedbackDialogProps } from './FeedbackDialog';
 export type { ProfileModalProps } from './ProfileModal';
 export { taskService } from './taskService';
 export type { UserSettingsDialogProps } from './UserSettingsDialog';

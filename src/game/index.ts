@@ -28,7 +28,7 @@ export type {
   Whiteboard,
 } from './records';
 export type { TurtleSoupState, SceneInvestigation, InvestigationDossier, PsychicSummon, PsychicCollection } from './useTurtleSoup';
-export { localUserStore, STORAGE_KEYS } from './userStore';
+export { localUserStore, setUserNickname, STORAGE_KEYS } from './userStore';
 export type { HomeDataContextValue, HomeInitData, PendingInvite, SquareAlert } from './HomeDataProvider';
 export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection } from './chatState';
 export { ShareCardModal, loadImageAsDataUrl } from './share/shareDialogs';

@@ -1,5 +1,6 @@
-/** What the room screen hosts of the investigation tools and the spirits. */
-export { CLUE_CATEGORIES, type ClueCategory } from './types';
+/** What the room screen hosts of the investigation tools and the spirits, and the clue vocabulary authors share. */
+export * as types from './types';
+export { CLUE_CATEGORIES, type ClueCategory, type ArchiveClue, type ArchiveQuestion } from './types';
 export {
   InvestigationDossier,
   type InvestigationDossierProps,

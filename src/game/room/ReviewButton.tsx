@@ -45,18 +45,21 @@ function useReview(questionId: string, qa: QuestionAnswer, model: string | undef
   return { status, submit, retry };
 }
 
+/** "Failed (retry)": a click only makes the button ready again; the player then sends anew. */
+function RetryText({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="review-button review-button--error" onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
 /** The review link beside a host answer in the game's question list. */
 export function ReviewButton({ questionId, qa }: { questionId: string; qa: QuestionAnswer }) {
   const copy = getUiCopy().game.review;
   const { status, submit, retry } = useReview(questionId, qa, qa.model);
   if (status === 'done') return <span className="review-button__done">{copy.done}</span>;
-  if (status === 'error') {
-    return (
-      <button type="button" className="review-button review-button--error" onClick={retry}>
-        {copy.error}
-      </button>
-    );
-  }
+  if (status === 'error') return <RetryText label={copy.error} onClick={retry} />;
   return (
     <button type="button" className="review-button" title={copy.title} disabled={status === 'submitting'} onClick={() => void submit()}>
       {status === 'submitting' ? copy.submitting : copy.button}
@@ -69,13 +72,7 @@ export function EndHistoryReviewButton({ questionId, qa, model }: { questionId: 
   const copy = getUiCopy().game.review;
   const { status, submit, retry } = useReview(questionId, qa, model);
   if (status === 'done') return <span className="end-review__stamp">{copy.done}</span>;
-  if (status === 'error') {
-    return (
-      <button type="button" className="review-button review-button--error" onClick={retry}>
-        {copy.error}
-      </button>
-    );
-  }
+  if (status === 'error') return <RetryText label={copy.error} onClick={retry} />;
   return (
     <span className="end-review">
       <span className="end-review__label">{copy.title}</span>
