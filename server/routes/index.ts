@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
@@ -14,6 +15,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
 import { registerModerationRoutes } from './moderation.ts';
+import { registerPsychicRoutes } from './psychic.ts';
 import { registerQuestionRoutes } from './questions.ts';
 import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
@@ -37,10 +39,12 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerFavoriteRoutes(router, store);
   registerReviewRoutes(router, store);
   registerImageRoutes(router, store);
+  registerPsychicRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);
+  registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
 }
