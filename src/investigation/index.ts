@@ -32,3 +32,4 @@ export { HostTurtleIcon, type HostTurtleIconProps } from './HostTurtleIcon';
 export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPickerGridProps } from './GuardianPickerGrid';
 export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
 export * from './psychic';
+export { GuardianOrbWidget, type GuardianOrbWidgetProps } from './GuardianOrbWidget';
