@@ -188,7 +188,7 @@ export function HomeModalHost(props: HomeModalHostProps) {
       )}
       {typeof toastMessage === 'string' && toastMessage !== '' && (
         <div className="home-toast-pill" role="status">
-          <span aria-hidden="true">✨</span> {toastMessage}
+          <span aria-hidden="true">✨</span> <span>{toastMessage}</span>
         </div>
       )}
       {pendingInvite && (
