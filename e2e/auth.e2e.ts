@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
-import { SEED_ACCOUNTS, STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../server/seed/accounts.ts';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { REDACTED } from '../server/testHooks.ts';
 import { CN, launchBrowser, newContext, requestsTo, signInOutside as signIn, standin, url } from './support.ts';
 
@@ -30,6 +30,15 @@ function account(page: Page) {
     const { user, loading, error } = (window as HookWindow).__AUTH_CONTEXT__!.value;
     return { userId: user?.id ?? null, loading, error };
   });
+}
+
+/** Credentials as Google's and Apple's services would hand them out, minted by the stand-in. */
+async function googleToken(email: string): Promise<string> {
+  return (await standin<{ token: string }>('/__test/mint-credential', { body: { provider: 'google', email } })).token;
+}
+
+async function appleToken(subject: string): Promise<string> {
+  return (await standin<{ token: string }>('/__test/mint-credential', { body: { provider: 'apple', subject } })).token;
 }
 
 /** Failed resource loads that a test provokes on purpose are not page errors. */
@@ -160,7 +169,7 @@ describe('signing in', () => {
         await ctx.loginWithApple({ identityToken: apple, fullName: 'Spring Visitor' });
         await ctx.sendEmailCode(address);
       },
-      { google: `${STANDIN_GOOGLE_PREFIX}google-${email}`, apple: `${STANDIN_APPLE_PREFIX}spring${unique}`, address: `code-${email}` },
+      { google: await googleToken(`google-${email}`), apple: await appleToken(`spring${unique}`), address: `code-${email}` },
     );
     const codeMail = await standin<{ mails: { code: string }[] }>(`/__test/outbox?to=${encodeURIComponent(`code-${email}`)}`);
     await page.evaluate(
@@ -205,7 +214,7 @@ describe('check-in in Asia/Shanghai', () => {
       const result = await ctx.checkIn();
       const after = await ctx.getCheckInStatus();
       return { before: before.hasCheckedInToday, result, after: after.hasCheckedInToday };
-    }, `${STANDIN_GOOGLE_PREFIX}${email}`);
+    }, await googleToken(email));
     const shanghaiToday = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
     expect(outcome).toMatchObject({ before: false, after: true, result: { success: true, state: { lastCheckInDate: shanghaiToday } } });
     const paths = seen.map((s) => s.url.replace(url('', CN), ''));

@@ -200,7 +200,7 @@ describe('a whole game in Chromium, played to its end', () => {
     const b = await signedIn(playerB, INTL);
     for (const { page } of [a, b]) {
       await page.goto(url(`/room/${room}`, INTL));
-      await page.waitForSelector('[data-testid="chat-room"] .chat-room__status--on');
+      await page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
     }
 
     await a.page.getByRole('button', { name: en.game.controls.startTurtleSoup }).click();

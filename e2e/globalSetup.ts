@@ -23,6 +23,7 @@ export default async function setup(project: TestProject) {
   process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
   // stage pictures come from the stand-in, which keeps its own under /immersive/
   process.env.ASSET_HOST = `http://localhost:${address.port}`;
+  process.env.GOOGLE_GSI_SCRIPT_URL = '/__standin/gsi/client';
   process.env.OUT_DIR = E2E_DIST;
   // test builds carry the hooks of the browser tests: the kit page, the account and diagnostics
   // hooks and the hidden catalogue probe (src/app/CatalogueProbe.tsx)

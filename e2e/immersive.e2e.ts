@@ -29,12 +29,14 @@ async function openStage(puzzle: string): Promise<void> {
   context = created.context;
   errors = created.errors;
   page = await created.newPage();
-  await page.goto(url(`/immersive-stage.html?q=${puzzle}`, INTL));
-  await page.evaluate((t) => {
+  // stored before the first load: a guest load first would race the app's own writes
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
     localStorage.setItem('AUTH_TOKEN', t);
     localStorage.setItem('theme', 'light');
   }, token);
-  await page.reload();
+  await page.goto(url(`/immersive-stage.html?q=${puzzle}`, INTL));
   await page.waitForSelector('.immersive-toggle--full');
 }
 

@@ -62,7 +62,7 @@ async function enter(player: Player, roomId: string, query = ''): Promise<void> 
 }
 
 async function connected(player: Player): Promise<void> {
-  await player.page.waitForSelector('[data-testid="chat-room"] .chat-room__status--on');
+  await player.page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
 }
 
 interface LoggedFrame {

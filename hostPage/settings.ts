@@ -11,6 +11,8 @@ export interface SiteSettings {
   defaultSiteHost: string;
   /** Sign-in client id used when the backend's configuration has none */
   googleClientIdFallback: string;
+  /** Address of the Google Identity Services client script */
+  googleIdentityScriptUrl: string;
   analyticsId: string;
   analyticsScriptUrl: string;
   assetHost: string;
@@ -36,6 +38,7 @@ export const DEFAULT_SETTINGS: SiteSettings = {
   siteHostIntl: 'quillmere.com',
   defaultSiteHost: '',
   googleClientIdFallback: '',
+  googleIdentityScriptUrl: 'https://accounts.google.com/gsi/client',
   analyticsId: 'G-QM7F2K9D4X',
   analyticsScriptUrl: 'https://www.googletagmanager.com/gtag/js',
   assetHost: 'assets.quillmere.com',
@@ -88,6 +91,7 @@ export function readSettings(env: Env): SiteSettings {
     siteHostIntl: bareHost(pick(env, 'SITE_HOST_INTL', d.siteHostIntl)),
     defaultSiteHost: bareHost(pick(env, 'DEFAULT_SITE_HOST', d.defaultSiteHost)),
     googleClientIdFallback: pick(env, 'GOOGLE_CLIENT_ID', d.googleClientIdFallback),
+    googleIdentityScriptUrl: pick(env, 'GOOGLE_GSI_SCRIPT_URL', d.googleIdentityScriptUrl),
     analyticsId: pick(env, 'ANALYTICS_ID', d.analyticsId),
     analyticsScriptUrl: pick(env, 'ANALYTICS_SCRIPT_URL', d.analyticsScriptUrl),
     assetHost: pick(env, 'ASSET_HOST', d.assetHost),
@@ -125,6 +129,7 @@ export function siteDefines(settings: SiteSettings): Record<string, string> {
     siteHostIntl: settings.siteHostIntl,
     defaultSiteHost: settings.defaultSiteHost,
     googleClientIdFallback: settings.googleClientIdFallback,
+    googleIdentityScriptUrl: settings.googleIdentityScriptUrl,
     nativeShellScheme: settings.nativeShellScheme,
     buildVersion: settings.buildVersion,
     musicCreditLine: settings.musicCreditLine,

@@ -14,6 +14,8 @@ const scrypt = promisify(scryptCallback) as (password: string, salt: Buffer, key
 export const SESSION_COOKIE = 'AUTH_SESSION';
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const DAY_MS = 86_400_000;
+/** how long a token of the verification page serves, unless a test sets another */
+export const VERIFICATION_TOKEN_TTL_MS = 120_000;
 
 export const VISIBILITY_FLAGS = [
   'showMasterpieces',
@@ -46,7 +48,8 @@ export interface Account {
   avatarUrl: string | null;
   signature: string;
   points: number;
-  region: Region;
+  /** null until the region picker or a region switch sets one; read as "CN" */
+  region: Region | null;
   regionChangeFreeQuota: number;
   nicknameChangedCount: number;
   isAdmin: boolean;
@@ -119,6 +122,51 @@ export interface AuthConfigRecord {
   turnstile: { enabled: boolean; siteKey: string };
 }
 
+/** The client id the stand-in's Google script and sign-in route use unless a setting or a test says otherwise. */
+export const STANDIN_GOOGLE_CLIENT_ID = 'standin-web-client.apps.quillmere.test';
+
+/** Sign-in settings of the stand-in, read from the environment at each reset. */
+export function standinAuthSettings(env: Record<string, string | undefined> = process.env) {
+  const ttl = Number(env.VERIFICATION_TOKEN_TTL_MS);
+  return {
+    authConfig: {
+      googleClientId: env.STANDIN_GOOGLE_CLIENT_ID?.trim() || STANDIN_GOOGLE_CLIENT_ID,
+      turnstile: { enabled: env.STANDIN_TURNSTILE === '1', siteKey: env.STANDIN_TURNSTILE_SITE_KEY?.trim() || 'standin-site-key' },
+    },
+    verificationTokenTtlMs: Number.isInteger(ttl) && ttl > 0 ? ttl : VERIFICATION_TOKEN_TTL_MS,
+  };
+}
+
+/** An identity credential the stand-in minted in place of Google or Apple. */
+export interface MintedCredential {
+  provider: 'google' | 'apple';
+  /** the Google client id it was minted for; Apple credentials carry none */
+  clientId: string | null;
+  /** Google: the address; Apple: the subject */
+  identity: string;
+  fullName: string | null;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface TestIdentity {
+  email: string;
+  name?: string;
+}
+
+/** How the verification page behaves; tests switch it. */
+export type VerificationPageMode = 'normal' | 'instant' | 'silent' | 'error';
+
+export interface FeedbackRecord {
+  id: string;
+  type: 'requirement' | 'bug';
+  title: string;
+  description: string;
+  diagnosticId: string | null;
+  userId: string | null;
+  created_at: string;
+}
+
 export interface AccountState {
   accounts: Map<string, Account>;
   /** keyed by both the bearer token and the cookie value of each session */
@@ -135,6 +183,13 @@ export interface AccountState {
   authConfig: AuthConfigRecord;
   /** failed password sign-ins per "account:<id>" and "address:<address>", in a fixed window */
   loginFailures: Map<string, { windowStart: number; failures: number }>;
+  credentials: Map<string, MintedCredential>;
+  /** the identity the stand-in's Google button signs in as, per browser-test context ("" for all) */
+  googleIdentities: Map<string, TestIdentity>;
+  /** human-verification tokens the verification page handed out */
+  verificationTokens: Map<string, { expiresAt: number; used: boolean }>;
+  verificationPage: { mode: VerificationPageMode; tokenTtlMs: number };
+  feedback: FeedbackRecord[];
 }
 
 // ---- passwords ----
@@ -190,7 +245,7 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
     avatarUrl: null,
     signature: '',
     points: 0,
-    region: 'CN',
+    region: null,
     regionChangeFreeQuota: 1,
     nicknameChangedCount: 0,
     isAdmin: false,
@@ -214,6 +269,7 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
 }
 
 export function freshAccountState(now: number): AccountState {
+  const settings = standinAuthSettings();
   const accounts = new Map<string, Account>();
   const ledger: LedgerEntry[] = [];
   let ledgerId = 1;
@@ -278,7 +334,12 @@ export function freshAccountState(now: number): AccountState {
     shareClaimRedemptions: new Set(),
     avatars: new Map(),
     loginFailures: new Map(),
-    authConfig: { googleClientId: '', turnstile: { enabled: false, siteKey: '' } },
+    authConfig: settings.authConfig,
+    credentials: new Map(),
+    googleIdentities: new Map(),
+    verificationTokens: new Map(),
+    verificationPage: { mode: 'normal', tokenTtlMs: settings.verificationTokenTtlMs },
+    feedback: [],
   };
 }
 
@@ -373,6 +434,11 @@ export function requireAdmin(store: Store, ctx: Ctx): Account {
 
 // ---- records ----
 
+/** The account's region for the stand-in's own scoping: an account without one counts as "CN". */
+export function regionOf(account: Account): Region {
+  return account.region ?? 'CN';
+}
+
 /** The account as the client's AuthUser: no hash, no internal bookkeeping. */
 export function publicUser(account: Account) {
   return {
@@ -383,7 +449,7 @@ export function publicUser(account: Account) {
     avatarUrl: account.avatarUrl,
     signature: account.signature,
     points: account.points,
-    region: account.region,
+    ...(account.region ? { region: account.region } : {}),
     regionChangeFreeQuota: account.regionChangeFreeQuota,
     nicknameChangedCount: account.nicknameChangedCount,
     isAdmin: account.isAdmin,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { pickServerLocale } from './errors.ts';
+import { handleIdentityStandin } from './identityStandin.ts';
 import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
@@ -61,6 +62,7 @@ export function createStandin(options: StandinOptions): Standin {
           res.end(ANALYTICS_STANDIN);
           return;
         }
+        if (path.startsWith('/__standin/') && handleIdentityStandin(store, req, res, url)) return;
         if (req.method !== 'GET' && req.method !== 'HEAD') {
           res.writeHead(405, { Allow: 'GET, HEAD' });
           res.end();

@@ -1,5 +1,7 @@
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
+import { freshCommunityState, type CommunityState } from './community.ts';
+import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
@@ -87,7 +89,7 @@ export interface StoredRoom {
   id: string;
   /** the name shown in the public list */
   name: string;
-  /** who brought the room into being; only they may lock or unlock it */
+  /** who brought the room into being; it holds the crown (`adminUuid`) until it passes on */
   creatorId: string | null;
   /** "scrypt:<salt>:<hash>" of the room password, never the password itself */
   passwordHash: string | null;
@@ -175,7 +177,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState {
+export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, DemoState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -187,7 +189,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now), ...freshGameState() };
+  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now), ...freshGameState(), ...freshCommunityState(), demoGuests: new Map() };
 }
 
 export function createStore(): Store & { reset(): void } {

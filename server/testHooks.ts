@@ -2,12 +2,15 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
+import { registerCommunityTestHooks } from './community.ts';
+import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
+import { registerVerificationTestHooks } from './verificationPage.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -112,10 +115,15 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     return { ok: true };
   });
   registerImmersiveTestHooks(router, store);
+  registerCommunityTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {
     const to = ctx.query.get('to')?.toLowerCase();
     return { mails: store.outbox.filter((m) => !to || m.to === to) };
   });
+  registerIdentityTestHooks(router, store);
+  registerVerificationTestHooks(router, store);
+  // what the feedback route kept, until the admin console reads it
+  router.get('/__test/feedback', () => ({ feedback: store.feedback }));
 }

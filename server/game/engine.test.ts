@@ -175,6 +175,19 @@ describe('a solo game', () => {
     expect(history[0].aiResponse).toMatchObject({ answer: 'Yes', score: 10, progress: 25, canSuggestEnd: false });
   });
 
+  it.each([
+    ['en-US', 15],
+    ['zh-CN', 5],
+  ] as const)('replays at most the %s demo quota of %i questions, each at most 256 characters', (locale, quota) => {
+    room.enter(ALICE, 'Alice', locale);
+    const demoHistory = [{ question: 'x'.repeat(257) }, { question: 'y'.repeat(256) }, ...Array.from({ length: 20 }, (_, n) => ({ question: `Question ${n}?` }))];
+    room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE, questionId: '10', demoHistory });
+    const history = room.state(ALICE).questionHistory as Frame[];
+    expect(history).toHaveLength(quota);
+    expect(history[0].question).toBe('y'.repeat(256));
+    expect(history.every((entry) => entry.asker === ALICE)).toBe(true);
+  });
+
   it('refuses a second game, a question to a character and the investigation tools', () => {
     soloGame();
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });

@@ -6,6 +6,7 @@
 import { addPoints, type Account } from '../accounts.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
+import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/demoLimits.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
@@ -296,13 +297,17 @@ export class GameRoom {
     this.broadcastState(game);
   }
 
-  /** A guest demo's questions are judged again here; only their texts are taken over. */
+  /**
+   * A guest demo's questions are judged again here; only their texts are taken over, and no more
+   * of them than a guest of the initiator's site could have asked.
+   */
   private replayDemoHistory(game: ServerGame, sender: GameMember, history: unknown): void {
     if (!Array.isArray(history) || !game.puzzle) return;
+    const quota = getDemoQuestionLimit(this.locales.get(sender.uuid) ?? 'zh-CN');
     const questions = history
       .map((entry) => (typeof entry === 'object' && entry !== null ? text((entry as Frame).question)?.trim() : null))
-      .filter((q): q is string => !!q && Array.from(q).length <= QUESTION_MAX_LENGTH)
-      .slice(0, game.puzzle.guessLimit);
+      .filter((q): q is string => !!q && Array.from(q).length <= DEMO_QUESTION_MAX_LENGTH)
+      .slice(0, Math.min(quota, game.puzzle.guessLimit));
     for (const question of questions) this.record(game, sender, question);
   }
 

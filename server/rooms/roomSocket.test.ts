@@ -351,3 +351,66 @@ describe('hostile frames', () => {
     await peer.waitFor((f) => f.type === 'pong');
   });
 });
+
+describe('room settings, crown transfer and side chat', () => {
+  it('applies the admin\'s settings within their limits and sends the room record to everyone', async () => {
+    const admin = await join(ROOM, PLAYER.id);
+    const other = await join(ROOM, SECOND.id);
+    const after = other.frames.length;
+    admin.send({ type: 'room_settings_update', isPublic: false, roomName: '  Night Owls of the Old Lighthouse Keepers  ', maxPlayers: 99 });
+    const info = await other.waitFor((f) => f.type === 'room_info', { after });
+    expect(info).toMatchObject({ isPublic: false, roomName: 'Night Owls of the Old Lighthouse', maxPlayers: 20 });
+    admin.send({ type: 'room_settings_update', isPublic: true, roomName: '', maxPlayers: 1 });
+    expect(await other.waitFor((f) => f.type === 'room_info' && f.maxPlayers === 2, { after })).toMatchObject({ isPublic: true, roomName: ROOM });
+  });
+
+  it('refuses settings and transfers from a member without the crown', async () => {
+    await join(ROOM, PLAYER.id);
+    const other = await join(ROOM, SECOND.id);
+    other.send({ type: 'room_settings_update', isPublic: false, roomName: 'Mine now', maxPlayers: 3 });
+    expect(await other.waitFor((f) => 'error' in f)).toMatchObject({ code: 'ROOM_ADMIN_REQUIRED_SETTINGS' });
+    other.send({ type: 'transfer_admin', targetUserUuid: SECOND.id });
+    expect(await other.waitFor((f) => f.code === 'ROOM_ADMIN_REQUIRED_TRANSFER')).toMatchObject({ error: expect.any(String) });
+    const stored = t.standin.store.rooms.get(ROOM)!;
+    expect([stored.adminUuid, stored.isPublic, stored.maxPlayers]).toEqual([PLAYER.id, true, 8]);
+  });
+
+  it('hands the crown to a present member, after which only the new admin may lock the room', async () => {
+    const admin = await join(ROOM, PLAYER.id);
+    const other = await join(ROOM, SECOND.id);
+    admin.send({ type: 'transfer_admin', targetUserUuid: 'nobody' });
+    expect(await admin.waitFor((f) => 'error' in f)).toMatchObject({ code: 'INVALID_REQUEST' });
+    admin.send({ type: 'transfer_admin', targetUserUuid: SECOND.id });
+    const moved = { type: 'admin_transferred', oldAdminUuid: PLAYER.id, newAdminUuid: SECOND.id, newAdminName: SECOND.displayName };
+    expect(await other.waitFor((f) => f.type === 'admin_transferred')).toEqual(moved);
+    expect(await admin.waitFor((f) => f.type === 'admin_transferred')).toEqual(moved);
+
+    const lock = (userId: string) => t.call(`/api/room/${ROOM}/password`, { token: session(userId).bearer, body: { password: 'lamp-oil' } });
+    expect((await lock(PLAYER.id)).body.code).toBe('ROOM_ADMIN_REQUIRED_SETTINGS');
+    const after = admin.frames.length;
+    expect((await lock(SECOND.id)).status).toBe(200);
+    expect(await admin.waitFor((f) => f.type === 'room_info', { after })).toMatchObject({ hasPassword: true, adminUuid: SECOND.id });
+    expect((await t.call(`/api/room/${ROOM}/password`, { method: 'DELETE', token: session(SECOND.id).bearer })).status).toBe(200);
+    expect(await admin.waitFor((f) => f.type === 'room_info' && f.hasPassword === false, { after })).toBeTruthy();
+  });
+
+  it("relays a side-chat line of the running game under the server's identity of its sender", async () => {
+    const sender = await join(ROOM, PLAYER.id);
+    const other = await join(ROOM, SECOND.id);
+    t.standin.store.roomGames.set(ROOM, { id: 'game-7', roomId: ROOM, isActive: true } as never);
+    sender.send({ type: 'game_chat', gameId: 'game-old', sender: 'x', message: 'stale game', timestamp: 1 });
+    sender.send({ type: 'game_chat', gameId: 'game-7', sender: CURATOR.displayName, senderUuid: CURATOR.id, message: '  look at the tide  ', timestamp: 1 });
+    const line = await other.waitFor((f) => f.type === 'game_chat_broadcast');
+    expect(line).toEqual({
+      type: 'game_chat_broadcast',
+      sender: PLAYER.displayName,
+      senderUuid: PLAYER.id,
+      senderAvatar: null,
+      senderLevel: PLAYER.level,
+      message: 'look at the tide',
+      timestamp: expect.any(Number),
+    });
+    expect(await sender.waitFor((f) => f.type === 'game_chat_broadcast')).toEqual(line);
+    expect(other.ofKind('game_chat_broadcast')).toHaveLength(1);
+  });
+});

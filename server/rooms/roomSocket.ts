@@ -8,7 +8,7 @@ import { WebSocket, type RawData } from 'ws';
 import { accountOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
-import { mayEnterRoom, newRoom } from '../routes/rooms.ts';
+import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
 import type { SocketHub, SocketInfo } from '../sockets.ts';
 import type { Store, StoredRoom } from '../store.ts';
 import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
@@ -18,6 +18,9 @@ import { isGameFrameType, type Frame, type LiveRoom, type RoomConnection, type R
 export const MAX_CLIENT_FRAME_BYTES = 64 * 1024;
 export const CHAT_MESSAGE_MAX_LENGTH = 500;
 export const MEMBER_NAME_MAX_LENGTH = 32;
+export const PUBLIC_ROOM_NAME_MAX_LENGTH = 32;
+export const MIN_ROOM_PLAYERS = 2;
+export const MAX_ROOM_PLAYERS = 20;
 /** a socket that sends no join frame in this time is closed as unauthenticated */
 export const JOIN_TIMEOUT_MS = 15_000;
 
@@ -159,6 +162,12 @@ export class RoomSockets {
     return this.rooms.get(id);
   }
 
+  /** Sends the room's record to everyone in it, after a change made elsewhere (the password routes). */
+  announceRoomInfo(roomId: string): void {
+    const room = this.rooms.get(roomId);
+    if (room) room.broadcast(this.roomInfo(room));
+  }
+
   /** Accounts with a joined room connection. */
   onlineAccountIds(): Set<string> {
     const ids = new Set<string>();
@@ -250,6 +259,9 @@ export class RoomSockets {
     }
     if (type === 'auth_sync') return this.authSync(connection, frame.token);
     if (type === 'username_change') return this.rename(room, connection, frame);
+    if (type === 'room_settings_update') return this.updateSettings(room, connection, frame);
+    if (type === 'transfer_admin') return this.transferAdmin(room, connection, frame.targetUserUuid);
+    if (type === 'game_chat') return this.gameChat(room, connection, frame);
     if (isGameFrameType(type)) {
       if (this.hooks.onFrame) this.hooks.onFrame(room, connection, frame as Frame & { type: string });
       else if (type === 'request_game_state') connection.send({ type: 'turtle_soup_update', gameState: null });
@@ -335,9 +347,61 @@ export class RoomSockets {
       adminUuid: stored.adminUuid,
       hasPassword: stored.passwordHash !== null,
       isPublic: stored.isPublic,
-      roomName: stored.name,
+      roomName: publicRoomName(stored),
       maxPlayers: stored.maxPlayers,
     };
+  }
+
+  private refuseAction(connection: Connection, code: string): void {
+    connection.send({ type: 'error', error: errorMessage(code, connection.locale), code });
+  }
+
+  /** Only the crown holder lists the room, names it and sets its size; everyone hears the result. */
+  private updateSettings(room: Room, connection: Connection, frame: Frame): void {
+    const stored = room.stored;
+    if (stored.adminUuid !== connection.member.uuid) return this.refuseAction(connection, 'ROOM_ADMIN_REQUIRED_SETTINGS');
+    const { isPublic, roomName, maxPlayers } = frame;
+    if (
+      (isPublic !== undefined && typeof isPublic !== 'boolean') ||
+      (roomName !== undefined && typeof roomName !== 'string') ||
+      (maxPlayers !== undefined && (typeof maxPlayers !== 'number' || !Number.isFinite(maxPlayers)))
+    ) {
+      return this.refuseAction(connection, 'INVALID_REQUEST');
+    }
+    if (typeof isPublic === 'boolean') stored.isPublic = isPublic;
+    if (typeof roomName === 'string') stored.name = cleanName(roomName).slice(0, PUBLIC_ROOM_NAME_MAX_LENGTH) || stored.id;
+    if (typeof maxPlayers === 'number') stored.maxPlayers = Math.min(MAX_ROOM_PLAYERS, Math.max(MIN_ROOM_PLAYERS, Math.round(maxPlayers)));
+    stored.updatedAt = this.store.now();
+    room.broadcast(this.roomInfo(room));
+  }
+
+  private transferAdmin(room: Room, connection: Connection, target: unknown): void {
+    const stored = room.stored;
+    const from = connection.member;
+    if (stored.adminUuid !== from.uuid) return this.refuseAction(connection, 'ROOM_ADMIN_REQUIRED_TRANSFER');
+    const successor = typeof target === 'string' ? room.member(target) : undefined;
+    if (!successor || successor.uuid === from.uuid) return this.refuseAction(connection, 'INVALID_REQUEST');
+    stored.adminUuid = successor.uuid;
+    stored.updatedAt = this.store.now();
+    room.broadcast({ type: 'admin_transferred', oldAdminUuid: from.uuid, newAdminUuid: successor.uuid, newAdminName: successor.name });
+  }
+
+  /** A side-chat line of the running game; who sent it is the server's word, never the frame's. */
+  private gameChat(room: Room, connection: Connection, frame: Frame): void {
+    const game = this.store.roomGames.get(room.id);
+    if (!game || !game.isActive || frame.gameId !== game.id) return;
+    const message = cleanText(frame.message, CHAT_MESSAGE_MAX_LENGTH);
+    if (message === '') return;
+    const member = connection.member;
+    room.broadcast({
+      type: 'game_chat_broadcast',
+      sender: member.name,
+      senderUuid: member.uuid,
+      senderAvatar: member.avatarUrl,
+      senderLevel: member.level,
+      message,
+      timestamp: this.store.now(),
+    });
   }
 
   private countPlayers(room: Room): void {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../app.ts';
-import { SEED_ACCOUNTS, STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../seed/accounts.ts';
+import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 
 const [PLAYER, SECOND, ADMIN] = SEED_ACCOUNTS;
 
@@ -41,6 +41,15 @@ async function call(path: string, init: { method?: string; body?: unknown; token
   });
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : null, setCookie: response.headers.get('set-cookie') };
+}
+
+/** A credential as Google would give it for the configured client id, minted by the stand-in. */
+async function googleToken(email: string, clientId?: string): Promise<string> {
+  return (await call('/__test/mint-credential', { body: { provider: 'google', email, clientId } })).body.token;
+}
+
+async function appleToken(subject: string): Promise<string> {
+  return (await call('/__test/mint-credential', { body: { provider: 'apple', subject } })).body.token;
 }
 
 function cookieValue(setCookie: string | null): string {
@@ -183,36 +192,53 @@ describe('registration, e-mail codes and password reset', () => {
 
   it('never lets a new account take the id of a seeded one', async () => {
     for (let i = 0; i < 4; i += 1) {
-      await call('/api/auth/google', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}visitor${i}@players.test` } });
+      await call('/api/auth/google', { body: { idToken: await googleToken(`visitor${i}@players.test`) } });
     }
     expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 4);
     for (const seed of SEED_ACCOUNTS) expect((await login(seed)).user.id).toBe(seed.id);
   });
 
-  it('accepts only its own Google token form', async () => {
-    const bad = await call('/api/auth/google', { body: { idToken: 'eyJhbGciOi.fake.jwt' } });
-    expect(bad).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
+  it('accepts only credentials it minted, each once, unexpired and for the configured client id', async () => {
+    const google = (idToken: string) => call('/api/auth/google', { body: { idToken } });
+    expect(await google('eyJhbGciOi.fake.jwt')).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
+    // the retired "standin-google.<email>" form proves nothing any more
+    expect(await google('standin-google.someone@players.test')).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
+    const once = await googleToken('once@players.test');
+    expect((await google(once)).status).toBe(200);
+    expect(await google(once)).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
+    expect(await google(await googleToken('other@players.test', 'another-client'))).toMatchObject({
+      status: 401,
+      body: { code: 'GOOGLE_AUDIENCE_INVALID' },
+    });
+    const late = await googleToken('late@players.test');
+    standin.store.clockOffsetMs += 10 * 60_000;
+    expect(await google(late)).toMatchObject({ status: 401, body: { code: 'GOOGLE_TOKEN_INVALID' } });
+    // an Apple credential is no Google one, and the reverse
+    expect(await google(await appleToken('crossed.1'))).toMatchObject({ status: 401 });
+    const crossed = await call('/api/auth/apple', { body: { identityToken: await googleToken('crossed@players.test') } });
+    expect(crossed).toMatchObject({ status: 401, body: { code: 'APPLE_TOKEN_INVALID' } });
   });
 
   it.each([PLAYER, ADMIN])('never lets a Google token take over the password account of $username', async (seed) => {
-    const res = await call('/api/auth/google?locale=en-US', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}${seed.email.toUpperCase()}` } });
+    const res = await call('/api/auth/google?locale=en-US', { body: { idToken: await googleToken(seed.email.toUpperCase()) } });
     expect(res).toMatchObject({ status: 409, body: { code: 'EMAIL_ALREADY_REGISTERED' }, setCookie: null });
     expect(standin.store.accounts.get(seed.id)!.googleEmail).toBeNull();
   });
 
   it.each([
-    ['Google', '/api/auth/google', { idToken: `${STANDIN_GOOGLE_PREFIX}fresh@players.test` }],
-    ['Apple', '/api/auth/apple', { identityToken: `${STANDIN_APPLE_PREFIX}fresh-subject.1` }],
+    ['Google', '/api/auth/google', async () => ({ idToken: await googleToken('fresh@players.test') })],
+    ['Apple', '/api/auth/apple', async () => ({ identityToken: await appleToken('fresh-subject.1') })],
   ])('creates a %s account for a fresh identity and signs in to it again', async (_provider, path, body) => {
-    const first = await call(path, { body });
+    const first = await call(path, { body: await body() });
     expect(first).toMatchObject({ status: 200, body: { isNewUser: true } });
-    const again = await call(path, { body });
+    expect('region' in first.body.user).toBe(false);
+    const again = await call(path, { body: await body() });
     expect(again.body).toMatchObject({ isNewUser: false, user: { id: first.body.user.id } });
     expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 1);
   });
 
   it('keeps a Google address from being registered again with a password', async () => {
-    await call('/api/auth/google', { body: { idToken: `${STANDIN_GOOGLE_PREFIX}fresh@players.test` } });
+    await call('/api/auth/google', { body: { idToken: await googleToken('fresh@players.test') } });
     const res = await call('/api/auth/register/send-code', { body: { email: 'fresh@players.test' } });
     expect(res.body.code).toBe('EMAIL_ALREADY_REGISTERED');
   });

@@ -10,6 +10,7 @@ import {
   newAccount,
   presentedSession,
   publicUser,
+  regionOf,
   requireAdmin,
   requireUser,
   SESSION_COOKIE,
@@ -22,7 +23,8 @@ import {
 } from '../accounts.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
-import { STANDIN_APPLE_PREFIX, STANDIN_GOOGLE_PREFIX } from '../seed/accounts.ts';
+import { takeCredential } from '../identityStandin.ts';
+import { spendVerificationToken } from '../verificationPage.ts';
 import type { Region, Store } from '../store.ts';
 
 
@@ -97,10 +99,6 @@ function createAccount(
     addPoints(store, account, INVITEE_REWARD, 'invited_reward');
   }
   return account;
-}
-
-function requireHumanCheck(store: Store, token: unknown): void {
-  if (store.authConfig.turnstile.enabled && !text(token)) throw fail(400, 'HUMAN_VERIFICATION_REQUIRED');
 }
 
 /** Sends a code by (stand-in) mail; a second request within a minute is throttled. */
@@ -295,7 +293,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     const wanted = text(body.emailOrUsername);
     if (!wanted) throw fail(400, 'EMAIL_OR_USERNAME_REQUIRED');
-    requireHumanCheck(store, body.turnstileToken);
+    spendVerificationToken(store, body.turnstileToken);
     const account = findAccount(store, wanted);
     const email = account?.email ?? (EMAIL.test(wanted) ? wanted : null);
     if (!email) throw fail(404, 'USER_NOT_FOUND');
@@ -324,9 +322,10 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     const idToken = text(body.idToken);
     if (!idToken) throw fail(400, 'GOOGLE_ID_TOKEN_REQUIRED');
-    const email = idToken.startsWith(STANDIN_GOOGLE_PREFIX) ? idToken.slice(STANDIN_GOOGLE_PREFIX.length).toLowerCase() : '';
-    if (!EMAIL.test(email)) throw fail(401, 'GOOGLE_TOKEN_INVALID');
-    // the stand-in's token proves nothing: it reaches only accounts that Google made
+    const clientId = store.authConfig.googleClientId;
+    if (!clientId) throw fail(503, 'GOOGLE_AUTH_NOT_CONFIGURED');
+    const { identity: email } = takeCredential(store, 'google', idToken, clientId);
+    // a credential reaches only accounts that Google made, never a password account's address
     const existing = [...store.accounts.values()].find((a) => a.googleEmail === email);
     if (existing) return signedIn(store, ctx, existing, false);
     if (findAccount(store, email)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
@@ -344,11 +343,10 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     const identityToken = text(body.identityToken);
     if (!identityToken) throw fail(400, 'APPLE_IDENTITY_TOKEN_REQUIRED');
-    const subject = identityToken.startsWith(STANDIN_APPLE_PREFIX) ? identityToken.slice(STANDIN_APPLE_PREFIX.length) : '';
-    if (!/^[A-Za-z0-9._-]{1,64}$/.test(subject)) throw fail(401, 'APPLE_TOKEN_INVALID');
+    const { identity: subject, fullName: mintedName } = takeCredential(store, 'apple', identityToken, null);
     const existing = [...store.accounts.values()].find((a) => a.appleSubject === subject);
     if (existing) return signedIn(store, ctx, existing, false);
-    const fullName = text(body.fullName);
+    const fullName = text(body.fullName) || mintedName || '';
     const account = createAccount(store, {
       username: uniqueUsername(store, `apple_${subject}`),
       email: null,
@@ -364,7 +362,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     const email = text(body.email);
     if (!EMAIL.test(email)) throw fail(400, 'INVALID_EMAIL');
-    requireHumanCheck(store, body.turnstileToken);
+    spendVerificationToken(store, body.turnstileToken);
     if (findAccount(store, email)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
     return sendCode(store, email, 'register');
   });
@@ -667,7 +665,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
   router.post('/api/auth/region', (ctx) => {
     const account = requireUser(store, ctx);
     const region = readRegion(bodyOf(ctx).region);
-    if (region === account.region) throw fail(400, 'ALREADY_IN_REGION', {}, { ok: false });
+    if (region === regionOf(account)) throw fail(400, 'ALREADY_IN_REGION', {}, { ok: false });
     if (account.regionChangeFreeQuota > 0) {
       account.regionChangeFreeQuota -= 1;
     } else {
@@ -688,7 +686,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       status: 'active',
       isAdmin: account.isAdmin,
       points: account.points,
-      region: account.region,
+      region: regionOf(account),
       lastSeenAt: account.lastSeenAt === null ? null : new Date(account.lastSeenAt).toISOString(),
     };
   });

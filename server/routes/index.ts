@@ -6,8 +6,11 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerDemoRoutes } from './demo.ts';
+import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
+import { registerFeedbackRoutes } from './feedback.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
@@ -17,6 +20,7 @@ import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
 import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
+import { registerVerificationPage } from '../verificationPage.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -27,7 +31,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
   registerImmersiveRoutes(router, store);
-  registerRoomRoutes(router, store);
+  registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);
   registerModerationRoutes(router, store);
   registerCommentRoutes(router, store);
@@ -36,5 +40,9 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerImageRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
+  registerFeedbackRoutes(router, store);
+  registerVerificationPage(router, store);
+  registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
+  registerCommunityRoutes(router, store);
 }

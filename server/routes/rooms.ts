@@ -36,6 +36,11 @@ function optionalText(value: unknown, max: number): string | null {
   return value.trim().slice(0, max) || null;
 }
 
+/** The room's name in the lobby; a private room's long id is no name to show. */
+export function publicRoomName(room: StoredRoom): string {
+  return isPrivateRoom(room.id) && room.name === room.id ? '' : room.name;
+}
+
 export function newRoom(store: Store, id: string, creatorId: string | null, passwordHash: string | null): StoredRoom {
   const now = store.now();
   const room: StoredRoom = {
@@ -65,15 +70,21 @@ export function mayEnterRoom(store: Store, room: StoredRoom, userId: string): bo
   return room.passwordHash === null || room.creatorId === userId || (store.roomGrants.get(room.id)?.has(userId) ?? false);
 }
 
-function roomOwnedBy(store: Store, ctx: Ctx): StoredRoom {
+/** The room, when the signed-in account holds its crown now (the creator only until it passes on). */
+function roomAdministeredBy(store: Store, ctx: Ctx): StoredRoom {
   const account = requireUser(store, ctx);
   const room = store.rooms.get(roomIdOf(ctx.params.id));
   if (!room) throw fail(404, 'NOT_FOUND');
-  if (room.creatorId !== account.id) throw fail(403, 'ROOM_ADMIN_REQUIRED_SETTINGS');
+  if (room.adminUuid !== account.id) throw fail(403, 'ROOM_ADMIN_REQUIRED_SETTINGS');
   return room;
 }
 
-export function registerRoomRoutes(router: Router, store: Store): void {
+/** Tells a room's members what changed in its record. */
+export interface RoomInfoAnnouncer {
+  announceRoomInfo(roomId: string): void;
+}
+
+export function registerRoomRoutes(router: Router, store: Store, members?: RoomInfoAnnouncer): void {
   // a private room: 64 random hexadecimal digits, answered as plain text
   router.post('/api/room', async (ctx) => {
     const password = passwordOf(ctx.body);
@@ -122,20 +133,22 @@ export function registerRoomRoutes(router: Router, store: Store): void {
   });
 
   router.post('/api/room/:id/password', async (ctx) => {
-    const room = roomOwnedBy(store, ctx);
+    const room = roomAdministeredBy(store, ctx);
     const password = passwordOf(ctx.body);
     if (password === null) throw fail(400, 'INVALID_REQUEST');
     room.passwordHash = await hashPassword(password);
     // a new password shuts out whoever knew only the old one
     store.roomGrants.delete(room.id);
     room.updatedAt = store.now();
+    members?.announceRoomInfo(room.id);
     return { success: true, hasPassword: true };
   });
 
   router.delete('/api/room/:id/password', (ctx) => {
-    const room = roomOwnedBy(store, ctx);
+    const room = roomAdministeredBy(store, ctx);
     room.passwordHash = null;
     room.updatedAt = store.now();
+    members?.announceRoomInfo(room.id);
     return { success: true, hasPassword: false };
   });
 

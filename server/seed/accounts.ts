@@ -77,9 +77,3 @@ export const SEED_CLAIM_CODES: readonly SeedClaimCode[] = [
   { claim_code: 'PAUSED10', reward_points: 10, description: 'Paused campaign', max_claims: null, expiresInDays: null, is_active: false },
 ];
 
-/**
- * The stand-in cannot ask Google or Apple, so it accepts identity tokens of its own form:
- * "standin-google.<email>" and "standin-apple.<subject>". Anything else is refused.
- */
-export const STANDIN_GOOGLE_PREFIX = 'standin-google.';
-export const STANDIN_APPLE_PREFIX = 'standin-apple.';

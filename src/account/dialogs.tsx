@@ -1,4 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
+import type { AuthDialogProps } from './AuthDialog';
+import type { FeedbackDialogProps } from './FeedbackDialog';
 import type { ProfileModalProps } from './ProfileModal';
 
 // Fetched on the first opening, so that screens listing players carry no dialog code until then.
@@ -9,6 +11,34 @@ export function ProfileModal(props: ProfileModalProps) {
   return (
     <Suspense fallback={null}>
       <ProfileModalDialog {...props} />
+    </Suspense>
+  );
+}
+
+const AuthDialogModule = lazy(() => import('./AuthDialog').then((m) => ({ default: m.AuthDialog })));
+
+/**
+ * Loaded on the first opening. Once loaded it stays mounted while its host keeps it, so a host
+ * that never unmounts it (the guest demo) keeps its state between openings.
+ */
+export function AuthDialog(props: AuthDialogProps) {
+  const opened = useRef(false);
+  if (props.isOpen) opened.current = true;
+  if (!opened.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <AuthDialogModule {...props} />
+    </Suspense>
+  );
+}
+
+const FeedbackDialogModule = lazy(() => import('./FeedbackDialog').then((m) => ({ default: m.FeedbackDialog })));
+
+export function FeedbackDialog(props: FeedbackDialogProps) {
+  if (!props.isOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <FeedbackDialogModule {...props} />
     </Suspense>
   );
 }

@@ -6,7 +6,16 @@ export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => imp
 
 export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
-export { ProfileModal } from './dialogs';
+export { AuthDialog, FeedbackDialog, ProfileModal } from './dialogs';
+export { AccountDialogsProbe } from './DialogsProbe';
+export type { AuthDialogProps } from './AuthDialog';
+export type { FeedbackDialogProps } from './FeedbackDialog';
 export type { ProfileModalProps } from './ProfileModal';
+export { taskService } from './taskService';
+export type { UserSettingsDialogProps } from './UserSettingsDialog';
+export type { TaskModalProps } from './TaskModal';
+// modules of their own, fetched when a screen that offers them first shows
+export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
+export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
 export { AuthDialog, type AuthDialogProps } from './authDialogEntry';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { AccountDialogsProbe } from '../account';
 import { clearUserData, GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
 import { ChristmasEasterEgg } from '../home';
 import { CatalogueProbe } from './CatalogueProbe';
@@ -37,6 +38,7 @@ export function App() {
           <ImmersiveProvider>
             <AppRouter />
             {__E2E_HOOKS__ && <CatalogueProbe />}
+            {__E2E_HOOKS__ && <AccountDialogsProbe />}
             {isNative && (
               <Suspense fallback={null}>
                 <AppUpdatePrompt />

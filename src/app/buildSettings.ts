@@ -6,6 +6,7 @@ export type ClientSettings = Pick<
   | 'siteHostIntl'
   | 'defaultSiteHost'
   | 'googleClientIdFallback'
+  | 'googleIdentityScriptUrl'
   | 'nativeShellScheme'
   | 'musicCreditLine'
   | 'musicLicenseUrl'

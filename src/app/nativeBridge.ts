@@ -41,6 +41,22 @@ export interface NativeBridge {
   getAppInfo(): Promise<{ version: string; build: string }>;
   openBrowser(url: string): Promise<void>;
   httpGet(request: NativeHttpRequest): Promise<NativeHttpResponse>;
+  /** a native plugin registered by the shell, by name; none on the web */
+  getPlugin(name: string): unknown;
+}
+
+/** What the shell's sign-in plugins answer; they reject with "USER_CANCELLED" when the user backs out. */
+export interface GoogleSignInPlugin {
+  signIn(options: { serverClientId: string }): Promise<{ idToken?: string }>;
+}
+
+export interface AppleSignInPlugin {
+  signIn(): Promise<{ identityToken?: string; fullName?: unknown }>;
+}
+
+export interface NativePlugins {
+  GoogleSignIn: GoogleSignInPlugin;
+  AppleSignIn: AppleSignInPlugin;
 }
 
 declare global {
@@ -64,11 +80,19 @@ export const webBridge: NativeBridge = {
   getAppInfo: unavailable,
   openBrowser: unavailable,
   httpGet: unavailable,
+  getPlugin: () => null,
 };
 
 export function getBridge(): NativeBridge {
   if (typeof window !== 'undefined' && window.__NATIVE_BRIDGE__) return window.__NATIVE_BRIDGE__;
   return webBridge;
+}
+
+/** A named plugin of the shell, or null where it is not registered (and on an older shell without the look-up). */
+export function getNativePlugin<N extends keyof NativePlugins>(name: N): NativePlugins[N] | null {
+  const bridge = getBridge();
+  const plugin = typeof bridge.getPlugin === 'function' ? bridge.getPlugin(name) : null;
+  return plugin && typeof (plugin as { signIn?: unknown }).signIn === 'function' ? (plugin as NativePlugins[N]) : null;
 }
 
 export interface FakeBridgeOptions {
@@ -78,7 +102,18 @@ export interface FakeBridgeOptions {
   appInfo?: { version: string; build: string };
   /** answers of httpGet by address without its query */
   http?: Record<string, { status: number; data: unknown }>;
+  /**
+   * The sign-in plugins' answers, one per call in turn (the last one repeats). "GoogleSignIn" is
+   * registered on both platforms, "AppleSignIn" on ios only.
+   */
+  plugins?: { GoogleSignIn?: FakeSignInAnswer[]; AppleSignIn?: FakeSignInAnswer[] };
 }
+
+export type FakeSignInAnswer =
+  | { resolve: string; fullName?: string }
+  | { reject: string }
+  /** Apple's answer without `identityToken` */
+  | { resolveWithoutToken: true };
 
 export interface FakeBridgeCall {
   method: string;
@@ -142,5 +177,29 @@ export function installFakeNativeBridge(options: FakeBridgeOptions): void {
         return answer;
       });
     },
+    getPlugin: function (name: string) {
+      return plugins[name] || null;
+    },
   };
+  var scripts = options.plugins || {};
+  var plugins: Record<string, { signIn: (arg?: unknown) => Promise<unknown> }> = {};
+  function signInPlugin(name: 'GoogleSignIn' | 'AppleSignIn', tokenField: 'idToken' | 'identityToken') {
+    var answers = scripts[name] || [];
+    var turn = 0;
+    return {
+      signIn: function (arg?: unknown) {
+        calls.push({ method: name + '.signIn', args: arg === undefined ? [] : [arg], at: Date.now() });
+        var answer: any = answers[Math.min(turn, answers.length - 1)];
+        turn += 1;
+        if (!answer) return Promise.reject(new Error('no fake answer for ' + name));
+        if ('reject' in answer) return Promise.reject(new Error(answer.reject));
+        if ('resolveWithoutToken' in answer) return Promise.resolve({ fullName: null });
+        var result: any = { fullName: answer.fullName === undefined ? null : answer.fullName };
+        result[tokenField] = answer.resolve;
+        return Promise.resolve(result);
+      },
+    };
+  }
+  if (scripts.GoogleSignIn) plugins.GoogleSignIn = signInPlugin('GoogleSignIn', 'idToken');
+  if (scripts.AppleSignIn && options.platform === 'ios') plugins.AppleSignIn = signInPlugin('AppleSignIn', 'identityToken');
 }

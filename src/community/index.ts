@@ -3,5 +3,13 @@ import { lazyPage } from '../app/lazyPage';
 export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
 
 export type { ReportDialogProps } from './ReportDialog';
+export { getTipNotifications, type TipNotification } from './tipNotifications';
+export { friendsApi, type FriendEntry } from './friendsApi';
+export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
+export type { FriendsModalProps } from './FriendsModal';
+export type { InvitePopoverProps } from './InvitePopover';
+// modules of their own, fetched when a screen that offers them first shows
+export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
+export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
 export { ReportDialog, ContestDetailModal } from './dialogs';
 export type { ContestDetailModalProps } from './ContestDetailModal';

@@ -21,7 +21,10 @@ export interface PasswordPrompt {
   error?: string;
 }
 
-export type ChatActions = Pick<UseChatResult, 'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage'>;
+export type ChatActions = Pick<
+  UseChatResult,
+  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener'
+>;
 
 export interface GameContextValue {
   isGameOpen: boolean;
@@ -253,6 +256,7 @@ export function GameProvider({ children }: { children: ReactNode }) {
       setRoomPassword: chat.setRoomPassword,
       removeRoomPassword: chat.removeRoomPassword,
       sendWebSocketMessage: chat.sendWebSocketMessage,
+      addMessageListener: chat.addMessageListener,
     },
     turtleSoupState,
     passwordRequired,

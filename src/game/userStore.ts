@@ -233,3 +233,8 @@ export const localUserStore = {
 
   clearUserData,
 };
+
+/** Stores the name this device joins rooms with; a storage that refuses it is ignored. */
+export function setUserNickname(name: string): void {
+  localUserStore.setUserNickname(name);
+}

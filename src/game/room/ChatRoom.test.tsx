@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundProvider, ThemeProvider } from '../../app/preferences';
@@ -28,8 +28,14 @@ vi.mock('../../app/native', async () => {
 vi.mock('../ImmersiveProvider', () => ({ useImmersive: () => ({ setProgress: vi.fn(), isEnabled: false }) }));
 vi.mock('../immersive/ImmersiveModeToggle', () => ({ ImmersiveModeToggle: () => null }));
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: null }) }));
-// the end screen reads the session for its room id and play-again
-vi.mock('../GameProvider', () => ({ useGame: () => ({ chatState: { room: null }, turtleSoupState: { initiateGame: vi.fn() } }) }));
+// the end screen and the room's dialogs read the session; the screen itself is given everything by its props
+vi.mock('../GameProvider', () => ({
+  useGame: () => ({
+    chatState: { currentUser: 'Me', currentUserUuid: 'u-me', currentRoom: 'den', room: null, connection: { isConnected: true, isConnecting: false, error: null } },
+    chatActions: { sendWebSocketMessage: () => true, addMessageListener: () => () => undefined, setRoomPassword: async () => undefined, removeRoomPassword: async () => undefined },
+    turtleSoupState: { initiateGame: vi.fn() },
+  }),
+}));
 
 const ME = 'u-me';
 
@@ -127,7 +133,8 @@ function renderRoom(props: Partial<ChatRoomProps> = {}) {
   const onLeaveRoom = vi.fn();
   const all: ChatRoomProps = { state: chat(), onSendMessage, onLeaveRoom, turtleSoupState: turtle(), ...props };
   const view = render(<ChatRoom {...all} />, { wrapper: Preferences });
-  const field = () => screen.getByRole('textbox') as HTMLInputElement;
+  // the question input of the main column; the side chat has a field of its own
+  const field = () => within(screen.getByRole('main')).getByRole('textbox') as HTMLInputElement;
   const submit = (text: string) => {
     fireEvent.change(field(), { target: { value: text } });
     fireEvent.keyDown(field(), { key: 'Enter' });

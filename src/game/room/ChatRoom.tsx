@@ -1,12 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isIOS, isNative, setKeyboardResizeMode, setKeyboardScroll } from '../../app/native';
 import { getUiCopy } from '../../app/uiCopy';
-import { Button } from '../../ui/Button';
 import { Toast } from '../../ui/Toast';
+import { cx } from '../../ui/cx';
+import { useMinWidth } from '../../ui/useMinWidth';
+import {
+  DetectiveSummonDialog,
+  DissolveCollectDialog,
+  FlyingNoteDot,
+  InvestigationDossier,
+  PsychicSummonAnimation,
+  ScratchGameModal,
+  type ScreenRect,
+} from '../../investigation';
 import type { ChatState } from '../chatState';
 import type { EndedState, GameState, QuestionAnswer } from '../records';
 import { GameShareCenter } from '../share/GameShareCenter';
 import type { TurtleSoupState } from '../useTurtleSoup';
+import { ChatRoomHeader, GuestDemoHeader } from './ChatRoomHeader';
+import { CollectNotice } from './CollectNotice';
+import { GameChatPanel, MobileGameChatDrawer } from './GameChatPanel';
 import { GameConfirmationModal } from './GameConfirmationModal';
 import { GameDisplay } from './GameDisplay';
 import { GameEndDisplay } from './GameEndDisplay';
@@ -14,10 +27,23 @@ import { GuestDemoRegisterBar, GuestDemoStarter } from './GuestDemoBars';
 import { gameViewPlaceholder } from './inputPlaceholder';
 import { playerName } from './endSummary';
 import { MessageList } from './MessageList';
+import { MobileUserDrawer } from './MobileUserDrawer';
+import {
+  dissolveListOf,
+  hostQuotes,
+  investigationArchivesOf,
+  namedCrowdfunds,
+  namedPublicClues,
+  namedPublicEvidence,
+  roomTitle,
+} from './roomChrome';
+import { RoomSettingsModal } from './RoomSettingsModal';
 import { PointsErrorModal } from './PointsErrorModal';
+import { RoomSidebar } from './RoomSidebar';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
 import { QuestionSelector } from './QuestionSelector';
 import { StartGameButton } from './StartGameButton';
+import { useSideChat } from './useSideChat';
 import './ChatRoom.css';
 
 export interface GuestDemo {
@@ -75,9 +101,6 @@ export function hasShareable(state: GameState | null, hostRoasts: readonly { quo
   return Boolean(state.mvpEvaluation) || (state.questionHistory ?? []).some((qa) => Boolean(qa.aiResponse?.characterId)) || hostRoasts.length > 0;
 }
 
-// the host's side-chat lines arrive with the in-game side chat
-const NO_HOST_ROASTS: readonly { quote: string }[] = [];
-
 /** Leaves, then loads the current path afresh so that nothing of the room outlives it. */
 export function leaveAndReload(onLeaveRoom: () => void): void {
   onLeaveRoom();
@@ -85,7 +108,7 @@ export function leaveAndReload(onLeaveRoom: () => void): void {
 }
 
 /** The game room: the pre-game chat, the running game or the last result, with the input under it. */
-export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: turtle, guestDemo }: ChatRoomProps) {
+export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMessage, turtleSoupState: turtle, guestDemo }: ChatRoomProps) {
   const copy = getUiCopy();
   const inIOSApp = isIOS && isNative;
 
@@ -112,11 +135,39 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
   const [shareCenterOpen, setShareCenterOpen] = useState(false);
   const shareState = useMemo(() => shareGameState(turtle, summoned), [turtle.endedState, turtle.gameState, summoned]);
 
+  // ---- the chrome around the main column ----
+  const wide = useMinWidth(768);
+  const [userDrawerOpen, setUserDrawerOpen] = useState(false);
+  const [chatDrawerOpen, setChatDrawerOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const sideChat = useSideChat(chatDrawerOpen);
+  const { clearUnread } = sideChat;
+  const openChatDrawer = useCallback(() => {
+    setChatDrawerOpen(true);
+    clearUnread();
+  }, [clearUnread]);
+
+  const me = state.currentUserUuid;
+  const quotes = useMemo(() => hostQuotes(sideChat.lines), [sideChat.lines]);
+  const shareAvailable = hasShareable(shareState, quotes);
+
+  // the dissolve dialog opens once for each ended game that left own characters unarchived
+  const dissolveList = useMemo(() => dissolveListOf(endedState, me), [endedState, me]);
+  const [dissolveOpen, setDissolveOpen] = useState(false);
+  const dissolvedFor = useRef<number | null>(null);
+  const endedAt = endedState?.endTime;
+  useEffect(() => {
+    if (endedAt === undefined || dissolveList.length === 0 || dissolvedFor.current === endedAt) return;
+    dissolvedFor.current = endedAt;
+    setDissolveOpen(true);
+  }, [endedAt, dissolveList.length]);
+
+  const [noteDots, setNoteDots] = useState<{ id: number; rect: ScreenRect }[]>([]);
+
   const room = state.room;
   if (!room || !state.currentUser) return null;
 
   const isConnected = state.connection.isConnected;
-  const me = state.currentUserUuid;
   const view = roomView(turtle);
   const participants = gameState?.participantUuids ?? [];
   const isMultiplayer = participants.length > 1;
@@ -195,12 +246,38 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
       ? { finalState: gameState, reason: gameState.endReason || 'completed', endTime, requesterUuid: '' }
       : null);
 
+  // a note collected from a visible control flies to the dossier button first
+  const collectNote = (index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
+    if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
+    investigationDossier.collectNote(index, entry, hint);
+  };
+
+  const sendFrame = (frame: Record<string, unknown>): boolean => (onSendWebSocketMessage ? onSendWebSocketMessage(frame) !== false : false);
+  const gameRunning = gameState?.isActive === true;
+  const sendSideChat = (message: string): boolean => {
+    if (!gameState?.id || !state.currentUser) return false;
+    return sendFrame({ type: 'game_chat', gameId: gameState.id, sender: state.currentUser, message, timestamp: Date.now() });
+  };
+  const transferAdmin = (targetUserUuid: string) => void sendFrame({ type: 'transfer_admin', targetUserUuid });
+  const dossierPinned = investigationDossier.isOpen && investigationDossier.isPinned;
+  const panelProps = {
+    users: room.users,
+    currentUser: state.currentUser,
+    currentUserUuid: me ?? undefined,
+    adminUuid: room.adminUuid,
+    isAdmin: room.isAdmin,
+    isConnected,
+    onOpenSettings: () => setSettingsOpen(true),
+    onTransferAdmin: transferAdmin,
+    onOpenInvestigationDossier: gameRunning ? investigationDossier.open : undefined,
+    onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? psychicSummon.requestSummon : undefined,
+    isSummonAnimating: psychicSummon.isAnimating,
+  };
   const unknownPlayer = copy.game.header.unknownPlayer;
   const shareName = (uuid: string) => playerName(shareState ?? {}, uuid, unknownPlayer);
-  const openShareCenter = hasShareable(shareState, NO_HOST_ROASTS) ? () => setShareCenterOpen(true) : undefined;
-
-  // the flying dot from the pressed control comes with the room's chrome
-  const collectNote = (index: number, entry: QuestionAnswer, hint?: string | null) => investigationDossier.collectNote(index, entry, hint);
+  const openShareCenter = shareAvailable ? () => setShareCenterOpen(true) : undefined;
+  const unknownUser = copy.chat.chatRoom.unknownUser;
+  const gameResult = psychicSummon.latestGachaResult;
 
   return (
     <div
@@ -210,20 +287,32 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
       data-connection={isConnected ? 'connected' : state.connection.isConnecting ? 'connecting' : 'disconnected'}
       data-detective-picker={detectivePickerRequested ? 'requested' : undefined}
     >
-      <header className="chat-room__bar">
-        <h1 className="chat-room__name">{room.name}</h1>
-        <span className={isConnected ? 'chat-room__status chat-room__status--on' : 'chat-room__status'}>
-          {isConnected ? copy.chat.header.connected : copy.chat.header.disconnected}
-        </span>
-        <Button size="sm" variant="secondary" onClick={leave}>
-          {copy.chat.header.leave}
-        </Button>
-      </header>
+      {guestDemo ? (
+        <GuestDemoHeader roomName={room.name} onRegister={guestDemo.onRegister} onLeave={leave} />
+      ) : (
+        <ChatRoomHeader
+          roomDisplayName={roomTitle(room, copy.chat.chatRoom.privateRoom)}
+          isConnected={isConnected}
+          userCount={room.users.length}
+          onLeaveRoom={leave}
+          onShowUsers={() => setUserDrawerOpen(true)}
+          onShowGameChat={openChatDrawer}
+          showGameChatButton={gameRunning}
+          hasUnreadGameChat={sideChat.hasUnread}
+          roomId={room.name || state.currentRoom || ''}
+          gameTitle={puzzle?.title}
+          gameDifficulty={puzzle?.difficulty}
+          gameTags={puzzle?.tags}
+          gameContent={puzzle?.surface}
+          onOpenShareCenter={openShareCenter}
+        />
+      )}
       {state.connection.error && (
         <p className="chat-room__error" role="alert">
           {state.connection.error}
         </p>
       )}
+      <div className={cx('chat-room__body', dossierPinned && 'chat-room__body--pinned')}>
       <main className="chat-room__main">
         {view === 'game' && gameState && (
           <>
@@ -242,7 +331,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
               onJoinOngoing={turtle.joinOngoing}
               onQuitGame={turtle.quitGame}
               onToggleMultiplayer={turtle.toggleMultiplayer}
-              onSetTimeLimit={turtle.setTimeLimit}
+              onSetTimeLimit={guestDemo ? undefined : turtle.setTimeLimit}
               onViewDirectHint={turtle.viewDirectHint}
               hintRequests={turtle.hintRequests}
               onShareHint={turtle.shareHint}
@@ -278,6 +367,13 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
         )}
         <QuestionInput {...input} />
       </main>
+      {!guestDemo && wide && !dossierPinned && (
+        <aside className="chat-room__side">
+          <RoomSidebar {...panelProps} showTopSpacer={!gameRunning && !endedState} />
+          {gameRunning && <GameChatPanel messages={sideChat.lines} currentUserUuid={me ?? undefined} onSendMessage={sendSideChat} disabled={!isConnected} className="chat-room__side-chat" />}
+        </aside>
+      )}
+      </div>
       {(gameState || turtle.isGeneratingResult) && (
         <GameConfirmationModal
           isOpen={turtle.showConfirmationModal || turtle.isGeneratingResult}
@@ -295,12 +391,111 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, turtleSoupState: t
         onClose={() => setShareCenterOpen(false)}
         gameState={shareState}
         endTime={ended?.endTime}
-        hostRoasts={NO_HOST_ROASTS}
+        hostRoasts={quotes}
         getName={shareName}
       />
       {turtle.pointsErrorDetails && <PointsErrorModal pointsError={turtle.pointsErrorDetails} onDismiss={turtle.dismissError} />}
       <QuestionSelector isOpen={turtle.showQuestionSelector} onSelect={turtle.selectQuestion} onCancel={turtle.cancelQuestionSelection} />
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
+      {!guestDemo && (
+        <>
+          <MobileUserDrawer {...panelProps} isOpen={userDrawerOpen} onClose={() => setUserDrawerOpen(false)} />
+          <MobileGameChatDrawer
+            isOpen={chatDrawerOpen}
+            onClose={() => setChatDrawerOpen(false)}
+            messages={sideChat.lines}
+            currentUserUuid={me ?? undefined}
+            onSendMessage={sendSideChat}
+            disabled={!isConnected}
+          />
+          <RoomSettingsModal isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
+        </>
+      )}
+      <ScratchGameModal
+        isOpen={sceneInvestigation.isOpen}
+        onClose={sceneInvestigation.close}
+        words={sceneInvestigation.data}
+        isLoading={sceneInvestigation.isLoading}
+        error={sceneInvestigation.error}
+        onScratch={sceneInvestigation.scratch}
+        revealedIndices={sceneInvestigation.revealedIndices}
+        pendingScratchIndices={sceneInvestigation.pendingIndices}
+        scratchErrors={sceneInvestigation.scratchErrors}
+      />
+      <PsychicSummonAnimation
+        isAnimating={psychicSummon.isAnimating}
+        result={gameResult}
+        onDismiss={psychicSummon.dismissResult}
+        onCollect={turtle.psychicCollection.collectCharacter}
+        isCollecting={gameResult !== null && turtle.psychicCollection.collectingNames.has(gameResult.char.name)}
+        questionId={puzzle?.id}
+      />
+      <DetectiveSummonDialog
+        isOpen={detectivePickerRequested && !turtle.isDetectiveBusy}
+        onClose={() => setDetectivePickerRequested(false)}
+        onSelect={(choice) => {
+          setDetectivePickerRequested(false);
+          turtle.detectiveAsk(choice);
+        }}
+      />
+      <DissolveCollectDialog
+        isOpen={dissolveOpen}
+        characters={dissolveList}
+        collectingNames={turtle.psychicCollection.collectingNames}
+        collectedNames={turtle.psychicCollection.collectedNames}
+        collectCost={gameResult?.collectCost}
+        onCollect={turtle.psychicCollection.collectCharacter}
+        onClose={() => setDissolveOpen(false)}
+      />
+      <CollectNotice
+        notice={turtle.psychicCollection.collectToast}
+        onArchive={turtle.psychicCollection.collectCharacter}
+        onDismiss={turtle.psychicCollection.dismissCollectToast}
+      />
+      <InvestigationDossier
+        isOpen={investigationDossier.isOpen}
+        onClose={investigationDossier.close}
+        unlockedClues={investigationDossier.unlockedClues}
+        onUnlockClue={investigationDossier.unlockClue}
+        unlockingClueIds={investigationDossier.unlockingClueIds}
+        evidenceList={investigationDossier.evidenceList}
+        onUpdateEvidenceTag={investigationDossier.updateEvidenceTag}
+        collectedNotes={investigationDossier.collectedNotes}
+        onRemoveNote={investigationDossier.removeNote}
+        clueNotes={investigationDossier.clueNotes}
+        clueImages={investigationDossier.clueImages}
+        onUpdateClueNote={investigationDossier.updateClueNote}
+        isPinned={investigationDossier.isPinned}
+        onTogglePin={investigationDossier.togglePin}
+        onPublicizeClue={investigationDossier.publicizeClue}
+        onInitiateCrowdfund={investigationDossier.initiateCrowdfund}
+        onJoinCrowdfund={investigationDossier.joinCrowdfund}
+        onCancelCrowdfund={investigationDossier.cancelCrowdfund}
+        onRejectCrowdfund={investigationDossier.rejectCrowdfund}
+        onUploadEvidence={investigationDossier.uploadEvidence}
+        onUpdateWhiteboard={investigationDossier.updateWhiteboard}
+        onSendWhiteboardTyping={investigationDossier.sendWhiteboardTyping}
+        whiteboardTypingUsers={investigationDossier.whiteboardTypingUsers}
+        investigationArchives={investigationArchivesOf(puzzle?.logic_profile)}
+        isMultiplayer={isMultiplayer}
+        currentUser={state.currentUser}
+        currentUserUuid={me ?? undefined}
+        publicClues={namedPublicClues(gameState, { unknown: unknownUser, crowdfund: copy.chat.chatRoom.crowdfundUnlock })}
+        activeCrowdfunds={namedCrowdfunds(gameState, unknownUser)}
+        totalParticipants={participants.length}
+        clueUnlockedCounts={gameState?.clueUnlockedCounts ?? {}}
+        publicEvidence={namedPublicEvidence(gameState, unknownUser)}
+        whiteboard={gameState?.whiteboard ?? null}
+        storageId={gameState?.id ?? ''}
+      />
+      {noteDots.map((dot) => (
+        <FlyingNoteDot
+          key={dot.id}
+          startRect={dot.rect}
+          targetId="investigation-dossier-btn"
+          onComplete={() => setNoteDots((dots) => dots.filter((d) => d.id !== dot.id))}
+        />
+      ))}
     </div>
   );
 }

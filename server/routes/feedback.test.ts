@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../seed/accounts.ts';
+import { startTestStandin, type TestStandin } from '../testClient.ts';
+
+const [PLAYER] = SEED_ACCOUNTS;
+const REPORT_ID = '0b6f7a52-8c4e-4d0a-9f3e-2a1b5c6d7e8f';
+
+let t: TestStandin;
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+afterAll(() => t.close());
+beforeEach(() => t.standin.store.reset());
+
+describe('POST /api/feedback', () => {
+  it('keeps a report as typed with its account, diagnostics id and UTC time', async () => {
+    const token = await t.login(PLAYER);
+    const sent = await t.call('/api/feedback', {
+      token,
+      body: { type: 'bug', title: '  Room froze ', description: ' after the reveal', diagnosticId: REPORT_ID },
+    });
+    expect(sent.status).toBe(200);
+    const [kept] = t.standin.store.feedback;
+    expect(kept).toMatchObject({ type: 'bug', title: '  Room froze ', description: ' after the reveal', diagnosticId: REPORT_ID, userId: PLAYER.id });
+    expect(kept.created_at).toMatch(/Z$/);
+  });
+
+  it('takes a guest report without an account', async () => {
+    expect((await t.call('/api/feedback', { body: { type: 'requirement', title: 'Dark mode', description: 'please' } })).status).toBe(200);
+    expect(t.standin.store.feedback[0]).toMatchObject({ userId: null, diagnosticId: null });
+  });
+
+  it.each([
+    [{ type: 'praise', title: 'a', description: 'b' }, 'FEEDBACK_TYPE_INVALID'],
+    [{ type: 'bug', title: '   ', description: 'b' }, 'FEEDBACK_TITLE_REQUIRED'],
+    [{ type: 'bug', title: 'a', description: '\n\t ' }, 'FEEDBACK_DESCRIPTION_REQUIRED'],
+    [{ type: 'bug', title: 'a', description: 'b', diagnosticId: 'not-a-uuid' }, 'INVALID_REQUEST'],
+  ])('refuses %o with %s', async (body, code) => {
+    const res = await t.call('/api/feedback?locale=en-US', { body });
+    expect(res).toMatchObject({ status: 400, body: { code, error: expect.any(String) } });
+    expect(t.standin.store.feedback).toHaveLength(0);
+  });
+});

@@ -1,0 +1,21 @@
+import { apiClient } from '../app/api';
+
+/** A friend as the list answers it; only `id` is relied on here. */
+export interface FriendEntry {
+  id: string;
+  username?: string;
+  displayName?: string;
+  avatarUrl?: string | null;
+  [field: string]: unknown;
+}
+
+/** The friends REST client; failures are `ApiError`s. */
+export const friendsApi = {
+  async list(type: string): Promise<FriendEntry[]> {
+    const body = await apiClient.get<{ list?: unknown }>(`/friends/list?type=${encodeURIComponent(type)}`);
+    return Array.isArray(body?.list) ? (body.list as FriendEntry[]) : [];
+  },
+  async follow(targetUserId: string): Promise<void> {
+    await apiClient.post('/friends/follow', { targetUserId });
+  },
+};

@@ -1,0 +1,81 @@
+import { getUiCopy } from '../../app/uiCopy';
+import { Button } from '../../ui/Button';
+import type { RoomUser } from '../chatState';
+import { DossierButton, PsychicSummonButton } from './SidePanelButtons';
+import { UserList } from './UserList';
+import './RoomSidebar.css';
+
+export interface RoomPanelProps {
+  users: RoomUser[];
+  /** the player's display name */
+  currentUser: string;
+  currentUserUuid?: string;
+  adminUuid?: string;
+  isAdmin: boolean;
+  isConnected: boolean;
+  onOpenSettings?: () => void;
+  onTransferAdmin?: (uuid: string) => void;
+  onOpenInvestigationDossier?: () => void;
+  onOpenPsychicSummon?: () => void;
+  isSummonAnimating?: boolean;
+}
+
+export interface RoomSidebarProps extends RoomPanelProps {
+  showTopSpacer?: boolean;
+}
+
+export function OwnNameCard({ name }: { name: string }) {
+  return (
+    <div className="room-panel__me" title={name}>
+      {name}
+    </div>
+  );
+}
+
+export function SettingsButton({ isConnected, onClick }: { isConnected: boolean; onClick: () => void }) {
+  return (
+    <Button size="sm" variant="secondary" className="room-panel__settings" disabled={!isConnected} onClick={onClick}>
+      {getUiCopy().chat.sidebar.publicSettings}
+    </Button>
+  );
+}
+
+/** The right-hand column of wide screens: the investigation entries or the own name, settings, members. */
+export function RoomSidebar({
+  users,
+  currentUser,
+  currentUserUuid,
+  adminUuid,
+  isAdmin,
+  isConnected,
+  onOpenSettings,
+  onTransferAdmin,
+  onOpenInvestigationDossier,
+  onOpenPsychicSummon,
+  isSummonAnimating = false,
+  showTopSpacer = false,
+}: RoomSidebarProps) {
+  return (
+    <div className="room-panel" data-testid="room-sidebar">
+      {showTopSpacer && <div className="room-panel__spacer" />}
+      {onOpenInvestigationDossier ? (
+        <div className="room-panel__tools">
+          <DossierButton onClick={onOpenInvestigationDossier} />
+          {onOpenPsychicSummon && (
+            <div className="room-panel__divided">
+              <PsychicSummonButton onClick={onOpenPsychicSummon} isAnimating={isSummonAnimating} />
+            </div>
+          )}
+        </div>
+      ) : (
+        <OwnNameCard name={currentUser} />
+      )}
+      {isAdmin && onOpenSettings && (
+        <div className="room-panel__section">
+          <SettingsButton isConnected={isConnected} onClick={onOpenSettings} />
+        </div>
+      )}
+      <UserList users={users} currentUserUuid={currentUserUuid} adminUuid={adminUuid} isAdmin={isAdmin} onTransferAdmin={onTransferAdmin} className="room-panel__users" />
+    </div>
+  );
+}
