@@ -18,4 +18,3 @@ export type { TaskModalProps } from './TaskModal';
 export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
 export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
-export { AuthDialog, type AuthDialogProps } from './authDialogEntry';
