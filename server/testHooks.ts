@@ -3,6 +3,7 @@ import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerTipTestHooks } from './routes/tips.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
@@ -79,6 +80,7 @@ export class TestState {
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   registerCatalogueTestHooks(router, store);
+  registerTipTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);
