@@ -13,7 +13,7 @@ afterAll(() => t.close());
 
 beforeEach(() => t.standin.store.reset());
 
-// mistwalker solved 1, 2 and 10 and wrote 9; tidereader solved 10 and 11 and wrote 18
+// mistwalker solved 1, 2, 9 and 10 and wrote 9; tidereader solved 10 and 11 and wrote 18
 const MIST = 'u-1001';
 const TIDE = 'u-1002';
 const ADMIN = 'u-9001';

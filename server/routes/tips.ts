@@ -9,20 +9,11 @@ import { authorIdOf, hasFinished, visibleQuestion } from '../catalogue.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
-import { soupDetail as enUS } from '../../src/locales/en-US/soupDetail.ts';
-import { soupDetail as jaJP } from '../../src/locales/ja-JP/soupDetail.ts';
-import { soupDetail as zhCN } from '../../src/locales/zh-CN/soupDetail.ts';
-
-const GIFT_NAMES = { 'en-US': enUS.gifts.list, 'ja-JP': jaJP.gifts.list, 'zh-CN': zhCN.gifts.list } as const;
 
 registerMessages({
   TIP_ALLOWED: { 'zh-CN': '可以打赏', 'en-US': 'You can tip this author', 'ja-JP': '投げ銭できます' },
-  TIP_SENT: { 'zh-CN': '已送出{gift}，感谢支持！', 'en-US': 'You sent {gift}. Thanks for the support!', 'ja-JP': '{gift}を贈りました。応援ありがとうございます！' },
-  TIP_GIFT_UNKNOWN: { 'zh-CN': '礼物不存在', 'en-US': 'Unknown gift', 'ja-JP': 'ギフトが見つかりません' },
   TIP_RECEIVER_MISMATCH: { 'zh-CN': '只能打赏题目作者', 'en-US': 'Tips go to the puzzle’s author only', 'ja-JP': '投げ銭は問題の作者にのみ贈れます' },
-  TIP_SELF_FORBIDDEN: { 'zh-CN': '不能打赏自己', 'en-US': 'You cannot tip yourself', 'ja-JP': '自分には投げ銭できません' },
   TIP_REQUIRES_SOLVE: { 'zh-CN': '通关或揭晓真相后才能打赏', 'en-US': 'Solve the puzzle or reveal its truth before tipping', 'ja-JP': 'クリアするか真相を見てから投げ銭してください' },
-  TIP_INSUFFICIENT_POINTS: { 'zh-CN': '积分不足，需要 {cost} 积分', 'en-US': 'Not enough points: this gift costs {cost}', 'ja-JP': 'ポイントが足りません（{cost} ポイント必要）' },
 });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -38,13 +29,13 @@ export function registerTipRoutes(router: Router, store: Store): void {
     const sender = requireUser(store, ctx);
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const gift = GIFT_CATALOG.find((g) => g.id === body.giftId);
-    if (!gift) throw fail(400, 'TIP_GIFT_UNKNOWN');
+    if (!gift) throw fail(400, 'INVALID_GIFT');
     const q = visibleQuestion(store, ctx, text(body.questionId));
     const authorId = authorIdOf(q);
     if (text(body.receiverId) !== authorId) throw fail(400, 'TIP_RECEIVER_MISMATCH');
-    if (authorId === sender.id) throw fail(400, 'TIP_SELF_FORBIDDEN');
+    if (authorId === sender.id) throw fail(400, 'SELF_TIP_FORBIDDEN');
     if (!hasFinished(store, sender, q.id)) throw fail(403, 'TIP_REQUIRES_SOLVE');
-    if (sender.points < gift.cost) throw fail(400, 'TIP_INSUFFICIENT_POINTS', { cost: gift.cost });
+    if (sender.points < gift.cost) throw fail(400, 'INSUFFICIENT_POINTS');
     const meta = { giftId: gift.id, questionId: q.id, roomId: text(body.roomId) || null };
     addPoints(store, sender, -gift.cost, 'tip_sent', meta);
     const author = store.accounts.get(authorId);
@@ -64,7 +55,7 @@ export function registerTipRoutes(router: Router, store: Store): void {
         points: gift.authorShare,
       });
     }
-    return { success: true, message: errorMessage('TIP_SENT', ctx.locale, { gift: (GIFT_NAMES[ctx.locale] as Record<string, { name: string } | undefined>)[gift.id]?.name ?? gift.name }) };
+    return { success: true, message: errorMessage('TIP_SENT', ctx.locale, { points: gift.authorShare }) };
   });
 }
 

@@ -85,7 +85,7 @@ describe('a 403', () => {
 
 describe('posting', () => {
   it('keeps Send disabled and Enter idle on blanks, and sends surrounding blanks', async () => {
-    const fetchMock = serve([], (url, init) => (init.method === 'POST' ? json(comment('n', { content: JSON.parse(String(init.body)).content })) : undefined));
+    const fetchMock = serve([], (_, init) => (init.method === 'POST' ? json(comment('n', { content: JSON.parse(String(init.body)).content })) : undefined));
     render(<CommentsSection questionId="7" />);
     const input = await screen.findByPlaceholderText('Say something...');
     fireEvent.change(input, { target: { value: '   ' } });
