@@ -145,7 +145,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
 
   if (error !== null || (!loading && !series)) {
     return (
-      <main className="series-page series-page--missing">
+      <main className="series-page series-page--missing" data-screen="SeriesPage">
         <h1>{error || copy.notFound}</h1>
         <Button type="button" onClick={() => navigate('/')}>
           {copy.home}
@@ -155,7 +155,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   }
 
   return (
-    <main className="series-page">
+    <main className="series-page" data-screen="SeriesPage">
       <header className="series-page__header">
         <button type="button" className="series-page__back" onClick={() => navigate('/')}>
           ← {copy.back}

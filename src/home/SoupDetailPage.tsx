@@ -144,10 +144,16 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
     }
   };
 
-  if (loading) return <SoupDetailSkeleton />;
+  if (loading) {
+    return (
+      <div data-screen="SoupDetailPage">
+        <SoupDetailSkeleton />
+      </div>
+    );
+  }
   if (error !== null || !soup) {
     return (
-      <main className="soup-page soup-page--missing">
+      <main className="soup-page soup-page--missing" data-screen="SoupDetailPage">
         <div className="soup-missing">
           <div className="soup-missing__face" aria-hidden="true">
             😢
@@ -171,7 +177,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
   const openSoup = (id: string) => navigate(`/soup/${encodeURIComponent(id)}`);
 
   return (
-    <main className="soup-page">
+    <main className="soup-page" data-screen="SoupDetailPage">
       <Toast message={toast?.message} type={toast?.type} onClose={() => setToast(null)} />
       <div className="soup-topbar">
         <button type="button" className="soup-topbar__back" onClick={() => navigate('/')}>
