@@ -5,7 +5,7 @@
  */
 import { GIFT_CATALOG } from '../../src/account/gifts.ts';
 import { addPoints, requireUser } from '../accounts.ts';
-import { authorIdOf, hasFinished, visibleQuestion } from '../catalogue.ts';
+import { authorIdOf, hasFinished, recordOutcome, visibleQuestion } from '../catalogue.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
@@ -59,13 +59,20 @@ export function registerTipRoutes(router: Router, store: Store): void {
   });
 }
 
-/** Test hook: mark an account as not allowed to tip, with the reason it is told; without `message` it may again. */
+/** Test hooks: mark an account as not allowed to tip (without `message` it may again); record a game's outcome. */
 export function registerTipTestHooks(router: Router, store: Store): void {
   router.post('/__test/tip-eligibility', (ctx) => {
     const { userId, message } = (ctx.body ?? {}) as { userId?: unknown; message?: unknown };
     if (typeof userId !== 'string') throw fail(400, 'INVALID_REQUEST');
     if (typeof message === 'string') store.tipIneligible.set(userId, message);
     else store.tipIneligible.delete(userId);
+    return { ok: true };
+  });
+  // a game's outcome without playing one: for checks that tip or rate as a fresh account
+  router.post('/__test/outcome', (ctx) => {
+    const { userId, questionId, outcome } = (ctx.body ?? {}) as { userId?: unknown; questionId?: unknown; outcome?: unknown };
+    if (typeof userId !== 'string' || typeof questionId !== 'string' || (outcome !== 'solved' && outcome !== 'revealed')) throw fail(400, 'INVALID_REQUEST');
+    recordOutcome(store, userId, questionId, outcome);
     return { ok: true };
   });
 }
