@@ -316,6 +316,28 @@ describe('the order of the blocks and the region a new account starts on', () =>
   });
 });
 
+describe('an account record that carries a region', () => {
+  it('starts the picker there, whatever the page', async () => {
+    const { context, id, newPage } = await newContext(browser);
+    const page = await newPage();
+    await chooseGoogleIdentity(id, `carried-${unique()}@players.test`);
+    // a backend may send a new account with its region already set
+    await page.route('**/api/auth/google*', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, region: 'US' } } });
+    });
+    // localhost: the route's own fetch goes out from the test, which knows no test host names
+    await page.goto(url('/ja'));
+    await open(page);
+    await pressGoogle(page);
+    const picker = page.getByRole('dialog', { name: ja.authDialog.regionPicker.title });
+    await picker.waitFor();
+    expect(await picker.locator('[aria-checked="true"]').getAttribute('data-region')).toBe('US');
+    await context.close();
+  });
+});
+
 describe('sign-in in the phone app', () => {
   async function nativePage(options: FakeBridgeOptions) {
     const session = await newContext(browser, { locale: 'en-US' });

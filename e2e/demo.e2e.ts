@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
+import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
+import { CN, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
 
 // an English puzzle of the stand-in's seed; the two questions touch two of its facts
 const PUZZLE_ID = '10';
@@ -47,6 +48,10 @@ describe('the guest demo in Chromium', () => {
     const stored = await page.evaluate((id) => JSON.parse(localStorage.getItem(`demo_history_${id}`) ?? '[]'), PUZZLE_ID);
     expect(stored.map((entry: { question: string }) => entry.question)).toEqual(QUESTIONS);
     expect(stored[0].aiResponse).toMatchObject({ answer: 'Yes', hint: '🔒' });
+    // a reload brings the questions back, and the quota from the stand-in
+    await page.reload();
+    await expect.poll(() => entries(page).count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => page.locator('.game-guesses').textContent()).toContain('13/15');
 
     // sign up as a new account, through the demo's dialog
     await page.getByRole('button', { name: en.demo.registerNow }).first().click();
@@ -81,6 +86,27 @@ describe('the guest demo in Chromium', () => {
     expect((frames[0].frame.demoHistory as { question: string }[]).map((entry) => entry.question)).toEqual(QUESTIONS);
     expect(await page.evaluate((id) => localStorage.getItem(`demo_history_${id}`), PUZZLE_ID)).toBeNull();
     expect(await page.locator('.demo-chat-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on the Chinese site five questions are free; after the fifth answer the sign-in dialog follows, and the next visit starts used up', async () => {
+    const { context, errors, newPage } = await newContext(browser, { locale: 'zh-CN' });
+    const page = await newPage();
+    await page.goto(url(`/demo/${PUZZLE_ID}`, CN));
+    await page.getByRole('heading', { name: zh.demo.roomName }).waitFor();
+    expect(await page.locator('.game-guesses').textContent()).toContain('5/5');
+    for (let n = 1; n <= 5; n++) await ask(page, `Question ${n}?`, n);
+    expect(await page.evaluate(() => localStorage.getItem('demo_quota_exhausted'))).toBe('1');
+    await page.locator('.auth-dialog').waitFor({ timeout: 10_000 });
+    expect(await page.locator('.question-input__field').getAttribute('placeholder')).toBe(zh.demo.noRemaining);
+    await page.getByRole('button', { name: zh.authDialog.actions.close }).click();
+    await page.locator('.guest-demo-bar--register').waitFor();
+
+    await page.goto(url('/demo/11', CN));
+    await page.getByRole('heading', { name: zh.demo.roomName }).waitFor();
+    await expect.poll(() => page.locator('.game-guesses').textContent()).toContain('0/5');
+    expect(await page.locator('.question-input__field').isDisabled()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

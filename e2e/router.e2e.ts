@@ -24,7 +24,7 @@ async function screen(page: Page): Promise<{ name: string | null; props: unknown
 
 describe('the route table', () => {
   it('shows the page each address names', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(browser);
     const page = await newPage();
     const rows: [string, string, string, unknown][] = [
       ['localhost', '/', 'HomePage', null],
@@ -52,7 +52,6 @@ describe('the route table', () => {
       [INTL, '/series/%E7%BB%8F%E5%85%B8', 'SeriesPage', { seriesKey: '经典' }],
       [INTL, '/series/%E0%A4%A', 'SeriesPage', { seriesKey: '%E0%A4%A' }],
       [INTL, '/reset-password', 'ResetPasswordPage', null],
-      [INTL, '/demo/5', 'DemoChatPage', { questionId: '5' }],
       [INTL, '/demo/', 'HomePage', null],
       [INTL, '/chat', 'HomePage', null],
     ];
@@ -63,6 +62,11 @@ describe('the route table', () => {
       seen.push([host, path, shown.name ?? '', shown.props]);
     }
     expect(seen).toEqual(rows);
+    // the demo page is no placeholder: it opens the demo room of the puzzle its address names
+    await page.goto(url('/demo/5', INTL));
+    await page.waitForSelector('#root [data-testid="demo-chat-page"] [data-testid="chat-room"]');
+    expect((await requestsTo('/api/questions/5', id)).length).toBe(1);
+    expect((await requestsTo('/api/demo/status', id)).length).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

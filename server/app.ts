@@ -11,6 +11,7 @@ import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
 import { registerGameTestHooks } from './game/testHooks.ts';
+import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
@@ -44,6 +45,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerGameTestHooks(router, store);
   }
   const games = new GameEngine(store);
+  if (options.testHooks) registerInvestigationTestHooks(router, games);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 

@@ -337,9 +337,10 @@ export function soupLink(q: StoredQuestion) {
 
 /**
  * The logic profile as a player who may not see the truth gets it: the investigation archives
- * (without the image prompts) and the summonable characters' public face, nothing of the truth.
+ * and the summonable characters' public face, nothing of the truth. A clue's text and picture
+ * prompt are there only for the clues the player owns in a game; a puzzle route gives none.
  */
-export function publicLogicProfile(text: string): string | null {
+export function publicLogicProfile(text: string, ownedClues: ReadonlySet<number> = new Set()): string | null {
   let profile: unknown;
   try {
     profile = JSON.parse(text);
@@ -354,7 +355,12 @@ export function publicLogicProfile(text: string): string | null {
       question_id: entry?.question_id,
       question_text: entry?.question_text,
       clues: Array.isArray(entry?.clues)
-        ? entry.clues.map((clue: Record<string, unknown>) => ({ clue_id: clue?.clue_id, type: clue?.type, tag: clue?.tag, content: clue?.content }))
+        ? entry.clues.map((clue: Record<string, unknown>) => ({
+            clue_id: clue?.clue_id,
+            type: clue?.type,
+            tag: clue?.tag,
+            ...(typeof clue?.clue_id === 'number' && ownedClues.has(clue.clue_id) ? { content: clue.content, ai_image_prompt: clue.ai_image_prompt } : {}),
+          }))
         : [],
     }));
   }

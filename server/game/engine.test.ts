@@ -188,16 +188,16 @@ describe('a solo game', () => {
     expect(history.every((entry) => entry.asker === ALICE)).toBe(true);
   });
 
-  it('refuses a second game, a question to a character and the investigation tools', () => {
+  it('refuses a second game, a question to a character and the tools still to come', () => {
     soloGame();
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });
     expect(room.last(ALICE, 'turtle_soup_action_error')?.error).toBe(errorMessage('GAME_ALREADY_ACTIVE', 'en-US'));
     room.say(ALICE, { type: 'turtle_soup_question', gameId: gameId(), question: 'Hello?', targetCharacterId: 'char_1' });
     expect(room.ofType(ALICE, 'turtle_soup_action_error')).toHaveLength(2);
-    for (const type of ['turtle_soup_scene_investigation', 'turtle_soup_unlock_clue', 'turtle_soup_gacha_request', 'turtle_soup_collect_character']) {
+    for (const type of ['turtle_soup_scene_investigation', 'turtle_soup_gacha_request', 'turtle_soup_collect_character']) {
       room.say(ALICE, { type, gameId: gameId() });
     }
-    expect(room.ofType(ALICE, 'turtle_soup_action_error')).toHaveLength(6);
+    expect(room.ofType(ALICE, 'turtle_soup_action_error')).toHaveLength(5);
     expect(room.ofType(ALICE, 'turtle_soup_processing')).toHaveLength(0);
   });
 
@@ -463,7 +463,8 @@ describe('a two-player game', () => {
     room.say(BOB, { type: 'turtle_soup_save_dossier', gameId: id, dossier: { clueNotes: { 1: 'x'.repeat(40_000) } } });
     expect(room.last(BOB, 'turtle_soup_action_error')).toBeDefined();
     room.say(BOB, { type: 'turtle_soup_request_dossier', gameId: id });
-    expect(room.last(BOB, 'turtle_soup_dossier_data')?.dossier).toEqual({ unlockedClues: [1], clueNotes: { 1: 'note' } });
+    // notes come back as saved; a clue the stand-in never sold is not restored as owned
+    expect(room.last(BOB, 'turtle_soup_dossier_data')?.dossier).toEqual({ unlockedClues: [], clueNotes: { 1: 'note' }, clueImages: {}, evidenceList: [] });
     room.say(ALICE, { type: 'turtle_soup_request_dossier', gameId: id });
     expect(room.last(ALICE, 'turtle_soup_dossier_data')).not.toHaveProperty('dossier');
   });

@@ -11,8 +11,10 @@ import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/d
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
+import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
 import { gameStateView, hintVisible } from './views.ts';
+import { INVESTIGATION_DESK_FRAMES, InvestigationDesk, vouchedDossier } from './investigation.ts';
 
 export const CONFIRMATION_MS = 60_000;
 export const REVEAL_VOTE_MS = 60_000;
@@ -59,18 +61,10 @@ export interface EngineTiming {
 
 export const DEFAULT_TIMING: EngineTiming = { judgeDelayMs: 400, detectiveStepMs: 300, resultDelayMs: 300 };
 
-/** Investigation frames wait for the investigation tools; until then each is refused. */
+/** Scene cards and summons wait for their tools; until then each is refused. */
 export const INVESTIGATION_FRAMES = new Set([
   'turtle_soup_scene_investigation',
   'turtle_soup_scene_investigation_scratch',
-  'turtle_soup_unlock_clue',
-  'turtle_soup_publicize_clue',
-  'turtle_soup_crowdfund_initiate',
-  'turtle_soup_crowdfund_join',
-  'turtle_soup_crowdfund_cancel',
-  'turtle_soup_crowdfund_reject',
-  'turtle_soup_upload_evidence',
-  'turtle_soup_update_whiteboard',
   'turtle_soup_gacha_request',
   'turtle_soup_collect_character',
 ]);
@@ -93,13 +87,26 @@ function index(value: unknown): number | null {
 export class GameRoom {
   private readonly locales = new Map<string, ServerLocale>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly desk: InvestigationDesk;
+  private readonly deskPort = (): ConstructorParameters<typeof InvestigationDesk>[0] => ({
+    store: this.store,
+    send: (uuid, frame) => this.port.send(uuid, frame),
+    broadcastState: (game) => this.broadcastState(game),
+    actionError: (uuid, code) => this.actionError(uuid, code),
+    systemLine: (code, params) => this.systemLine(code, params),
+    locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
+    nameOf: (game, uuid) => this.nameOf(game, uuid),
+    now: () => this.now(),
+  });
 
   constructor(
     private readonly store: Store,
     private port: GameRoomPort,
     private readonly lookup: PuzzleLookup,
     private readonly timing: EngineTiming = DEFAULT_TIMING,
-  ) {}
+  ) {
+    this.desk = new InvestigationDesk(this.deskPort());
+  }
 
   /** The room socket may rebuild its room object after the room emptied; the game carries on. */
   bind(port: GameRoomPort): void {
@@ -175,6 +182,7 @@ export class GameRoom {
       if (type === 'turtle_soup_view_direct_hint') return this.hintError(sender.uuid, gameId ?? '', frame.questionIndex, 'GAME_NOT_ACTIVE');
       return this.actionError(sender.uuid, 'GAME_NOT_ACTIVE');
     }
+    if (INVESTIGATION_DESK_FRAMES.has(type)) return this.desk.receive(game, sender.uuid, frame);
     switch (type) {
       case 'turtle_soup_confirm':
         return this.confirm(game, sender, frame);
@@ -203,7 +211,7 @@ export class GameRoom {
       case 'turtle_soup_share_hint':
         return this.shareHint(game, sender, frame);
       case 'turtle_soup_detective_ask':
-        return this.detectiveAsk(game, sender);
+        return this.detectiveAsk(game, sender, frame);
       case 'turtle_soup_save_dossier':
         return this.saveDossier(game, sender, frame);
       default:
@@ -639,7 +647,7 @@ export class GameRoom {
 
   // ---- the detective ----
 
-  private detectiveAsk(game: ServerGame, sender: GameMember): void {
+  private detectiveAsk(game: ServerGame, sender: GameMember, frame: Frame): void {
     const refuse = (code: string, pointsError?: PointsShortfall) =>
       this.port.send(sender.uuid, {
         type: 'turtle_soup_error',
@@ -651,18 +659,21 @@ export class GameRoom {
     if (game.phase !== 'playing' || !game.puzzle) return refuse('GAME_NOT_ACTIVE');
     if (sender.uuid !== game.currentSpeakerUuid) return refuse('NOT_SPEAKER_TURN');
     if (game.judging !== null || game.isDetectiveThinking) return refuse('GAME_ACTION_FAILED');
+    // a soul asks only for its own keeper, and a wrong id costs nothing
+    const characterCard = soulAskerCard(this.store, sender.userId, frame.collectionId);
+    if (characterCard === null) return refuse('SOUL_NOT_FOUND');
     const shortfall = this.charge(sender.uuid, GAME_ACTION_COSTS.detectiveAsk, 'detective', LEDGER_REASONS.detective, game);
     if (shortfall) return refuse('INSUFFICIENT_POINTS', shortfall);
 
     const puzzle = game.puzzle;
     const startedAt = this.now();
-    const activity = { startedAt, summonerUuid: sender.uuid, summoner: this.nameOf(game, sender.uuid), phase: 'preparing' as const, content: '' };
+    const activity = { startedAt, summonerUuid: sender.uuid, summoner: this.nameOf(game, sender.uuid), phase: 'preparing' as const, content: '', ...(characterCard ? { characterCard } : {}) };
     game.isDetectiveThinking = true;
     game.detectiveActivity = activity;
     this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'preparing', summonerUuid: sender.uuid, startedAt });
     this.broadcastState(game);
 
-    const pieces = detectiveReasoning(puzzle.locale);
+    const pieces = characterCard ? soulReasoning(puzzle.locale, characterCard.name, detectiveReasoning(puzzle.locale)) : detectiveReasoning(puzzle.locale);
     const question = detectiveQuestion(puzzle, game.found);
     const step = (i: number): void => {
       const current = game.detectiveActivity;
@@ -677,6 +688,8 @@ export class GameRoom {
       this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'done', summonerUuid: sender.uuid, startedAt, question });
       // the detective's question is the asker's own: same turn, same score
       this.judge(game, sender, question, current.content, () => {
+        const entry = game.history.at(-1);
+        if (characterCard && entry) entry.detectiveCharacterCard = characterCard;
         game.isDetectiveThinking = false;
         game.detectiveActivity = null;
         this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'complete', summonerUuid: sender.uuid, startedAt, question });
@@ -825,8 +838,32 @@ export class GameRoom {
 
   private requestDossier(sender: GameMember, frame: Frame): void {
     const gameId = text(frame.gameId) ?? '';
-    const dossier = this.store.dossiers.get(gameId)?.get(sender.userId);
-    this.port.send(sender.uuid, { type: 'turtle_soup_dossier_data', gameId, ...(dossier ? { dossier: structuredClone(dossier) } : {}) });
+    this.sendDossier(sender.uuid, sender.userId, gameId);
+  }
+
+  /** A restore holds only what the stand-in knows the player owns and uncovered in that game. */
+  private sendDossier(uuid: string, userId: string, gameId: string): void {
+    const dossier = this.store.dossiers.get(gameId)?.get(userId);
+    const game = this.game?.id === gameId ? this.game : undefined;
+    const vouched = dossier ? vouchedDossier(this.store, game, uuid, structuredClone(dossier)) : undefined;
+    this.port.send(uuid, { type: 'turtle_soup_dossier_data', gameId, ...(vouched ? { dossier: vouched } : {}) });
+  }
+
+  /** Scene words a player uncovered: kept as revealed, added to the saved dossier, restored to them. */
+  revealSceneWords(uuid: string, words: readonly string[]): boolean {
+    const game = this.game;
+    const userId = this.account(uuid)?.id ?? uuid;
+    if (!game || !game.isActive || !game.participantUuids.includes(uuid)) return false;
+    this.desk.revealWords(game, uuid, words);
+    const saved = this.store.dossiers.get(game.id) ?? new Map<string, DossierRecord>();
+    const dossier = saved.get(userId) ?? {};
+    const evidence = Array.isArray(dossier.evidenceList) ? [...dossier.evidenceList] : [];
+    let next = evidence.reduce((top: number, item) => Math.max(top, typeof item?.index === 'number' ? item.index + 1 : top), 0);
+    for (const word of words) if (!evidence.some((item) => item?.word === word)) evidence.push({ word, index: next++ });
+    saved.set(userId, { ...dossier, evidenceList: evidence });
+    this.store.dossiers.set(game.id, saved);
+    this.sendDossier(uuid, userId, game.id);
+    return true;
   }
 
   private saveDossier(game: ServerGame, sender: GameMember, frame: Frame): void {

@@ -54,6 +54,11 @@ export class GameEngine {
     this.room(port).receive(sender, frame);
   }
 
+  /** For the test hook: scene words a player of the room's running game uncovered. */
+  revealSceneWords(roomId: string, uuid: string, words: readonly string[]): boolean {
+    return this.rooms.get(roomId)?.revealSceneWords(uuid, words) ?? false;
+  }
+
   /** Deadlines are read from `store.now()`, so moving the test clock moves them. */
   tick(): void {
     for (const room of this.rooms.values()) {

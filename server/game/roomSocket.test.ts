@@ -173,3 +173,47 @@ describe('the engine behind the room socket', () => {
     expect(playing.participantUuids).toEqual([ALICE]);
   });
 });
+
+describe('the investigation frames over the room socket', () => {
+  async function duo(): Promise<{ alice: RoomClient; bob: RoomClient; gameId: string }> {
+    const room = newRoom();
+    const alice = await join(ALICE, room);
+    const bob = await join(BOB, room);
+    alice.send({ type: 'turtle_soup_initiate', questionId: '10' });
+    const confirming = await stateWhen(bob, (s) => s.phase === 'confirming');
+    bob.send({ type: 'turtle_soup_confirm', gameId: confirming.id, action: 'confirm' });
+    await stateWhen(alice, (s) => s.phase === 'playing');
+    return { alice, bob, gameId: confirming.id as string };
+  }
+
+  it('charges by the archive, relays typing under the sender, and keeps clue texts from who does not own them', async () => {
+    const { alice, bob, gameId } = await duo();
+    const secret = 'An open paperback with faded pencil notes crowding the margins.';
+    const before = t.standin.store.accounts.get(ALICE)!.points;
+    alice.send({ type: 'turtle_soup_unlock_clue', gameId, requester: BOB, clueId: 202, clueType: 'text' });
+    expect(await alice.waitFor((f) => f.type === 'turtle_soup_unlock_clue_result')).toMatchObject({ requesterUuid: ALICE, success: true });
+    expect(t.standin.store.accounts.get(ALICE)!.points).toBe(before - 20);
+    await stateWhen(bob, (s) => (s.clueUnlockedCounts as Frame)['202'] === 1);
+    expect(JSON.stringify(bob.frames)).not.toContain(secret);
+    expect(JSON.stringify(alice.frames)).toContain(secret);
+
+    bob.send({ type: 'turtle_soup_whiteboard_typing', userUuid: ALICE });
+    expect(await alice.waitFor((f) => f.type === 'turtle_soup_whiteboard_typing')).toEqual({ type: 'turtle_soup_whiteboard_typing', userUuid: BOB });
+    // a route has no game to own a clue in: who may not see the truth gets no clue texts
+    const route = await t.call('/api/questions/10', { token: t.tokenFor(ALICE) });
+    expect(JSON.stringify(route.body)).not.toContain(secret);
+  });
+
+  it('lets a word revealed through the hook be shared, and restores it with the dossier', async () => {
+    const { alice, bob, gameId } = await duo();
+    alice.send({ type: 'turtle_soup_upload_evidence', gameId, word: 'brass key' });
+    await alice.waitFor((f) => f.type === 'turtle_soup_action_error');
+    const roomId = [...t.standin.store.roomGames.keys()].find((id) => t.standin.store.roomGames.get(id)?.id === gameId);
+    expect(roomId).toBeDefined();
+    const revealed = await t.call('/__test/reveal-words', { body: { roomId, userId: ALICE, words: ['brass key'] } });
+    expect(revealed.status).toBe(200);
+    expect(await alice.waitFor((f) => f.type === 'turtle_soup_dossier_data')).toMatchObject({ gameId, dossier: { evidenceList: [{ word: 'brass key', index: 0 }] } });
+    alice.send({ type: 'turtle_soup_upload_evidence', gameId, word: 'brass key' });
+    expect(await stateWhen(bob, (s) => (s.publicEvidence as unknown[]).length > 0)).toMatchObject({ publicEvidence: [{ word: 'brass key', uploadedByUuid: ALICE }] });
+  });
+});

@@ -6,6 +6,7 @@
 import { maySeeTruth, publicLogicProfile } from '../catalogue.ts';
 import type { Store } from '../store.ts';
 import type { EndReason, Frame, GamePuzzle, HistoryEntry, ServerGame } from './types.ts';
+import { investigationView, ownedClueIds } from './investigation.ts';
 
 export interface ViewContext {
   store: Store;
@@ -26,7 +27,7 @@ export function truthShownAtEnd(store: Store, game: ServerGame, reason: EndReaso
   return question !== undefined && maySeeTruth(store, question, account);
 }
 
-function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTruth: boolean): Frame {
+function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTruth: boolean, ownedClues: ReadonlySet<number>): Frame {
   const myRating = puzzle.catalogueId ? store.ratings.get(puzzle.catalogueId)?.get(viewerUuid) : undefined;
   return {
     id: puzzle.id,
@@ -36,7 +37,8 @@ function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTr
     difficulty: puzzle.difficulty,
     tags: [...puzzle.tags],
     guessLimit: puzzle.guessLimit,
-    logic_profile: withTruth ? puzzle.logicProfile : (publicLogicProfile(puzzle.logicProfile) ?? '{}'),
+    // clue texts travel only to the players who own them
+    logic_profile: withTruth ? puzzle.logicProfile : (publicLogicProfile(puzzle.logicProfile, ownedClues) ?? '{}'),
     hasScratchGame: false,
     creatorName: puzzle.creatorName,
     creator: (puzzle.creatorUserId ? store.accounts.get(puzzle.creatorUserId)?.username : undefined) ?? puzzle.creatorName,
@@ -69,6 +71,7 @@ function entryView(game: ServerGame, entry: HistoryEntry, index: number, viewerU
       canSuggestEnd: entry.canSuggestEnd,
     },
     ...(entry.detectiveThought ? { detectiveThought: entry.detectiveThought } : {}),
+    ...(entry.detectiveCharacterCard ? { detectiveCharacterCard: { ...entry.detectiveCharacterCard } } : {}),
   };
 }
 
@@ -92,7 +95,7 @@ export function gameStateView(game: ServerGame, ctx: ViewContext, endedAs?: EndR
     confirmations: { ...game.confirmations },
     confirmationTimeout: game.confirmationTimeout,
     ...(game.revealTruthRequest ? { revealTruthRequest: structuredClone(game.revealTruthRequest) } : {}),
-    ...(game.puzzle ? { currentQuestion: roomPuzzle(store, game.puzzle, viewerUuid, withTruth) } : {}),
+    ...(game.puzzle ? { currentQuestion: roomPuzzle(store, game.puzzle, viewerUuid, withTruth, ownedClueIds(game, viewerUuid)) } : {}),
     questionHistory: game.history.map((entry, i) => entryView(game, entry, i, viewerUuid)),
     scores: { ...game.scores },
     startTime: game.startTime,
@@ -102,10 +105,7 @@ export function gameStateView(game: ServerGame, ctx: ViewContext, endedAs?: EndR
     isDetectiveThinking: game.isDetectiveThinking,
     ...(game.detectiveActivity ? { detectiveActivity: { ...game.detectiveActivity } } : {}),
     summonedCharacters: [],
-    publicClues: [],
-    activeCrowdfunds: {},
-    clueUnlockedCounts: {},
-    publicEvidence: [],
+    ...investigationView(game),
     ...(game.mvpEvaluation ? { mvpEvaluation: structuredClone(game.mvpEvaluation) } : {}),
   };
 }

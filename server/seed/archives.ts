@@ -1,7 +1,9 @@
 /**
  * Investigation archives of a few seeded puzzles, one per language: guiding questions with
  * clues that the game room's case dossier offers. The other puzzles have none yet, as a puzzle
- * whose dossier was never generated.
+ * whose dossier was never generated. The English one holds every kind of clue the dossier draws:
+ * all six categories, an English alias, a free tag, an untagged clue, image clues with and
+ * without a cached picture, and one image clue without a prompt.
  */
 export interface SeedClue {
   clue_id: number;
@@ -103,6 +105,17 @@ export const SEED_ARCHIVES: Record<number, SeedArchive[]> = {
           content: 'A cardboard box of books tied with string outside a small apartment door.',
           ai_image_prompt: 'A cardboard box of books tied with twine beside a modest apartment door, 1970s feel, muted colours',
         },
+      ],
+    },
+    {
+      question_id: 4,
+      question_text: 'Q4: What else did she keep?',
+      clues: [
+        { clue_id: 401, type: 'text', tag: 'Key Items', content: 'A small brass key taped inside the back cover of the newest copy.', ai_image_prompt: '' },
+        { clue_id: 402, type: 'text', tag: 'Psychology', content: 'She smiles only when the pencil notes are in his slanted hand.', ai_image_prompt: '' },
+        { clue_id: 403, type: 'text', tag: 'Hunch', content: 'The shop owner thinks she is looking for one particular copy, not the book.', ai_image_prompt: '' },
+        { clue_id: 404, type: 'text', tag: '', content: 'Every copy she bought was printed in 1974.', ai_image_prompt: '' },
+        { clue_id: 405, type: 'image', tag: 'Scene', content: 'A shelf label in her hallway reads "still looking".', ai_image_prompt: '' },
       ],
     },
   ],

@@ -114,6 +114,12 @@ describe('DemoChatPage', () => {
     expect(screen.queryByTestId('auth-dialog')).toBeNull();
   });
 
+  it('playing with others is for accounts: the multiplayer control opens the sign-in dialog', async () => {
+    await renderPage();
+    fireEvent.click(screen.getByRole('button', { name: /Multiplayer/ }));
+    expect(screen.getByTestId('auth-dialog')).toBeInTheDocument();
+  });
+
   it('signing in from the dialog hands over once: a new soup room of this puzzle, the address replaced', async () => {
     const view = await renderPage();
     fireEvent.click(screen.getAllByRole('button', { name: /Sign up/ })[0]);

@@ -6,6 +6,7 @@ import { navigate } from '../app/navigation';
 import { applySoupSeo } from '../app/seo';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
+import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useDemoChat } from './demo/useDemoChat';
 import { useGame } from './GameProvider';
@@ -79,9 +80,7 @@ export default function DemoChatPage({ questionId }: DemoChatPageProps) {
   } else if (turtleSoupState.errorMessage) {
     body = (
       <div className="demo-chat-page--status">
-        <p role="alert" className="demo-chat-page__error">
-          {turtleSoupState.errorMessage}
-        </p>
+        <ErrorAlert message={turtleSoupState.errorMessage} className="demo-chat-page__error" />
         <Button variant="secondary" onClick={goHome}>
           {copy.chat.header.leave}
         </Button>

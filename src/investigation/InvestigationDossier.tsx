@@ -1,58 +1,180 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
-import { Drawer } from '../ui/Drawer';
-import type { Crowdfund, InvestigationDossier as DossierOps, PublicClue, PublicEvidence, Whiteboard } from '../game';
+import { cx } from '../ui/cx';
+import { fillPlaceholders } from '../ui/text';
+import { DossierArchives } from './DossierArchives';
+import { DossierEvidenceBoard } from './DossierEvidenceBoard';
+import { DossierNotesTab } from './DossierNotesTab';
+import type { InvestigationDossierProps } from './dossierProps';
+import { hasNewForeignCrowdfund, newestCrowdfundInitiator, readArchives, type DossierViewer } from './dossierRules';
+import './InvestigationDossier.css';
 
-export type NamedCrowdfund = Crowdfund & { initiator: string; contributors: string[] };
-export type NamedPublicClue = PublicClue & { unlockedBy: string };
-export type NamedPublicEvidence = PublicEvidence & { uploadedBy: string };
+export type { InvestigationDossierProps, NamedCrowdfund, NamedPublicClue, NamedPublicEvidence } from './dossierProps';
 
-export interface InvestigationDossierProps {
-  isOpen: boolean;
-  onClose: DossierOps['close'];
-  unlockedClues: DossierOps['unlockedClues'];
-  onUnlockClue: DossierOps['unlockClue'];
-  unlockingClueIds: DossierOps['unlockingClueIds'];
-  evidenceList: DossierOps['evidenceList'];
-  onUpdateEvidenceTag: DossierOps['updateEvidenceTag'];
-  collectedNotes: DossierOps['collectedNotes'];
-  onRemoveNote: DossierOps['removeNote'];
-  clueNotes: DossierOps['clueNotes'];
-  clueImages: DossierOps['clueImages'];
-  onUpdateClueNote: DossierOps['updateClueNote'];
-  isPinned: boolean;
-  onTogglePin: DossierOps['togglePin'];
-  onPublicizeClue: DossierOps['publicizeClue'];
-  onInitiateCrowdfund: DossierOps['initiateCrowdfund'];
-  onJoinCrowdfund: DossierOps['joinCrowdfund'];
-  onCancelCrowdfund: DossierOps['cancelCrowdfund'];
-  onRejectCrowdfund: DossierOps['rejectCrowdfund'];
-  onUploadEvidence: DossierOps['uploadEvidence'];
-  onUpdateWhiteboard: DossierOps['updateWhiteboard'];
-  onSendWhiteboardTyping: DossierOps['sendWhiteboardTyping'];
-  whiteboardTypingUsers: string[];
-  /** the `investigation_archives` of the puzzle's logic profile */
-  investigationArchives?: unknown;
-  isMultiplayer: boolean;
-  /** the player's display name */
-  currentUser: string;
-  /** the player's room id: owners are told apart by it where it is given, by name only without it */
-  currentUserUuid?: string;
-  publicClues: NamedPublicClue[];
-  /** by numeric clue id */
-  activeCrowdfunds: Record<number, NamedCrowdfund> | null;
-  totalParticipants: number;
-  clueUnlockedCounts: Record<string, number>;
-  publicEvidence: NamedPublicEvidence[];
-  whiteboard: Whiteboard | null;
-  /** the game id */
-  storageId: string;
-}
+export type DossierTab = 'archives' | 'evidence' | 'notes';
 
-/** The case-dossier drawer; its archives, evidence board and notes come with the investigation tools. */
-export function InvestigationDossier({ isOpen, onClose, isPinned }: InvestigationDossierProps) {
+const EMPTY_IDS: ReadonlySet<string> = new Set();
+const EMPTY_MAP: Readonly<Record<string, string>> = {};
+
+/** The case-dossier drawer: archives, evidence board and notes of one player. */
+export function InvestigationDossier(props: InvestigationDossierProps) {
+  const { isOpen, onClose, isPinned, onTogglePin, activeCrowdfunds, currentUser, currentUserUuid } = props;
+  // a room that has no dossier data yet hands over nothing; every list then reads as empty
+  const evidenceList = props.evidenceList ?? [];
+  const unlockedClues = props.unlockedClues ?? EMPTY_IDS;
+  const clueNotes = props.clueNotes ?? EMPTY_MAP;
+  const clueImages = props.clueImages ?? EMPTY_MAP;
+  const copy = getUiCopy();
+  // compared by content: a room may hand over a freshly parsed list at every render
+  const archivesText = JSON.stringify(props.investigationArchives ?? null);
+  const archives = useMemo(() => readArchives(JSON.parse(archivesText)), [archivesText]);
+  const hasArchives = archives.length > 0;
+  const viewer: DossierViewer = useMemo(() => ({ name: currentUser, uuid: currentUserUuid || undefined }), [currentUser, currentUserUuid]);
+
+  const [tab, setTab] = useState<DossierTab>('archives');
+  const [editingNoteId, setEditingNoteId] = useState<string | null>(null);
+  const [noteText, setNoteText] = useState('');
+  const seenCrowdfunds = useRef<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    if (isOpen && hasArchives) setTab('archives');
+  }, [isOpen, archives, hasArchives]);
+
+  useEffect(() => {
+    if (hasNewForeignCrowdfund(activeCrowdfunds, seenCrowdfunds.current, viewer)) setTab('archives');
+    seenCrowdfunds.current = new Set(Object.keys(activeCrowdfunds ?? {}));
+    // only a change of the offers counts, not a change of the viewer
+  }, [activeCrowdfunds]);
+
+  const shown: DossierTab = tab === 'archives' && !hasArchives ? (evidenceList.length > 0 ? 'evidence' : 'notes') : tab;
+  useEffect(() => {
+    if (shown !== tab) setTab(shown);
+  }, [shown, tab]);
+
+  const notice = newestCrowdfundInitiator(activeCrowdfunds);
+  const tabs: { id: DossierTab; label: string }[] = [
+    ...(hasArchives ? [{ id: 'archives' as const, label: copy.game.dossier.tabs.archives }] : []),
+    { id: 'evidence', label: copy.game.dossier.tabs.evidence },
+    { id: 'notes', label: copy.game.dossier.tabs.notes },
+  ];
+  const noteOf = (clueId: string) => clueNotes[clueId] ?? '';
+
   return (
-    <Drawer isOpen={isOpen} onClose={onClose} title={isOpen ? getUiCopy().game.dossier.title : undefined} width="min(100%, 480px)" mask={!isPinned}>
-      {null}
-    </Drawer>
+    <>
+      {isOpen && !isPinned && <div className="dossier-backdrop" data-testid="dossier-backdrop" onClick={onClose} aria-hidden="true" />}
+      <aside
+        className={cx('dossier', isOpen && 'dossier--open', isPinned && 'dossier--pinned')}
+        aria-label={copy.game.dossier.title}
+        aria-hidden={!isOpen}
+        inert={!isOpen}
+        data-testid="investigation-dossier"
+      >
+        <header className="dossier__header">
+          <span className="dossier__folder" aria-hidden="true">
+            📁
+          </span>
+          <div className="dossier__titles">
+            <h2 className="dossier__title">
+              {copy.game.dossier.title}
+              {notice !== null && <span className="dossier__notice">({fillPlaceholders(copy.game.dossier.crowdfundStarted, { name: notice })})</span>}
+            </h2>
+            <p className="dossier__subtitle">{copy.game.dossier.confidential}</p>
+          </div>
+          <button
+            type="button"
+            className={cx('dossier__pin', isPinned && 'dossier__pin--on')}
+            title={isPinned ? copy.game.sidebar.unpin : copy.game.sidebar.pinMode}
+            aria-label={isPinned ? copy.game.sidebar.unpin : copy.game.sidebar.pinMode}
+            aria-pressed={isPinned}
+            onClick={onTogglePin}
+          >
+            📌
+          </button>
+          <button type="button" className="dossier__close" aria-label={copy.common.close} title={copy.common.close} onClick={onClose}>
+            ✕
+          </button>
+        </header>
+        <div className="dossier__tabs" role="tablist">
+          {tabs.map(({ id, label }) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              id={`dossier-tab-${id}`}
+              aria-selected={shown === id}
+              aria-controls="dossier-panel"
+              className={cx('dossier__tab', shown === id && 'dossier__tab--active')}
+              onClick={() => setTab(id)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="dossier__content" role="tabpanel" id="dossier-panel" aria-labelledby={`dossier-tab-${shown}`}>
+          {shown === 'archives' && (
+            <DossierArchives
+              archives={archives}
+              unlockedClues={unlockedClues}
+              onUnlockClue={props.onUnlockClue}
+              unlockingClueIds={props.unlockingClueIds}
+              clueNotes={clueNotes}
+              clueImages={clueImages}
+              editingNoteId={editingNoteId}
+              noteText={noteText}
+              onStartEditNote={(clueId) => {
+                setEditingNoteId(String(clueId));
+                setNoteText(noteOf(String(clueId)));
+              }}
+              onSaveNote={(clueId) => {
+                props.onUpdateClueNote(clueId, noteText);
+                setEditingNoteId(null);
+                setNoteText('');
+              }}
+              onCancelEditNote={() => setEditingNoteId(null)}
+              onNoteTextChange={setNoteText}
+              isMultiplayer={props.isMultiplayer}
+              currentUser={currentUser}
+              currentUserUuid={viewer.uuid}
+              publicClues={props.publicClues ?? []}
+              activeCrowdfunds={activeCrowdfunds}
+              totalParticipants={props.totalParticipants ?? 0}
+              clueUnlockedCounts={props.clueUnlockedCounts ?? {}}
+              onPublicizeClue={props.onPublicizeClue}
+              onInitiateCrowdfund={props.onInitiateCrowdfund}
+              onJoinCrowdfund={props.onJoinCrowdfund}
+              onCancelCrowdfund={props.onCancelCrowdfund}
+              onRejectCrowdfund={props.onRejectCrowdfund}
+            />
+          )}
+          {shown === 'evidence' && (
+            <DossierEvidenceBoard
+              evidenceList={evidenceList}
+              onUpdateEvidenceTag={props.onUpdateEvidenceTag}
+              isMultiplayer={props.isMultiplayer}
+              currentUser={currentUser}
+              currentUserUuid={viewer.uuid}
+              publicEvidence={props.publicEvidence ?? []}
+              onUploadEvidence={props.onUploadEvidence}
+            />
+          )}
+          {shown === 'notes' && (
+            <DossierNotesTab
+              collectedNotes={props.collectedNotes ?? []}
+              onRemoveNote={props.onRemoveNote}
+              isMultiplayer={props.isMultiplayer}
+              currentUser={currentUser}
+              whiteboard={props.whiteboard ?? undefined}
+              onUpdateWhiteboard={props.onUpdateWhiteboard}
+              onSendWhiteboardTyping={props.onSendWhiteboardTyping}
+              whiteboardTypingUsers={props.whiteboardTypingUsers ?? []}
+              storageId={props.storageId || undefined}
+            />
+          )}
+        </div>
+        <div className="dossier__stamp" aria-hidden="true">
+          {copy.game.dossier.topSecret}
+        </div>
+      </aside>
+    </>
   );
 }

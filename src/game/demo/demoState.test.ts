@@ -69,6 +69,8 @@ describe('demo state builders', () => {
     const signInTools = [
       turtle.detectiveAsk,
       turtle.requestRevealTruth,
+      turtle.viewDirectHint,
+      turtle.toggleMultiplayer,
       turtle.investigationDossier.open,
       turtle.investigationDossier.collectNote,
       turtle.investigationDossier.unlockClue,

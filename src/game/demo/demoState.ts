@@ -226,8 +226,9 @@ export function demoTurtleSoupState(values: DemoGameValues): TurtleSoupState {
     revealedHints: revealed.hints,
     detectiveAsk: openSignIn,
     requestRevealTruth: openSignIn,
-    // the host's hints are locked for guests; pressing one leads to signing in
+    // the host's hints are locked for guests, and playing with others takes an account
     viewDirectHint: openSignIn,
+    toggleMultiplayer: openSignIn,
     endGame: clearHash,
     quitGame: clearHash,
     initiateGame: nothing,
@@ -253,7 +254,6 @@ export function demoTurtleSoupState(values: DemoGameValues): TurtleSoupState {
     actionNotice: null,
     dismissActionNotice: nothing,
     hintRequests: {},
-    toggleMultiplayer: nothing,
     setTimeLimit: nothing,
     cancelQuestionSelection: nothing,
     joinOngoing: nothing,

@@ -1,0 +1,333 @@
+import { useEffect, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
+import { getUiCopy } from '../app/uiCopy';
+import type { Whiteboard, WhiteboardSection } from '../game/records';
+import { cx } from '../ui/cx';
+import {
+  moveEntry,
+  parseRelationsSection,
+  parseTimelineSection,
+  parseTodoSection,
+  randomId,
+  serializeRelations,
+  serializeTimeline,
+  serializeTodos,
+  toggleTodo,
+  type RelationEntry,
+  type TimelineEntry,
+  type TodoEntry,
+} from './whiteboardSections';
+import './DossierWhiteboard.css';
+
+export interface DossierWhiteboardProps {
+  whiteboard: Whiteboard | null | undefined;
+  onUpdate: (section: WhiteboardSection, content: string) => void;
+  onTyping: () => void;
+}
+
+/** A field change is sent once typing in its section has paused this long. */
+export const WHITEBOARD_SEND_DELAY_MS = 1000;
+/** How long a sent section waits for its echo before the shared text takes over again. */
+export const WHITEBOARD_ECHO_WAIT_MS = 3000;
+
+interface Lists {
+  timeline: TimelineEntry[];
+  todo: TodoEntry[];
+  relations: RelationEntry[];
+}
+
+const SECTIONS: WhiteboardSection[] = ['timeline', 'todo', 'relations'];
+
+function sharedTexts(whiteboard: Whiteboard | null | undefined): Record<WhiteboardSection, string> {
+  const sections = whiteboard?.sections ?? {};
+  return {
+    timeline: typeof sections.timeline === 'string' ? sections.timeline : '',
+    todo: typeof sections.todo === 'string' ? sections.todo : '',
+    relations: typeof sections.relations === 'string' ? sections.relations : '',
+  };
+}
+
+function parsed<S extends WhiteboardSection>(section: S, text: string): Lists[S] {
+  if (section === 'timeline') return parseTimelineSection(text) as Lists[S];
+  if (section === 'todo') return parseTodoSection(text) as Lists[S];
+  return parseRelationsSection(text) as Lists[S];
+}
+
+function serialized(section: WhiteboardSection, lists: Lists): string {
+  if (section === 'timeline') return serializeTimeline(lists.timeline);
+  if (section === 'todo') return serializeTodos(lists.todo);
+  return serializeRelations(lists.relations);
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The shared case board: timeline, key suspicions and relations, sent a section at a time. */
+export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhiteboardProps) {
+  const copy = getUiCopy().game.dossier.whiteboard;
+  const shared = sharedTexts(whiteboard);
+  const [lists, setLists] = useState<Lists>(() => ({
+    timeline: parseTimelineSection(shared.timeline),
+    todo: parseTodoSection(shared.todo),
+    relations: parseRelationsSection(shared.relations),
+  }));
+  const listsRef = useRef(lists);
+  const [todoInput, setTodoInput] = useState('');
+  const [dragIndex, setDragIndex] = useState<number | null>(null);
+
+  const sendRef = useRef({ onUpdate, onTyping });
+  sendRef.current = { onUpdate, onTyping };
+  const seenShared = useRef(shared);
+  // a section with a delayed send waiting, and one sent but not yet echoed, keep their own list
+  const pending = useRef<Partial<Record<WhiteboardSection, { timer: Timer; text: string }>>>({});
+  const awaiting = useRef<Partial<Record<WhiteboardSection, { timer: Timer; text: string }>>>({});
+
+  const replace = (next: Lists) => {
+    listsRef.current = next;
+    setLists(next);
+  };
+  const applyShared = (section: WhiteboardSection) => {
+    replace({ ...listsRef.current, [section]: parsed(section, seenShared.current[section]) });
+  };
+  const held = (section: WhiteboardSection) => pending.current[section] !== undefined || awaiting.current[section] !== undefined;
+
+  const send = (section: WhiteboardSection, text: string) => {
+    sendRef.current.onUpdate(section, text);
+    const before = awaiting.current[section];
+    if (before) clearTimeout(before.timer);
+    const timer = setTimeout(() => {
+      delete awaiting.current[section];
+      if (!held(section)) applyShared(section);
+    }, WHITEBOARD_ECHO_WAIT_MS);
+    awaiting.current[section] = { timer, text };
+  };
+
+  const cancelPending = (section: WhiteboardSection) => {
+    const waiting = pending.current[section];
+    if (waiting) clearTimeout(waiting.timer);
+    delete pending.current[section];
+  };
+
+  /** One local change: the new list, a typing ping, and the section sent now or after the pause. */
+  const change = <S extends WhiteboardSection>(section: S, list: Lists[S], when: 'now' | 'late') => {
+    const next = { ...listsRef.current, [section]: list };
+    replace(next);
+    sendRef.current.onTyping();
+    cancelPending(section);
+    const text = serialized(section, next);
+    if (when === 'now') return send(section, text);
+    const timer = setTimeout(() => {
+      delete pending.current[section];
+      send(section, text);
+    }, WHITEBOARD_SEND_DELAY_MS);
+    pending.current[section] = { timer, text };
+  };
+
+  useEffect(() => {
+    const previous = seenShared.current;
+    seenShared.current = shared;
+    for (const section of SECTIONS) {
+      if (previous[section] === shared[section]) continue;
+      const sent = awaiting.current[section];
+      if (sent && !pending.current[section] && sent.text === shared[section]) {
+        clearTimeout(sent.timer);
+        delete awaiting.current[section];
+      }
+      if (!held(section)) applyShared(section);
+    }
+    // compared by text: a new record with the same sections changes nothing
+  }, [shared.timeline, shared.todo, shared.relations]);
+
+  useEffect(
+    () => () => {
+      // going away sends what is still waiting, so the last second of typing is not lost
+      for (const section of SECTIONS) {
+        const waiting = pending.current[section];
+        if (waiting) {
+          clearTimeout(waiting.timer);
+          sendRef.current.onUpdate(section, waiting.text);
+        }
+        const sent = awaiting.current[section];
+        if (sent) clearTimeout(sent.timer);
+      }
+      pending.current = {};
+      awaiting.current = {};
+    },
+    [],
+  );
+
+  const { timeline, todo, relations } = lists;
+
+  const editTimeline = (id: string, field: 'time' | 'content', value: string) =>
+    change(
+      'timeline',
+      listsRef.current.timeline.map((entry) => (entry.id === id ? { ...entry, [field]: value } : entry)),
+      'late',
+    );
+  const addTimeline = () => change('timeline', [...listsRef.current.timeline, { id: randomId(), time: '', content: '' }], 'now');
+  const editRelation = (id: string, field: 'personA' | 'relation' | 'personB', value: string) =>
+    change(
+      'relations',
+      listsRef.current.relations.map((entry) => (entry.id === id ? { ...entry, [field]: value } : entry)),
+      'late',
+    );
+  const addTodo = () => {
+    if (todoInput.trim() === '') return;
+    change('todo', [...listsRef.current.todo, { id: randomId(), content: todoInput, done: false }], 'now');
+    setTodoInput('');
+  };
+  const onTodoKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    addTodo();
+  };
+  const onDrop = (event: DragEvent, to: number) => {
+    event.preventDefault();
+    if (dragIndex === null) return;
+    const from = dragIndex;
+    setDragIndex(null);
+    change('timeline', moveEntry(listsRef.current.timeline, from, to), 'now');
+  };
+
+  return (
+    <div className="whiteboard">
+      <section className="whiteboard__section">
+        <header className="whiteboard__header">
+          <h4>🕰️ {copy.timeline}</h4>
+          <span className="whiteboard__badge">{copy.draggable}</span>
+          <button type="button" className="whiteboard__add" onClick={addTimeline}>
+            {copy.add}
+          </button>
+        </header>
+        <div className="whiteboard__timeline">
+          {timeline.length === 0 && <p className="whiteboard__empty">{copy.noTimeline}</p>}
+          {timeline.map((entry, i) => (
+            <div
+              key={entry.id}
+              className={cx('whiteboard__node', dragIndex === i && 'whiteboard__node--dragging')}
+              data-testid="timeline-entry"
+              draggable
+              onDragStart={(event) => {
+                event.dataTransfer?.setData('text/plain', entry.id);
+                if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
+                setDragIndex(i);
+              }}
+              onDragOver={(event) => {
+                event.preventDefault();
+                if (event.dataTransfer) event.dataTransfer.dropEffect = 'move';
+              }}
+              onDrop={(event) => onDrop(event, i)}
+              onDragEnd={() => setDragIndex(null)}
+            >
+              <span className="whiteboard__dot" aria-hidden="true" />
+              <input
+                className="whiteboard__time"
+                value={entry.time}
+                placeholder={copy.timePlaceholder}
+                aria-label={copy.timePlaceholder}
+                onChange={(event) => editTimeline(entry.id, 'time', event.target.value)}
+              />
+              <input
+                className="whiteboard__event"
+                value={entry.content}
+                placeholder={copy.eventPlaceholder}
+                aria-label={copy.eventPlaceholder}
+                onChange={(event) => editTimeline(entry.id, 'content', event.target.value)}
+              />
+              <button
+                type="button"
+                className="whiteboard__remove"
+                aria-label="×"
+                onClick={() => change('timeline', listsRef.current.timeline.filter((e) => e.id !== entry.id), 'now')}
+              >
+                ×
+              </button>
+            </div>
+          ))}
+        </div>
+        <button type="button" className="whiteboard__add-node" onClick={addTimeline}>
+          + {copy.addNode}
+        </button>
+      </section>
+
+      <section className="whiteboard__section">
+        <header className="whiteboard__header">
+          <h4>❓ {copy.todos}</h4>
+        </header>
+        <div className="whiteboard__todo-input">
+          <input
+            value={todoInput}
+            placeholder={copy.todoPlaceholder}
+            aria-label={copy.todoPlaceholder}
+            onChange={(event) => {
+              setTodoInput(event.target.value);
+              sendRef.current.onTyping();
+            }}
+            onKeyDown={onTodoKey}
+          />
+          <button type="button" aria-label="+" onClick={addTodo}>
+            +
+          </button>
+        </div>
+        <ul className="whiteboard__todos">
+          {todo.map((entry) => (
+            <li key={entry.id} className={cx('whiteboard__todo', entry.done && 'whiteboard__todo--done')} data-testid="todo-entry">
+              <input
+                type="checkbox"
+                checked={entry.done}
+                aria-label={entry.content}
+                onChange={() => change('todo', toggleTodo(listsRef.current.todo, entry.id), 'now')}
+              />
+              <span className="whiteboard__todo-text" onClick={() => change('todo', toggleTodo(listsRef.current.todo, entry.id), 'now')}>
+                {entry.content}
+              </span>
+              <button
+                type="button"
+                className="whiteboard__remove"
+                aria-label="×"
+                onClick={() => change('todo', listsRef.current.todo.filter((e) => e.id !== entry.id), 'now')}
+              >
+                ×
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      <section className="whiteboard__section">
+        <header className="whiteboard__header">
+          <h4>🔗 {copy.relations}</h4>
+          <button
+            type="button"
+            className="whiteboard__add"
+            onClick={() => change('relations', [...listsRef.current.relations, { id: randomId(), personA: '', relation: '', personB: '' }], 'now')}
+          >
+            {copy.add}
+          </button>
+        </header>
+        {relations.length === 0 && <p className="whiteboard__empty">{copy.noRelations}</p>}
+        {relations.map((entry) => (
+          <div key={entry.id} className="whiteboard__relation" data-testid="relation-entry">
+            <input value={entry.personA} placeholder={copy.personA} aria-label={copy.personA} onChange={(event) => editRelation(entry.id, 'personA', event.target.value)} />
+            <span aria-hidden="true">→</span>
+            <input
+              className="whiteboard__relation-kind"
+              value={entry.relation}
+              placeholder={copy.relationPlaceholder}
+              aria-label={copy.relationPlaceholder}
+              onChange={(event) => editRelation(entry.id, 'relation', event.target.value)}
+            />
+            <span aria-hidden="true">→</span>
+            <input value={entry.personB} placeholder={copy.personB} aria-label={copy.personB} onChange={(event) => editRelation(entry.id, 'personB', event.target.value)} />
+            <button
+              type="button"
+              className="whiteboard__remove whiteboard__remove--corner"
+              aria-label="×"
+              onClick={() => change('relations', listsRef.current.relations.filter((e) => e.id !== entry.id), 'now')}
+            >
+              ×
+            </button>
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}
