@@ -470,8 +470,8 @@ describe('feedback', () => {
     const fb = en.feedbackDialog;
     await page.getByLabel(fb.typeBug).check();
     await page.getByLabel(fb.titleLabel).fill(' Stuck after reveal');
-    await page.getByLabel(fb.detailLabel).fill('The room froze. ');
-    await page.getByRole('button', { name: fb.submit }).click();
+    await page.getByLabel(fb.detailLabel, { exact: true }).fill('The room froze. ');
+    await page.getByRole('button', { name: fb.submit, exact: true }).click();
     await page.getByText(fb.success).waitFor();
     expect(sent).toEqual([{ type: 'bug', title: ' Stuck after reveal', description: 'The room froze. ', diagnosticId: expect.any(String) }]);
     await page.waitForSelector('.feedback-form, .feedback-done', { state: 'detached', timeout: 5000 });
