@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PuzzleComment } from '../app/questionsApi';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
+import { uiCopy as jaJP } from '../locales/ja-JP';
 import { uiCopy as zhCN } from '../locales/zh-CN';
 import { json, stubFetch } from '../test/fetch';
 import { CommentsSection } from './CommentsSection';
@@ -73,6 +74,7 @@ describe('threads', () => {
 describe('a 403', () => {
   it.each([
     ['en-US', enUS, 'Request failed. Please try again later.'],
+    ['ja-JP', jaJP, jaJP.common.requestFailed],
     ['zh-CN', zhCN, '需通关或揭晓真相后才能查看评论'],
   ] as const)('in %s shows %s whatever the body says', async (locale, copy, text) => {
     site.locale = locale;
@@ -125,9 +127,12 @@ describe('likes', () => {
     fireEvent.click(heart());
     expect(heart()).toHaveTextContent('♥1');
     fireEvent.click(heart());
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => answer(json({ error: 'nope' }, 500)));
     await waitFor(() => expect(heart()).toHaveTextContent('♡'));
     expect(heart()).not.toHaveTextContent('1');
+    expect(logged).toHaveBeenCalledWith('Like failed', expect.any(Error));
+    logged.mockRestore();
   });
 });
 
@@ -153,6 +158,18 @@ describe('deleting', () => {
     expect(container.querySelector('form')).toBeNull();
     rerender(<CommentsSection questionId="8" />);
     await screen.findByText('Writer p');
+  });
+});
+
+describe('reporting', () => {
+  it('opens the report dialog for the comment, and closing it clears the target', async () => {
+    serve([comment('a')]);
+    render(<CommentsSection questionId="7" />);
+    fireEvent.click(await screen.findByTitle('Report comment'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(enUS.moderation.report.title);
+    fireEvent.click(screen.getByRole('button', { name: enUS.moderation.report.cancel }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
