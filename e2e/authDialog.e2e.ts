@@ -468,8 +468,9 @@ describe('feedback', () => {
     await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.user != null);
     await open(page, 'feedback');
     const fb = en.feedbackDialog;
-    await page.getByLabel(fb.typeBug).check();
-    await page.getByLabel(fb.titleLabel).fill(' Stuck after reveal');
+    // exact names: the home page also offers "View details" links and a "✍️ Submit" button
+    await page.getByLabel(fb.typeBug, { exact: true }).check();
+    await page.getByLabel(fb.titleLabel, { exact: true }).fill(' Stuck after reveal');
     await page.getByLabel(fb.detailLabel, { exact: true }).fill('The room froze. ');
     await page.getByRole('button', { name: fb.submit, exact: true }).click();
     await page.getByText(fb.success).waitFor();

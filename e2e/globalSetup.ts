@@ -21,9 +21,9 @@ export default async function setup(project: TestProject) {
   process.env.SITE_HOST_CN = TEST_HOSTS.cn;
   process.env.SITE_HOST_INTL = TEST_HOSTS.intl;
   process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
+  process.env.GOOGLE_GSI_SCRIPT_URL = '/__standin/gsi/client';
   // stage pictures come from the stand-in, which keeps its own under /immersive/
   process.env.ASSET_HOST = `http://localhost:${address.port}`;
-  process.env.GOOGLE_GSI_SCRIPT_URL = '/__standin/gsi/client';
   process.env.OUT_DIR = E2E_DIST;
   // test builds carry the hooks of the browser tests: the kit page, the account and diagnostics
   // hooks and the hidden catalogue probe (src/app/CatalogueProbe.tsx)
