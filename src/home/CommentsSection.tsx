@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { createComment, deleteComment, listComments, toggleCommentLike, type PuzzleComment } from '../app/questionsApi';
 import { localizedErrorMessage } from '../app/localizedError';
+import { parseUTCTime } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
 import { ReportDialog } from '../community';
 import { Button } from '../ui/Button';
@@ -15,8 +16,9 @@ export interface CommentsSectionProps {
   className?: string;
 }
 
+// the server writes UTC, often without a zone
 function shownTime(text: string): string {
-  const date = new Date(text);
+  const date = parseUTCTime(text);
   return Number.isNaN(date.getTime()) ? text : date.toLocaleString();
 }
 

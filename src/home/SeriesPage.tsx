@@ -96,20 +96,21 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
     };
   }, [seriesId]);
 
+  const { brandName } = site;
   useEffect(() => {
     if (!series) return;
-    const addressLocale = regionToLocale(series.region) ?? site.locale;
+    const addressLocale = regionToLocale(series.region) ?? locale;
     const canonical = buildLocaleUrl(addressLocale, getSeriesPath(series));
-    const title = `${series.name} - ${copy.eyebrow} | ${site.brandName}`;
+    const title = `${series.name} - ${copy.eyebrow} | ${brandName}`;
     const description = series.description || `${series.name} ${copy.countUnit}`;
     document.title = title;
-    document.documentElement.lang = site.locale;
+    document.documentElement.lang = locale;
     setMetaTag({ name: 'description', content: description });
     setMetaTag({ property: 'og:title', content: title });
     setMetaTag({ property: 'og:description', content: description });
     setMetaTag({ property: 'og:url', content: canonical });
     setLinkTag('canonical', { href: canonical });
-  }, [series, site, copy]);
+  }, [series, locale, brandName, copy]);
 
   const onStart = useCallback(
     (item: QuestionListItem) => {
