@@ -240,7 +240,8 @@ describe('the record and its local changes', () => {
     expect(screen.queryByText('Old link')).toBeNull();
     expect(container.querySelector('.soup-page')).toBeNull();
     await screen.findByRole('heading', { name: 'The ferry' });
-    expect(document.querySelector('link[rel="canonical"]')?.getAttribute('href')).toMatch(/\/soup\/8$/);
+    // the head is written by an effect after the heading's render
+    await waitFor(() => expect(document.querySelector('link[rel="canonical"]')?.getAttribute('href')).toMatch(/\/soup\/8$/));
     similarFor8(json([]));
   });
 });
