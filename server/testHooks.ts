@@ -4,6 +4,7 @@ import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
 import { registerHomeTestHooks } from './home.ts';
+import { registerTipTestHooks } from './routes/tips.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
@@ -81,6 +82,7 @@ export class TestState {
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   registerCatalogueTestHooks(router, store);
+  registerTipTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);

@@ -20,3 +20,4 @@ export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal
 export { PointsAcquisitionList } from './PointsAcquisitionList';
 export type { PointsClaimModalProps } from './PointsClaimModal';
 export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
+export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
