@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useAuthContext } from '../app/auth';
 import { BUILD_SETTINGS } from '../app/buildSettings';
 import { getSiteConfigForHost } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
-import { Modal } from '../ui/Modal';
 
 export const COMMUNITY_QR_CACHE_MS = 300_000;
+
+// the dialog kit is fetched with the first enlargement, not with the home screen
+const Modal = lazy(() => import('../ui/Modal').then((m) => ({ default: m.Modal })));
 
 type AnnouncementTab = 'update' | 'wechat' | 'qq';
 
@@ -74,17 +76,21 @@ export function AnnouncementPanel({ className, variant = 'default' }: Announceme
             </div>
           )}
           <button type="button" className="announcement__qr" title={copy.viewLarge} onClick={() => setEnlarged(true)}>
-            <img src={image} alt={groupName} width={180} height={180} />
+            <img src={image} alt={groupName} width={180} height={180} loading="lazy" />
             <span className="announcement__zoom">{copy.zoomHint}</span>
           </button>
           <p className="announcement__caption">{qq ? copy.joinQq : copy.joinWechat}</p>
-          <Modal isOpen={enlarged} onClose={() => setEnlarged(false)} title={groupName} maxWidth="sm">
-            <img className="announcement__large" src={image} alt={groupName} />
-            <p>{qq ? copy.modalHintQq : copy.modalHintWechat}</p>
-            <button type="button" className="announcement__close" onClick={() => setEnlarged(false)}>
-              {copy.close}
-            </button>
-          </Modal>
+          {enlarged && (
+            <Suspense fallback={null}>
+              <Modal isOpen onClose={() => setEnlarged(false)} title={groupName} maxWidth="sm">
+                <img className="announcement__large" src={image} alt={groupName} />
+                <p>{qq ? copy.modalHintQq : copy.modalHintWechat}</p>
+                <button type="button" className="announcement__close" onClick={() => setEnlarged(false)}>
+                  {copy.close}
+                </button>
+              </Modal>
+            </Suspense>
+          )}
         </div>
       ) : (
         <a className="announcement__chat" href={BUILD_SETTINGS.chatInviteUrl} target="_blank" rel="noopener noreferrer">

@@ -10,7 +10,8 @@ import { getLandingPath, getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { friendsApi, LoungeFeed, NotificationPanel, type SquareTab } from '../community';
 import { useGame, useHomeData } from '../game';
-import { GuardianOrbWidget } from '../investigation';
+// the orb alone, without the room's investigation tools
+import { GuardianOrbWidget } from '../investigation/GuardianOrbWidget';
 import { cx } from '../ui/cx';
 import { Link } from '../ui/Link';
 import { useMinWidth } from '../ui/useMinWidth';
@@ -52,13 +53,40 @@ export function squareTabOf(value: unknown): SquareTab {
   return typeof value === 'string' && SQUARE_TABS.includes(value) ? (value as SquareTab) : 'teamings';
 }
 
-/** Takes `m-tab=profile` out of the address, keeping the rest, without a navigation event. */
+const PROFILE_MARK = 'homeProfileTab';
+
+/**
+ * Takes `m-tab=profile` out of the address, keeping the rest, without a navigation event. The
+ * entry's history state remembers it, so a page made again for the same entry (the start-up may
+ * mount it twice) still opens the profile tab.
+ */
 function takeProfileTabParam(): boolean {
+  const state: unknown = window.history.state;
   const url = new URL(window.location.href);
-  if (url.searchParams.get('m-tab') !== 'profile') return false;
+  if (url.searchParams.get('m-tab') !== 'profile') {
+    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[PROFILE_MARK] === true;
+  }
   url.searchParams.delete('m-tab');
-  window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  const marked = { ...(typeof state === 'object' && state !== null ? state : {}), [PROFILE_MARK]: true };
+  window.history.replaceState(marked, '', `${url.pathname}${url.search}${url.hash}`);
   return true;
+}
+
+function forgetProfileTab(): void {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null || !(PROFILE_MARK in state)) return;
+  const { [PROFILE_MARK]: _mark, ...rest } = state as Record<string, unknown>;
+  window.history.replaceState(rest, '', window.location.href);
+}
+
+/** Runs `task` when the browser is idle (a timer where it has no idle callbacks); gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => task(), { timeout: SERIES_IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, SERIES_FALLBACK_MS);
+  return () => clearTimeout(timer);
 }
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
@@ -125,6 +153,10 @@ export default function HomePage() {
   }, [locale]);
 
   useEffect(() => {
+    if (activeTab !== 'profile') forgetProfileTab();
+  }, [activeTab]);
+
+  useEffect(() => {
     let current = true;
     const load = () =>
       listSeries().then(
@@ -133,30 +165,27 @@ export default function HomePage() {
         },
         (error: unknown) => console.error('[HomePage] series failed to load', error),
       );
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => void load(), { timeout: SERIES_IDLE_TIMEOUT_MS });
-      return () => {
-        current = false;
-        window.cancelIdleCallback(handle);
-      };
-    }
-    const timer = setTimeout(() => void load(), SERIES_FALLBACK_MS);
+    const cancel = whenIdle(load);
     return () => {
       current = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
 
   useEffect(() => {
     let current = true;
-    loadLandingLinks(locale).then(
-      (links) => {
-        if (current) setLandingLinks(links);
-      },
-      () => {},
-    );
+    const load = () =>
+      loadLandingLinks(locale).then(
+        (links) => {
+          if (current) setLandingLinks(links);
+        },
+        () => {},
+      );
+    // fetched once the first cards are up, like the series list
+    const cancel = whenIdle(load);
     return () => {
       current = false;
+      cancel();
     };
   }, [locale]);
 
