@@ -149,3 +149,25 @@ describe('announcement audience', () => {
     await guest.context.close();
   });
 });
+
+describe("a new visitor's journey", () => {
+  it('lands on /, filters by difficulty, opens a card as a guest in the demo and gets the host answer', async () => {
+    const { context, page, errors } = await openHome({ viewport: WIDE });
+    await page.getByRole('button', { name: /Filters/ }).click();
+    const filtered = page.waitForResponse((response) => response.url().includes('/api/questions?') && response.url().includes('difficulty='));
+    await page.getByRole('button', { name: /^Hard/ }).first().click();
+    await filtered;
+    await page.waitForSelector(CARD);
+    const id = await page.getAttribute(`${CARD} >> nth=0`, 'data-question-id');
+    await page.click(`${CARD} >> nth=0`, { position: { x: 20, y: 120 } });
+    await page.waitForURL(`**/demo/${id}`);
+    const field = page.locator('.question-input__field');
+    await expect.poll(() => field.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await field.fill('Did anyone die?');
+    await field.press('Enter');
+    await expect.poll(() => page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(1);
+    expect(await page.textContent('[data-testid="qa-entries"] > li')).toMatch(/Yes|No|Irrelevant|Both/i);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
