@@ -6,6 +6,7 @@ import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
+import { freshSoulState, type SoulState } from './seed/souls.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -176,7 +177,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState, CommunityState {
+export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, SoulState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -188,7 +189,17 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return { questions, clockOffsetMs: 0, nextId: 1000, ...freshAccountState(now), ...freshRoomState(now), ...freshCatalogueState(questions, now), ...freshGameState(), ...freshCommunityState() };
+  return {
+    questions,
+    clockOffsetMs: 0,
+    nextId: 1000,
+    ...freshAccountState(now),
+    ...freshRoomState(now),
+    ...freshCatalogueState(questions, now),
+    ...freshGameState(),
+    ...freshCommunityState(),
+    ...freshSoulState(now),
+  };
 }
 
 export function createStore(): Store & { reset(): void } {

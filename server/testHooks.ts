@@ -5,6 +5,7 @@ import { registerCommunityTestHooks } from './community.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
+import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -81,6 +82,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     store.reset();
     setBgmConfigsOverride(store, null);
     sockets.reset();
+    setNextChatFault(store, null);
     state.requests = [];
     state.faults = [];
     return { ok: true };
@@ -113,6 +115,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
     return { ok: true };
   });
   registerImmersiveTestHooks(router, store);
+  registerPsychicTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset

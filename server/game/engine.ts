@@ -9,6 +9,7 @@ import type { Store } from '../store.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
+import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
 import { gameStateView, hintVisible } from './views.ts';
 import { INVESTIGATION_DESK_FRAMES, InvestigationDesk, vouchedDossier } from './investigation.ts';
@@ -208,7 +209,7 @@ export class GameRoom {
       case 'turtle_soup_share_hint':
         return this.shareHint(game, sender, frame);
       case 'turtle_soup_detective_ask':
-        return this.detectiveAsk(game, sender);
+        return this.detectiveAsk(game, sender, frame);
       case 'turtle_soup_save_dossier':
         return this.saveDossier(game, sender, frame);
       default:
@@ -640,7 +641,7 @@ export class GameRoom {
 
   // ---- the detective ----
 
-  private detectiveAsk(game: ServerGame, sender: GameMember): void {
+  private detectiveAsk(game: ServerGame, sender: GameMember, frame: Frame): void {
     const refuse = (code: string, pointsError?: PointsShortfall) =>
       this.port.send(sender.uuid, {
         type: 'turtle_soup_error',
@@ -652,18 +653,21 @@ export class GameRoom {
     if (game.phase !== 'playing' || !game.puzzle) return refuse('GAME_NOT_ACTIVE');
     if (sender.uuid !== game.currentSpeakerUuid) return refuse('NOT_SPEAKER_TURN');
     if (game.judging !== null || game.isDetectiveThinking) return refuse('GAME_ACTION_FAILED');
+    // a soul asks only for its own keeper, and a wrong id costs nothing
+    const characterCard = soulAskerCard(this.store, sender.userId, frame.collectionId);
+    if (characterCard === null) return refuse('SOUL_NOT_FOUND');
     const shortfall = this.charge(sender.uuid, GAME_ACTION_COSTS.detectiveAsk, 'detective', LEDGER_REASONS.detective, game);
     if (shortfall) return refuse('INSUFFICIENT_POINTS', shortfall);
 
     const puzzle = game.puzzle;
     const startedAt = this.now();
-    const activity = { startedAt, summonerUuid: sender.uuid, summoner: this.nameOf(game, sender.uuid), phase: 'preparing' as const, content: '' };
+    const activity = { startedAt, summonerUuid: sender.uuid, summoner: this.nameOf(game, sender.uuid), phase: 'preparing' as const, content: '', ...(characterCard ? { characterCard } : {}) };
     game.isDetectiveThinking = true;
     game.detectiveActivity = activity;
     this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'preparing', summonerUuid: sender.uuid, startedAt });
     this.broadcastState(game);
 
-    const pieces = detectiveReasoning(puzzle.locale);
+    const pieces = characterCard ? soulReasoning(puzzle.locale, characterCard.name, detectiveReasoning(puzzle.locale)) : detectiveReasoning(puzzle.locale);
     const question = detectiveQuestion(puzzle, game.found);
     const step = (i: number): void => {
       const current = game.detectiveActivity;
@@ -678,6 +682,8 @@ export class GameRoom {
       this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'done', summonerUuid: sender.uuid, startedAt, question });
       // the detective's question is the asker's own: same turn, same score
       this.judge(game, sender, question, current.content, () => {
+        const entry = game.history.at(-1);
+        if (characterCard && entry) entry.detectiveCharacterCard = characterCard;
         game.isDetectiveThinking = false;
         game.detectiveActivity = null;
         this.broadcast({ type: 'turtle_soup_detective_update', updateType: 'complete', summonerUuid: sender.uuid, startedAt, question });

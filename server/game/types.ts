@@ -1,6 +1,7 @@
 /** The engine's own records: a room's game as the server holds it, and what it keeps after the end. */
 import type { Difficulty, SeedLocale } from '../seed/puzzles.ts';
 import type { JudgedPuzzle } from './judge.ts';
+import type { DetectiveCharacterCard } from './soulAsk.ts';
 
 export type Frame = Record<string, unknown>;
 
@@ -52,6 +53,8 @@ export interface HistoryEntry {
   milestoneIndex: number | null;
   newMilestone: boolean;
   detectiveThought?: string;
+  /** the collected soul that asked in the detective's place */
+  detectiveCharacterCard?: DetectiveCharacterCard;
 }
 
 export interface DetectiveActivity {
@@ -61,6 +64,7 @@ export interface DetectiveActivity {
   phase: 'preparing' | 'thinking' | 'awaiting' | 'complete';
   content: string;
   question?: string;
+  characterCard?: DetectiveCharacterCard;
 }
 
 export interface RevealRequest {

@@ -71,6 +71,7 @@ function entryView(game: ServerGame, entry: HistoryEntry, index: number, viewerU
       canSuggestEnd: entry.canSuggestEnd,
     },
     ...(entry.detectiveThought ? { detectiveThought: entry.detectiveThought } : {}),
+    ...(entry.detectiveCharacterCard ? { detectiveCharacterCard: { ...entry.detectiveCharacterCard } } : {}),
   };
 }
 

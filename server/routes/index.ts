@@ -14,6 +14,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
 import { registerModerationRoutes } from './moderation.ts';
+import { registerPsychicRoutes } from './psychic.ts';
 import { registerQuestionRoutes } from './questions.ts';
 import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
@@ -37,6 +38,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerFavoriteRoutes(router, store);
   registerReviewRoutes(router, store);
   registerImageRoutes(router, store);
+  registerPsychicRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);

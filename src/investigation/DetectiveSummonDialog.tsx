@@ -1,6 +1,6 @@
-import { getUiCopy } from '../app/uiCopy';
-import { Button } from '../ui/Button';
-import { Modal } from '../ui/Modal';
+import { useEffect, useRef, useState } from 'react';
+import { DetectiveSummonPicker, type PickerSoul, type PickerStatus } from './DetectiveSummonPicker';
+import { getSoulCodex } from './psychic';
 
 export interface DetectiveSummonDialogProps {
   isOpen: boolean;
@@ -9,15 +9,56 @@ export interface DetectiveSummonDialogProps {
   onSelect: (collectionId?: string) => void;
 }
 
-/** The detective picker; until the soul collection lands it offers the default detective only. */
+interface HeldCodex {
+  souls: PickerSoul[];
+  showcase: string | null;
+}
+
+/** Loads the player's codex each time the picker shows; what loaded once is kept for later openings. */
 export function DetectiveSummonDialog({ isOpen, onClose, onSelect }: DetectiveSummonDialogProps) {
-  if (!isOpen) return null;
-  const label = getUiCopy().chat.messageInput.detectiveAsk;
+  const [codex, setCodex] = useState<HeldCodex | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    setFailed(false);
+  }, [isOpen]);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const mine = ++generation.current;
+    const current = () => mine === generation.current;
+    getSoulCodex({ brief: true }).then(
+      (answer) => {
+        if (!current()) return;
+        setCodex({ souls: Array.isArray(answer?.collection) ? answer.collection : [], showcase: answer?.showcaseCollectionId ?? null });
+        setFailed(false);
+      },
+      () => {
+        if (current()) setFailed(true);
+      },
+    );
+    return () => {
+      // closing or a newer load makes this answer stale
+      generation.current += 1;
+    };
+  }, [isOpen, reloads]);
+
+  const status: PickerStatus = codex ? 'ready' : failed ? 'error' : 'loading';
   return (
-    <Modal isOpen onClose={onClose} title={label} maxWidth="sm">
-      <Button type="button" onClick={() => onSelect()} data-testid="detective-default">
-        🕵️ {label}
-      </Button>
-    </Modal>
+    <DetectiveSummonPicker
+      isOpen={isOpen}
+      status={status}
+      souls={codex?.souls ?? []}
+      showcaseId={codex?.showcase ?? null}
+      onClose={onClose}
+      onSelect={onSelect}
+      onRetry={() => {
+        setFailed(false);
+        setReloads((n) => n + 1);
+      }}
+    />
   );
 }
