@@ -6,6 +6,7 @@ import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
+import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
 import { freshSoulState, type SoulState } from './seed/souls.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -50,6 +51,7 @@ export function logicProfileOf(seed: SeedPuzzle): string {
     rules: [],
     tricks: [],
     ...(SEED_ARCHIVES[seed.id] ? { investigation_archives: SEED_ARCHIVES[seed.id] } : {}),
+    ...sceneProfileOf(seed.id),
   });
 }
 
@@ -198,8 +200,14 @@ function fresh(): Omit<Store, 'now'> {
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
     ...freshCommunityState(),
-    ...freshSoulState(now),
+    ...withScenePools(freshSoulState(now)),
   };
+}
+
+/** The summon pools' places join the soul shelf's pools. */
+function withScenePools(souls: SoulState): SoulState {
+  for (const [id, places] of sceneSoulPools()) if (!souls.soulPools.has(id)) souls.soulPools.set(id, places);
+  return souls;
 }
 
 export function createStore(): Store & { reset(): void } {
