@@ -204,9 +204,10 @@ function fresh(): Omit<Store, 'now'> {
   };
 }
 
-/** The summon pools' places join the soul shelf's pools. */
+/** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */
 function withScenePools(souls: SoulState): SoulState {
-  for (const [id, places] of sceneSoulPools()) if (!souls.soulPools.has(id)) souls.soulPools.set(id, places);
+  const seeded = new Set([...souls.souls.values()].flat().map((soul) => soul.questionId));
+  for (const [id, places] of sceneSoulPools()) if (!souls.soulPools.has(id) && !seeded.has(id)) souls.soulPools.set(id, places);
   return souls;
 }
 

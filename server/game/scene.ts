@@ -210,7 +210,7 @@ export class SceneDesk {
         rarity: character.rarity,
         imageUrl: character.imageUrl,
         questionId,
-        poolIndex: character.poolIndex,
+        poolIndex: this.port.store.soulPools.has(questionId) ? character.poolIndex : null,
         greeting: character.greeting,
         expiresAt: now + GRACE_MS,
       });
@@ -341,7 +341,7 @@ export class SceneDesk {
       rarity: character.rarity,
       imageUrl: character.imageUrl,
       questionId,
-      poolIndex: character.poolIndex,
+      poolIndex: store.soulPools.has(questionId) ? character.poolIndex : null,
       obtainedAt: zonelessIso(this.port.now()),
       obtainedVia,
       isLegacy: false,

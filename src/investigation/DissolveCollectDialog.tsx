@@ -27,7 +27,12 @@ export function DissolveCollectDialog({ isOpen, characters, collectingNames, col
   const copy = getUiCopy().chat.psychicCollect;
   const allArchived = characters.every((character) => collectedNames.has(character.name));
   return (
-    <Modal isOpen onClose={onClose} title={`👻 ${copy.dissolveTitle}`}>
+    <Modal isOpen onClose={onClose} title={
+        <>
+          {'👻 '}
+          <span>{copy.dissolveTitle}</span>
+        </>
+      }>
       <p className="dissolve-collect__desc">{copy.dissolveDesc}</p>
       <ul className="dissolve-collect__list">
         {characters.map((character) => {

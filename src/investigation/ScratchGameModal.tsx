@@ -51,6 +51,7 @@ export function ScratchGameModal({
     else setOwnRevealed((current) => new Set(current).add(index));
   };
 
+  if (!isOpen) return null;
   let body;
   if (isLoading) {
     body = (
