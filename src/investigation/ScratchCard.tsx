@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { cx } from '../ui/cx';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { AUTO_ERASE_GAP_MS, AUTO_ERASES, drawCover, erase, fitCanvas, type Point } from './scratchCover';
@@ -21,6 +21,7 @@ export function ScratchCard({ word, isRevealed, onReveal, isPending = false }: S
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const pressed = useRef(false);
   const lastPoint = useRef<Point | null>(null);
+  const releasedAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [scratching, setScratching] = useState(false);
   // once scratched the card waits for its answer; only a new reveal state makes it live again
@@ -60,10 +61,9 @@ export function ScratchCard({ word, isRevealed, onReveal, isPending = false }: S
     if (ctx) lastPoint.current = erase(ctx, pointOf(event), null);
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!pressed.current || !covered) return;
-    const ctx = context();
-    if (ctx) lastPoint.current = erase(ctx, pointOf(event), lastPoint.current);
+  const inside = (point: Point): boolean => {
+    const rect = boxRef.current?.getBoundingClientRect();
+    return !!rect && point.x >= 0 && point.y >= 0 && point.x <= rect.width && point.y <= rect.height;
   };
 
   const stop = () => {
@@ -71,7 +71,36 @@ export function ScratchCard({ word, isRevealed, onReveal, isPending = false }: S
     lastPoint.current = null;
   };
 
-  const onClick = () => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!pressed.current || !covered) return;
+    const point = pointOf(event);
+    // the captured pointer keeps reporting outside the card: leaving it ends the rub
+    if (!inside(point)) {
+      event.currentTarget.releasePointerCapture?.(event.pointerId);
+      stop();
+      return;
+    }
+    const ctx = context();
+    if (ctx) lastPoint.current = erase(ctx, point, lastPoint.current);
+  };
+
+  // a press released on the card is a click; the capture keeps the browser from sending one
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const wasPressed = pressed.current;
+    stop();
+    if (wasPressed && inside(pointOf(event))) {
+      releasedAt.current = event.timeStamp;
+      scratch();
+    }
+  };
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    // the click a browser may still send after such a release is the same one
+    if (releasedAt.current !== null && event.timeStamp - releasedAt.current < 500) return;
+    scratch();
+  };
+
+  const scratch = () => {
     if (!covered) return;
     const ctx = context();
     const box = boxRef.current?.getBoundingClientRect();
@@ -106,8 +135,7 @@ export function ScratchCard({ word, isRevealed, onReveal, isPending = false }: S
       style={{ transform: `rotate(${isRevealed ? 0 : tilt}deg)` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={stop}
-      onPointerLeave={stop}
+      onPointerUp={onPointerUp}
       onPointerCancel={stop}
       onClick={onClick}
       role="button"
@@ -117,7 +145,7 @@ export function ScratchCard({ word, isRevealed, onReveal, isPending = false }: S
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          onClick();
+          scratch();
         }
       }}
     >

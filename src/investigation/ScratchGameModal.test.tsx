@@ -82,18 +82,31 @@ describe('ScratchCard cover', () => {
     expect(onReveal).toHaveBeenCalledTimes(1);
   });
 
-  it('rubbing by hand erases without revealing', () => {
+  it('rubbing by hand erases without revealing, and leaving the card ends the rub', () => {
     const onReveal = vi.fn();
     const { container } = render(<ScratchCard word="Husband" isRevealed={false} onReveal={onReveal} />);
     const card = container.querySelector('.scratch-card')!;
     fireEvent.pointerDown(card, { clientX: 10, clientY: 10, pointerId: 1 });
     fireEvent.pointerMove(card, { clientX: 50, clientY: 40, pointerId: 1 });
-    fireEvent.pointerUp(card, { pointerId: 1 });
+    fireEvent.pointerMove(card, { clientX: 260, clientY: 40, pointerId: 1 });
     fireEvent.pointerMove(card, { clientX: 90, clientY: 90, pointerId: 1 });
+    fireEvent.pointerUp(card, { clientX: 260, clientY: 40, pointerId: 1 });
     expect(count('arc')).toBe(2);
     expect(count('lineTo')).toBe(1);
     act(() => vi.advanceTimersByTime(1000));
     expect(onReveal).not.toHaveBeenCalled();
+  });
+
+  it('a press released on the card scratches it once, whatever click follows', () => {
+    const onReveal = vi.fn();
+    const { container } = render(<ScratchCard word="Husband" isRevealed={false} onReveal={onReveal} />);
+    const card = container.querySelector('.scratch-card')!;
+    fireEvent.pointerDown(card, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(card, { clientX: 80, clientY: 60, pointerId: 1 });
+    fireEvent.pointerUp(card, { clientX: 80, clientY: 60, pointerId: 1 });
+    fireEvent.click(card);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onReveal).toHaveBeenCalledTimes(1);
   });
 
   it('reveals at once without a drawing context', () => {
