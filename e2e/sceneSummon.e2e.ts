@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { freshAccount, INTL, launchBrowser, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
+import { freshAccount, INTL, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
 
 // the English seed puzzle with scene cards and a summon pool
 const PUZZLE_ID = '10';
@@ -19,15 +19,14 @@ afterAll(async () => {
 });
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // the portrait that is not cached answers 404; a refused share logs its line
-  const expected = /status of 404|WebSocket connection|\[WS\]|navigator\.vibrate|\[shareImage\]|\[PsychicSummon\]/;
+  // the portrait that is not cached answers 404; a refused share logs its line; one check blocks the QR chunk
+  const expected = /status of 404|WebSocket connection|\[WS\]|navigator\.vibrate|\[shareImage\]|\[PsychicSummon\]|net::ERR_FAILED/;
   expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
 });
 
 interface Player {
   account: FreshAccount;
   page: Page;
-  contextId: string;
 }
 
 async function player(width = 1200, points = 100): Promise<Player> {
@@ -38,7 +37,7 @@ async function player(width = 1200, points = 100): Promise<Player> {
   pageErrors.push(created.errors);
   const page = await created.newPage();
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), account.token);
-  return { account, page, contextId: created.id };
+  return { account, page };
 }
 
 const newRoomId = () => `scene-${Math.random().toString(36).slice(2, 10)}`;
@@ -152,6 +151,7 @@ describe('scene search', () => {
     expect(await card(page, 0).locator('.scratch-card__word').textContent()).toBe(word);
     expect(await page.locator('.scratch-game__card-error').count()).toBe(0);
     await page.locator('.ui-modal__backdrop').first().click({ position: { x: 5, y: 5 } });
+    await page.setViewportSize({ width: 800, height: 900 });
 
     await page.locator('#investigation-dossier-btn').first().click();
     const drawer = page.getByTestId('investigation-dossier');
@@ -189,11 +189,15 @@ describe('psychic summon', () => {
         return body.collection.find((s) => s.name === name)?.obtainedVia;
       })
       .toBe('resonance');
-    // B's archive rings for A; B archiving again (already owned) rings nothing
-    await a.page.getByTestId('collect-notice').waitFor();
-    await a.page.getByTestId('collect-notice').getByRole('button', { name: en.chat.psychicCollect.resonanceAction }).waitFor();
     await press(summonCard.getByRole('button', { name: en.chat.psychicCollect.close }));
     await summonCard.waitFor({ state: 'detached' });
+    // B's archive rings for A; A archiving a soul A owns already charges nothing and rings nothing for B
+    await b.page.getByTestId('collect-notice').waitFor({ state: 'detached' });
+    await a.page.getByTestId('collect-notice').getByRole('button', { name: en.chat.psychicCollect.resonanceAction }).click();
+    await expect.poll(() => sentFrames(roomId, 'turtle_soup_collect_character').then((f) => f.length)).toBe(3);
+    await b.page.waitForTimeout(800);
+    expect(await b.page.getByTestId('collect-notice').count()).toBe(0);
+    expect(await balance(a)).toBe(start - 20);
 
     // A addresses the character out of turn and its reply comes under its heading
     await a.page.locator('.question-input__chooser-button').click();
@@ -204,10 +208,9 @@ describe('psychic summon', () => {
     await field.press('Enter');
     await a.page.getByText(name, { exact: false }).first().waitFor();
     await a.page.getByText(/nods slowly|shakes their head|hesitates|looks away/).first().waitFor({ timeout: 10_000 });
-    void roomId;
   });
 
-  it('rescues two unarchived summons after the end with an empty game id; the dialog opens once', async () => {
+  it('rescues two unarchived summons after the end with an empty game id, and their graces are gone', async () => {
     const { p, roomId } = await solo(1200);
     const names: string[] = [];
     for (let i = 0; i < 2; i++) {
@@ -233,25 +236,55 @@ describe('psychic summon', () => {
     const codex = (await response.json()) as { collection: { name: string }[]; grace: unknown[] };
     expect(codex.collection.map((s) => s.name).sort()).toEqual([...names].sort());
     expect(codex.grace).toEqual([]);
-    await dialog.getByRole('button', { name: en.chat.psychicCollect.close }).click();
+    expect(await dialog.locator('.dissolve-collect__close').textContent()).toBe(en.chat.psychicCollect.close);
+    await dialog.locator('.dissolve-collect__close').click();
     await dialog.waitFor({ state: 'detached' });
   });
 });
 
 describe('sharing a soul', () => {
-  it('loads the QR chunk at the first share only, and renders the 384 px card', async () => {
-    const { p } = await solo(1200);
-    await p.page.locator('#psychic-summon-btn').click();
-    await p.page.getByRole('dialog').getByRole('button', { name: 'Confirm Summon (-10)' }).click();
-    await p.page.getByRole('button', { name: 'Skip Animation' }).click();
-    const summonCard = p.page.getByTestId('summon-card');
+  async function summoned(page: Page): Promise<Locator> {
+    await page.locator('#psychic-summon-btn').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm Summon (-10)' }).click();
+    await page.getByRole('button', { name: 'Skip Animation' }).click();
+    const summonCard = page.getByTestId('summon-card');
     await summonCard.waitFor();
-    const qrChunks = async () => (await requestsTo('/assets/', p.contextId)).filter((r) => /qrCode/i.test(r.path));
-    expect(await qrChunks()).toEqual([]);
+    return summonCard;
+  }
+  const preview = (page: Page) => page.getByRole('dialog').filter({ hasText: en.chat.psychicShare.previewTitle });
+
+  it('loads the QR chunk at the first share only, asks the puzzle portrait first, and prepares again after a close', async () => {
+    const { p } = await solo(1200);
+    const qrChunks: string[] = [];
+    const portraits: string[] = [];
+    p.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/assets\/qrCode-[\w-]+\.js$/.test(path)) qrChunks.push(path);
+      if (path.startsWith('/api/images/character/')) portraits.push(path);
+    });
+    const summonCard = await summoned(p.page);
+    expect(qrChunks).toEqual([]);
+    for (let round = 1; round <= 2; round++) {
+      await press(summonCard.getByRole('button', { name: en.chat.psychicShare.shareButton }));
+      await preview(p.page).locator('img[alt="Soul summon share card"]').waitFor({ timeout: 15_000 });
+      expect(await p.page.getByTestId('soul-share-card').evaluate((el) => el.getBoundingClientRect().width)).toBe(384);
+      await preview(p.page).getByRole('button', { name: en.common.close }).first().click();
+      await preview(p.page).waitFor({ state: 'detached' });
+    }
+    expect(qrChunks).toHaveLength(1);
+    expect(portraits.some((path) => path.startsWith('/api/images/character/10/'))).toBe(true);
+  });
+
+  it('stays generating when the QR generator fails, and its actions say so', async () => {
+    const { p } = await solo(1200);
+    await p.page.route(/\/assets\/qrCode-[\w-]+\.js$/, (route) => route.abort());
+    const logged: string[] = [];
+    p.page.on('console', (msg) => logged.push(msg.text()));
+    const summonCard = await summoned(p.page);
     await press(summonCard.getByRole('button', { name: en.chat.psychicShare.shareButton }));
-    const preview = p.page.getByRole('dialog').filter({ hasText: en.chat.psychicShare.previewTitle });
-    await preview.locator('img[alt="Soul summon share card"]').waitFor({ timeout: 15_000 });
-    expect((await qrChunks()).length).toBeGreaterThan(0);
-    expect(await p.page.getByTestId('soul-share-card').evaluate((el) => el.getBoundingClientRect().width)).toBe(384);
+    await expect.poll(() => logged.some((line) => line.includes('[PsychicSummon] failed to prepare share card'))).toBe(true);
+    await preview(p.page).getByText(en.chat.psychicShare.generating).waitFor();
+    await preview(p.page).getByRole('button', { name: en.chat.psychicShare.actionSave }).click();
+    await p.page.getByText(en.chat.psychicShare.toast.generating).waitFor();
   });
 });
