@@ -121,6 +121,7 @@ describe('a solo game', () => {
     expect(end.reason).toBe('manual');
     expect((end.finalState as Frame).currentQuestion).not.toHaveProperty('truth');
     expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
+    expect(store.revealed.get(ALICE)?.has('10')).toBeFalsy();
     expect(store.gameRecords.at(-1)?.participants[0].outcome).toBe('unsolved');
   });
 
@@ -175,6 +176,19 @@ describe('a solo game', () => {
     expect(history[0].aiResponse).toMatchObject({ answer: 'Yes', score: 10, progress: 25, canSuggestEnd: false });
   });
 
+  it.each([
+    ['en-US', 15],
+    ['zh-CN', 5],
+  ] as const)('replays at most the %s demo quota of %i questions, each at most 256 characters', (locale, quota) => {
+    room.enter(ALICE, 'Alice', locale);
+    const demoHistory = [{ question: 'x'.repeat(257) }, { question: 'y'.repeat(256) }, ...Array.from({ length: 20 }, (_, n) => ({ question: `Question ${n}?` }))];
+    room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE, questionId: '10', demoHistory });
+    const history = room.state(ALICE).questionHistory as Frame[];
+    expect(history).toHaveLength(quota);
+    expect(history[0].question).toBe('y'.repeat(256));
+    expect(history.every((entry) => entry.asker === ALICE)).toBe(true);
+  });
+
   it('refuses a second game and a question to a character nobody summoned', () => {
     soloGame();
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });
@@ -203,6 +217,9 @@ describe('a solo game', () => {
     moveClock(1000);
     settle();
     expect(room.last(ALICE, 'turtle_soup_end')).toMatchObject({ reason: 'timeout', requesterUuid: '' });
+    // the truth was shown, which is no solve
+    expect(store.revealed.get(ALICE)?.has('10')).toBe(true);
+    expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
   });
 });
 

@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
+import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
@@ -20,6 +21,7 @@ import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
 import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
+import { registerTipRoutes } from './tips.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
 
 /** Every route group of the stand-in, one module per group. */
@@ -43,6 +45,8 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);
+  registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
+  registerTipRoutes(router, store);
 }

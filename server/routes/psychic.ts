@@ -356,23 +356,27 @@ export function registerPsychicTestHooks(router: Router, store: Store): void {
   router.post('/__test/souls', (ctx) => {
     const { userId, rarities, questionId = '10' } = ctx.body ?? {};
     if (typeof userId !== 'string' || !store.accounts.has(userId) || !Array.isArray(rarities)) throw fail(400, 'INVALID_REQUEST');
-    const souls: StoredSoul[] = rarities.map((rarity: unknown, i: number) => ({
-      id: `test-soul-${userId}-${i + 1}`,
-      name: `${RARITY_NAMES[String(rarity)] ?? 'A Strange Soul'} ${i + 1}`,
-      rarity: String(rarity),
-      imageUrl: '',
-      questionId: String(questionId),
-      poolIndex: null,
-      obtainedAt: serverTime(store.now() - i * 60_000),
-      obtainedVia: 'summon',
-      isLegacy: false,
-      affinity: 0,
-      chatCount: 0,
-      greeting: '',
-      history: [],
-      lore: [],
-      memoir: [],
-    }));
+    // each entry is a rarity, or {rarity, imageUrl} for a soul with a portrait
+    const souls: StoredSoul[] = rarities.map((entry: unknown, i: number) => {
+      const { rarity, imageUrl = '' } = typeof entry === 'object' && entry !== null ? (entry as { rarity?: unknown; imageUrl?: unknown }) : { rarity: entry };
+      return {
+        id: `test-soul-${userId}-${i + 1}`,
+        name: `${RARITY_NAMES[String(rarity)] ?? 'A Strange Soul'} ${i + 1}`,
+        rarity: String(rarity),
+        imageUrl: String(imageUrl),
+        questionId: String(questionId),
+        poolIndex: null,
+        obtainedAt: serverTime(store.now() - i * 60_000),
+        obtainedVia: 'summon',
+        isLegacy: false,
+        affinity: 0,
+        chatCount: 0,
+        greeting: '',
+        history: [],
+        lore: [],
+        memoir: [],
+      };
+    });
     store.souls.set(userId, souls);
     store.soulShowcase.delete(userId);
     return { collection: souls.map((s) => collectedSoulView(store, s)) };

@@ -77,8 +77,8 @@ function PORTRAIT(id: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 40"><rect width="30" height="40" fill="${colour}"/><circle cx="15" cy="15" r="7" fill="#fff" opacity=".8"/><rect x="6" y="25" width="18" height="15" rx="7" fill="#fff" opacity=".8"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
-// a portrait address the stand-in never serves, so the picture's failure shows
-export const BROKEN_PORTRAIT = '/api/images/soul/missing-portrait.png';
+// a portrait that fails to decode: its failure shows without a failed request in every page's log
+export const BROKEN_PORTRAIT = 'data:image/png;base64,bm90IGEgcGljdHVyZQ==';
 
 const LORE = [
   'I kept the first letter in my coat for nine years.',

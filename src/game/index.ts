@@ -5,6 +5,8 @@ export { HomeDataProvider, useHomeData } from './HomeDataProvider';
 export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
 export { clearUserData } from './userStore';
+export { DEMO_QUESTION_LIMIT, getDemoQuestionLimit } from './demoLimits';
+export { isDemoQuotaExhausted } from './demoStorage';
 
 export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
 export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage').then((module) => ({ default: module.ChatPage })));

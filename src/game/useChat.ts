@@ -6,7 +6,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getApiConfig, isApiError } from '../app/api';
 import type { AuthUser } from '../app/auth';
 import { clientDiagnostics } from '../app/diagnostics';
-import { getErrorMessage } from '../app/errors';
 import { clearRoomIdParam, setRoomIdParam } from '../app/navigation';
 import { recordRoomVisit, RoomApiService } from '../app/roomApi';
 import { getCurrentLocale } from '../app/siteConfig';
@@ -62,13 +61,26 @@ export interface UseChatResult {
   syncAuthState: () => void;
 }
 
+// The error table is large and only its duplicate-connection line is read here, after a join:
+// it is fetched with the first join instead of riding in the entry chunk.
+let errorTable: typeof import('../app/errors') | null = null;
+function loadErrorTable(): void {
+  if (errorTable) return;
+  import('../app/errors').then(
+    (module) => {
+      errorTable = module;
+    },
+    () => undefined,
+  );
+}
+
 function chatTexts(): ChatTexts {
   const copy = getUiCopy();
   return {
     loginRequiredJoin: copy.chat.roomSelector.errors.loginRequiredJoin,
     loginRequiredCreate: copy.chat.roomSelector.errors.loginRequiredCreate,
     loginRequired: copy.common.loginRequired,
-    duplicateConnection: getErrorMessage('DUPLICATE_CONNECTION', getCurrentLocale()),
+    duplicateConnection: errorTable?.getErrorMessage('DUPLICATE_CONNECTION', getCurrentLocale()) ?? '',
   };
 }
 
@@ -165,6 +177,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
 
   const joinRoom = useCallback(
     async (roomName: string, givenName?: string | null, givenPassword?: string | null, isCurrent: () => boolean = () => true): Promise<void> => {
+      loadErrorTable();
       const services = servicesRef.current;
       if (!services) {
         console.error('[useChat] joinRoom 失败：服务未初始化');

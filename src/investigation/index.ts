@@ -13,3 +13,22 @@ export { ScratchGameModal, type ScratchGameModalProps } from './ScratchGameModal
 export { PsychicSummonAnimation, type PsychicSummonAnimationProps } from './PsychicSummonAnimation';
 export { DetectiveSummonDialog, type DetectiveSummonDialogProps } from './DetectiveSummonDialog';
 export { DissolveCollectDialog, type DissolveCollectDialogProps, type DissolveCharacter } from './DissolveCollectDialog';
+export {
+  CODEX_GRID_CAP,
+  CodexSkeleton,
+  DetectivePriceBadge,
+  DetectiveSummonPicker,
+  FOCUSABLE_SELECTOR,
+  RARITY_CHIP_STYLES,
+  SOUL_CARD_HOVER_STYLES,
+  SoulCard,
+  type DetectiveSummonPickerProps,
+  type PickerSoul,
+  type PickerStatus,
+  type SoulCardProps,
+} from './DetectiveSummonPicker';
+export { AFFINITY_TIER_THRESHOLDS, getRarityStyle, sortGuardianCards, tierName, tierProgress, type RarityStyle } from './guardianCards';
+export { HostTurtleIcon, type HostTurtleIconProps } from './HostTurtleIcon';
+export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPickerGridProps } from './GuardianPickerGrid';
+export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
+export * from './psychic';

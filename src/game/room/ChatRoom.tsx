@@ -331,7 +331,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
               onJoinOngoing={turtle.joinOngoing}
               onQuitGame={turtle.quitGame}
               onToggleMultiplayer={turtle.toggleMultiplayer}
-              onSetTimeLimit={turtle.setTimeLimit}
+              onSetTimeLimit={guestDemo ? undefined : turtle.setTimeLimit}
               onViewDirectHint={turtle.viewDirectHint}
               hintRequests={turtle.hintRequests}
               onShareHint={turtle.shareHint}
