@@ -32,3 +32,6 @@ export { HostTurtleIcon, type HostTurtleIconProps } from './HostTurtleIcon';
 export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPickerGridProps } from './GuardianPickerGrid';
 export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
 export * from './psychic';
+export { ScratchCard, type ScratchCardProps } from './ScratchCard';
+export { CharacterShareCard, type CharacterShareCardProps } from './CharacterShareCard';
+export { summonRarityTheme, characterCardTheme, RARITY_CARD_STYLES } from './rarityThemes';
