@@ -33,3 +33,6 @@ export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPicker
 export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
 export * from './psychic';
 export { GuardianOrbWidget, type GuardianOrbWidgetProps } from './GuardianOrbWidget';
+export { ScratchCard, type ScratchCardProps } from './ScratchCard';
+export { CharacterShareCard, type CharacterShareCardProps } from './CharacterShareCard';
+export { summonRarityTheme, characterCardTheme, RARITY_CARD_STYLES } from './rarityThemes';
