@@ -442,7 +442,7 @@ describe('password reset', () => {
     await page.fill('input[name="username"]', PLAYER.username);
     await page.fill('input[name="password"]', 'fresh-lantern-1');
     const reloaded = page.waitForEvent('load');
-    await page.getByRole('button', { name: copy.actions.login }).click();
+    await page.getByRole('dialog').getByRole('button', { name: copy.actions.login, exact: true }).click();
     await page.getByText(copy.messages.loginSuccess).waitFor();
     await reloaded;
     await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.loading === false);

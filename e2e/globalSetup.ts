@@ -24,6 +24,8 @@ export default async function setup(project: TestProject) {
   process.env.GOOGLE_GSI_SCRIPT_URL = '/__standin/gsi/client';
   // stage pictures come from the stand-in, which keeps its own under /immersive/
   process.env.ASSET_HOST = `http://localhost:${address.port}`;
+  // the WeChat group's QR picture too, so a CN player's announcement loads nothing from outside
+  process.env.WECHAT_GROUP_QR_URL = `http://localhost:${address.port}/community/qq-group-qr.png`;
   process.env.OUT_DIR = E2E_DIST;
   // test builds carry the hooks of the browser tests: the kit page, the account and diagnostics
   // hooks and the hidden catalogue probe (src/app/CatalogueProbe.tsx)

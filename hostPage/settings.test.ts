@@ -41,3 +41,30 @@ describe('asset host', () => {
     expect(JSON.parse(defines.__SITE_SETTINGS__).assetOrigin).toBe('http://127.0.0.1:9000');
   });
 });
+
+describe('home screen addresses', () => {
+  it('take the environment and reach the client build', () => {
+    const settings = readSettings({ SUPPORT_EMAIL: 'help@example.org', CHAT_INVITE_URL: 'https://chat.example.org/join', QQ_GROUP_QR_PATH: '/img/qq.png' });
+    const client = JSON.parse(siteDefines(settings).__SITE_SETTINGS__);
+    expect(client).toMatchObject({
+      supportEmail: 'help@example.org',
+      chatInviteUrl: 'https://chat.example.org/join',
+      qqGroupQrPath: '/img/qq.png',
+      iosStoreUrl: DEFAULT_SETTINGS.iosStoreUrl,
+      androidPackageUrl: DEFAULT_SETTINGS.androidPackageUrl,
+      wechatGroupQrUrl: DEFAULT_SETTINGS.wechatGroupQrUrl,
+    });
+  });
+
+  it.each([
+    ['IOS_STORE_URL', 'javascript:alert(1)'],
+    ['ANDROID_PACKAGE_URL', 'ftp://example.org/a.apk'],
+    ['WECHAT_GROUP_QR_URL', 'https://example.org/a"b.png'],
+    ['QQ_GROUP_QR_PATH', '//elsewhere.org/qq.png'],
+    ['QQ_GROUP_QR_PATH', 'https://elsewhere.org/qq.png'],
+    ['SUPPORT_EMAIL', 'help@example.org?subject=x'],
+    ['SUPPORT_EMAIL', 'nobody'],
+  ])('refuses %s = %j', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});

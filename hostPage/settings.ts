@@ -31,6 +31,18 @@ export interface SiteSettings {
   musicLicenseUrl: string;
   /** Label of the first outside site that lists the game, a directory of AI tools */
   directorySiteLabel: string;
+  /** Support address of the home footer's mail link */
+  supportEmail: string;
+  /** The phone app's iOS store listing */
+  iosStoreUrl: string;
+  /** The phone app's Android package file on the public download host */
+  androidPackageUrl: string;
+  /** QR image of the WeChat community group (public download host) */
+  wechatGroupQrUrl: string;
+  /** QR image of the QQ community group, a file of this site */
+  qqGroupQrPath: string;
+  /** Invite link of the community chat server */
+  chatInviteUrl: string;
 }
 
 export const DEFAULT_SETTINGS: SiteSettings = {
@@ -58,6 +70,12 @@ export const DEFAULT_SETTINGS: SiteSettings = {
   },
   musicLicenseUrl: 'https://creativecommons.org/licenses/by/4.0/',
   directorySiteLabel: 'AI Tools Directory',
+  supportEmail: 'support@quillmere.com',
+  iosStoreUrl: 'https://apps.apple.com/app/id6740000000',
+  androidPackageUrl: 'https://download.quillmere.com/app/quillmere-latest.apk',
+  wechatGroupQrUrl: 'https://download.quillmere.com/community/wechat-group-qr.png',
+  qqGroupQrPath: '/community/qq-group-qr.png',
+  chatInviteUrl: 'https://discord.gg/quillmere',
 };
 
 type Env = Record<string, string | undefined>;
@@ -108,7 +126,32 @@ export function readSettings(env: Env): SiteSettings {
     },
     musicLicenseUrl,
     directorySiteLabel: pick(env, 'DIRECTORY_SITE_LABEL', d.directorySiteLabel),
+    supportEmail: mailAddress(env, 'SUPPORT_EMAIL', d.supportEmail),
+    iosStoreUrl: httpAddress(env, 'IOS_STORE_URL', d.iosStoreUrl),
+    androidPackageUrl: httpAddress(env, 'ANDROID_PACKAGE_URL', d.androidPackageUrl),
+    wechatGroupQrUrl: httpAddress(env, 'WECHAT_GROUP_QR_URL', d.wechatGroupQrUrl),
+    qqGroupQrPath: sitePath(env, 'QQ_GROUP_QR_PATH', d.qqGroupQrPath),
+    chatInviteUrl: httpAddress(env, 'CHAT_INVITE_URL', d.chatInviteUrl),
   };
+}
+
+// these land in links and image sources, so nothing but a web address (or an own path) is taken
+function httpAddress(env: Env, name: string, fallback: string): string {
+  const value = pick(env, name, fallback);
+  if (!/^https?:\/\/[^\s"'<>]+$/.test(value)) throw new Error(`${name} must be an http(s) address`);
+  return value;
+}
+
+function mailAddress(env: Env, name: string, fallback: string): string {
+  const value = pick(env, name, fallback);
+  if (!/^[^\s@"'<>?&]+@[^\s@"'<>?&]+\.[^\s@"'<>?&]+$/.test(value)) throw new Error(`${name} must be an e-mail address`);
+  return value;
+}
+
+function sitePath(env: Env, name: string, fallback: string): string {
+  const value = pick(env, name, fallback);
+  if (!/^\/(?!\/)[^\s"'<>]*$/.test(value)) throw new Error(`${name} must be a path of this site`);
+  return value;
 }
 
 /** The asset host as an origin: "https://" in front unless the value names its own scheme. */
@@ -135,6 +178,12 @@ export function siteDefines(settings: SiteSettings): Record<string, string> {
     musicCreditLine: settings.musicCreditLine,
     musicLicenseUrl: settings.musicLicenseUrl,
     directorySiteLabel: settings.directorySiteLabel,
+    supportEmail: settings.supportEmail,
+    iosStoreUrl: settings.iosStoreUrl,
+    androidPackageUrl: settings.androidPackageUrl,
+    wechatGroupQrUrl: settings.wechatGroupQrUrl,
+    qqGroupQrPath: settings.qqGroupQrPath,
+    chatInviteUrl: settings.chatInviteUrl,
     assetOrigin: assetOrigin(settings.assetHost),
   };
   return { __SITE_SETTINGS__: JSON.stringify(client) };

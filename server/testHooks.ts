@@ -3,6 +3,7 @@ import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
@@ -121,6 +122,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerImmersiveTestHooks(router, store);
   registerPsychicTestHooks(router, store);
   registerCommunityTestHooks(router, store);
+  registerHomeTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

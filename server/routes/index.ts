@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
+import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
@@ -48,5 +49,6 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
+  registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
 }

@@ -17,17 +17,18 @@ export function registerInitRoutes(router: Router, store: Store, sockets: Socket
     const account = currentUser(store, ctx);
     let unreadEvaluations = 0;
     if (account) for (const q of store.questions.values()) if (q.creatorId === account.id) unreadEvaluations += unreadCount(store, q);
+    const counters = account ? store.homeCounters.get(account.id) : undefined;
     return {
       onlineCount: sockets.onlineCount(),
       tags: tagCounts(store, ctx.query.get('locale')),
       bgmConfigs: bgmConfigs(store),
       ...(account && {
         userStatus: {
-          // no notification or task subsystem keeps these yet
-          unreadNotificationsCount: 0,
-          unreadEvaluations,
+          unreadNotificationsCount:
+            counters?.unreadNotificationsCount ?? (store.tipNotifications.get(account.id) ?? []).filter((n) => n.is_read === 0).length,
+          unreadEvaluations: counters?.unreadEvaluations ?? unreadEvaluations,
           pendingInvites: pendingInvitesOf(store, account.id),
-          unclaimedCount: 0,
+          unclaimedCount: store.unclaimedTasks.get(account.id) ?? 0,
         },
       }),
     };

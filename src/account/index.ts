@@ -18,4 +18,6 @@ export type { TaskModalProps } from './TaskModal';
 export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
 export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
+export type { PointsClaimModalProps } from './PointsClaimModal';
+export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';

@@ -12,6 +12,12 @@ export type ClientSettings = Pick<
   | 'musicLicenseUrl'
   | 'directorySiteLabel'
   | 'buildVersion'
+  | 'supportEmail'
+  | 'iosStoreUrl'
+  | 'androidPackageUrl'
+  | 'wechatGroupQrUrl'
+  | 'qqGroupQrPath'
+  | 'chatInviteUrl'
 > & {
   /** scheme and host of the asset storage (stage pictures) */
   assetOrigin: string;

@@ -18,4 +18,9 @@ export const friendsApi = {
   async follow(targetUserId: string): Promise<void> {
     await apiClient.post('/friends/follow', { targetUserId });
   },
+  async respondInvite(inviteId: string, accept: boolean): Promise<void> {
+    const body = await apiClient.post<{ success?: unknown; error?: unknown } | undefined>('/friends/invites/respond', { inviteId, accept });
+    // a refusal may also come back as a 200 record
+    if (body?.success === false) throw new Error(typeof body.error === 'string' ? body.error : 'invite reply refused');
+  },
 };

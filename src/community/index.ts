@@ -13,3 +13,8 @@ export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.Fri
 export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
 export { ReportDialog, ContestDetailModal } from './dialogs';
 export type { ContestDetailModalProps } from './ContestDetailModal';
+export type { PublicLobbyBarProps } from './PublicLobbyBar';
+export type { SquareModalProps, SquareTab } from './SquareModal';
+export { LoungeFeed, type LoungeFeedProps } from './LoungeFeed';
+export const loadPublicLobbyBar = () => import('./PublicLobbyBar').then((m) => m.PublicLobbyBar);
+export const loadSquareModal = () => import('./SquareModal').then((m) => m.SquareModal);

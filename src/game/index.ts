@@ -36,3 +36,5 @@ export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection }
 export { ShareCardModal, loadImageAsDataUrl } from './share/shareDialogs';
 export { truncateText } from './share/truncateText';
 export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';
+// the QR generator's own chunk, fetched on first use
+export const loadQrCodeDataUrl = () => import('./share/qrCode').then((m) => m.qrCodeDataUrl);

@@ -1,43 +1,144 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { QuestionSeries } from '../admin';
-import { AuthDialog } from '../account';
+import { useAuthContext } from '../app/auth';
+import { BUILD_SETTINGS } from '../app/buildSettings';
+import { isNative } from '../app/native';
 import { navigate } from '../app/navigation';
 import { listSeries } from '../app/questionsApi';
+import { applyHomeSeo } from '../app/seo';
+import { getLandingPath, getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
-import { useHomeData } from '../game';
-import { Toast } from '../ui/Toast';
+import { friendsApi, LoungeFeed, NotificationPanel, type SquareTab } from '../community';
+import { useGame, useHomeData } from '../game';
+// the orb alone, without the room's investigation tools
+import { GuardianOrbWidget } from '../investigation/GuardianOrbWidget';
+import { cx } from '../ui/cx';
+import { Link } from '../ui/Link';
+import { useMinWidth } from '../ui/useMinWidth';
 import { CatalogHero } from './CatalogHero';
+import type { HomeClaimResult } from './claimResult';
 import type { Difficulty } from './difficulty';
 import { readHomeCounts } from './homeCounts';
+import { HomeHeader } from './HomeHeader';
+import { HomeAboutSection, HomeFaqSection, HomeFeaturesSection, HomeHowToPlaySection } from './HomeInfoSections';
+import { loadLandingLinks, type LandingLink } from './homeLanding';
+import { HomeModalHost } from './HomeModalHost';
+import { HomeSidebar, type SidebarTab } from './HomeSidebar';
+import { Leaderboard } from './Leaderboard';
+import { MobileProfileTab } from './MobileProfileTab';
+import { MobileTabBar, type MobileTab } from './MobileTabBar';
 import { QuestionGrid } from './QuestionGrid';
 import type { QuestionListItem } from './records';
+import { ReturnRewardPopup } from './ReturnRewardPopup';
+import { SocialCampaignBanner } from './SocialCampaignBanner';
 import { useGameStarters } from './useGameStarters';
+import { useHomeDeepLinks } from './useHomeDeepLinks';
 import { useQuestionCatalog } from './useQuestionCatalog';
 import './HomePage.css';
 
 const LABEL_KEYS = { 简单: 'easy', 中等: 'medium', 困难: 'hard' } as const;
+const SQUARE_TABS: readonly string[] = ['teamings', 'contests', 'history'];
+export const TOAST_MS = 3000;
+const SERIES_IDLE_TIMEOUT_MS = 1800;
+const SERIES_FALLBACK_MS = 600;
 
 /** The catalogue's label of a difficulty; any other value as it came. */
 export function difficultyLabel(difficulty: Difficulty | string): string {
   const key = LABEL_KEYS[difficulty as Difficulty];
-  return key ? getUiCopy().home.filters[key] : difficulty;
+  return key ? getUiCopy().home.filters[key] : (difficulty ?? '');
 }
 
-// the upload, tasks and square dialogs come with the home screen's own pieces
-const notYet = () => {};
+/** A square tab from anything a button may hand over; a click event gives "teamings". */
+export function squareTabOf(value: unknown): SquareTab {
+  return typeof value === 'string' && SQUARE_TABS.includes(value) ? (value as SquareTab) : 'teamings';
+}
+
+const PROFILE_MARK = 'homeProfileTab';
+
+/**
+ * Takes `m-tab=profile` out of the address, keeping the rest, without a navigation event. The
+ * entry's history state remembers it, so a page made again for the same entry (the start-up may
+ * mount it twice) still opens the profile tab.
+ */
+function takeProfileTabParam(): boolean {
+  const state: unknown = window.history.state;
+  const url = new URL(window.location.href);
+  if (url.searchParams.get('m-tab') !== 'profile') {
+    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[PROFILE_MARK] === true;
+  }
+  url.searchParams.delete('m-tab');
+  const marked = { ...(typeof state === 'object' && state !== null ? state : {}), [PROFILE_MARK]: true };
+  window.history.replaceState(marked, '', `${url.pathname}${url.search}${url.hash}`);
+  return true;
+}
+
+function forgetProfileTab(): void {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null || !(PROFILE_MARK in state)) return;
+  const { [PROFILE_MARK]: _mark, ...rest } = state as Record<string, unknown>;
+  window.history.replaceState(rest, '', window.location.href);
+}
+
+/** Runs `task` when the browser is idle (a timer where it has no idle callbacks); gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => task(), { timeout: SERIES_IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, SERIES_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 export default function HomePage() {
-  const { availableTags: initialTags, onlineCount, unclaimedTaskCount } = readHomeCounts(useHomeData());
-  const [notice, setNotice] = useState<string | null>(null);
+  const homeData = useHomeData();
+  const { availableTags: initialTags, onlineCount, unclaimedTaskCount } = readHomeCounts(homeData);
+  const unreadNotifications = count(homeData.unreadNotifications);
+  const unreadEvaluations = count(homeData.unreadEvaluations);
+  const { clearUnreadNotifications, setUnclaimedTaskCount, squareAlert, setSquareAlert, pendingInvite, setPendingInvite } = homeData;
+  const { startGame, chatActions } = useGame();
+  const { user } = useAuthContext();
+  const wide = useMinWidth(768);
+  const withSidebar = useMinWidth(1024);
+  const locale = getSiteConfig().locale;
+
   const [authOpen, setAuthOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [uploadOpen, setUploadOpen] = useState(false);
+  const [taskModalOpen, setTaskModalOpen] = useState(false);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const [friendsModalOpen, setFriendsModalOpen] = useState(false);
+  const [publicLobbyOpen, setPublicLobbyOpen] = useState(false);
+  const [squareOpen, setSquareOpen] = useState(false);
+  const [squareInitialTab, setSquareInitialTab] = useState<SquareTab>('teamings');
+  const [claimModalOpen, setClaimModalOpen] = useState(false);
+  const [claimResult, setClaimResult] = useState<HomeClaimResult | null>(null);
+  const [viewingUserId, setViewingUserId] = useState<string | null>(null);
+  const [showNotificationList, setShowNotificationList] = useState(false);
+  const [showPointsTip, setShowPointsTip] = useState(false);
+  const pointsTipRef = useRef<HTMLDivElement | null>(null);
+  const [toastMessage, setToastMessage] = useState<string | null>(null);
   const [showLeaderboard, setShowLeaderboard] = useState(true);
+  const [activeSidebarTab, setActiveSidebarTab] = useState<SidebarTab>('lounge');
+  const [activeTab, setActiveTab] = useState<MobileTab>(() => (takeProfileTabParam() ? 'profile' : 'home'));
   const [seriesList, setSeriesList] = useState<QuestionSeries[]>([]);
+  const [landingLinks, setLandingLinks] = useState<LandingLink[]>([]);
 
   const openAuth = useCallback(() => setAuthOpen(true), []);
-  const closeAuth = useCallback(() => setAuthOpen(false), []);
-  const notify = useCallback((message: string) => setNotice(message), []);
-  const clearNotice = useCallback(() => setNotice(null), []);
-  const toggleLeaderboard = useCallback(() => setShowLeaderboard((shown) => !shown), []);
+  const notify = useCallback((message: string) => setToastMessage(message), []);
+  const openFriends = useCallback(() => {
+    setFriendsModalOpen(true);
+    setPublicLobbyOpen(false);
+  }, []);
+  const openPublicLobby = useCallback(() => {
+    setPublicLobbyOpen(true);
+    setFriendsModalOpen(false);
+  }, []);
+  const onOpenSquare = useCallback((tab?: unknown) => {
+    setSquareInitialTab(squareTabOf(tab));
+    setSquareOpen(true);
+  }, []);
 
   const catalog = useQuestionCatalog(openAuth, notify, initialTags);
   const starterOptions = useMemo(
@@ -45,19 +146,77 @@ export default function HomePage() {
     [],
   );
   const { startWithQuestion, startRandom, quickJoin } = useGameStarters(catalog.questions, openAuth, notify, starterOptions);
+  useHomeDeepLinks(openAuth, setClaimModalOpen, setClaimResult);
+
+  useEffect(() => {
+    applyHomeSeo();
+  }, [locale]);
+
+  useEffect(() => {
+    if (activeTab !== 'profile') forgetProfileTab();
+  }, [activeTab]);
 
   useEffect(() => {
     let current = true;
-    listSeries().then(
-      (series) => {
-        if (current && Array.isArray(series)) setSeriesList(series);
-      },
-      (error: unknown) => console.error('[HomePage] series failed to load', error),
-    );
+    const load = () =>
+      listSeries().then(
+        (series) => {
+          if (current && Array.isArray(series)) setSeriesList(series);
+        },
+        (error: unknown) => console.error('[HomePage] series failed to load', error),
+      );
+    const cancel = whenIdle(load);
     return () => {
       current = false;
+      cancel();
     };
   }, []);
+
+  useEffect(() => {
+    let current = true;
+    const load = () =>
+      loadLandingLinks(locale).then(
+        (links) => {
+          if (current) setLandingLinks(links);
+        },
+        () => {},
+      );
+    // fetched once the first cards are up, like the series list
+    const cancel = whenIdle(load);
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [locale]);
+
+  useEffect(() => {
+    const onDown = (event: MouseEvent) => {
+      if (pointsTipRef.current && !pointsTipRef.current.contains(event.target as Node)) setShowPointsTip(false);
+    };
+    document.addEventListener('mousedown', onDown);
+    return () => document.removeEventListener('mousedown', onDown);
+  }, []);
+
+  useEffect(() => {
+    if (!toastMessage) return;
+    const timer = setTimeout(() => setToastMessage(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toastMessage]);
+
+  const onRespondInvite = useCallback(
+    (inviteId: string, accept: boolean, roomId?: string) => {
+      setPendingInvite(null);
+      friendsApi.respondInvite(inviteId, accept).then(
+        () => {
+          if (accept && roomId) void startGame(roomId);
+        },
+        (error: unknown) => console.error('[HomePage] invitation reply failed', error),
+      );
+    },
+    [setPendingInvite, startGame],
+  );
+  const onNicknameUpdated = useCallback((name: string) => chatActions.setUser(name), [chatActions]);
+  const onEnterRoom = useCallback((roomId: string) => void startGame(roomId), [startGame]);
 
   const { setItemsPerPage, setCurrentPage } = catalog;
   const changePageSize = useCallback(
@@ -68,51 +227,197 @@ export default function HomePage() {
     [setItemsPerPage, setCurrentPage],
   );
   const quickJoinNow = useCallback(() => void quickJoin(), [quickJoin]);
+  const toggleLeaderboard = useCallback(() => setShowLeaderboard((shown) => !shown), []);
+  const copy = getUiCopy().home;
+  const homeShown = wide || activeTab === 'home';
 
   return (
-    <main className="home-page" data-screen="HomePage">
-      <CatalogHero
+    <div className={cx('home-page', !wide && 'home-page--narrow')} data-screen="HomePage">
+      <HomeHeader
         onOpenAuth={openAuth}
-        onOpenUpload={notYet}
-        onOpenTask={notYet}
-        onOpenSquare={notYet}
-        showLeaderboard={showLeaderboard}
-        onToggleLeaderboard={toggleLeaderboard}
-        unclaimedTaskCount={unclaimedTaskCount}
-        onlineCount={onlineCount}
-        startRandom={startRandom}
-        quickJoin={quickJoinNow}
-        seriesList={seriesList}
-        search={catalog.search}
-        setSearch={catalog.setSearch}
-        difficulty={catalog.difficulty}
-        setDifficulty={catalog.setDifficulty}
-        sort={catalog.sort}
-        setSort={catalog.setSort}
-        selectedTag={catalog.selectedTag}
-        setSelectedTag={catalog.setSelectedTag}
-        solvedFilter={catalog.solvedFilter}
-        setSolvedFilter={catalog.setSolvedFilter}
-        seriesId={catalog.seriesId}
-        setSeriesId={catalog.setSeriesId}
-        availableTags={catalog.availableTags}
-        hasActiveFilters={catalog.hasActiveFilters}
+        onOpenSettings={() => setSettingsOpen(true)}
+        onOpenFeedback={() => setFeedbackOpen(true)}
+        onOpenFriends={openFriends}
+        onOpenPublicLobby={openPublicLobby}
+        showNotificationList={showNotificationList}
+        onToggleNotificationList={() => setShowNotificationList((shown) => !shown)}
+        onCloseNotificationList={() => setShowNotificationList(false)}
+        unreadNotifications={unreadNotifications}
+        onClearUnreadNotifications={clearUnreadNotifications}
+        showPointsTip={showPointsTip}
+        setShowPointsTip={setShowPointsTip}
+        pointsTipRef={pointsTipRef}
+        unreadEvaluations={unreadEvaluations}
       />
-      <QuestionGrid
-        questions={catalog.questions}
-        loading={catalog.loading}
-        onStartWithQuestion={startWithQuestion}
-        onFavorite={catalog.handleFavorite}
-        getDifficultyLabel={difficultyLabel}
-        currentPage={catalog.currentPage}
-        totalPages={catalog.totalPages}
-        onPageChange={setCurrentPage}
-        itemsPerPage={catalog.itemsPerPage}
-        totalItems={catalog.totalItems}
-        onItemsPerPageChange={changePageSize}
+      {homeShown && (
+        <main className="home-page__home">
+          <SocialCampaignBanner />
+          <CatalogHero
+            onOpenAuth={openAuth}
+            onOpenUpload={() => setUploadOpen(true)}
+            onOpenTask={() => setTaskModalOpen(true)}
+            onOpenSquare={onOpenSquare}
+            showLeaderboard={showLeaderboard}
+            onToggleLeaderboard={toggleLeaderboard}
+            unclaimedTaskCount={unclaimedTaskCount}
+            onlineCount={onlineCount}
+            startRandom={startRandom}
+            quickJoin={quickJoinNow}
+            seriesList={seriesList}
+            search={catalog.search}
+            setSearch={catalog.setSearch}
+            difficulty={catalog.difficulty}
+            setDifficulty={catalog.setDifficulty}
+            sort={catalog.sort}
+            setSort={catalog.setSort}
+            selectedTag={catalog.selectedTag}
+            setSelectedTag={catalog.setSelectedTag}
+            solvedFilter={catalog.solvedFilter}
+            setSolvedFilter={catalog.setSolvedFilter}
+            seriesId={catalog.seriesId}
+            setSeriesId={catalog.setSeriesId}
+            availableTags={catalog.availableTags}
+            hasActiveFilters={catalog.hasActiveFilters}
+          />
+          <div className={cx('home-page__columns', showLeaderboard && withSidebar && 'with-sidebar')}>
+            <div className="home-page__main">
+              <QuestionGrid
+                questions={catalog.questions}
+                loading={catalog.loading}
+                onStartWithQuestion={startWithQuestion}
+                onFavorite={catalog.handleFavorite}
+                getDifficultyLabel={difficultyLabel}
+                currentPage={catalog.currentPage}
+                totalPages={catalog.totalPages}
+                onPageChange={setCurrentPage}
+                itemsPerPage={catalog.itemsPerPage}
+                totalItems={catalog.totalItems}
+                onItemsPerPageChange={changePageSize}
+              />
+              {landingLinks.length > 0 && (
+                <section className="home-landing">
+                  <h2>{copy.seoLinks.heading}</h2>
+                  <p>{copy.seoLinks.body}</p>
+                  <div className="home-landing__grid">
+                    {landingLinks.map((link) => (
+                      <Link key={link.slug} to={getLandingPath(link.slug, locale)} className="home-landing__card">
+                        <strong>{link.label}</strong>
+                        <span>{link.title}</span>
+                      </Link>
+                    ))}
+                  </div>
+                </section>
+              )}
+              <footer className="home-footer">
+                <p>{copy.sidebar.hint}</p>
+                <p className="home-footer__links">
+                  <Link to="/help">{copy.userMenu.help}</Link> | <Link to="/about">{copy.sidebar.copyright}</Link> | <Link to="/blog">Blog</Link> |{' '}
+                  <a href={`mailto:${BUILD_SETTINGS.supportEmail}`}>{BUILD_SETTINGS.supportEmail}</a> | <Link to="/privacy">{copy.sidebar.footerPrivacy}</Link> |{' '}
+                  <Link to="/terms">{copy.sidebar.footerTerms}</Link>
+                  {!isNative && (
+                    <>
+                      {' '}
+                      |{' '}
+                      <a href={BUILD_SETTINGS.iosStoreUrl} target="_blank" rel="noopener noreferrer">
+                        {copy.sidebar.footerAppIos}
+                      </a>{' '}
+                      |{' '}
+                      <a href={BUILD_SETTINGS.androidPackageUrl} target="_blank" rel="noopener noreferrer">
+                        {copy.sidebar.footerAppAndroid}
+                      </a>
+                    </>
+                  )}
+                </p>
+              </footer>
+            </div>
+            {showLeaderboard && withSidebar && (
+              <HomeSidebar
+                activeSidebarTab={activeSidebarTab}
+                onTabChange={setActiveSidebarTab}
+                onViewAuthor={setViewingUserId}
+                onCloseLeaderboard={() => setShowLeaderboard(false)}
+                onOpenSquare={onOpenSquare}
+              />
+            )}
+          </div>
+          <HomeAboutSection />
+          <HomeFeaturesSection />
+          <HomeHowToPlaySection />
+          <HomeFaqSection />
+        </main>
+      )}
+      {!wide && (
+        <>
+          <div className="home-pane home-pane--scroll" hidden={activeTab !== 'lounge'}>
+            <LoungeFeed variant="sidebar" onViewAuthor={setViewingUserId} onOpenSquare={onOpenSquare} isActive={activeTab === 'lounge'} />
+          </div>
+          <div className="home-pane home-pane--scroll" hidden={activeTab !== 'leaderboard'}>
+            <Leaderboard variant="sidebar" onClose={() => {}} isActive={activeTab === 'leaderboard'} />
+          </div>
+          <div className="home-pane home-pane--profile" hidden={activeTab !== 'profile'}>
+            <MobileProfileTab
+              onOpenAuth={openAuth}
+              onOpenTask={() => setTaskModalOpen(true)}
+              onOpenSettings={() => setSettingsOpen(true)}
+              onOpenFriends={openFriends}
+              onOpenFeedback={() => setFeedbackOpen(true)}
+              onOpenNotifications={() => setShowNotificationList(true)}
+              onLogoutComplete={() => setActiveTab('home')}
+              unclaimedTaskCount={unclaimedTaskCount}
+              unreadEvaluations={unreadEvaluations}
+              unreadNotifications={unreadNotifications}
+            />
+            {showNotificationList && activeTab === 'profile' && user && (
+              <div className="home-pane__notifications" onClick={(event) => event.stopPropagation()}>
+                <NotificationPanel onClose={() => setShowNotificationList(false)} onMarkAllRead={clearUnreadNotifications} />
+              </div>
+            )}
+          </div>
+          <MobileTabBar
+            activeTab={activeTab}
+            onTabChange={setActiveTab}
+            unclaimedTaskCount={unclaimedTaskCount}
+            unreadNotifications={unreadNotifications}
+            unreadEvaluations={unreadEvaluations}
+          />
+        </>
+      )}
+      <GuardianOrbWidget visible={activeTab === 'home'} />
+      <HomeModalHost
+        authOpen={authOpen}
+        onCloseAuth={() => setAuthOpen(false)}
+        settingsOpen={settingsOpen}
+        onCloseSettings={() => setSettingsOpen(false)}
+        onNicknameUpdated={onNicknameUpdated}
+        uploadOpen={uploadOpen}
+        onCloseUpload={() => setUploadOpen(false)}
+        onUploadCreated={catalog.refresh}
+        claimModalOpen={claimModalOpen}
+        onCloseClaimModal={() => setClaimModalOpen(false)}
+        claimResult={claimResult}
+        taskModalOpen={taskModalOpen}
+        onCloseTask={() => setTaskModalOpen(false)}
+        setUnclaimedTaskCount={setUnclaimedTaskCount}
+        feedbackOpen={feedbackOpen}
+        onCloseFeedback={() => setFeedbackOpen(false)}
+        friendsModalOpen={friendsModalOpen}
+        onCloseFriends={() => setFriendsModalOpen(false)}
+        publicLobbyOpen={publicLobbyOpen}
+        onClosePublicLobby={() => setPublicLobbyOpen(false)}
+        viewingUserId={viewingUserId}
+        onCloseProfile={() => setViewingUserId(null)}
+        squareOpen={squareOpen}
+        onCloseSquare={() => setSquareOpen(false)}
+        squareInitialTab={squareInitialTab}
+        onOpenAuth={openAuth}
+        squareAlert={squareAlert}
+        onCloseSquareAlert={() => setSquareAlert(null)}
+        onEnterRoom={onEnterRoom}
+        toastMessage={toastMessage}
+        pendingInvite={pendingInvite}
+        onRespondInvite={onRespondInvite}
       />
-      <Toast message={notice} onClose={clearNotice} />
-      <AuthDialog isOpen={authOpen} onClose={closeAuth} onSuccess={closeAuth} />
-    </main>
+      <ReturnRewardPopup />
+    </div>
   );
 }

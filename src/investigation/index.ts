@@ -32,6 +32,7 @@ export { HostTurtleIcon, type HostTurtleIconProps } from './HostTurtleIcon';
 export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPickerGridProps } from './GuardianPickerGrid';
 export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
 export * from './psychic';
+export { GuardianOrbWidget, type GuardianOrbWidgetProps } from './GuardianOrbWidget';
 export { ScratchCard, type ScratchCardProps } from './ScratchCard';
 export { CharacterShareCard, type CharacterShareCardProps } from './CharacterShareCard';
 export { summonRarityTheme, characterCardTheme, RARITY_CARD_STYLES } from './rarityThemes';
