@@ -6,6 +6,7 @@ import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
+import { registerGuardianTestHooks } from './routes/guardian.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -116,6 +117,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   });
   registerImmersiveTestHooks(router, store);
   registerPsychicTestHooks(router, store);
+  registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset

@@ -11,6 +11,7 @@ import { registerCommunityRoutes } from '../community.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
+import { registerGuardianRoutes } from './guardian.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
@@ -40,6 +41,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerReviewRoutes(router, store);
   registerImageRoutes(router, store);
   registerPsychicRoutes(router, store);
+  registerGuardianRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
