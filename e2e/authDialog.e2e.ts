@@ -468,10 +468,11 @@ describe('feedback', () => {
     await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.user != null);
     await open(page, 'feedback');
     const fb = en.feedbackDialog;
-    await page.getByLabel(fb.typeBug).check();
-    await page.getByLabel(fb.titleLabel).fill(' Stuck after reveal');
-    await page.getByLabel(fb.detailLabel).fill('The room froze. ');
-    await page.getByRole('button', { name: fb.submit }).click();
+    // exact names: the home page also offers "View details" links and a "✍️ Submit" button
+    await page.getByLabel(fb.typeBug, { exact: true }).check();
+    await page.getByLabel(fb.titleLabel, { exact: true }).fill(' Stuck after reveal');
+    await page.getByLabel(fb.detailLabel, { exact: true }).fill('The room froze. ');
+    await page.getByRole('button', { name: fb.submit, exact: true }).click();
     await page.getByText(fb.success).waitFor();
     expect(sent).toEqual([{ type: 'bug', title: ' Stuck after reveal', description: 'The room froze. ', diagnosticId: expect.any(String) }]);
     await page.waitForSelector('.feedback-form, .feedback-done', { state: 'detached', timeout: 5000 });

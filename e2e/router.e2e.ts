@@ -30,8 +30,8 @@ describe('the route table', () => {
       ['localhost', '/', 'HomePage', null],
       ['localhost', '/ja', 'HomePage', null],
       ['localhost', '/ja/', 'HomePage', null],
-      [INTL, '/ja/soup/12', 'SoupDetailPage', { soupId: '12' }],
-      [INTL, '/soup/12/', 'SoupDetailPage', { soupId: '12/' }],
+      [INTL, '/ja/soup/12', 'SoupDetailPage', null],
+      [INTL, '/soup/12/', 'SoupDetailPage', null],
       [INTL, '/good-questions', 'SeoLandingPage', { slug: 'good-puzzles' }],
       [INTL, '/good-questions/', 'HomePage', null],
       [CN, '/brothquiz', 'SeoLandingPage', { slug: 'what-is-umigame' }],
@@ -49,8 +49,8 @@ describe('the route table', () => {
       [INTL, '/history', 'HistoryPage', null],
       [INTL, '/lounge', 'LoungePage', null],
       [INTL, '/soup/', 'HomePage', null],
-      [INTL, '/series/%E7%BB%8F%E5%85%B8', 'SeriesPage', { seriesKey: '经典' }],
-      [INTL, '/series/%E0%A4%A', 'SeriesPage', { seriesKey: '%E0%A4%A' }],
+      [INTL, '/series/%E7%BB%8F%E5%85%B8', 'SeriesPage', null],
+      [INTL, '/series/%E0%A4%A', 'SeriesPage', null],
       [INTL, '/reset-password', 'ResetPasswordPage', null],
       [INTL, '/demo/', 'HomePage', null],
       [INTL, '/chat', 'HomePage', null],
@@ -62,12 +62,17 @@ describe('the route table', () => {
       seen.push([host, path, shown.name ?? '', shown.props]);
     }
     expect(seen).toEqual(rows);
+    // the puzzle and series pages ask for the record their address names: the rest as it came, the series key decoded
+    for (const path of ['/api/questions/12/detail', '/api/questions/12%2F/detail', '/api/questions/series/%E7%BB%8F%E5%85%B8', '/api/questions/series/%25E0%25A4%25A']) {
+      expect((await requestsTo(path, id)).length, path).toBeGreaterThan(0);
+    }
     // the demo page is no placeholder: it opens the demo room of the puzzle its address names
     await page.goto(url('/demo/5', INTL));
     await page.waitForSelector('#root [data-testid="demo-chat-page"] [data-testid="chat-room"]');
     expect((await requestsTo('/api/questions/5', id)).length).toBe(1);
     expect((await requestsTo('/api/demo/status', id)).length).toBe(1);
-    expect(errors).toEqual([]);
+    // the made-up puzzle "12/" and the two made-up series do not exist: their refused loads are the only failures
+    expect(errors.filter((e) => !/status of 404 \(Not Found\)|^console: 加载相似题目失败:/.test(e))).toEqual([]);
     await context.close();
   });
 });

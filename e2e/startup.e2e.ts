@@ -139,12 +139,16 @@ describe('locale at start', () => {
     const page = await newPage();
     if (stored) await page.addInitScript((value) => localStorage.setItem('preferred_locale', value), stored);
     const catalogues = trackCatalogues(page);
+    // the home route clears the prefetch record once it has taken the page over, so the locale
+    // is read from the prefetch's own request, the first listing request of the page
+    const listings: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname === '/api/questions') listings.push(address.searchParams.get('locale') ?? '');
+    });
     await page.goto(url(path, host));
     await rendered(page);
-    const locale = await page.evaluate(
-      () => (window as unknown as { __PRELOADED_DATA__: { questionsLocale: string } }).__PRELOADED_DATA__.questionsLocale,
-    );
-    expect(locale).toBe(expected);
+    expect(listings[0]).toBe(expected);
     expect(catalogues).toEqual([expected]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { buildInlineSteps } from './inlineSteps.ts';
 import { generatedPublicFiles } from './publicFiles.ts';
-import type { SiteSettings } from './settings';
+import { assetHostName, type SiteSettings } from './settings.ts';
 
 function hostOf(url: string): string {
   try {
@@ -18,7 +18,7 @@ export function hostPagePlugin(settings: SiteSettings): Plugin {
     SITE_VERIFICATION: settings.siteVerification,
     SITE_AUTHOR: settings.authorTeam,
     FONT_HOST: settings.fontHost,
-    ASSET_HOST: settings.assetHost,
+    ASSET_HOST: assetHostName(settings.assetHost),
     ANALYTICS_HOST: hostOf(settings.analyticsScriptUrl) || 'www.googletagmanager.com',
   };
   const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, readSettings } from './settings';
+import { assetHostName, assetOrigin, DEFAULT_SETTINGS, readSettings, siteDefines } from './settings';
 
 describe('about-page music settings', () => {
   it('falls back to the defaults when nothing or only blanks are set', () => {
@@ -24,4 +24,20 @@ describe('about-page music settings', () => {
       expect(() => readSettings({ MUSIC_LICENSE_URL: value })).toThrow('MUSIC_LICENSE_URL');
     },
   );
+});
+
+describe('asset host', () => {
+  it.each([
+    ['assets.example.org', 'https://assets.example.org', 'assets.example.org'],
+    ['http://localhost:4173', 'http://localhost:4173', 'localhost:4173'],
+    ['https://cdn.example.org/', 'https://cdn.example.org', 'cdn.example.org'],
+  ])('%j is the origin %j and the hint host %j', (value, origin, name) => {
+    expect(assetOrigin(value)).toBe(origin);
+    expect(assetHostName(value)).toBe(name);
+  });
+
+  it('reaches the client build as an origin', () => {
+    const defines = siteDefines(readSettings({ ASSET_HOST: 'http://127.0.0.1:9000' }));
+    expect(JSON.parse(defines.__SITE_SETTINGS__).assetOrigin).toBe('http://127.0.0.1:9000');
+  });
 });

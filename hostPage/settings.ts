@@ -111,6 +111,17 @@ export function readSettings(env: Env): SiteSettings {
   };
 }
 
+/** The asset host as an origin: "https://" in front unless the value names its own scheme. */
+export function assetOrigin(assetHost: string): string {
+  const value = assetHost.trim().replace(/\/+$/, '');
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
+}
+
+/** The asset host's name and port, for the host page's connection hints. */
+export function assetHostName(assetHost: string): string {
+  return assetOrigin(assetHost).replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
 /** The settings the client code reads, as the build's `__SITE_SETTINGS__` constant. */
 export function siteDefines(settings: SiteSettings): Record<string, string> {
   const client = {
@@ -124,6 +135,7 @@ export function siteDefines(settings: SiteSettings): Record<string, string> {
     musicCreditLine: settings.musicCreditLine,
     musicLicenseUrl: settings.musicLicenseUrl,
     directorySiteLabel: settings.directorySiteLabel,
+    assetOrigin: assetOrigin(settings.assetHost),
   };
   return { __SITE_SETTINGS__: JSON.stringify(client) };
 }

@@ -6,6 +6,7 @@ import { handleIdentityStandin } from './identityStandin.ts';
 import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
+import { serveStagePicture } from './stagePictures.ts';
 import { serveStatic } from './static.ts';
 import { GameEngine } from './game/index.ts';
 import { gameHooks } from './game/roomHooks.ts';
@@ -69,6 +70,7 @@ export function createStandin(options: StandinOptions): Standin {
           res.end();
           return;
         }
+        if (path.startsWith('/immersive/') && (await serveStagePicture(req, res, path))) return;
         await serveStatic(distDir, req, res, path);
         return;
       }

@@ -114,8 +114,12 @@ export interface StoredDiagnostics {
 }
 
 export interface CatalogueState {
-  /** user id → puzzles they solved or whose truth was revealed to them */
+  /** user id → puzzles they solved */
   solves: Map<string, Set<string>>;
+  /** user id → puzzles whose truth a game revealed to them without a solve */
+  revealed: Map<string, Set<string>>;
+  /** user id → why that account may not tip (set by a test hook) */
+  tipIneligible: Map<string, string>;
   /** puzzle id → user id → score */
   ratings: Map<string, Map<string, number>>;
   /** user id → puzzle ids, oldest first */
@@ -147,7 +151,7 @@ const SEED_SERIES: (StoredSeries & { members: string[] })[] = [
 
 const SEED_AUTHORS: Record<string, string> = { '9': 'u-1001', '18': 'u-1002' };
 
-const SEED_SOLVES: Record<string, string[]> = { 'u-1001': ['1', '2', '10'], 'u-1002': ['10', '11'] };
+const SEED_SOLVES: Record<string, string[]> = { 'u-1001': ['1', '2', '9', '10'], 'u-1002': ['10', '11'] };
 
 const SEED_COMMENTS: Omit<StoredComment, 'likes' | 'createdAt'>[] = [
   { id: 'c-1', questionId: '1', userId: 'u-1001', parentId: null, content: '原来是报平安的约定，看完鼻子一酸。' },
@@ -182,6 +186,8 @@ export function freshCatalogueState(questions: Map<string, StoredQuestion>, now:
   const characterImages = new Map([['1', new Map([['char_granddaughter', { size: 38_112, createdAt: now }]])]]);
   return {
     solves,
+    revealed: new Map(),
+    tipIneligible: new Map(),
     ratings: new Map(),
     favorites: new Map([['u-1001', new Set(['4'])]]),
     comments,
@@ -218,8 +224,21 @@ export function isAuthor(q: StoredQuestion, viewer: Account | null): boolean {
   return viewer !== null && q.creatorId === viewer.id;
 }
 
-export function hasFinished(store: Store, viewer: Account | null, questionId: string): boolean {
+export function hasSolved(store: Store, viewer: Account | null, questionId: string): boolean {
   return viewer !== null && (store.solves.get(viewer.id)?.has(questionId) ?? false);
+}
+
+/** Solved, or saw the truth at a game's end: what rating, comments and tips ask for. */
+export function hasFinished(store: Store, viewer: Account | null, questionId: string): boolean {
+  return hasSolved(store, viewer, questionId) || (viewer !== null && (store.revealed.get(viewer.id)?.has(questionId) ?? false));
+}
+
+/** Records a game's outcome for one player: a solve, or a truth revealed without one. */
+export function recordOutcome(store: Store, userId: string, questionId: string, outcome: 'solved' | 'revealed'): void {
+  const table = outcome === 'solved' ? store.solves : store.revealed;
+  let ids = table.get(userId);
+  if (!ids) table.set(userId, (ids = new Set()));
+  ids.add(questionId);
 }
 
 /** Published puzzles are public; any other state only for the author and administrators. */
@@ -271,7 +290,7 @@ export function listItem(store: Store, q: StoredQuestion, viewer: Account | null
     surface: q.surface,
     difficulty: q.difficulty,
     tags: q.tags,
-    hasSolved: hasFinished(store, viewer, q.id),
+    hasSolved: hasSolved(store, viewer, q.id),
     isFavorite: viewer !== null && (store.favorites.get(viewer.id)?.has(q.id) ?? false),
     creatorName: q.creatorName,
     ...(series ? { series_id: series.id, seriesName: series.name, seriesSlug: series.slug } : {}),

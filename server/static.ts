@@ -75,14 +75,14 @@ function notFound(res: ServerResponse): void {
 }
 
 /**
- * Serves the built client. A path is a file only under /assets/ or when the build has it; every
+ * Serves the built client. A path is a file only under /assets/ and /immersive/ or when the build has it; every
  * other path is an address inside the app and gets the host page, dots and all (/u/first.last).
  */
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
   const file = await fileAt(root, urlPath);
   if (typeof file === 'string') return sendFile(req, res, file);
-  // a missing script or style must not get HTML
-  if (file === OUTSIDE || urlPath.startsWith('/assets/')) return notFound(res);
+  // a missing script, style or picture must not get HTML
+  if (file === OUTSIDE || urlPath.startsWith('/assets/') || urlPath.startsWith('/immersive/')) return notFound(res);
   const index = await fileAt(root, '/index.html');
   if (typeof index !== 'string') {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });

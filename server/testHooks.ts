@@ -1,7 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerTipTestHooks } from './routes/tips.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
@@ -79,6 +81,8 @@ export class TestState {
 /** Hooks that exist only with STANDIN_TEST_HOOKS=1: reset, clock, faults, request log, restart, outbox. */
 export function registerTestHooks(router: Router, store: Store & { reset(): void }, state: TestState, hub: SocketHub): void {
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
+  registerCatalogueTestHooks(router, store);
+  registerTipTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);

@@ -121,6 +121,7 @@ describe('a solo game', () => {
     expect(end.reason).toBe('manual');
     expect((end.finalState as Frame).currentQuestion).not.toHaveProperty('truth');
     expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
+    expect(store.revealed.get(ALICE)?.has('10')).toBeFalsy();
     expect(store.gameRecords.at(-1)?.participants[0].outcome).toBe('unsolved');
   });
 
@@ -220,6 +221,9 @@ describe('a solo game', () => {
     moveClock(1000);
     settle();
     expect(room.last(ALICE, 'turtle_soup_end')).toMatchObject({ reason: 'timeout', requesterUuid: '' });
+    // the truth was shown, which is no solve
+    expect(store.revealed.get(ALICE)?.has('10')).toBe(true);
+    expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
   });
 });
 

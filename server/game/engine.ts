@@ -6,6 +6,7 @@
 import { addPoints, type Account } from '../accounts.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
+import { recordOutcome } from '../catalogue.ts';
 import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/demoLimits.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
@@ -727,6 +728,7 @@ export class GameRoom {
     game.waitingSince = null;
     if (game.history.length > 0) game.mvpEvaluation = this.evaluate(game, reason);
     if (reason === 'completed') this.creditClear(game);
+    else if (reason !== 'manual') this.creditReveal(game);
     this.store.gameRecords.push(this.recordOf(game, reason, requesterUuid, now));
     if (this.game === game) this.store.roomGames.delete(this.port.roomId);
     this.dispose();
@@ -740,6 +742,16 @@ export class GameRoom {
     }
   }
 
+  /** A game that ran out showed its truth: that opens rating, comments and tips, though it is no solve. */
+  private creditReveal(game: ServerGame): void {
+    const catalogueId = game.puzzle?.catalogueId ?? null;
+    if (!catalogueId) return;
+    for (const uuid of game.participantUuids) {
+      const account = this.account(uuid);
+      if (account) recordOutcome(this.store, account.id, catalogueId, 'revealed');
+    }
+  }
+
   /** Solving opens the puzzle's truth and rating to each participant, and pays a reward. */
   private creditClear(game: ServerGame): void {
     const multi = game.participantUuids.length > 1;
@@ -747,11 +759,7 @@ export class GameRoom {
     for (const uuid of game.participantUuids) {
       const account = this.account(uuid);
       if (!account) continue;
-      if (catalogueId) {
-        const solves = this.store.solves.get(account.id) ?? new Set<string>();
-        solves.add(catalogueId);
-        this.store.solves.set(account.id, solves);
-      }
+      if (catalogueId) recordOutcome(this.store, account.id, catalogueId, 'solved');
       addPoints(this.store, account, multi ? CLEAR_REWARDS.multi : CLEAR_REWARDS.single, multi ? LEDGER_REASONS.clearMulti : LEDGER_REASONS.clearSingle, {
         gameId: game.id,
         questionId: game.puzzle?.id ?? null,

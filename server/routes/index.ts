@@ -22,6 +22,7 @@ import { registerReviewRoutes } from './reviews.ts';
 import { registerRoomRoutes } from './rooms.ts';
 import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
+import { registerTipRoutes } from './tips.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
 
 /** Every route group of the stand-in, one module per group. */
@@ -49,4 +50,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store);
+  registerTipRoutes(router, store);
 }

@@ -13,7 +13,7 @@ afterAll(() => t.close());
 
 beforeEach(() => t.standin.store.reset());
 
-// mistwalker solved 1, 2 and 10 and wrote 9; tidereader solved 10 and 11 and wrote 18
+// mistwalker solved 1, 2, 9 and 10 and wrote 9; tidereader solved 10 and 11 and wrote 18
 const MIST = 'u-1001';
 const TIDE = 'u-1002';
 const ADMIN = 'u-9001';
@@ -84,9 +84,9 @@ describe('the catalogue', () => {
     expect(byId['3']).not.toHaveProperty('myRating');
 
     const solved = await t.call('/api/questions?locale=zh-CN&solved=true', { token });
-    expect(solved.body.items.map((i: { id: string }) => i.id).sort()).toEqual(['1', '2']);
+    expect(solved.body.items.map((i: { id: string }) => i.id).sort()).toEqual(['1', '2', '9']);
     const unsolved = await t.call('/api/questions?locale=zh-CN&solved=false&pageSize=50', { token });
-    expect(unsolved.body.pagination.total).toBe(18);
+    expect(unsolved.body.pagination.total).toBe(17);
   });
 
   it("gives an author their own puzzles in every language, with the fields they edit", async () => {

@@ -5,6 +5,7 @@ import {
   detectLocale,
   EDITORIAL_AUTHOR_ID,
   hasFinished,
+  hasSolved,
   isAuthor,
   listItem,
   maySeeTruth,
@@ -120,6 +121,7 @@ export function removeQuestion(store: Store, id: string): void {
   store.ratings.delete(id);
   for (const set of store.favorites.values()) set.delete(id);
   for (const set of store.solves.values()) set.delete(id);
+  for (const set of store.revealed.values()) set.delete(id);
   store.clueImages.delete(id);
   store.characterImages.delete(id);
 }
@@ -199,6 +201,16 @@ function stats(q: StoredQuestion) {
   return { passRate: 30 + ((n * 7) % 50), avgQuestionCount: 12 + (n % 9), avgPassTime: 600 + ((n * 37) % 900) };
 }
 
+/** Friends are mutual follows; those of them who solved the puzzle or saw its truth. */
+function friendsWhoPlayed(store: Store, viewer: Account, questionId: string) {
+  const following = store.follows.get(viewer.id) ?? new Set<string>();
+  const friends = [...following]
+    .filter((id) => store.follows.get(id)?.has(viewer.id))
+    .map((id) => store.accounts.get(id))
+    .filter((account): account is Account => account !== undefined && hasFinished(store, account, questionId));
+  return { count: friends.length, friends: friends.slice(0, 3).map((f) => ({ id: f.id, displayName: f.displayName ?? f.username, avatarUrl: f.avatarUrl ?? null })) };
+}
+
 function detail(store: Store, q: StoredQuestion, viewer: Account | null) {
   const author = q.creatorId ? store.accounts.get(q.creatorId) : undefined;
   const series = q.series_id ? store.series.get(q.series_id) : undefined;
@@ -228,12 +240,14 @@ function detail(store: Store, q: StoredQuestion, viewer: Account | null) {
     ratingAvg: ratingAvg(q),
     ratingCount: q.ratingCount,
     weightedRating: weightedRating(q),
-    isPassed: hasFinished(store, viewer, q.id),
+    // a guest has no pass state at all
+    ...(viewer ? { isPassed: hasSolved(store, viewer, q.id) } : {}),
     playCount: q.playCount,
     ...stats(q),
     favoriteCount: [...store.favorites.values()].filter((ids) => ids.has(q.id)).length,
     commentCount: store.comments.filter((c) => c.questionId === q.id).length,
     recentPlayers,
+    ...(viewer ? { friendsPlayed: friendsWhoPlayed(store, viewer, q.id) } : {}),
     authorWorks,
   };
 }
@@ -289,7 +303,7 @@ function listRoute(store: Store, ctx: Ctx) {
   if (difficulty) list = list.filter((item) => item.difficulty === difficulty);
   if (tag) list = list.filter((item) => item.tags.includes(tag));
   if (seriesId) list = list.filter((item) => item.series_id === seriesId);
-  if (solved === 'true' || solved === 'false') list = list.filter((item) => hasFinished(store, viewer, item.id) === (solved === 'true'));
+  if (solved === 'true' || solved === 'false') list = list.filter((item) => hasSolved(store, viewer, item.id) === (solved === 'true'));
   if (minRating !== undefined) list = list.filter((item) => weightedRating(item) >= minRating);
   if (maxRating !== undefined) list = list.filter((item) => weightedRating(item) <= maxRating);
   if (minCount !== undefined) list = list.filter((item) => item.ratingCount >= minCount);

@@ -18,3 +18,4 @@ export type { TaskModalProps } from './TaskModal';
 export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
 export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
+export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';

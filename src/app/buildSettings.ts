@@ -12,7 +12,10 @@ export type ClientSettings = Pick<
   | 'musicLicenseUrl'
   | 'directorySiteLabel'
   | 'buildVersion'
->;
+> & {
+  /** scheme and host of the asset storage (stage pictures) */
+  assetOrigin: string;
+};
 
 declare const __SITE_SETTINGS__: ClientSettings;
 

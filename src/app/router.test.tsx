@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uiCopy } from '../locales/en-US';
 import { setPageUrl } from '../test/page';
 import { json, stubFetch } from '../test/fetch';
+import { setUiCopyForTests } from './uiCopy';
 
 const overlay = vi.hoisted(() => ({ mounts: 0, broken: false }));
 
@@ -20,18 +22,23 @@ vi.mock('../game', async () => {
 
 beforeEach(() => {
   setPageUrl('http://localhost:3000/');
+  // the home route draws the catalogue's texts
+  setUiCopyForTests(uiCopy);
   overlay.mounts = 0;
   overlay.broken = false;
   stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-// the whole app's modules load once here, outside the timing of the checks
+// the whole app's modules load once here, outside the timing of the checks, and the home
+// route's large lazy graph with them
 beforeAll(async () => {
   await import('./App');
+  await import('../home/HomePage');
 }, 60_000);
 
 afterEach(() => {
+  setUiCopyForTests(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -55,7 +62,8 @@ async function go(path: string, screenName: string) {
   await screen.findByText((_t, el) => el?.getAttribute('data-screen') === screenName);
 }
 
-describe('the game overlay beside its host pages', () => {
+// these load the lazy pages, the home route's large graph among them
+describe('the game overlay beside its host pages', { timeout: 20_000 }, () => {
   it('stays mounted across the four host pages and mounts afresh after another page', async () => {
     await renderRouter();
     await screen.findByTestId('overlay');

@@ -1,22 +1,32 @@
-import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUiCopyForTests } from '../app/uiCopy';
+import { uiCopy } from '../locales/en-US';
+import { json, stubFetch } from '../test/fetch';
 import { CommentsSection, TipGiftPanel } from '.';
 
-describe('placeholders of the puzzle page pieces', () => {
-  it('the tip panel, loaded on first use, offers no gift and calls nobody', async () => {
+beforeEach(() => setUiCopyForTests(uiCopy));
+afterEach(() => {
+  setUiCopyForTests(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('the puzzle page pieces, loaded on first use', () => {
+  it('the tip panel offers the eight gifts and calls nobody back until a tip', async () => {
+    stubFetch(() => json({ eligible: true, message: '' }));
     const onSuccess = vi.fn();
     const onError = vi.fn();
     const { container } = render(<TipGiftPanel receiverId="a1" roomId="r1" questionId="p1" senderName="Ann" onSuccess={onSuccess} onError={onError} />);
-    await waitFor(() => expect(container.querySelector('.tip-gift-panel')).not.toBeNull());
-    expect(container.querySelector('button')).toBeNull();
-    expect(container).toHaveTextContent('');
+    await waitFor(() => expect(container.querySelectorAll('.tip-gift')).toHaveLength(8));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('the comments box, loaded on first use, is an empty box with the caller class', async () => {
+  it('the comments box keeps the caller class in place of its own spacing', async () => {
+    stubFetch(() => json([]));
     const { container } = render(<CommentsSection questionId="p1" className="end-comments" />);
-    await waitFor(() => expect(container.firstElementChild).toHaveClass('end-comments'));
-    expect(container).toHaveTextContent('');
+    await screen.findByText('No comments yet. Be the first!');
+    expect(container.firstElementChild).toHaveClass('end-comments');
+    expect(container.firstElementChild).not.toHaveClass('comments-section');
   });
 });
