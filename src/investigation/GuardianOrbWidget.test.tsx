@@ -203,3 +203,66 @@ describe('swapGuardian', () => {
     expect(mocks.events.filter(([n]) => n === 'guardian_swap')).toEqual(event ? [['guardian_swap', { to: event }]] : []);
   });
 });
+
+describe('GuardianOrbWidget signed in', () => {
+  const souls = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `s${i + 1}`,
+      name: `Soul ${i + 1}`,
+      rarity: 'R',
+      imageUrl: '',
+      questionId: '10',
+      questionTitle: 'The Lighthouse',
+      obtainedAt: `2026-12-${String(10 + i).padStart(2, '0')}T00:00:00`,
+      obtainedVia: 'summon',
+      affinity: 0,
+      chatCount: 0,
+    }));
+
+  async function openPanel(count: number) {
+    mocks.auth = { user: { id: 'u1' }, loading: false };
+    answer = () => json({ ...STATE, facts: { ...STATE.facts, soulCount: count }, hints: { welcome: { shownCount: 1, lastShownAt: 1 } }, holdout: true });
+    mocks.codex.mockResolvedValue({ collection: souls(count) });
+    render(<GuardianOrbWidget />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Guardian Soul: Zezuzidu' }));
+    await screen.findByTestId('guardian-grid');
+    return screen.getAllByRole('button', { name: /^Soul \d/ }).length;
+  }
+
+  it.each([
+    [7, 7, false],
+    [8, 6, true],
+  ])('%i souls give the host and %i soul tiles, "All souls": %s', async (count, tiles, all) => {
+    expect(await openPanel(count)).toBe(tiles);
+    expect(screen.getByRole('button', { name: /^Zezuzidu/ })).toBeTruthy();
+    expect(mocks.codex).toHaveBeenCalledWith({ brief: true });
+    const allSouls = screen.queryByTestId('guardian-all-souls');
+    expect(!!allSouls).toBe(all);
+    if (allSouls) {
+      expect(allSouls.textContent).toContain('8');
+      fireEvent.click(allSouls);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(window.location.pathname + window.location.search).toBe('/profile?tab=soul-codex');
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
+  it('a swap shows its notice, the new guardian, cheers for 1.9 s and arrives for 0.7 s, without a reload of the list', async () => {
+    await openPanel(2);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Soul 2' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Make Guardian Soul' })));
+    expect(mocks.showcase).toHaveBeenCalledWith('s2');
+    expect(screen.getByText(/Your Guardian Soul is now "Soul 2"/)).toBeTruthy();
+    const orb = () => screen.getByRole('button', { name: 'Guardian Soul: Soul 2' }).querySelector('.guardian-orb')!;
+    expect(orb().classList.contains('is-cheer')).toBe(true);
+    expect(orb().classList.contains('is-arriving')).toBe(true);
+    await act(async () => vi.advanceTimersByTime(700));
+    expect(orb().classList.contains('is-arriving')).toBe(false);
+    expect(orb().classList.contains('is-cheer')).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1200));
+    expect(orb().classList.contains('is-cheer')).toBe(false);
+    expect(mocks.codex).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
