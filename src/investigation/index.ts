@@ -32,18 +32,6 @@ export { HostTurtleIcon, type HostTurtleIconProps } from './HostTurtleIcon';
 export { GuardianPickerGrid, HOST_ID, type GuardianGridCard, type GuardianPickerGridProps } from './GuardianPickerGrid';
 export { SoulChatPanel, type SoulChatCard, type SoulChatPanelProps } from './SoulChatPanel';
 export * from './psychic';
-export {
-  GUARDIAN_ARRIVE_MS,
-  GUARDIAN_CELEBRATE_MS,
-  GUARDIAN_PANEL_MAX_CARDS,
-  GUARDIAN_TOAST_MS,
-  GuardianOrb,
-  GuardianOrbWidget,
-  GuardianPanel,
-  ORB_POSE_CLASSES,
-  OrbBubble,
-  OrbPortrait,
-  type OrbPose,
-} from './GuardianOrbWidget';
+export { GuardianOrbWidget } from './GuardianOrbEntry';
 export { isOrbEnabled, setOrbEnabled, subscribeOrbEnabled, hasSwappedGuardian, markGuardianSwapped } from './soulOrb';
 export { setCachedGuardian, swapGuardian, type GuardianSoul } from './guardian';
