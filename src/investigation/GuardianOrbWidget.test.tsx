@@ -266,3 +266,16 @@ describe('GuardianOrbWidget signed in', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });
+
+describe('the host at a sleep hour', () => {
+  it('sleeps until tapped, then stays awake for the visit', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 2, 30) });
+    localStorage.setItem(ORB_STORAGE_KEYS.hints, '0');
+    render(<GuardianOrbWidget />);
+    const pose = () => orbButton()!.querySelector('.guardian-orb')!.classList;
+    expect(pose().contains('is-sleep')).toBe(true);
+    fireEvent.click(orbButton()!);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(pose().contains('is-sleep')).toBe(false);
+  });
+});
