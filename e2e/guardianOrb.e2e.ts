@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, requestsTo, url } from './support.ts';
+import { freshAccount, launchBrowser, newContext, requestsTo, standin, url } from './support.ts';
 
 const WELCOME = "Welcome to Quill Mere! I'm Zezuzidu, your personal detective assistant.";
 let browser: Browser;
@@ -20,12 +20,13 @@ afterEach(async () => {
   await context?.close();
 });
 
-async function open(): Promise<void> {
+async function open(token?: string): Promise<void> {
   const created = await newContext(browser, { viewport: { width: 1280, height: 800 } });
   context = created.context;
   contextId = created.id;
   errors = created.errors;
   page = await created.newPage();
+  if (token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   await page.goto(url('/e2e/pages/guardian-orb.html'));
   await orb().waitFor();
 }
@@ -100,4 +101,32 @@ describe('the guardian orb in Chromium, as a guest', () => {
     await page.waitForTimeout(500);
     expect(await orb().count()).toBe(0);
   });
+});
+
+describe('the guardian orb in Chromium, signed in', () => {
+  it('eight souls: the host, six and "All souls" 8; a swap shows its notice and the new portrait, then a line follows', async () => {
+    const account = await freshAccount('orb');
+    await standin('/__test/souls', { body: { userId: account.id, rarities: ['SSR', 'SR', 'SR', 'R', 'R', 'N', 'N', 'N'] } });
+    await open(account.token);
+    await orb().click();
+    const grid = page.getByTestId('guardian-grid');
+    await grid.waitFor();
+    expect(await page.getByTestId('guardian-all-souls').textContent()).toContain('8');
+    expect(await grid.locator('li').count()).toBe(8);
+
+    await grid.getByRole('button', { name: /Radiant Soul 1/ }).click();
+    await page.getByRole('button', { name: 'Make Guardian Soul' }).click();
+    await page.getByText('Your Guardian Soul is now "A Radiant Soul 1". Gameplay tips come from Zezuzidu, so switch back to see them.').waitFor();
+    const newOrb = page.getByRole('button', { name: 'Guardian Soul: A Radiant Soul 1' });
+    await newOrb.waitFor();
+    expect(await newOrb.locator('.guardian-orb.is-cheer').count()).toBe(1);
+    expect((await requestsTo('/api/psychic/collection', contextId)).length).toBe(1);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // a generation after 3 s on screen, the first line after 6 s of active time
+    await page.locator('.orb-bubble').waitFor({ timeout: 9000 });
+    expect(await page.locator('.orb-bubble-name').textContent()).toBe('A Radiant Soul 1');
+    expect((await requestsTo('/api/guardian/hint', contextId)).length).toBe(0);
+  }, 30_000);
 });

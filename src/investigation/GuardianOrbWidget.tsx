@@ -162,6 +162,17 @@ export function GuardianPanel(props: GuardianPanelProps) {
     sheet.current?.focus();
   }, []);
 
+  // on the document: a swap disables the button that held the focus, which drops it to the body
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   const guardianId = guardianSoul?.id ?? null;
   const sorted = list.status === 'ready' ? sortGuardianCards(list.cards, guardianId) : [];
   const cards = sorted.length > GUARDIAN_PANEL_MAX_CARDS ? sorted.slice(0, GUARDIAN_PANEL_MAX_CARDS - 1) : sorted;
@@ -186,12 +197,6 @@ export function GuardianPanel(props: GuardianPanelProps) {
         aria-labelledby="guardian-panel-title"
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') {
-            e.stopPropagation();
-            onClose();
-          }
-        }}
       >
         <header className="guardian-panel-head">
           <GuardianOrb size={54} soul={guardianSoul} pose={celebrate ? 'cheer' : 'idle'} arriving={celebrate} />
