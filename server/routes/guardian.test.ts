@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { noteFinishedGame } from './guardian.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
 let t: TestStandin;
@@ -64,6 +65,8 @@ describe('guardian routes', () => {
     await t.call('/__test/guardian', { body: { userId: PLAYER.id, facts: { finishedGames: 4 }, holdout: true } });
     const s = await state();
     expect(s.facts.finishedGames).toBe(4);
+    noteFinishedGame(t.standin.store, PLAYER.id);
+    expect((await state()).facts.finishedGames).toBe(5);
     expect(s.holdout).toBe(true);
   });
 });

@@ -23,6 +23,8 @@ interface GuardianRecord {
   facts: SeededFacts;
   holdout: boolean;
   hints: Hints;
+  /** games the engine ended with this account in them */
+  endedGames: number;
   /** keyed by soul id; one day's lines each */
   murmurs: Map<string, Murmur>;
 }
@@ -42,6 +44,7 @@ function recordOf(store: Store, userId: string): GuardianRecord {
       facts: { finishedGames: 0, canPostLounge: true, hasLoungeActivity: false, canSubmit: true, hasSubmitted: false },
       holdout: false,
       hints: {},
+      endedGames: 0,
       murmurs: new Map(),
     };
     byUser.set(userId, record);
@@ -118,6 +121,10 @@ function todaysMurmur(store: Store, userId: string, offset: number): Murmur | nu
   return murmur && murmur.day === localDay(store.now(), offset) ? murmur : null;
 }
 
+export function noteFinishedGame(store: Store, userId: string): void {
+  recordOf(store, userId).endedGames += 1;
+}
+
 export function registerGuardianRoutes(router: Router, store: Store): void {
   router.get('/api/guardian', (ctx) => {
     const account = requireUser(store, ctx);
@@ -129,6 +136,7 @@ export function registerGuardianRoutes(router: Router, store: Store): void {
       murmur: todaysMurmur(store, account.id, offset),
       facts: {
         ...record.facts,
+        finishedGames: record.facts.finishedGames + record.endedGames,
         soulCount: store.souls.get(account.id)?.length ?? 0,
         hasSubmitted: record.facts.hasSubmitted || authored,
       },
