@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
 /** A rectangle on the screen, in CSS pixels. */
@@ -46,7 +46,8 @@ export function FlyingNoteDot({ startRect, targetId, onComplete }: FlyingNoteDot
   const [place, setPlace] = useState<DotPlace>(() => ({ ...centre(startRect), scale: 1.5, opacity: 1 }));
   const [landed, setLanded] = useState(false);
 
-  useEffect(() => {
+  // before paint: a dot with nowhere to go must not flash at its start for a frame
+  useLayoutEffect(() => {
     const target = reachableTarget(targetId);
     if (!target) {
       setLanded(true);
