@@ -279,3 +279,22 @@ describe('the host at a sleep hour', () => {
     expect(pose().contains('is-sleep')).toBe(false);
   });
 });
+
+describe('a widget passed visible false (a game open over the home page)', () => {
+  it('draws no orb and sends no hint while hidden; the hint comes 3 s after it shows again', async () => {
+    mocks.auth = { user: { id: 'u1' }, loading: false };
+    answer = (url) => (url.includes('/hint') ? json({ ok: true }) : json(STATE));
+    const view = render(<GuardianOrbWidget visible={false} />);
+    await waitFor(() => expect(calls).toContain('GET /api/guardian'));
+    vi.useFakeTimers();
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(orbButton()).toBeNull();
+    expect(calls).not.toContain('POST /api/guardian/hint');
+    view.rerender(<GuardianOrbWidget visible />);
+    await act(async () => vi.advanceTimersByTime(2999));
+    expect(calls).not.toContain('POST /api/guardian/hint');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByText(WELCOME)).toBeTruthy();
+    expect(calls).toContain('POST /api/guardian/hint');
+  });
+});
