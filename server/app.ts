@@ -45,7 +45,7 @@ export function createStandin(options: StandinOptions): Standin {
     registerGameTestHooks(router, store);
   }
   const games = new GameEngine(store);
-  if (options.testHooks) registerInvestigationTestHooks(router, games);
+  if (options.testHooks) registerInvestigationTestHooks(router, games, store);
   socketServicesOf(hub).rooms.useGameHooks(gameHooks(games));
   games.start();
 

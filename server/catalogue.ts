@@ -8,6 +8,7 @@ import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
+import { seededCharacterPortraits } from './seed/scenes.ts';
 
 
 // the stand-in's own codes, and the texts of its success answers
@@ -183,7 +184,7 @@ export function freshCatalogueState(questions: Map<string, StoredQuestion>, now:
     ['1', new Map([['101', { size: 48_213, createdAt: now }], ['202', { size: 51_904, createdAt: now }]])],
     ['10', new Map([['101', { size: 44_870, createdAt: now }]])],
   ]);
-  const characterImages = new Map([['1', new Map([['char_granddaughter', { size: 38_112, createdAt: now }]])]]);
+  const characterImages = new Map(seededCharacterPortraits().map(([id, characters]) => [id, new Map(characters.map((c, i) => [c, { size: 38_112 + i * 977, createdAt: now }]))]));
   return {
     solves,
     revealed: new Map(),

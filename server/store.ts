@@ -7,6 +7,7 @@ import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
+import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
 import { freshSoulState, type SoulState } from './seed/souls.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -51,6 +52,7 @@ export function logicProfileOf(seed: SeedPuzzle): string {
     rules: [],
     tricks: [],
     ...(SEED_ARCHIVES[seed.id] ? { investigation_archives: SEED_ARCHIVES[seed.id] } : {}),
+    ...sceneProfileOf(seed.id),
   });
 }
 
@@ -199,9 +201,16 @@ function fresh(): Omit<Store, 'now'> {
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
     ...freshCommunityState(),
-    ...freshSoulState(now),
+    ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
   };
+}
+
+/** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */
+function withScenePools(souls: SoulState): SoulState {
+  const seeded = new Set([...souls.souls.values()].flat().map((soul) => soul.questionId));
+  for (const [id, places] of sceneSoulPools()) if (!souls.soulPools.has(id) && !seeded.has(id)) souls.soulPools.set(id, places);
+  return souls;
 }
 
 export function createStore(): Store & { reset(): void } {

@@ -189,16 +189,12 @@ describe('a solo game', () => {
     expect(history.every((entry) => entry.asker === ALICE)).toBe(true);
   });
 
-  it('refuses a second game, a question to a character and the tools still to come', () => {
+  it('refuses a second game and a question to a character nobody summoned', () => {
     soloGame();
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });
     expect(room.last(ALICE, 'turtle_soup_action_error')?.error).toBe(errorMessage('GAME_ALREADY_ACTIVE', 'en-US'));
     room.say(ALICE, { type: 'turtle_soup_question', gameId: gameId(), question: 'Hello?', targetCharacterId: 'char_1' });
-    expect(room.ofType(ALICE, 'turtle_soup_action_error')).toHaveLength(2);
-    for (const type of ['turtle_soup_scene_investigation', 'turtle_soup_gacha_request', 'turtle_soup_collect_character']) {
-      room.say(ALICE, { type, gameId: gameId() });
-    }
-    expect(room.ofType(ALICE, 'turtle_soup_action_error')).toHaveLength(5);
+    expect(room.last(ALICE, 'turtle_soup_action_error')?.error).toBe(errorMessage('PSYCHIC_SPIRIT_NOT_SUMMONED', 'en-US'));
     expect(room.ofType(ALICE, 'turtle_soup_processing')).toHaveLength(0);
   });
 

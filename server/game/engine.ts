@@ -16,6 +16,7 @@ import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
 import { gameStateView, hintVisible } from './views.ts';
 import { INVESTIGATION_DESK_FRAMES, InvestigationDesk, vouchedDossier } from './investigation.ts';
+import { characterReply, SCENE_FRAMES, SceneDesk, summonedCharacter, type SummonRecord } from './scene.ts';
 
 export const CONFIRMATION_MS = 60_000;
 export const REVEAL_VOTE_MS = 60_000;
@@ -62,14 +63,6 @@ export interface EngineTiming {
 
 export const DEFAULT_TIMING: EngineTiming = { judgeDelayMs: 400, detectiveStepMs: 300, resultDelayMs: 300 };
 
-/** Scene cards and summons wait for their tools; until then each is refused. */
-export const INVESTIGATION_FRAMES = new Set([
-  'turtle_soup_scene_investigation',
-  'turtle_soup_scene_investigation_scratch',
-  'turtle_soup_gacha_request',
-  'turtle_soup_collect_character',
-]);
-
 interface PointsShortfall {
   reason: string;
   required: number;
@@ -89,6 +82,7 @@ export class GameRoom {
   private readonly locales = new Map<string, ServerLocale>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly desk: InvestigationDesk;
+  private readonly scene: SceneDesk;
   private readonly deskPort = (): ConstructorParameters<typeof InvestigationDesk>[0] => ({
     store: this.store,
     send: (uuid, frame) => this.port.send(uuid, frame),
@@ -107,6 +101,16 @@ export class GameRoom {
     private readonly timing: EngineTiming = DEFAULT_TIMING,
   ) {
     this.desk = new InvestigationDesk(this.deskPort());
+    this.scene = new SceneDesk({
+      store: this.store,
+      send: (uuid, frame) => this.port.send(uuid, frame),
+      broadcast: (frame) => this.broadcast(frame),
+      broadcastState: (game) => this.broadcastState(game),
+      locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
+      nameOf: (game, uuid) => this.nameOf(game, uuid),
+      revealWords: (game, uuid, words) => this.desk.revealWords(game, uuid, words),
+      now: () => this.now(),
+    });
   }
 
   /** The room socket may rebuild its room object after the room emptied; the game carries on. */
@@ -165,7 +169,8 @@ export class GameRoom {
   receive(sender: GameMember, frame: Frame & { type: string }): void {
     const type = frame.type;
     if (type === 'request_game_state') return this.sendState(sender.uuid);
-    if (INVESTIGATION_FRAMES.has(type)) return this.actionError(sender.uuid, 'INVESTIGATION_NOT_AVAILABLE');
+    // each answers in its own result frame, also for an ended game's archive
+    if (SCENE_FRAMES.has(type)) return this.scene.receive(this.game, sender.uuid, frame);
     switch (type) {
       case 'turtle_soup_initiate':
         return this.initiate(sender, frame);
@@ -373,14 +378,34 @@ export class GameRoom {
   private question(game: ServerGame, sender: GameMember, frame: Frame): void {
     const asked = (text(frame.question) ?? '').trim();
     if (game.phase !== 'playing') return this.questionError(sender.uuid, 'GAME_NOT_ACTIVE', asked);
-    // summoning arrives with the investigation tools; no character is ever present before
-    if (frame.targetCharacterId !== undefined && frame.targetCharacterId !== null) return this.actionError(sender.uuid, 'PSYCHIC_SPIRIT_NOT_SUMMONED');
+    if (frame.targetCharacterId !== undefined && frame.targetCharacterId !== null) {
+      const character = summonedCharacter(game, frame.targetCharacterId);
+      if (!character || !game.participantUuids.includes(sender.uuid)) return this.actionError(sender.uuid, 'PSYCHIC_SPIRIT_NOT_SUMMONED');
+      if (asked === '') return this.questionError(sender.uuid, 'INVALID_REQUEST', asked);
+      if (Array.from(asked).length > QUESTION_MAX_LENGTH) return this.questionError(sender.uuid, 'QUESTION_TOO_LONG', asked);
+      return this.askCharacter(game, sender, asked, character);
+    }
     if (sender.uuid !== game.currentSpeakerUuid || !game.participantUuids.includes(sender.uuid)) return this.questionError(sender.uuid, 'NOT_SPEAKER_TURN', asked);
     if (game.judging !== null || game.isDetectiveThinking) return this.questionError(sender.uuid, 'GAME_ACTION_FAILED', asked);
     if (asked === '') return this.questionError(sender.uuid, 'INVALID_REQUEST', asked);
     if (Array.from(asked).length > QUESTION_MAX_LENGTH) return this.questionError(sender.uuid, 'QUESTION_TOO_LONG', asked);
     if (!this.chargeExtraQuestion(game, sender, asked)) return;
     this.judge(game, sender, asked);
+  }
+
+  /** A summoned character answers out of turn, for free, in its own voice; the turn stays where it is. */
+  private askCharacter(game: ServerGame, asker: GameMember, asked: string, character: SummonRecord): void {
+    this.broadcast({ type: 'turtle_soup_processing', askerUuid: asker.uuid });
+    this.later(game, this.timing.judgeDelayMs, () => {
+      const entry = this.record(game, asker, asked, undefined, character);
+      this.broadcast({
+        type: 'turtle_soup_ai_response',
+        askerUuid: asker.uuid,
+        question: entry.question,
+        aiResponse: { answer: entry.answer, feedback: entry.feedback, hasHint: true, score: entry.score, progress: entry.progress, canSuggestEnd: entry.canSuggestEnd, characterId: character.id },
+      });
+      this.broadcastState(game);
+    });
   }
 
   /** Questions beyond the puzzle's allowance cost points; false when the asker cannot pay. */
@@ -412,9 +437,10 @@ export class GameRoom {
     });
   }
 
-  private record(game: ServerGame, asker: GameMember, asked: string, detectiveThought?: string): HistoryEntry {
+  private record(game: ServerGame, asker: GameMember, asked: string, detectiveThought?: string, character?: SummonRecord): HistoryEntry {
     const puzzle = game.puzzle as GamePuzzle;
     const verdict = judgeQuestion(puzzle, asked, game.found);
+    const feedback = character ? characterReply(puzzle.locale, verdict.kind, character.name) : verdict.feedback;
     const now = this.now();
     const entry: HistoryEntry = {
       question: asked,
@@ -423,7 +449,7 @@ export class GameRoom {
       timestamp: now,
       model: HOST_MODEL,
       answer: verdict.answer,
-      feedback: verdict.feedback,
+      feedback,
       hint: verdict.hint,
       score: verdict.score,
       progress: verdict.progress,
@@ -431,6 +457,7 @@ export class GameRoom {
       milestoneIndex: verdict.milestoneIndex,
       newMilestone: verdict.newMilestone,
       ...(detectiveThought ? { detectiveThought } : {}),
+      ...(character ? { characterId: character.id } : {}),
     };
     game.history.push(entry);
     game.found = new Set(verdict.found);
@@ -734,6 +761,7 @@ export class GameRoom {
     }
     if (reason === 'completed') this.creditClear(game);
     else if (reason !== 'manual') this.creditReveal(game);
+    this.scene.ended(game);
     this.store.gameRecords.push(this.recordOf(game, reason, requesterUuid, now));
     if (this.game === game) this.store.roomGames.delete(this.port.roomId);
     this.dispose();

@@ -53,6 +53,8 @@ export interface HistoryEntry {
   milestoneIndex: number | null;
   newMilestone: boolean;
   detectiveThought?: string;
+  /** the summoned character that answered instead of the host */
+  characterId?: string;
   /** the collected soul that asked in the detective's place */
   detectiveCharacterCard?: DetectiveCharacterCard;
 }

@@ -7,6 +7,7 @@ import { maySeeTruth, publicLogicProfile } from '../catalogue.ts';
 import type { Store } from '../store.ts';
 import type { EndReason, Frame, GamePuzzle, HistoryEntry, ServerGame } from './types.ts';
 import { investigationView, ownedClueIds } from './investigation.ts';
+import { hasSceneCards, summonedView } from './scene.ts';
 
 export interface ViewContext {
   store: Store;
@@ -39,7 +40,7 @@ function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTr
     guessLimit: puzzle.guessLimit,
     // clue texts travel only to the players who own them
     logic_profile: withTruth ? puzzle.logicProfile : (publicLogicProfile(puzzle.logicProfile, ownedClues) ?? '{}'),
-    hasScratchGame: false,
+    hasScratchGame: hasSceneCards(puzzle.logicProfile),
     creatorName: puzzle.creatorName,
     creator: (puzzle.creatorUserId ? store.accounts.get(puzzle.creatorUserId)?.username : undefined) ?? puzzle.creatorName,
     ...(puzzle.creatorUserId ? { creator_user_id: puzzle.creatorUserId } : {}),
@@ -69,6 +70,7 @@ function entryView(game: ServerGame, entry: HistoryEntry, index: number, viewerU
       score: entry.score,
       progress: entry.progress,
       canSuggestEnd: entry.canSuggestEnd,
+      ...(entry.characterId ? { characterId: entry.characterId } : {}),
     },
     ...(entry.detectiveThought ? { detectiveThought: entry.detectiveThought } : {}),
     ...(entry.detectiveCharacterCard ? { detectiveCharacterCard: { ...entry.detectiveCharacterCard } } : {}),
@@ -104,7 +106,7 @@ export function gameStateView(game: ServerGame, ctx: ViewContext, endedAs?: EndR
     ...(game.endReason ? { endReason: game.endReason } : {}),
     isDetectiveThinking: game.isDetectiveThinking,
     ...(game.detectiveActivity ? { detectiveActivity: { ...game.detectiveActivity } } : {}),
-    summonedCharacters: [],
+    summonedCharacters: summonedView(game),
     ...investigationView(game),
     ...(game.mvpEvaluation ? { mvpEvaluation: structuredClone(game.mvpEvaluation) } : {}),
   };

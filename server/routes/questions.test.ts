@@ -36,7 +36,8 @@ describe("a puzzle's truth", () => {
     for (const milestone of seedOf(1).milestones) expect(text.includes(milestone.fact)).toBe(sees);
     const profile = JSON.parse(res.body.logic_profile);
     expect(profile.investigation_archives).toHaveLength(3);
-    if (!sees) expect(Object.keys(profile)).toEqual(['investigation_archives']);
+    // the summon pool's public face goes along; the scene words never do
+    if (!sees) expect(Object.keys(profile).sort()).toEqual(['gacha_pool', 'investigation_archives']);
   });
 
   it('goes to the author of a puzzle they never solved', async () => {
@@ -362,7 +363,7 @@ describe('favourites, series and images', () => {
     expect((await t.call('/api/images/admin/delete/1/101', { method: 'DELETE', token: admin })).body).toEqual({ ok: true, deleted: 1 });
     expect((await t.call('/api/images/admin/delete/1/101', { method: 'DELETE', token: admin })).status).toBe(404);
     expect((await t.call('/api/images/clue/1/101')).status).toBe(404);
-    expect((await t.call('/api/images/admin/characters-all/1', { method: 'DELETE', token: admin })).body).toEqual({ ok: true, deleted: 1 });
+    expect((await t.call('/api/images/admin/characters-all/1', { method: 'DELETE', token: admin })).body).toEqual({ ok: true, deleted: 3 });
     expect((await t.call('/api/images/admin/characters/1', { token: admin })).body).toEqual({ images: [] });
   });
 });

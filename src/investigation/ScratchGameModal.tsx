@@ -1,26 +1,98 @@
+import { useEffect, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
+import { GAME_ACTION_COSTS } from '../game/room/rules';
+import { PointsPrice } from '../game/room/PointsPrice';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Modal } from '../ui/Modal';
+import { MarkupText } from '../ui/text';
+import { ScratchCard } from './ScratchCard';
+import './ScratchGameModal.css';
 
 export interface ScratchGameModalProps {
   isOpen: boolean;
   onClose: () => void;
-  /** the scene words */
+  /** the dealt words in card order */
   words: string[];
   isLoading: boolean;
-  /** shown instead of the cards */
+  /** the refusal of the deal, shown instead of the cards */
   error: string | null;
-  onScratch: (index: number) => void;
-  revealedIndices: ReadonlySet<number>;
-  pendingScratchIndices: ReadonlySet<number>;
-  scratchErrors: Readonly<Record<number, string>>;
+  onScratch?: (index: number) => void;
+  revealedIndices?: ReadonlySet<number>;
+  pendingScratchIndices?: ReadonlySet<number>;
+  scratchErrors?: Readonly<Record<number, string>>;
 }
 
-/** The scene-search dialog; its scratch cards come with the investigation tools. */
-export function ScratchGameModal({ isOpen, onClose, error }: ScratchGameModalProps) {
+const NO_INDICES: ReadonlySet<number> = new Set();
+const NO_ERRORS: Readonly<Record<number, string>> = {};
+
+/** The scene search: six face-down words, each scratched for a price. */
+export function ScratchGameModal({
+  isOpen,
+  onClose,
+  words,
+  isLoading,
+  error,
+  onScratch,
+  revealedIndices = NO_INDICES,
+  pendingScratchIndices = NO_INDICES,
+  scratchErrors = NO_ERRORS,
+}: ScratchGameModalProps) {
+  const copy = getUiCopy().game.modals.scratchGame;
+  // without a scratch handler the modal keeps its own reveals; a new deal starts them over
+  const [ownRevealed, setOwnRevealed] = useState<ReadonlySet<number>>(NO_INDICES);
+  useEffect(() => {
+    if (isOpen && isLoading) setOwnRevealed(NO_INDICES);
+  }, [isOpen, isLoading]);
+
+  const revealed = onScratch ? revealedIndices : ownRevealed;
+  const reveal = (index: number) => {
+    if (revealed.has(index) || pendingScratchIndices.has(index)) return;
+    if (onScratch) onScratch(index);
+    else setOwnRevealed((current) => new Set(current).add(index));
+  };
+
   if (!isOpen) return null;
+  let body;
+  if (isLoading) {
+    body = (
+      <div className="scratch-game__loading">
+        <LoadingSpinner text={copy.loading} />
+      </div>
+    );
+  } else if (error) {
+    body = (
+      <div className="scratch-game__error" role="alert">
+        <p className="scratch-game__error-title">{copy.errorTitle}</p>
+        <p>{error}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="scratch-game__grid">
+        {words.map((word, index) => (
+          <div className="scratch-game__slot" key={index} data-card-index={index}>
+            <ScratchCard word={word} isRevealed={revealed.has(index)} isPending={pendingScratchIndices.has(index)} onReveal={() => reveal(index)} />
+            {scratchErrors[index] && (
+              <div className="scratch-game__card-error" role="alert" onClick={(event) => event.stopPropagation()}>
+                {scratchErrors[index]}
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
   return (
-    <Modal isOpen onClose={onClose} title={getUiCopy().chat.messageInput.sceneTitle}>
-      {error && <p role="alert">{error}</p>}
+    <Modal isOpen={isOpen} onClose={onClose} title={copy.title} maxWidth="2xl">
+      <p className="scratch-game__desc">
+        <MarkupText template={copy.desc} />
+      </p>
+      <div className="scratch-game__price">
+        <span>{copy.costPerScratch}</span>
+        <PointsPrice regularPrice={GAME_ACTION_COSTS.sceneInvestigation} compact />
+      </div>
+      {body}
     </Modal>
   );
 }

@@ -35,3 +35,6 @@ export * from './psychic';
 export { GuardianOrbWidget } from './GuardianOrbEntry';
 export { isOrbEnabled, setOrbEnabled, subscribeOrbEnabled, hasSwappedGuardian, markGuardianSwapped } from './soulOrb';
 export { setCachedGuardian, swapGuardian, type GuardianSoul } from './guardian';
+export { ScratchCard, type ScratchCardProps } from './ScratchCard';
+export { CharacterShareCard, type CharacterShareCardProps } from './CharacterShareCard';
+export { summonRarityTheme, characterCardTheme, RARITY_CARD_STYLES } from './rarityThemes';
