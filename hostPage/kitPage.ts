@@ -37,6 +37,7 @@ export function kitPagePlugin(define: UserConfig['define']): Plugin {
               kit: resolve(root, 'kit.html'),
               immersive: resolve(root, 'immersive-stage.html'),
               'game-image': resolve(root, 'e2e/pages/game-image.html'),
+              'guardian-orb': resolve(root, 'e2e/pages/guardian-orb.html'),
             },
             output: {
               entryFileNames: 'assets/[name]-[hash].js',

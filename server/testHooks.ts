@@ -9,6 +9,7 @@ import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
+import { registerGuardianTestHooks } from './routes/guardian.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -121,6 +122,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   });
   registerImmersiveTestHooks(router, store);
   registerPsychicTestHooks(router, store);
+  registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   registerHomeTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));

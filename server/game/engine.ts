@@ -4,6 +4,7 @@
  * that the room socket vouches for.
  */
 import { addPoints, type Account } from '../accounts.ts';
+import { noteFinishedGame } from '../routes/guardian.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { recordOutcome } from '../catalogue.ts';
@@ -754,6 +755,10 @@ export class GameRoom {
     game.detectiveActivity = null;
     game.waitingSince = null;
     if (game.history.length > 0) game.mvpEvaluation = this.evaluate(game, reason);
+    for (const uuid of game.participantUuids) {
+      const account = this.account(uuid);
+      if (account) noteFinishedGame(this.store, account.id);
+    }
     if (reason === 'completed') this.creditClear(game);
     else if (reason !== 'manual') this.creditReveal(game);
     this.scene.ended(game);

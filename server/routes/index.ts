@@ -12,6 +12,7 @@ import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
+import { registerGuardianRoutes } from './guardian.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerImmersiveRoutes } from './immersive.ts';
 import { registerInitRoutes } from './init.ts';
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerReviewRoutes(router, store);
   registerImageRoutes(router, store);
   registerPsychicRoutes(router, store);
+  registerGuardianRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);

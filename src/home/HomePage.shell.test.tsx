@@ -8,7 +8,7 @@ import { json, stubFetch } from '../test/fetch';
 import HomePage, { squareTabOf } from './HomePage';
 import { listingBody, makeItems, PLAYER, Providers } from './testSupport';
 
-const game = vi.hoisted(() => ({ startGame: vi.fn(async () => {}), setUser: vi.fn() }));
+const game = vi.hoisted(() => ({ startGame: vi.fn(async () => {}), setUser: vi.fn(), isGameOpen: false }));
 const homeData = vi.hoisted(() => ({
   availableTags: [],
   onlineCount: 3,
@@ -23,9 +23,13 @@ const homeData = vi.hoisted(() => ({
   setPendingInvite: vi.fn(),
 }));
 vi.mock('../game', () => ({
-  useGame: () => ({ startGame: game.startGame, chatActions: { setUser: game.setUser } }),
+  useGame: () => ({ startGame: game.startGame, chatActions: { setUser: game.setUser }, isGameOpen: game.isGameOpen }),
   useHomeData: () => homeData,
   loadQrCodeDataUrl: async () => async () => 'data:image/png;base64,AA==',
+}));
+// the orb's own behaviour is tested with the orb; here only what the page hands it
+vi.mock('../investigation/GuardianOrbEntry', () => ({
+  GuardianOrbWidget: ({ visible }: { visible: boolean }) => (visible ? <div data-testid="guardian-orb" /> : null),
 }));
 
 function narrow(isNarrow: boolean) {
@@ -104,6 +108,17 @@ describe('the home page shell', { timeout: 20_000 }, () => {
     await renderHome();
     expect(window.location.search).toBe('?m-tab=lounge');
     expect(document.querySelector('[data-testid="guardian-orb"]')).not.toBeNull();
+  });
+
+  it('hides the orb while a game is open over the home tab', async () => {
+    narrow(false);
+    game.isGameOpen = true;
+    try {
+      await renderHome();
+      expect(document.querySelector('[data-testid="guardian-orb"]')).toBeNull();
+    } finally {
+      game.isGameOpen = false;
+    }
   });
 
   it('friends and the public lobby close each other', async () => {

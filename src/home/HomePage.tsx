@@ -11,7 +11,7 @@ import { getUiCopy } from '../app/uiCopy';
 import { friendsApi, LoungeFeed, NotificationPanel, type SquareTab } from '../community';
 import { useGame, useHomeData } from '../game';
 // the orb alone, without the room's investigation tools
-import { GuardianOrbWidget } from '../investigation/GuardianOrbWidget';
+import { GuardianOrbWidget } from '../investigation/GuardianOrbEntry';
 import { cx } from '../ui/cx';
 import { Link } from '../ui/Link';
 import { useMinWidth } from '../ui/useMinWidth';
@@ -97,7 +97,7 @@ export default function HomePage() {
   const unreadNotifications = count(homeData.unreadNotifications);
   const unreadEvaluations = count(homeData.unreadEvaluations);
   const { clearUnreadNotifications, setUnclaimedTaskCount, squareAlert, setSquareAlert, pendingInvite, setPendingInvite } = homeData;
-  const { startGame, chatActions } = useGame();
+  const { startGame, chatActions, isGameOpen } = useGame();
   const { user } = useAuthContext();
   const wide = useMinWidth(768);
   const withSidebar = useMinWidth(1024);
@@ -382,7 +382,8 @@ export default function HomePage() {
           />
         </>
       )}
-      <GuardianOrbWidget visible={activeTab === 'home'} />
+      {/* the page stays mounted under an open game, and the orb must not hint or draw over the room */}
+      <GuardianOrbWidget visible={activeTab === 'home' && !isGameOpen} />
       <HomeModalHost
         authOpen={authOpen}
         onCloseAuth={() => setAuthOpen(false)}
