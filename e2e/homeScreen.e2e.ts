@@ -151,7 +151,7 @@ describe('announcement audience', () => {
 });
 
 describe("a new visitor's journey", () => {
-  it('lands on /, filters by difficulty, opens a card as a guest in the demo and gets the host answer', async () => {
+  it('lands on /, filters by difficulty, opens a card as a guest in the demo and gets the host answer; signed in, plays three questions over the home page and leaves to the default filters', async () => {
     const { context, page, errors } = await openHome({ viewport: WIDE });
     await page.getByRole('button', { name: /Filters/ }).click();
     const filtered = page.waitForResponse((response) => response.url().includes('/api/questions?') && response.url().includes('difficulty='));
@@ -167,6 +167,35 @@ describe("a new visitor's journey", () => {
     await field.press('Enter');
     await expect.poll(() => page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(1);
     expect(await page.textContent('[data-testid="qa-entries"] > li')).toMatch(/Yes|No|Irrelevant|Both/i);
+
+    // signed in, a card opens the game over the home page; three questions get their answers
+    const player = await freshAccount('home');
+    await page.evaluate((token) => localStorage.setItem('AUTH_TOKEN', token), player.token);
+    await page.goto(url('/'));
+    await page.waitForSelector(CARD);
+    await page.click(`${CARD} >> nth=0`, { position: { x: 20, y: 120 } });
+    await page.waitForSelector('[data-connection="connected"]', { timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.locator(CARD).count()).toBeGreaterThan(0);
+    const gameField = page.locator('.question-input__field');
+    for (const [i, question] of ['Did anyone die?', 'Was it an accident?', 'Is money involved?'].entries()) {
+      await expect.poll(() => gameField.isEnabled(), { timeout: 10_000 }).toBe(true);
+      await gameField.fill(question);
+      await gameField.press('Enter');
+      await expect.poll(() => page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(i + 1);
+    }
+    expect(await page.locator('[data-testid="qa-entries"] > li').allTextContents()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/Yes|No|Irrelevant|Both/i)]),
+    );
+
+    // leaving reloads the home page, with the default filters
+    const relisted = page.waitForResponse((response) => response.url().includes('/api/questions?'));
+    await page.getByRole('button', { name: 'Leave', exact: true }).first().click();
+    const listing = new URL((await relisted).url());
+    await page.waitForSelector(CARD);
+    expect(new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash).toBe('/');
+    expect(listing.searchParams.get('difficulty')).toBeNull();
+    expect(await page.locator('.question-input__field').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
