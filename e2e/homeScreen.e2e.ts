@@ -150,6 +150,23 @@ describe('announcement audience', () => {
   });
 });
 
+describe('the language switch', () => {
+  it('keeps the current language, and another stores the preference and loads the same path, query and fragment under its prefix', async () => {
+    const { context, page, errors } = await openHome({ viewport: WIDE, path: '/en?x=1#top' });
+    const select = page.locator('select[aria-label="Language"]').first();
+    expect(await select.locator('option').allTextContents()).toEqual(['English', '日本語', '中文']);
+    await select.selectOption('en-US');
+    expect(page.url()).toBe(url('/en?x=1#top'));
+    await Promise.all([page.waitForURL((address) => address.pathname.startsWith('/ja')), select.selectOption('ja-JP')]);
+    const address = new URL(page.url());
+    expect([address.pathname.replace(/\/$/, ''), address.search, address.hash]).toEqual(['/ja', '?x=1', '#top']);
+    await page.waitForSelector(CARD);
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('preferred_locale')])).toEqual(['ja-JP', 'ja-JP']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("a new visitor's journey", () => {
   it('lands on /, filters by difficulty, opens a card as a guest in the demo and gets the host answer; signed in, plays three questions over the home page and leaves to the default filters', async () => {
     const { context, page, errors } = await openHome({ viewport: WIDE });
