@@ -278,7 +278,8 @@ describe('logout', () => {
     expect(await stored()).toEqual([token, SECOND.id, SECOND.displayName, '{"r1":"pw"}']);
 
     await page.evaluate(() => (window as HookWindow).__AUTH_CONTEXT__!.value.logout());
-    expect((await account(page)).userId).toBeNull();
+    // the hook's value is the provider's next render, which a busy machine can draw a moment later
+    await expect.poll(async () => (await account(page)).userId).toBeNull();
     expect(await stored()).toEqual([null, null, null, null]);
     await page.reload();
     await settled(page);
