@@ -129,7 +129,7 @@ describe('signing in', () => {
       [PLAYER.username, PLAYER.password],
     );
     expect(result.storedAtAnswer).toBe(result.token);
-    expect((await account(page)).userId).toBe(PLAYER.id);
+    await expect.poll(async () => (await account(page)).userId).toBe(PLAYER.id);
     const session = (await context.cookies()).find((c) => c.name === 'AUTH_SESSION');
     expect(session).toMatchObject({ httpOnly: true, sameSite: 'Lax' });
     await page.reload();
