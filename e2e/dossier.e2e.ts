@@ -1,30 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { freshAccount, INTL, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, newContext, signInOutside, standin, url } from './support.ts';
 
 const [MIST, TIDE, CURATOR] = SEED_ACCOUNTS;
 // the English seed puzzle whose archives hold every kind of clue
 const PUZZLE_ID = '10';
 const UNOWNED_IMAGE_CLUE = 302;
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // an image the stand-in does not hold yet answers 404
-  const expected = /status of 404|WebSocket connection|\[WS\]|navigator\.vibrate/;
-  expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
-});
+// an image the stand-in does not hold yet answers 404
+const suite = browserSuite(/status of 404|WebSocket connection|\[WS\]|navigator\.vibrate/);
+const { cleanups, pageErrors } = suite;
 
 type Account = Pick<SeedAccount, 'id' | 'username' | 'password'>;
 
@@ -36,7 +23,7 @@ interface Player {
 
 async function signedIn(account: Account, width = 1200): Promise<Player> {
   const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(browser, { locale: 'en-US', viewport: { width, height: 900 } });
+  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
-import { CN, INTL, freshAccount, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, CN, INTL, freshAccount, newContext, standin, url, type FreshAccount } from './support.ts';
 
 // "Every Copy", an English puzzle of the stand-in's seed, with a question for each of its milestones
 const PUZZLE_ID = '10';
@@ -21,21 +21,8 @@ const ZH_PUZZLE_TITLE = '空白的明信片';
 
 const LIBRARY_CHUNK = /\/assets\/(confetti|qrCode|pngRenderer)-[\w-]+\.js$/;
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  expect(pageErrors.splice(0).flat()).toEqual([]);
-});
-
+const suite = browserSuite();
+const { cleanups, pageErrors } = suite;
 
 /** The player's ledger, oldest first. */
 async function ledger(player: FreshAccount): Promise<number[]> {
@@ -45,7 +32,7 @@ async function ledger(player: FreshAccount): Promise<number[]> {
 
 /** A browser context signed in as the player on a site host, with the chunks it fetched. */
 async function signedIn(player: FreshAccount, host: string): Promise<{ page: Page; chunks: string[] }> {
-  const created = await newContext(browser, { viewport: { width: 1100, height: 900 } });
+  const created = await newContext(suite.browser, { viewport: { width: 1100, height: 900 } });
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: player.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);

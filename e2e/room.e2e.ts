@@ -1,31 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Standin } from '../server/app.ts';
 import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
-import { INTL, launchBrowser, newContext, port, requestsTo, signInOutside, standin, url } from './support.ts';
+import { browserSuite, INTL, newContext, port, requestsTo, signInOutside, standin, url } from './support.ts';
 
 const [PLAYER, SECOND, ADMIN] = SEED_ACCOUNTS;
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // refused joins are logged by the session on purpose
-  const expected = /Failed to load resource: the server responded with a status of 403|\[GameContext\] (加入房间失败|使用密码加入房间失败)/;
-  const errors = pageErrors.splice(0).flat().filter((e) => !expected.test(e));
-  expect(errors).toEqual([]);
-});
+// refused joins are logged by the session on purpose
+const suite = browserSuite(/Failed to load resource: the server responded with a status of 403|\[GameContext\] (加入房间失败|使用密码加入房间失败)/);
+const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -36,7 +20,7 @@ interface Player {
 /** A browser context signed in as the account, on the international site in English. */
 async function signedIn(account: SeedAccount): Promise<Player> {
   const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(browser, { locale: 'en-US' });
+  const created = await newContext(suite.browser, { locale: 'en-US' });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);

@@ -1,32 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Standin } from '../server/app.ts';
 import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
-import { INTL, launchBrowser, newContext, port, signInOutside, standin, url } from './support.ts';
+import { browserSuite, INTL, newContext, port, signInOutside, standin, url } from './support.ts';
 
 const [PLAYER, SECOND, CURATOR] = SEED_ACCOUNTS;
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // the refused password change is the point of one check; a dropped socket is another's
-  const expected = /status of 403|WebSocket connection|\[WS\]/;
-  expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
-});
+// the refused password change is the point of one check; a dropped socket is another's
+const suite = browserSuite(/status of 403|WebSocket connection|\[WS\]/);
+const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -35,7 +20,7 @@ interface Player {
 
 async function signedIn(account: SeedAccount, width = 1200): Promise<Player> {
   const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(browser, { locale: 'en-US', viewport: { width, height: 900 } });
+  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);

@@ -1,28 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { freshAccount, INTL, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, newContext, standin, url, type FreshAccount } from './support.ts';
 
 // the English seed puzzle with scene cards and a summon pool
 const PUZZLE_ID = '10';
 const MASK = '？？？';
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // the portrait that is not cached answers 404; a refused share logs its line; one check blocks the QR chunk
-  const expected = /status of 404|WebSocket connection|\[WS\]|navigator\.vibrate|\[shareImage\]|\[PsychicSummon\]|net::ERR_FAILED/;
-  expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
-});
+// the portrait that is not cached answers 404; a refused share logs its line; one check blocks the QR chunk
+const suite = browserSuite(/status of 404|WebSocket connection|\[WS\]|navigator\.vibrate|\[shareImage\]|\[PsychicSummon\]|net::ERR_FAILED/);
+const { cleanups, pageErrors } = suite;
 
 interface Player {
   account: FreshAccount;
@@ -31,7 +18,7 @@ interface Player {
 
 async function player(width = 1200, points = 100): Promise<Player> {
   const account = await freshAccount('scene', points);
-  const created = await newContext(browser, { locale: 'en-US', viewport: { width, height: 900 } });
+  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: account.cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);

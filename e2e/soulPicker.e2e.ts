@@ -1,30 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BROKEN_PORTRAIT } from '../server/seed/souls.ts';
-import { freshAccount, INTL, launchBrowser, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
 const CODEX = '/api/psychic/collection';
 
-let browser: Browser;
-const cleanups: (() => Promise<unknown>)[] = [];
-const pageErrors: string[][] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
-  // the failed codex load is the point of some checks
-  const expected = /status of 500/;
-  expect(pageErrors.splice(0).flat().filter((e) => !expected.test(e))).toEqual([]);
-});
+// the failed codex load is the point of some checks
+const suite = browserSuite(/status of 500/);
+const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -45,7 +30,7 @@ interface RoomTap {
 async function inGame(souls: unknown[] = []): Promise<Player & { roomId: string; tap: RoomTap }> {
   const account = await freshAccount('soul', 200);
   if (souls.length > 0) await standin('/__test/souls', { body: { userId: account.id, rarities: souls } });
-  const created = await newContext(browser, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
+  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: account.cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   cleanups.push(() => created.context.close());
   pageErrors.push(created.errors);
@@ -110,7 +95,7 @@ describe('the detective picker', () => {
 
   it('offers Retry when the first load fails, then shows the souls', async () => {
     const account = await freshAccount('soul', 200);
-    const created = await newContext(browser, { locale: 'en-US' });
+    const created = await newContext(suite.browser, { locale: 'en-US' });
     cleanups.push(() => created.context.close());
     pageErrors.push(created.errors);
     await standin('/__test/souls', { body: { userId: account.id, rarities: ['SSR'] } });

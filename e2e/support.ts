@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { createStandin } from '../server/app.ts';
 import { E2E_DIST, TEST_HOSTS } from './settings.ts';
 
@@ -187,4 +187,39 @@ export async function freshAccount(prefix = 'e2e', points?: number): Promise<Fre
   const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
   if (points !== undefined) await standin('/__test/points', { body: { userId: body.user.id, points } });
   return { id: body.user.id, username, password, token: body.token, cookie };
+}
+
+export interface BrowserSuite {
+  readonly browser: Browser;
+  /** run after each check, newest first */
+  cleanups: (() => Promise<unknown>)[];
+  /** each page's error list (`newContext().errors`), checked after each check */
+  pageErrors: string[][];
+}
+
+/**
+ * One Chromium for a test file, closed after it. After each check its cleanups run and its pages'
+ * console errors and exceptions must be none but the `expected` ones.
+ */
+export function browserSuite(expected?: RegExp): BrowserSuite {
+  let browser: Browser | undefined;
+  const suite: BrowserSuite = {
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    cleanups: [],
+    pageErrors: [],
+  };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const cleanup of suite.cleanups.splice(0).reverse()) await cleanup().catch(() => undefined);
+    expect(suite.pageErrors.splice(0).flat().filter((e) => !expected?.test(e))).toEqual([]);
+  });
+  return suite;
 }
