@@ -230,7 +230,9 @@ describe('the record and its local changes', () => {
     });
     const { container, rerender } = renderPage('7');
     await screen.findByText('Old link');
-    expect(document.querySelector('link[rel="canonical"]')?.getAttribute('href')).toMatch(/\/soup\/7$/);
+    // the similar list can arrive before the record; the head waits for the record
+    await screen.findByRole('heading', { name: 'The lighthouse' });
+    await waitFor(() => expect(document.querySelector('link[rel="canonical"]')?.getAttribute('href')).toMatch(/\/soup\/7$/));
     expect(document.querySelector('meta[name="description"]')?.getAttribute('content')).not.toMatch(/[\r\n]/);
     rerender(
       <Providers auth={{ user: PLAYER }}>
