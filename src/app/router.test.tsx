@@ -26,7 +26,8 @@ beforeEach(() => {
   setUiCopyForTests(uiCopy);
   overlay.mounts = 0;
   overlay.broken = false;
-  stubFetch((url) => json(url.includes('/api/auth') ? { user: null } : {}));
+  // the pages' records are missing, so each shows its own not-found view
+  stubFetch((url) => (url.includes('/api/auth') ? json({ user: null }) : /\/api\/(questions|series)\//.test(url) ? json({ error: 'missing' }, 404) : json({})));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -34,7 +35,13 @@ beforeEach(() => {
 // route's large lazy graph with them
 beforeAll(async () => {
   await import('./App');
-  await import('../home/HomePage');
+  await Promise.all([
+    import('../home/HomePage'),
+    import('../account/ProfilePage'),
+    import('../home/SoupDetailPage'),
+    import('../home/SeriesPage'),
+    import('../community/LoungePage'),
+  ]);
 }, 60_000);
 
 afterEach(() => {
@@ -59,7 +66,8 @@ async function renderRouter() {
 async function go(path: string, screenName: string) {
   const { navigate } = await import('./navigation');
   await act(async () => navigate(path));
-  await screen.findByText((_t, el) => el?.getAttribute('data-screen') === screenName);
+  // a lazy page's first render can take a while when the whole suite shares the machine
+  await screen.findByText((_t, el) => el?.getAttribute('data-screen') === screenName, undefined, { timeout: 5000 });
 }
 
 // these load the lazy pages, the home route's large graph among them
