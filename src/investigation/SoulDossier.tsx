@@ -67,7 +67,7 @@ export function AffinityTrack({ card, context, onRetry }: AffinityTrackProps) {
       </div>
       <div className="soul-track__rail">
         <div className="soul-track__line" aria-hidden="true">
-          <div className="soul-track__fill" data-testid="affinity-fill" style={{ width: `${share * 100}%` }} />
+          <div className={cx('soul-track__fill', share === 1 && 'soul-track__fill--top')} data-testid="affinity-fill" style={{ width: `${share * 100}%` }} />
         </div>
         <ol className="soul-track__stops">
           {AFFINITY_TIER_THRESHOLDS.map((threshold, level) => (
