@@ -214,3 +214,28 @@ describe('the souls hook', () => {
     expect(body.collection.map((s: { rarity: string }) => s.rarity)).toEqual(['UR', 'N', 'SSR']);
   });
 });
+
+describe('the fragments, graces and affinity hooks', () => {
+  it('set what the codex and the chat context report', async () => {
+    await t.call('/__test/souls/fragments', { body: { userId: SECOND.id, fragments: 75 } });
+    await t.call('/__test/souls/graces', {
+      body: { userId: SECOND.id, graces: [{ id: 'g-a', name: 'Ada', rarity: 'SR', questionId: '12', poolIndex: 0, expiresInMs: 30 * 60_000 }, { rarity: 'N', expiresInMs: -1000 }] },
+    });
+    const body = await codex(t.tokenFor(SECOND.id));
+    expect(body.fragments).toBe(75);
+    expect(body.grace.map((g: { id: string; name: string }) => [g.id, g.name])).toEqual([['g-a', 'Ada']]);
+    const set = await t.call('/__test/souls/affinity', { body: { userId: PLAYER.id, soulId: 'soul-rosa', affinity: 300, chatCount: 9 } });
+    expect(set.body).toMatchObject({ id: 'soul-rosa', affinity: 300, chatCount: 9 });
+    const context = await t.call('/api/psychic/chat/context?collectionId=soul-rosa', { token });
+    expect(context.body).toMatchObject({ affinity: 300, tierLevel: 3, nextTierThreshold: null, chatCount: 9 });
+  });
+
+  it.each([
+    ['/__test/souls/fragments', { userId: 'nobody', fragments: 1 }],
+    ['/__test/souls/fragments', { userId: PLAYER.id, fragments: -1 }],
+    ['/__test/souls/graces', { userId: PLAYER.id, graces: 'none' }],
+    ['/__test/souls/affinity', { userId: PLAYER.id, soulId: 'nobody', affinity: 1 }],
+  ])('%s refuses %o', async (path, body) => {
+    expect((await t.call(path, { body })).status).toBe(400);
+  });
+});
