@@ -152,11 +152,12 @@ describe('the dossier over the shelf', () => {
     expect(await address(page)).toBe(SHELF);
   });
 
-  it('a fresh soul of a fresh account: locked chat with its hint, placeholders, empty memoir', async () => {
+  it('a soulmate of a fresh account: the full track with the last dot gold, locked chat with its hint, empty memoir', async () => {
     const account = await freshAccount('dossier');
     const { collection } = await standin<{ collection: { id: string; name: string }[] }>('/__test/souls', {
       body: { userId: account.id, rarities: ['SR'] },
     });
+    await standin('/__test/souls/affinity', { body: { userId: account.id, soulId: collection[0].id, affinity: 300, chatCount: 12 } });
     const { page } = await open(account.token);
     await page.goto(url(`${SHELF}&soul=${collection[0].id}`));
     const card = dossier(page, collection[0].name);
@@ -164,5 +165,11 @@ describe('the dossier over the shelf', () => {
     const chat = card.getByRole('button', { name: 'Chat with them' });
     await expect.poll(() => chat.isDisabled()).toBe(true);
     expect(await card.locator('.soul-dossier__locked-hint').textContent()).toMatch(/^Clear ".+" to unlock chat$/);
+    expect(await card.getByRole('heading', { name: /^Affinity / }).textContent()).toBe('Affinity 300');
+    expect(await card.getByText('Rounds chatted: 12').count()).toBe(1);
+    expect(await card.getByTestId('affinity-fill').evaluate((el) => (el as HTMLElement).style.width)).toBe('100%');
+    expect(await card.locator('.soul-track__dot--filled').count()).toBe(3);
+    expect(await card.locator('.soul-track__stop:last-child .soul-track__dot').evaluate((el) => el.classList.contains('soul-track__dot--gold'))).toBe(true);
+    expect(await card.getByText('Now "Soulmate"').count()).toBe(1);
   });
 });
