@@ -145,7 +145,7 @@ describe('the chat', () => {
     expect(seen.filter((e) => e.type === 'done')).toEqual([{ type: 'done', affinity: 44, tierLevel: 1, usedToday: 1, affinityGain: 2 }]);
     expect(seen.at(-1)!.type).toBe('done');
     const context = (await t.call('/api/psychic/chat/context?collectionId=soul-edith&timezoneOffset=-480', { token })).body;
-    expect(context).toMatchObject({ chatCount: 7, usedToday: 1, affinity: 44, lore: [expect.any(String), expect.any(String)], loreTotal: 5, nextTierThreshold: 100 });
+    expect(context).toMatchObject({ chatCount: 7, usedToday: 1, affinity: 44, lore: [expect.any(String)], loreTotal: 5, nextTierThreshold: 100 });
   });
 
   it('brings a memoir event every third round', async () => {
@@ -155,6 +155,9 @@ describe('the chat', () => {
     expect(done).toMatchObject({ event: 'heart', monologue: expect.any(String), eventDelta: 3, affinityGain: 3 });
     const memoir = (await t.call('/api/psychic/collection/soul-edith/events', { token })).body.events;
     expect(memoir).toHaveLength(5);
+    // newest first: the round's event leads, the seeded oldest comes last
+    expect(memoir[0]).toMatchObject({ event: 'heart', monologue: done!.monologue });
+    expect(memoir.at(-1).created_at).toBe('2026-12-20T10:00:00');
   });
 
   it('counts the rounds of the player\'s own local day', () => {

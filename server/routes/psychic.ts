@@ -154,7 +154,8 @@ function chatContext(store: Store, account: Account, soul: StoredSoul, offset: n
     chatCount: soul.chatCount,
     chatUnlocked: cleared(store, account, soul.questionId),
     questionTitle: titleOf(store, soul.questionId),
-    lore: soul.lore.slice(0, Math.min(soul.lore.length, tierLevel + 1)),
+    // memory n opens at tier n, the tier the client names on its row
+    lore: soul.lore.slice(0, tierLevel),
     loreTotal: soul.lore.length,
     history: soul.history.map((m) => ({ ...m })),
     usedToday: roundsToday(store, account, localDay(store.now(), offset)),
@@ -293,7 +294,8 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
   router.get('/api/psychic/collection/:id/events', (ctx) => {
     const account = requireUser(store, ctx);
     const soul = ownSoul(store, account, ctx.params.id);
-    return { events: soul.memoir.map((m) => ({ ...m })) };
+    // kept in the order they happened, sent newest first
+    return { events: soul.memoir.map((m) => ({ ...m })).reverse() };
   });
 
   router.post('/api/psychic/chat', async (ctx) => {
