@@ -30,11 +30,12 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-// the whole app's modules load once here, outside the timing of the checks, and the home
-// route's large lazy graph with them
+// the whole app's modules load once here, outside the timing of the checks, and the large
+// lazy graphs of the home and profile routes with them
 beforeAll(async () => {
   await import('./App');
   await import('../home/HomePage');
+  await import('../account/ProfilePage');
 }, 60_000);
 
 afterEach(() => {
