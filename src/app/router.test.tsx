@@ -31,8 +31,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-// the whole app's modules load once here, outside the timing of the checks, and the home
-// route's large lazy graph with them
+// the whole app's modules load once here, outside the timing of the checks, and the large
+// lazy graphs of the home and profile routes with them
 beforeAll(async () => {
   await import('./App');
   await Promise.all([
@@ -73,6 +73,14 @@ async function go(path: string, screenName: string) {
 // these load the lazy pages, the home route's large graph among them
 describe('the game overlay beside its host pages', { timeout: 20_000 }, () => {
   it('stays mounted across the four host pages and mounts afresh after another page', async () => {
+    // the profile page sends a guest home, so a player is signed in here
+    stubFetch((url) =>
+      url.includes('/api/auth')
+        ? json({ user: { id: 'u1', username: 'mist', displayName: 'Mist' } })
+        : /\/api\/(questions|series)\//.test(url)
+          ? json({ error: 'missing' }, 404)
+          : json({}),
+    );
     await renderRouter();
     await screen.findByTestId('overlay');
     for (const [path, name] of [
