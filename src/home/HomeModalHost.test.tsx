@@ -68,8 +68,10 @@ describe('HomeModalHost', () => {
     '%s opens its dialog, loaded on demand',
     async (flag) => {
       host({ [flag]: true });
-      expect(await screen.findByRole('dialog')).toBeInTheDocument();
+      // the first load transforms the dialog's whole module graph, slow on a busy machine
+      expect(await screen.findByRole('dialog', undefined, { timeout: 8000 })).toBeInTheDocument();
     },
+    10_000,
   );
 
   it('each opening gives a fresh dialog, and closing removes it', async () => {
