@@ -241,6 +241,8 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.get('9')).toMatchObject({ status: 'approved', ratingCount: 0 });
     expect(author.points).toBe(start);
     expect((await t.call('/api/questions/9/relist', { method: 'POST', token })).body).toMatchObject({ ok: false, code: 'QUESTION_ALREADY_LISTED' });
+    // the refused second relist costs nothing
+    expect(author.points).toBe(start);
   });
 
   it('deletes a puzzle with its comments and favourites', async () => {
@@ -250,11 +252,6 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.has('9')).toBe(false);
     expect(store().comments.some((c) => c.questionId === '9')).toBe(false);
     expect(store().favorites.get(MIST)!.has('9')).toBe(false);
-  });
-
-  it('answers a contest entry with the puzzle id on its refusal', async () => {
-    const res = await t.call('/api/questions/9/contest-entry', { method: 'PATCH', token: t.tokenFor(MIST), body: { contestId: 'c-1' } });
-    expect(res.body).toMatchObject({ code: 'CONTEST_NOT_FOUND', questionId: '9' });
   });
 
   it('lets the author reword questions and text clues of the archives, nothing else', async () => {

@@ -129,6 +129,7 @@ export function removeQuestion(store: Store, id: string): void {
   for (const set of store.revealed.values()) set.delete(id);
   store.clueImages.delete(id);
   store.characterImages.delete(id);
+  store.contestEntries.delete(id);
 }
 
 function resetRatings(store: Store, q: StoredQuestion): void {
@@ -490,15 +491,6 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     q.ratingSum += score - (previous ?? 0);
     scores.set(account.id, score);
     return { ok: true, myRating: score, weightedRating: weightedRating(q), ratingAvg: ratingAvg(q), ratingCount: q.ratingCount };
-  });
-
-  router.patch('/api/questions/:id/contest-entry', (ctx) => {
-    const { q } = ownedQuestion(store, ctx);
-    const contestId = (ctx.body as { contestId?: unknown } | undefined)?.contestId;
-    if (contestId === null) return { ok: true, questionId: q.id, contestId: null };
-    if (typeof contestId !== 'string' || contestId === '') throw fail(400, 'INVALID_REQUEST', {}, { questionId: q.id });
-    // the stand-in runs no contests, so no contest takes entries
-    throw fail(404, 'CONTEST_NOT_FOUND', {}, { questionId: q.id });
   });
 
   router.post('/api/questions/:id/relist', (ctx) => {
