@@ -18,10 +18,11 @@ interface Listed {
   activeContestId?: string;
 }
 
-async function openHome(account: FreshAccount): Promise<Page> {
+async function openHome(account: FreshAccount, onContext?: (id: string) => Promise<unknown>): Promise<Page> {
   const ctx = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
   suite.pageErrors.push(ctx.errors);
   suite.cleanups.push(() => ctx.context.close());
+  await onContext?.(ctx.id);
   const page = await ctx.newPage();
   await page.addInitScript((token) => localStorage.setItem('AUTH_TOKEN', token), account.token);
   await page.goto(url('/'));
@@ -71,6 +72,27 @@ describe('the authoring dialog in Chromium', () => {
     expect(listed).toMatchObject({ tags: ['river', 'night'], activeContestId: 'contest-tide', truth: 'He is guiding his brother home.' });
     const me = await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${account.token}` } });
     expect(((await me.json()) as { user?: { points?: number } }).user?.points).toBe(70);
+  });
+
+  it('holds the dialog under the review overlay until the slow answer is in', async () => {
+    const account = await freshAccount('waiter', 100);
+    const page = await openHome(account, (context) =>
+      standin('/__test/faults', { body: { method: 'POST', path: '/api/questions', delayMs: 6000, times: 1, context } }),
+    );
+    await openDialog(page);
+    const title = `Slow ${unique()}`;
+    await fill(page, { title, surface: `The clock tower rang ${unique()} times.`, truth: 'Someone counted wrong.' });
+    await page.getByRole('dialog').getByRole('button', { name: copy.dialog.submit, exact: true }).click();
+    await page.getByText(copy.loadingTitle).waitFor(POLL);
+    await expect.poll(() => page.getByRole('progressbar').getAttribute('aria-valuenow').then(Number), POLL).toBeGreaterThanOrEqual(20);
+    // the close button sits under the overlay: a press there reaches the overlay, not the button
+    const box = (await page.locator('.ui-modal__close').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(5, 5);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await page.getByText(copy.loadingTitle).count()).toBe(1);
+    await page.getByRole('dialog').waitFor({ state: 'detached', ...POLL });
+    expect((await mine(account)).some((q) => q.title === title)).toBe(true);
   });
 
   it('shows a moderation refusal, takes an appeal and closes 1.5 s after the thanks', async () => {
