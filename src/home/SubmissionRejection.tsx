@@ -11,16 +11,19 @@ export interface SubmissionRejectionProps {
   onAppealTextChange: (text: string) => void;
   error: string | null;
   appealing: boolean;
+  /** the appeal went through; the dialog is about to close */
+  appealed?: boolean;
   onDiscard: () => void;
   onAppeal: () => void;
 }
 
 /** The review's refusal in place of the form, with the way to appeal it. */
-export function SubmissionRejection({ rejection, appealText, onAppealTextChange, error, appealing, onDiscard, onAppeal }: SubmissionRejectionProps) {
+export function SubmissionRejection({ rejection, appealText, onAppealTextChange, error, appealing, appealed = false, onDiscard, onAppeal }: SubmissionRejectionProps) {
   const copy = getUiCopy().upload;
   const appealId = useId();
   const screen = rejection.kind === 'moderation' ? copy.moderation : copy.duplicate;
-  const canAppeal = appealText.trim() !== '';
+  // one appeal per refusal: after the thanks nothing more is sent
+  const canAppeal = appealText.trim() !== '' && !appealed;
   return (
     <section className={cx('upload-rejection', `upload-rejection--${rejection.kind}`)}>
       <h3 className="upload-rejection__title">

@@ -388,6 +388,7 @@ describe('refusals', () => {
     const { view } = await refusedWith({ error: 'x', code: 'MODERATION_FAILED', reason: 'r', raw: { submission_id: 's' } });
     await appeal('safe');
     expect(screen.getByText('Appeal submitted. Please wait for review.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit appeal' })).toBeDisabled();
     act(() => vi.advanceTimersByTime(APPEAL_CLOSE_MS - 1));
     expect(view.onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

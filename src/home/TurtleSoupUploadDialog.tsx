@@ -253,6 +253,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                 onAppealTextChange={setAppealText}
                 error={error}
                 appealing={appealing}
+                appealed={notice !== null}
                 onDiscard={close}
                 onAppeal={() => void submitPuzzleAppeal()}
               />
