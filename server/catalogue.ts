@@ -4,6 +4,7 @@
  * caches, diagnostics reports), with the rules every puzzle route shares: who may see a puzzle,
  * who may see its truth, who may change it, and how a puzzle looks in a list.
  */
+import { activeContestFields } from './contests.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
@@ -317,7 +318,14 @@ export function listItem(store: Store, q: StoredQuestion, viewer: Account | null
     };
   }
   if (isAuthor(q, viewer)) {
-    return { ...item, truth: q.answer, is_active: q.status === 'approved' ? 1 : 0, createdAt: q.createdAt, unreadCount: unreadCount(store, q) };
+    return {
+      ...item,
+      truth: q.answer,
+      is_active: q.status === 'approved' ? 1 : 0,
+      createdAt: q.createdAt,
+      unreadCount: unreadCount(store, q),
+      ...activeContestFields(store, q.id),
+    };
   }
   return item;
 }

@@ -18,12 +18,23 @@ const playerCount = (value: unknown, min: number): number | undefined => {
 /** Test hooks of the catalogue: generated puzzles, and the public rooms' occupancy for quick join. */
 export function registerCatalogueTestHooks(router: Router, store: Store): void {
   router.post('/__test/catalogue/generate', (ctx) => {
-    const { locale, count } = (ctx.body ?? {}) as { locale?: unknown; count?: unknown };
+    const { locale, count, authorId } = (ctx.body ?? {}) as { locale?: unknown; count?: unknown; authorId?: unknown };
     if (!GENERATED_LOCALES.includes(locale as SeedLocale)) throw fail(400, 'INVALID_REQUEST', { field: 'locale' });
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > GENERATED_MAX) {
       throw fail(400, 'INVALID_REQUEST', { field: 'count' });
     }
-    return { ids: addGeneratedPuzzles(store, locale as SeedLocale, count) };
+    // with an author, the puzzles are that account's own, as if it had written them
+    const author = authorId === undefined ? undefined : typeof authorId === 'string' ? store.accounts.get(authorId) : undefined;
+    if (authorId !== undefined && !author) throw fail(404, 'USER_NOT_FOUND', { field: 'authorId' });
+    const ids = addGeneratedPuzzles(store, locale as SeedLocale, count);
+    if (author) {
+      for (const id of ids) {
+        const q = store.questions.get(id)!;
+        q.creatorId = author.id;
+        q.creatorName = author.displayName || author.username;
+      }
+    }
+    return { ids };
   });
 
   // { rooms: [{ id, currentPlayers, maxPlayers }] } sets those rooms; { full: true } fills every public room

@@ -1,3 +1,4 @@
+import { freshContestState, type ContestState } from './contests.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -181,7 +182,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -205,6 +206,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshHomeCounterState(),
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
+    ...freshContestState(),
   };
 }
 

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
+import { registerContestRoutes } from '../contests.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerSeriesRoutes(router, store);
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
+  registerContestRoutes(router, store);
   registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);

@@ -160,11 +160,20 @@ describe('submitting a puzzle', () => {
     ['without a truth', { ...draft, truth: '  ' }, 400, 'REQUIRED_FIELDS_MISSING'],
     ['with an unknown difficulty', { ...draft, difficulty: 'easy' }, 400, 'INVALID_REQUEST'],
     ['with blocked wording', { ...draft, truth: '凶手把尸体碎尸后藏进冰箱。' }, 422, 'MODERATION_FAILED'],
+    ['for an unknown contest', { ...draft, contestId: 'contest-none' }, 404, 'CONTEST_NOT_FOUND'],
+    ['for a contest that no longer takes entries', { ...draft, contestId: 'contest-frost' }, 400, 'CONTEST_NOT_JOINABLE'],
   ])('refuses a draft %s', async (_name, body, status, code) => {
     const before = store().accounts.get(TIDE)!.points;
     const res = await t.call('/api/questions?locale=en-US', { token: t.tokenFor(TIDE), body });
     expect([res.status, res.body.code]).toEqual([status, code]);
     expect(store().accounts.get(TIDE)!.points).toBe(before);
+  });
+
+  it('enters a new puzzle in the contest it names, shown on its author\'s own list', async () => {
+    const res = await t.call('/api/questions', { token: t.tokenFor(TIDE), body: { ...draft, contestId: 'contest-tide' } });
+    expect(store().contestEntries.get(res.body.id)).toBe('contest-tide');
+    const mine = await t.call('/api/questions?mine=1&sort=newest', { token: t.tokenFor(TIDE) });
+    expect(mine.body.items[0]).toMatchObject({ id: res.body.id, activeContestId: 'contest-tide', activeContestName: 'Low Tide Mysteries' });
   });
 
   it('refuses an author short of points', async () => {
@@ -212,6 +221,20 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.get('9')).toMatchObject({ guessLimit: 3, series_id: 's-1' });
   });
 
+  it.each([
+    ['title', { title: 'A snuff film night' }],
+    ['surface', { surface: '他把碎尸藏进了冰箱。' }],
+    ['truth', { truth: 'They dismember nothing.' }],
+  ])('refuses an edit whose %s carries refused words, changing and charging nothing', async (_field, changes) => {
+    const before = { ...store().questions.get('9')! };
+    const points = store().accounts.get(MIST)!.points;
+    const res = await t.call('/api/questions/9', { method: 'PATCH', token: t.tokenFor(MIST), body: { ...changes, reset_ai_data: true } });
+    expect(res.status).toBe(422);
+    expect(res.body).toMatchObject({ code: 'MODERATION_FAILED', raw: { question_id: '9' } });
+    expect(store().questions.get('9')).toMatchObject({ title: before.title, surface: before.surface, answer: before.answer, immersive_profile: before.immersive_profile });
+    expect(store().accounts.get(MIST)!.points).toBe(points);
+  });
+
   it('delists a duplicate with a refund; its author relists it for 30 points with the ratings cleared', async () => {
     const author = store().accounts.get(MIST)!;
     const start = author.points;
@@ -227,6 +250,8 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.get('9')).toMatchObject({ status: 'approved', ratingCount: 0 });
     expect(author.points).toBe(start);
     expect((await t.call('/api/questions/9/relist', { method: 'POST', token })).body).toMatchObject({ ok: false, code: 'QUESTION_ALREADY_LISTED' });
+    // the refused second relist costs nothing
+    expect(author.points).toBe(start);
   });
 
   it('deletes a puzzle with its comments and favourites', async () => {
@@ -236,11 +261,6 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.has('9')).toBe(false);
     expect(store().comments.some((c) => c.questionId === '9')).toBe(false);
     expect(store().favorites.get(MIST)!.has('9')).toBe(false);
-  });
-
-  it('answers a contest entry with the puzzle id on its refusal', async () => {
-    const res = await t.call('/api/questions/9/contest-entry', { method: 'PATCH', token: t.tokenFor(MIST), body: { contestId: 'c-1' } });
-    expect(res.body).toMatchObject({ code: 'CONTEST_NOT_FOUND', questionId: '9' });
   });
 
   it('lets the author reword questions and text clues of the archives, nothing else', async () => {

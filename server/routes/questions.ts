@@ -37,6 +37,11 @@ const DAY_MS = 86_400_000;
 /** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
 export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
 export const DUPLICATE_THRESHOLD = 0.8;
+
+function blockedTermsIn(text: string): string[] {
+  const lower = text.toLowerCase();
+  return BLOCKED_TERMS.filter((term) => lower.includes(term));
+}
 const SIMILAR_THRESHOLD = 0.5;
 
 function positiveInt(value: string | null, fallback: number, max: number): number {
@@ -124,6 +129,7 @@ export function removeQuestion(store: Store, id: string): void {
   for (const set of store.revealed.values()) set.delete(id);
   store.clueImages.delete(id);
   store.characterImages.delete(id);
+  store.contestEntries.delete(id);
 }
 
 function resetRatings(store: Store, q: StoredQuestion): void {
@@ -326,16 +332,27 @@ function listRoute(store: Store, ctx: Ctx) {
   return { items, pagination: { page, pageSize, total, totalPages: Math.ceil(total / pageSize) } };
 }
 
+/** The contest a new puzzle asks to enter: none, or one that still takes entries. */
+function joinableContest(store: Store, contestId: unknown) {
+  if (contestId === undefined || contestId === null || contestId === '') return null;
+  if (typeof contestId !== 'string') throw fail(400, 'INVALID_REQUEST', { field: 'contestId' });
+  const contest = store.contests.get(contestId);
+  if (!contest) throw fail(404, 'CONTEST_NOT_FOUND');
+  if (!contest.acceptsEntries) throw fail(400, 'CONTEST_NOT_JOINABLE');
+  return contest;
+}
+
 function createRoute(store: Store, ctx: Ctx) {
   const account = requireUser(store, ctx);
-  const draft = readDraft(record(ctx.body));
+  const body = record(ctx.body);
+  const draft = readDraft(body);
+  const contest = joinableContest(store, body.contestId);
   if (!account.isAdmin && account.points < SUBMISSION_COST) {
     throw fail(400, 'QUESTION_SUBMISSION_INSUFFICIENT_POINTS', { cost: SUBMISSION_COST });
   }
   const refusalId = `sub-${store.nextId++}`;
   const checkedAt = new Date(store.now()).toISOString();
-  const text = `${draft.title}\n${draft.surface}\n${draft.truth}`.toLowerCase();
-  const flagged = BLOCKED_TERMS.filter((term) => text.includes(term));
+  const flagged = blockedTermsIn(`${draft.title}\n${draft.surface}\n${draft.truth}`);
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     const score = 0.92;
@@ -355,6 +372,7 @@ function createRoute(store: Store, ctx: Ctx) {
   }
   const q = publishDraft(store, draft, authorOf(account));
   if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, 'question_submit', { questionId: q.id });
+  if (contest) store.contestEntries.set(q.id, contest.id);
   return { id: q.id };
 }
 
@@ -383,6 +401,13 @@ function updateRoute(store: Store, ctx: Ctx) {
     }
     if ('n8n_version' in body) changes.n8n_version = readText(body.n8n_version, 'n8n_version', { max: 80, required: false });
     if ('creator' in body && body.creator !== undefined) changes.creatorName = readText(body.creator, 'creator', { max: 40 });
+  }
+  // an edit passes the same content review as a new puzzle, or refused words could come in later
+  const edited = [changes.title, changes.surface, changes.answer].filter((t): t is string => t !== undefined);
+  const flagged = blockedTermsIn(edited.join('\n'));
+  if (flagged.length > 0) {
+    const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
+    throw fail(422, 'MODERATION_FAILED', {}, { reason, score: 0.92, raw: { question_id: q.id, flagged_terms: flagged } });
   }
   if (body.reset_ai_data === true) {
     if (!account.isAdmin) {
@@ -479,15 +504,6 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     q.ratingSum += score - (previous ?? 0);
     scores.set(account.id, score);
     return { ok: true, myRating: score, weightedRating: weightedRating(q), ratingAvg: ratingAvg(q), ratingCount: q.ratingCount };
-  });
-
-  router.patch('/api/questions/:id/contest-entry', (ctx) => {
-    const { q } = ownedQuestion(store, ctx);
-    const contestId = (ctx.body as { contestId?: unknown } | undefined)?.contestId;
-    if (contestId === null) return { ok: true, questionId: q.id, contestId: null };
-    if (typeof contestId !== 'string' || contestId === '') throw fail(400, 'INVALID_REQUEST', {}, { questionId: q.id });
-    // the stand-in runs no contests, so no contest takes entries
-    throw fail(404, 'CONTEST_NOT_FOUND', {}, { questionId: q.id });
   });
 
   router.post('/api/questions/:id/relist', (ctx) => {

@@ -25,3 +25,5 @@ export type {
 export { TipGiftPanel, CommentsSection } from './pieces';
 export type { TipGiftPanelProps } from './TipGiftPanel';
 export type { CommentsSectionProps } from './CommentsSection';
+export type { EditablePuzzle, TurtleSoupUploadDialogProps } from './TurtleSoupUploadDialog';
+export type { TagInputProps } from './TagInput';
