@@ -43,7 +43,8 @@ describe('the route table', () => {
       [INTL, '/help', 'HelpPage', null],
       [INTL, '/privacy', 'LegalPage', { type: 'privacy' }],
       [INTL, '/ja/terms', 'LegalPage', { type: 'terms' }],
-      [INTL, '/profile', 'ProfilePage', null],
+      // a guest is sent home from the profile page
+      [INTL, '/profile', 'HomePage', null],
       [INTL, '/u/%E9%9B%BE%E8%A1%8C', 'PublicProfilePage', { username: '%E9%9B%BE%E8%A1%8C' }],
       [INTL, '/u/', 'HomePage', null],
       [INTL, '/history', 'HistoryPage', null],

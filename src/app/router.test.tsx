@@ -65,6 +65,8 @@ async function go(path: string, screenName: string) {
 // these load the lazy pages, the home route's large graph among them
 describe('the game overlay beside its host pages', { timeout: 20_000 }, () => {
   it('stays mounted across the four host pages and mounts afresh after another page', async () => {
+    // the profile page sends a guest home, so a player is signed in here
+    stubFetch((url) => json(url.includes('/api/auth') ? { user: { id: 'u1', username: 'mist', displayName: 'Mist' } } : {}));
     await renderRouter();
     await screen.findByTestId('overlay');
     for (const [path, name] of [

@@ -38,3 +38,9 @@ export { setCachedGuardian, swapGuardian, type GuardianSoul } from './guardian';
 export { ScratchCard, type ScratchCardProps } from './ScratchCard';
 export { CharacterShareCard, type CharacterShareCardProps } from './CharacterShareCard';
 export { summonRarityTheme, characterCardTheme, RARITY_CARD_STYLES } from './rarityThemes';
+export {
+  SOUL_DOSSIER_PARAM,
+  readSoulDossierParam,
+  useSoulDossierParam,
+  type SoulDossierParam,
+} from './soulDossierParam';
