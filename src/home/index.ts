@@ -25,3 +25,6 @@ export type {
 export { TipGiftPanel, CommentsSection } from './pieces';
 export type { TipGiftPanelProps } from './TipGiftPanel';
 export type { CommentsSectionProps } from './CommentsSection';
+export { MyPuzzlesTab } from './myPuzzlesPiece';
+export type { MyQuestionItem } from './myPuzzles';
+export type { PuzzleCommentsModalProps } from './PuzzleCommentsModal';
