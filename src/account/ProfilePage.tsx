@@ -4,7 +4,7 @@ import { navigate } from '../app/navigation';
 import { getUiCopy } from '../app/uiCopy';
 import { useSwipeBack } from '../app/useSwipeBack';
 import { MyPuzzlesTab } from '../home';
-import { useSoulDossierParam, type SoulDossierParam } from '../investigation';
+import { SoulShelfTab, useSoulDossierParam, type SoulDossierParam } from '../investigation';
 import { PendingScreen } from '../ui/PendingScreen';
 import './ProfilePage.css';
 
@@ -27,11 +27,6 @@ function readTab(): ProfileTab {
 
 interface TabContext {
   dossier: SoulDossierParam;
-}
-
-// stands in for the shelf until it is built
-function SoulShelfTab(props: { soulId: string | null; onOpenSoul: (id: string) => void; onCloseSoul: () => void }) {
-  return <PendingScreen name="SoulShelfTab" props={{ soulId: props.soulId }} />;
 }
 
 /** The tabs built so far; every other tab shows a pending screen until its screen lands. */

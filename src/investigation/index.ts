@@ -44,3 +44,4 @@ export {
   useSoulDossierParam,
   type SoulDossierParam,
 } from './soulDossierParam';
+export { SoulShelfTab, type SoulShelfTabProps } from './SoulShelfTab';
