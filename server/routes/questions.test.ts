@@ -212,6 +212,20 @@ describe('editing, relisting and deleting', () => {
     expect(store().questions.get('9')).toMatchObject({ guessLimit: 3, series_id: 's-1' });
   });
 
+  it.each([
+    ['title', { title: 'A snuff film night' }],
+    ['surface', { surface: '他把碎尸藏进了冰箱。' }],
+    ['truth', { truth: 'They dismember nothing.' }],
+  ])('refuses an edit whose %s carries refused words, changing and charging nothing', async (_field, changes) => {
+    const before = { ...store().questions.get('9')! };
+    const points = store().accounts.get(MIST)!.points;
+    const res = await t.call('/api/questions/9', { method: 'PATCH', token: t.tokenFor(MIST), body: { ...changes, reset_ai_data: true } });
+    expect(res.status).toBe(422);
+    expect(res.body).toMatchObject({ code: 'MODERATION_FAILED', raw: { question_id: '9' } });
+    expect(store().questions.get('9')).toMatchObject({ title: before.title, surface: before.surface, answer: before.answer, immersive_profile: before.immersive_profile });
+    expect(store().accounts.get(MIST)!.points).toBe(points);
+  });
+
   it('delists a duplicate with a refund; its author relists it for 30 points with the ratings cleared', async () => {
     const author = store().accounts.get(MIST)!;
     const start = author.points;

@@ -37,6 +37,11 @@ const DAY_MS = 86_400_000;
 /** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
 export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
 export const DUPLICATE_THRESHOLD = 0.8;
+
+function blockedTermsIn(text: string): string[] {
+  const lower = text.toLowerCase();
+  return BLOCKED_TERMS.filter((term) => lower.includes(term));
+}
 const SIMILAR_THRESHOLD = 0.5;
 
 function positiveInt(value: string | null, fallback: number, max: number): number {
@@ -335,8 +340,7 @@ function createRoute(store: Store, ctx: Ctx) {
   }
   const refusalId = `sub-${store.nextId++}`;
   const checkedAt = new Date(store.now()).toISOString();
-  const text = `${draft.title}\n${draft.surface}\n${draft.truth}`.toLowerCase();
-  const flagged = BLOCKED_TERMS.filter((term) => text.includes(term));
+  const flagged = blockedTermsIn(`${draft.title}\n${draft.surface}\n${draft.truth}`);
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     const score = 0.92;
@@ -384,6 +388,13 @@ function updateRoute(store: Store, ctx: Ctx) {
     }
     if ('n8n_version' in body) changes.n8n_version = readText(body.n8n_version, 'n8n_version', { max: 80, required: false });
     if ('creator' in body && body.creator !== undefined) changes.creatorName = readText(body.creator, 'creator', { max: 40 });
+  }
+  // an edit passes the same content review as a new puzzle, or refused words could come in later
+  const edited = [changes.title, changes.surface, changes.answer].filter((t): t is string => t !== undefined);
+  const flagged = blockedTermsIn(edited.join('\n'));
+  if (flagged.length > 0) {
+    const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
+    throw fail(422, 'MODERATION_FAILED', {}, { reason, score: 0.92, raw: { question_id: q.id, flagged_terms: flagged } });
   }
   if (body.reset_ai_data === true) {
     if (!account.isAdmin) {
