@@ -160,11 +160,20 @@ describe('submitting a puzzle', () => {
     ['without a truth', { ...draft, truth: '  ' }, 400, 'REQUIRED_FIELDS_MISSING'],
     ['with an unknown difficulty', { ...draft, difficulty: 'easy' }, 400, 'INVALID_REQUEST'],
     ['with blocked wording', { ...draft, truth: '凶手把尸体碎尸后藏进冰箱。' }, 422, 'MODERATION_FAILED'],
+    ['for an unknown contest', { ...draft, contestId: 'contest-none' }, 404, 'CONTEST_NOT_FOUND'],
+    ['for a contest that no longer takes entries', { ...draft, contestId: 'contest-frost' }, 400, 'CONTEST_NOT_JOINABLE'],
   ])('refuses a draft %s', async (_name, body, status, code) => {
     const before = store().accounts.get(TIDE)!.points;
     const res = await t.call('/api/questions?locale=en-US', { token: t.tokenFor(TIDE), body });
     expect([res.status, res.body.code]).toEqual([status, code]);
     expect(store().accounts.get(TIDE)!.points).toBe(before);
+  });
+
+  it('enters a new puzzle in the contest it names, shown on its author\'s own list', async () => {
+    const res = await t.call('/api/questions', { token: t.tokenFor(TIDE), body: { ...draft, contestId: 'contest-tide' } });
+    expect(store().contestEntries.get(res.body.id)).toBe('contest-tide');
+    const mine = await t.call('/api/questions?mine=1&sort=newest', { token: t.tokenFor(TIDE) });
+    expect(mine.body.items[0]).toMatchObject({ id: res.body.id, activeContestId: 'contest-tide', activeContestName: 'Low Tide Mysteries' });
   });
 
   it('refuses an author short of points', async () => {

@@ -332,9 +332,21 @@ function listRoute(store: Store, ctx: Ctx) {
   return { items, pagination: { page, pageSize, total, totalPages: Math.ceil(total / pageSize) } };
 }
 
+/** The contest a new puzzle asks to enter: none, or one that still takes entries. */
+function joinableContest(store: Store, contestId: unknown) {
+  if (contestId === undefined || contestId === null || contestId === '') return null;
+  if (typeof contestId !== 'string') throw fail(400, 'INVALID_REQUEST', { field: 'contestId' });
+  const contest = store.contests.get(contestId);
+  if (!contest) throw fail(404, 'CONTEST_NOT_FOUND');
+  if (!contest.acceptsEntries) throw fail(400, 'CONTEST_NOT_JOINABLE');
+  return contest;
+}
+
 function createRoute(store: Store, ctx: Ctx) {
   const account = requireUser(store, ctx);
-  const draft = readDraft(record(ctx.body));
+  const body = record(ctx.body);
+  const draft = readDraft(body);
+  const contest = joinableContest(store, body.contestId);
   if (!account.isAdmin && account.points < SUBMISSION_COST) {
     throw fail(400, 'QUESTION_SUBMISSION_INSUFFICIENT_POINTS', { cost: SUBMISSION_COST });
   }
@@ -360,6 +372,7 @@ function createRoute(store: Store, ctx: Ctx) {
   }
   const q = publishDraft(store, draft, authorOf(account));
   if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, 'question_submit', { questionId: q.id });
+  if (contest) store.contestEntries.set(q.id, contest.id);
   return { id: q.id };
 }
 
