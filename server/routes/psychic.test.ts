@@ -145,7 +145,7 @@ describe('the chat', () => {
     expect(seen.filter((e) => e.type === 'done')).toEqual([{ type: 'done', affinity: 44, tierLevel: 1, usedToday: 1, affinityGain: 2 }]);
     expect(seen.at(-1)!.type).toBe('done');
     const context = (await t.call('/api/psychic/chat/context?collectionId=soul-edith&timezoneOffset=-480', { token })).body;
-    expect(context).toMatchObject({ chatCount: 7, usedToday: 1, affinity: 44, lore: [expect.any(String), expect.any(String)], loreTotal: 5, nextTierThreshold: 100 });
+    expect(context).toMatchObject({ chatCount: 7, usedToday: 1, affinity: 44, lore: [expect.any(String)], loreTotal: 5, nextTierThreshold: 100 });
   });
 
   it('brings a memoir event every third round', async () => {
@@ -155,6 +155,9 @@ describe('the chat', () => {
     expect(done).toMatchObject({ event: 'heart', monologue: expect.any(String), eventDelta: 3, affinityGain: 3 });
     const memoir = (await t.call('/api/psychic/collection/soul-edith/events', { token })).body.events;
     expect(memoir).toHaveLength(5);
+    // newest first: the round's event leads, the seeded oldest comes last
+    expect(memoir[0]).toMatchObject({ event: 'heart', monologue: done!.monologue });
+    expect(memoir.at(-1).created_at).toBe('2026-12-20T10:00:00');
   });
 
   it('counts the rounds of the player\'s own local day', () => {
@@ -209,5 +212,30 @@ describe('the souls hook', () => {
     await t.call('/__test/souls', { body: { userId: SECOND.id, rarities: ['UR', 'N', 'SSR'] } });
     const body = await codex(t.tokenFor(SECOND.id));
     expect(body.collection.map((s: { rarity: string }) => s.rarity)).toEqual(['UR', 'N', 'SSR']);
+  });
+});
+
+describe('the fragments, graces and affinity hooks', () => {
+  it('set what the codex and the chat context report', async () => {
+    await t.call('/__test/souls/fragments', { body: { userId: SECOND.id, fragments: 75 } });
+    await t.call('/__test/souls/graces', {
+      body: { userId: SECOND.id, graces: [{ id: 'g-a', name: 'Ada', rarity: 'SR', questionId: '12', poolIndex: 0, expiresInMs: 30 * 60_000 }, { rarity: 'N', expiresInMs: -1000 }] },
+    });
+    const body = await codex(t.tokenFor(SECOND.id));
+    expect(body.fragments).toBe(75);
+    expect(body.grace.map((g: { id: string; name: string }) => [g.id, g.name])).toEqual([['g-a', 'Ada']]);
+    const set = await t.call('/__test/souls/affinity', { body: { userId: PLAYER.id, soulId: 'soul-rosa', affinity: 300, chatCount: 9 } });
+    expect(set.body).toMatchObject({ id: 'soul-rosa', affinity: 300, chatCount: 9 });
+    const context = await t.call('/api/psychic/chat/context?collectionId=soul-rosa', { token });
+    expect(context.body).toMatchObject({ affinity: 300, tierLevel: 3, nextTierThreshold: null, chatCount: 9 });
+  });
+
+  it.each([
+    ['/__test/souls/fragments', { userId: 'nobody', fragments: 1 }],
+    ['/__test/souls/fragments', { userId: PLAYER.id, fragments: -1 }],
+    ['/__test/souls/graces', { userId: PLAYER.id, graces: 'none' }],
+    ['/__test/souls/affinity', { userId: PLAYER.id, soulId: 'nobody', affinity: 1 }],
+  ])('%s refuses %o', async (path, body) => {
+    expect((await t.call(path, { body })).status).toBe(400);
   });
 });

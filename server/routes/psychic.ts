@@ -3,7 +3,7 @@ import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts'
 import { fail, type Ctx, type Router } from '../http.ts';
 // the engine's soul asks share the SOUL_NOT_FOUND wording
 import '../game/soulAsk.ts';
-import { SOUL_CHAT_RULES, SOUL_PRICES, TIER_THRESHOLDS, type StoredSoul } from '../seed/souls.ts';
+import { SOUL_CHAT_RULES, SOUL_PRICES, TIER_THRESHOLDS, type StoredGrace, type StoredSoul } from '../seed/souls.ts';
 import type { Store } from '../store.ts';
 
 registerMessages({
@@ -154,7 +154,8 @@ function chatContext(store: Store, account: Account, soul: StoredSoul, offset: n
     chatCount: soul.chatCount,
     chatUnlocked: cleared(store, account, soul.questionId),
     questionTitle: titleOf(store, soul.questionId),
-    lore: soul.lore.slice(0, Math.min(soul.lore.length, tierLevel + 1)),
+    // memory n opens at tier n, the tier the client names on its row
+    lore: soul.lore.slice(0, tierLevel),
     loreTotal: soul.lore.length,
     history: soul.history.map((m) => ({ ...m })),
     usedToday: roundsToday(store, account, localDay(store.now(), offset)),
@@ -293,7 +294,8 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
   router.get('/api/psychic/collection/:id/events', (ctx) => {
     const account = requireUser(store, ctx);
     const soul = ownSoul(store, account, ctx.params.id);
-    return { events: soul.memoir.map((m) => ({ ...m })) };
+    // kept in the order they happened, sent newest first
+    return { events: soul.memoir.map((m) => ({ ...m })).reverse() };
   });
 
   router.post('/api/psychic/chat', async (ctx) => {
@@ -351,7 +353,7 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
 
 const RARITY_NAMES: Record<string, string> = { SSR: 'A Radiant Soul', SR: 'A Violet Soul', R: 'A Steel Soul', N: 'A Quiet Soul' };
 
-/** Test hooks: a collection of given rarities for an account, and the next chat's fault. */
+/** Test hooks: a collection of given rarities, fragments, graces and affinity for an account, and the next chat's fault. */
 export function registerPsychicTestHooks(router: Router, store: Store): void {
   router.post('/__test/souls', (ctx) => {
     const { userId, rarities, questionId = '10' } = ctx.body ?? {};
@@ -380,6 +382,40 @@ export function registerPsychicTestHooks(router: Router, store: Store): void {
     store.souls.set(userId, souls);
     store.soulShowcase.delete(userId);
     return { collection: souls.map((s) => collectedSoulView(store, s)) };
+  });
+  // an account's soul fragments
+  router.post('/__test/souls/fragments', (ctx) => {
+    const { userId, fragments } = ctx.body ?? {};
+    if (typeof userId !== 'string' || !store.accounts.has(userId) || !Number.isInteger(fragments) || fragments < 0) throw fail(400, 'INVALID_REQUEST');
+    store.soulFragments.set(userId, fragments);
+    return { fragments };
+  });
+  // an account's souls about to dissolve: each {name, rarity, questionId, poolIndex?, expiresInMs, id?, imageUrl?}
+  router.post('/__test/souls/graces', (ctx) => {
+    const { userId, graces } = ctx.body ?? {};
+    if (typeof userId !== 'string' || !store.accounts.has(userId) || !Array.isArray(graces)) throw fail(400, 'INVALID_REQUEST');
+    const now = store.now();
+    const list: StoredGrace[] = graces.map((entry: Record<string, unknown>, i: number) => ({
+      id: typeof entry?.id === 'string' ? entry.id : `test-grace-${userId}-${i + 1}`,
+      name: String(entry?.name ?? `${RARITY_NAMES[String(entry?.rarity)] ?? 'A Strange Soul'} ${i + 1}`),
+      rarity: String(entry?.rarity ?? 'N'),
+      imageUrl: String(entry?.imageUrl ?? ''),
+      questionId: String(entry?.questionId ?? '10'),
+      poolIndex: Number.isInteger(entry?.poolIndex) ? (entry.poolIndex as number) : null,
+      greeting: String(entry?.greeting ?? ''),
+      expiresAt: now + (Number.isFinite(entry?.expiresInMs) ? (entry.expiresInMs as number) : 3_600_000),
+    }));
+    store.soulGraces.set(userId, list);
+    return { grace: list.map((g) => ({ id: g.id, expiresAt: new Date(g.expiresAt).toISOString() })) };
+  });
+  // one soul's affinity, and its chat count when given
+  router.post('/__test/souls/affinity', (ctx) => {
+    const { userId, soulId, affinity, chatCount } = ctx.body ?? {};
+    const soul = typeof userId === 'string' ? store.souls.get(userId)?.find((s) => s.id === soulId) : undefined;
+    if (!soul || !Number.isFinite(affinity)) throw fail(400, 'INVALID_REQUEST');
+    soul.affinity = affinity;
+    if (Number.isInteger(chatCount)) soul.chatCount = chatCount;
+    return collectedSoulView(store, soul);
   });
   router.post('/__test/souls/chat-fault', (ctx) => {
     const mode = ctx.body?.mode;

@@ -29,8 +29,9 @@ function wayText(via: string): string {
   return Object.hasOwn(ways, via) ? ways[via] : via;
 }
 
-function signedDelta(delta: number): string {
-  return delta > 0 ? `+${delta}` : String(delta);
+function signedDelta(delta: unknown): string {
+  const value = typeof delta === 'number' && Number.isFinite(delta) ? delta : 0;
+  return value > 0 ? `+${value}` : String(value);
 }
 
 function RetryLine({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -56,18 +57,19 @@ export function AffinityTrack({ card, context, onRetry }: AffinityTrackProps) {
   const affinity = ready ? ready.affinity : card.affinity;
   const chatCount = ready ? ready.chatCount : card.chatCount;
   const progress = affinityProgress(affinity);
+  const titleId = useId();
   const share = progress.level >= TOP_TIER ? 1 : (progress.level + progress.percent / 100) / TOP_TIER;
   return (
-    <section className="soul-dossier__section soul-track" aria-labelledby={`${card.id}-affinity`}>
+    <section className="soul-dossier__section soul-track" aria-labelledby={titleId}>
       <div className="soul-track__head">
-        <h3 className="soul-dossier__section-title" id={`${card.id}-affinity`}>
+        <h3 className="soul-dossier__section-title" id={titleId}>
           {fillPlaceholders(copy.guardian.affinity, { value: affinity })}
         </h3>
         <span className="soul-dossier__chip soul-track__rounds">{fillPlaceholders(copy.dossier.rounds, { count: chatCount })}</span>
       </div>
       <div className="soul-track__rail">
         <div className="soul-track__line" aria-hidden="true">
-          <div className="soul-track__fill" data-testid="affinity-fill" style={{ width: `${share * 100}%` }} />
+          <div className={cx('soul-track__fill', share === 1 && 'soul-track__fill--top')} data-testid="affinity-fill" style={{ width: `${share * 100}%` }} />
         </div>
         <ol className="soul-track__stops">
           {AFFINITY_TIER_THRESHOLDS.map((threshold, level) => (
