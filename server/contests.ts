@@ -65,7 +65,7 @@ export function registerContestRoutes(router: Router, store: Store): void {
     const q = store.questions.get(ctx.params.id);
     if (!q) throw fail(404, 'QUESTION_NOT_FOUND');
     const refuse = (status: number, code: string) => fail(status, code, {}, { questionId: q.id });
-    if (!isAuthor(q, account)) throw refuse(403, 'QUESTION_CONTEST_EDIT_FORBIDDEN');
+    if (!isAuthor(q, account) && !account.isAdmin) throw refuse(403, 'QUESTION_CONTEST_EDIT_FORBIDDEN');
     const contestId = (ctx.body as { contestId?: unknown } | undefined)?.contestId;
     if (contestId === null) {
       store.contestEntries.delete(q.id);
