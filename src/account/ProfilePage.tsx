@@ -3,6 +3,7 @@ import { useAuthContext } from '../app/auth';
 import { navigate } from '../app/navigation';
 import { getUiCopy } from '../app/uiCopy';
 import { useSwipeBack } from '../app/useSwipeBack';
+import { MyPuzzlesTab } from '../home';
 import { SoulShelfTab, useSoulDossierParam, type SoulDossierParam } from '../investigation';
 import { PendingScreen } from '../ui/PendingScreen';
 import './ProfilePage.css';
@@ -30,6 +31,7 @@ interface TabContext {
 
 /** The tabs built so far; every other tab shows a pending screen until its screen lands. */
 const TAB_SCREENS: Partial<Record<ProfileTab, (context: TabContext) => ReactNode>> = {
+  'my-questions': () => <MyPuzzlesTab />,
   'soul-codex': ({ dossier }) => <SoulShelfTab soulId={dossier.soulId} onOpenSoul={dossier.open} onCloseSoul={dossier.close} />,
 };
 

@@ -27,3 +27,6 @@ export type { TipGiftPanelProps } from './TipGiftPanel';
 export type { CommentsSectionProps } from './CommentsSection';
 export type { EditablePuzzle, TurtleSoupUploadDialogProps } from './TurtleSoupUploadDialog';
 export type { TagInputProps } from './TagInput';
+export { MyPuzzlesTab } from './myPuzzlesPiece';
+export type { MyQuestionItem } from './myPuzzles';
+export type { PuzzleCommentsModalProps } from './PuzzleCommentsModal';
