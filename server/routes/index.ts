@@ -10,6 +10,8 @@ import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
+import { registerEasterEggRoutes } from './easterEgg.ts';
+import { registerHistoryRoutes } from './history.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
 import { registerGuardianRoutes } from './guardian.ts';
@@ -53,4 +55,6 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerCommunityRoutes(router, store);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
+  registerHistoryRoutes(router, store);
+  registerEasterEggRoutes(router, store);
 }
