@@ -17,7 +17,7 @@ describe('easterEgg requests', () => {
     localStorage.setItem(AUTH_TOKEN_KEY, 'tok');
     const fetchMock = stubFetch(() => json({ answer: 1 }));
     await expect(call()).resolves.toEqual({ answer: 1 });
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init = {}] = fetchMock.mock.calls[0];
     const address = new URL(url);
     expect(address.origin).toBe(window.location.origin);
     expect(address.pathname).toBe(path);
@@ -37,6 +37,6 @@ describe('easterEgg requests', () => {
     const failure = await claimEasterEgg().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status: 401, code: 'AUTH_REQUIRED', message: 'Please sign in first' });
-    expect(new Headers(fetchMock.mock.calls[0][1].headers).has('Authorization')).toBe(false);
+    expect(new Headers(fetchMock.mock.calls[0][1]?.headers).has('Authorization')).toBe(false);
   });
 });
