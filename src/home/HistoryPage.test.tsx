@@ -88,7 +88,7 @@ describe('HistoryPage', () => {
 
   it('asks for the history with the locale and the token, and lists it in the order received', async () => {
     localStorage.setItem('AUTH_TOKEN', 'tok');
-    const fetchMock = stubFetch(() => json([item(2, { role: 'host', difficulty: '简单' }), item(1, { difficulty: 'Expert' })]));
+    const fetchMock = stubFetch(() => json([item(2, { role: 'host', difficulty: '简单' }), item(1, { difficulty: 'Expert' as HistoryItem['difficulty'] })]));
     mount();
     expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(`📜 ${text.title} (2)`);
     const [url, init = {}] = fetchMock.mock.calls[0];
