@@ -66,7 +66,7 @@ export default function HistoryPage() {
   }
 
   return (
-    <div className="history-page">
+    <div className="history-page" data-screen="HistoryPage">
       <header className="history-page__header">
         <h1 className="history-page__title">
           📜 {text.title} ({items.length})
