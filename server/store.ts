@@ -205,10 +205,10 @@ function fresh(): Omit<Store, 'now'> {
     ...freshGameState(),
     ...freshCommunityState(),
     ...freshHomeCounterState(),
-    ...withScenePools(freshSoulState(now)),
-    demoGuests: new Map(),
     ...freshHistoryState(now),
     ...freshEasterEggState(),
+    ...withScenePools(freshSoulState(now)),
+    demoGuests: new Map(),
   };
 }
 

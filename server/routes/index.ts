@@ -46,6 +46,8 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerImageRoutes(router, store);
   registerPsychicRoutes(router, store);
   registerGuardianRoutes(router, store);
+  registerHistoryRoutes(router, store);
+  registerEasterEggRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
@@ -55,6 +57,4 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerCommunityRoutes(router, store);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
-  registerHistoryRoutes(router, store);
-  registerEasterEggRoutes(router, store);
 }
