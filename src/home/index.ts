@@ -8,6 +8,7 @@ export const ChristmasEasterEgg = lazyPage('home/ChristmasEasterEgg', () => impo
 
 export { DIFFICULTIES, type Difficulty } from './difficulty';
 export type { EasterEggClaim, EasterEggStatus } from './easterEgg';
+export type { HistoryItem } from './historyRecords';
 // forwarders, so that the gift's requests stay out of the entry chunk
 export const getEasterEggStatus = () => import('./easterEgg').then((m) => m.getEasterEggStatus());
 export const claimEasterEgg = () => import('./easterEgg').then((m) => m.claimEasterEgg());
