@@ -5,6 +5,7 @@ import { CN, INTL, launchBrowser, newContext, port, requestsTo, signInOutside, s
 
 let browser: Browser;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
+const [MIST] = SEED_ACCOUNTS;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -47,7 +48,8 @@ describe('the route table', () => {
       [INTL, '/profile', 'HomePage', null],
       [INTL, '/u/%E9%9B%BE%E8%A1%8C', 'PublicProfilePage', { username: '%E9%9B%BE%E8%A1%8C' }],
       [INTL, '/u/', 'HomePage', null],
-      [INTL, '/history', 'HistoryPage', null],
+      // a visitor's history page leaves for the home page once the account has been read
+      [INTL, '/history', 'HomePage', null],
       [INTL, '/lounge', 'LoungePage', null],
       [INTL, '/soup/', 'HomePage', null],
       [INTL, '/series/%E7%BB%8F%E5%85%B8', 'SeriesPage', null],
@@ -166,8 +168,11 @@ describe('the page locale', () => {
       if (chunk) catalogues.push(chunk[1]);
       if (address.pathname.startsWith('/api/')) apiLocales.push(address.searchParams.get('locale') ?? '');
     });
+    const seasonalStatus = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/easter-egg/status');
     await page.goto(url('/ja/about'));
     await screen(page);
+    // the seasonal status goes out once the page is idle; it belongs to this page, not the next
+    await seasonalStatus;
     expect(catalogues).toEqual(['ja-JP']);
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     catalogues.length = 0;
@@ -274,6 +279,8 @@ describe('the page head in the browser', () => {
   ])('%s%s', async (host, path, expected) => {
     const { context, newPage } = await newContext(browser);
     const page = await newPage();
+    // the history page sends a visitor home, so its head is read by a signed-in player
+    if (path === '/history') await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), await tokenFor(MIST.username, MIST.password));
     await page.goto(url(path, host));
     await screen(page);
     const got = await head(page);
@@ -292,6 +299,8 @@ describe('the page head in the browser', () => {
         // the host page's own inline scripts have no id and are never written again
         return all.filter((key, i) => all.indexOf(key) !== i && !key.startsWith('SCRIPT|||||||'));
       });
+    // signed in, so that the history page stays
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), await tokenFor(MIST.username, MIST.password));
     await page.goto(url('/', INTL));
     await screen(page);
     // the host page lists its raster icons twice on purpose

@@ -3,6 +3,8 @@ import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
+import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
+import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
@@ -182,7 +184,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -204,6 +206,8 @@ function fresh(): Omit<Store, 'now'> {
     ...freshGameState(),
     ...freshCommunityState(),
     ...freshHomeCounterState(),
+    ...freshHistoryState(now),
+    ...freshEasterEggState(),
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
     ...freshContestState(),

@@ -10,6 +10,8 @@ import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
 import { registerPsychicTestHooks, setNextChatFault } from './routes/psychic.ts';
 import { registerGuardianTestHooks } from './routes/guardian.ts';
+import { registerEasterEggTestHooks } from './routes/easterEgg.ts';
+import { registerHistoryTestHooks } from './routes/history.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
@@ -125,6 +127,8 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   registerHomeTestHooks(router, store);
+  registerHistoryTestHooks(router, store);
+  registerEasterEggTestHooks(router, store);
   router.post('/__test/restart', () => ({ dropped: hub.dropAll() }));
   // the stand-in's mail: e-mail codes and reset links, for tests that sign up or reset
   router.get('/__test/outbox', (ctx) => {

@@ -11,6 +11,8 @@ import { registerCommunityRoutes } from '../community.ts';
 import { registerContestRoutes } from '../contests.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
+import { registerEasterEggRoutes } from './easterEgg.ts';
+import { registerHistoryRoutes } from './history.ts';
 import { registerFavoriteRoutes } from './favorites.ts';
 import { registerFeedbackRoutes } from './feedback.ts';
 import { registerGuardianRoutes } from './guardian.ts';
@@ -46,6 +48,8 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerImageRoutes(router, store);
   registerPsychicRoutes(router, store);
   registerGuardianRoutes(router, store);
+  registerHistoryRoutes(router, store);
+  registerEasterEggRoutes(router, store);
   registerAdminTokenRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);

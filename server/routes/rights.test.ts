@@ -52,6 +52,7 @@ const ROLES: Role[] = ['guest', 'author', 'player', 'admin'];
 // "author" is mistwalker, who wrote puzzle 9 and the refused submission; "player" is anyone else
 const ADMIN: Role[] = ['admin'];
 const OWNER: Role[] = ['author', 'admin'];
+const SIGNED_IN: Role[] = ['author', 'player', 'admin'];
 
 const ROUTES: [string, string, unknown, Role[]][] = [
   ['POST', '/api/admin/generate-token', { userId: 'u-1002', days: 30 }, ADMIN],
@@ -76,6 +77,9 @@ const ROUTES: [string, string, unknown, Role[]][] = [
   ['GET', '/api/reviews', undefined, ADMIN],
   ['POST', '/api/reviews/rv-x/approve', { points: 5 }, ADMIN],
   ['GET', `/api/client-diagnostics?id=${REPORT_ID}`, undefined, ADMIN],
+  ['POST', '/api/easter-egg/admin/toggle', { enabled: true }, ADMIN],
+  ['POST', '/api/easter-egg/claim', undefined, SIGNED_IN],
+  ['GET', '/api/history', undefined, SIGNED_IN],
   ['PATCH', '/api/questions/9', { title: 'New title' }, OWNER],
   ['DELETE', '/api/questions/9', undefined, OWNER],
   ['POST', '/api/questions/9/relist', undefined, OWNER],

@@ -38,3 +38,6 @@ export { truncateText } from './share/truncateText';
 export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';
 // the QR generator's own chunk, fetched on first use
 export const loadQrCodeDataUrl = () => import('./share/qrCode').then((m) => m.qrCodeDataUrl);
+// the confetti effect's own chunk, fetched on first use
+export const loadConfettiEffect = () => import('./share/confetti').then((m) => m.shoot);
+export type { ConfettiShot } from './share/confetti';

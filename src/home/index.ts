@@ -7,6 +7,12 @@ export const HistoryPage = lazyPage('home/HistoryPage', () => import('./HistoryP
 export const ChristmasEasterEgg = lazyPage('home/ChristmasEasterEgg', () => import('./ChristmasEasterEgg'));
 
 export { DIFFICULTIES, type Difficulty } from './difficulty';
+export type { EasterEggClaim, EasterEggStatus } from './easterEgg';
+export type { HistoryItem } from './historyRecords';
+// forwarders, so that the gift's requests stay out of the entry chunk
+export const getEasterEggStatus = () => import('./easterEgg').then((m) => m.getEasterEggStatus());
+export const claimEasterEgg = () => import('./easterEgg').then((m) => m.claimEasterEgg());
+export const setEasterEggEnabled = (enabled: boolean) => import('./easterEgg').then((m) => m.setEasterEggEnabled(enabled));
 export type {
   CatalogueLocale,
   QuestionAppeal,

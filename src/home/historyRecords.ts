@@ -1,0 +1,38 @@
+import { MIN_RATINGS_SHOWN, formatAverage } from '../ui/Rating';
+import type { Difficulty } from './difficulty';
+
+/** An entry of the player's history: a puzzle they cleared. */
+export interface HistoryItem {
+  question_id: string;
+  title: string;
+  difficulty: Difficulty;
+  /** "host" for a game the player started */
+  role: 'host' | string;
+  surface: string;
+  tags: string[];
+  truth: string;
+  /** server time */
+  cleared_at: string;
+  ratingCount?: number;
+  weightedRating?: number;
+  ratingAvg?: number;
+}
+
+export type HistoryDifficulty = 'easy' | 'medium' | 'hard';
+
+/** Anything but the two easier literals, a missing value included, reads as hard. */
+export function historyDifficulty(difficulty: unknown): HistoryDifficulty {
+  if (difficulty === '简单') return 'easy';
+  if (difficulty === '中等') return 'medium';
+  return 'hard';
+}
+
+/**
+ * The rating shown: null while too few ratings say anything, else the weighted average (the plain
+ * one where there is none) to one decimal, or "-" without either.
+ */
+export function historyRating(item: Pick<HistoryItem, 'ratingCount' | 'weightedRating' | 'ratingAvg'>): string | null {
+  if ((item.ratingCount ?? 0) < MIN_RATINGS_SHOWN) return null;
+  const value = item.weightedRating ?? item.ratingAvg;
+  return typeof value === 'number' && Number.isFinite(value) ? formatAverage(value) : '-';
+}
