@@ -217,7 +217,10 @@ describe('Google on the web, against the stand-in script', () => {
     await chooseGoogleIdentity(id, email);
     const googleBodies = bodiesTo(page, '/api/auth/google');
     await page.goto(url('/?invite=ab12', INTL));
-    await open(page);
+    // the home page opens its own dialog for an invitation link
+    await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.config != null);
+    await page.waitForSelector('.auth-dialog');
+    expect(await page.locator('.auth-dialog').count()).toBe(1);
     expect(await heading(page)).toBe(copy.headers.register);
     expect(await page.inputValue('input[name="invite"]')).toBe('AB12');
     // outside zh-CN the external block comes first

@@ -316,7 +316,7 @@ export function freshAccountState(now: number): AccountState {
       reward_points: seed.reward_points,
       description: seed.description,
       max_claims: seed.max_claims,
-      current_claims: 0,
+      current_claims: seed.current_claims ?? 0,
       expires_at: seed.expiresInDays === null ? null : new Date(now + seed.expiresInDays * DAY_MS).toISOString(),
       is_active: seed.is_active,
       created_at: new Date(now - 60 * DAY_MS).toISOString(),

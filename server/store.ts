@@ -13,6 +13,7 @@ import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.t
 import { SEED_ROOMS } from './seed/rooms.ts';
 import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
 import { freshSoulState, type SoulState } from './seed/souls.ts';
+import { freshReturnRewardState, type ReturnRewardState } from './routes/returnReward.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -184,7 +185,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -211,6 +212,7 @@ function fresh(): Omit<Store, 'now'> {
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
     ...freshContestState(),
+    ...freshReturnRewardState(),
   };
 }
 

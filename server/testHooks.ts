@@ -5,6 +5,7 @@ import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
+import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
 import { registerIdentityTestHooks } from './identityStandin.ts';
 import { setBgmConfigsOverride } from './immersive.ts';
 import { registerImmersiveTestHooks } from './routes/immersive.ts';
@@ -86,6 +87,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   const sockets = registerSocketTestHooks(router, store, socketServicesOf(hub));
   registerCatalogueTestHooks(router, store);
   registerTipTestHooks(router, store);
+  registerReturnRewardTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);

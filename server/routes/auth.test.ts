@@ -322,6 +322,7 @@ describe('share claims', () => {
       ['WELCOME50', token, 409, 'ALREADY_CLAIMED'],
       ['AUTUMN2024', token, 400, 'CODE_EXPIRED'],
       ['PAUSED10', token, 400, 'INVALID_OR_ENDED'],
+      ['SOLDOUT30', token, 400, 'MAX_CLAIMS_REACHED'],
       ['NOSUCHCODE', token, 400, 'INVALID_OR_ENDED'],
       ['', token, 400, 'INVALID_CODE'],
       ['WELCOME50', null, 401, 'LOGIN_REQUIRED'],

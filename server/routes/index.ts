@@ -27,6 +27,7 @@ import { registerRoomRoutes } from './rooms.ts';
 import { registerSeriesRoutes } from './series.ts';
 import { registerShareRoutes } from './share.ts';
 import { registerTipRoutes } from './tips.ts';
+import { registerReturnRewardRoutes } from './returnReward.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
 
 /** Every route group of the stand-in, one module per group. */
@@ -59,4 +60,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerCommunityRoutes(router, store);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
+  registerReturnRewardRoutes(router, store);
 }

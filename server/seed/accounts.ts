@@ -66,6 +66,8 @@ export interface SeedClaimCode {
   reward_points: number;
   description: string;
   max_claims: number | null;
+  /** claims already made; absent counts as none */
+  current_claims?: number;
   /** days after the stand-in's start; negative lies in the past, null never expires */
   expiresInDays: number | null;
   is_active: boolean;
@@ -75,5 +77,6 @@ export const SEED_CLAIM_CODES: readonly SeedClaimCode[] = [
   { claim_code: 'WELCOME50', reward_points: 50, description: 'Welcome gift', max_claims: null, expiresInDays: 365, is_active: true },
   { claim_code: 'AUTUMN2024', reward_points: 80, description: 'Autumn festival', max_claims: 500, expiresInDays: -30, is_active: true },
   { claim_code: 'PAUSED10', reward_points: 10, description: 'Paused campaign', max_claims: null, expiresInDays: null, is_active: false },
+  { claim_code: 'SOLDOUT30', reward_points: 30, description: 'Launch week', max_claims: 200, current_claims: 200, expiresInDays: 365, is_active: true },
 ];
 

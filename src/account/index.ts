@@ -21,3 +21,4 @@ export { PointsAcquisitionList } from './PointsAcquisitionList';
 export type { PointsClaimModalProps } from './PointsClaimModal';
 export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
+export { SocialCampaignRulesModal, type SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';

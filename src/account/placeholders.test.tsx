@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
-import { getLevelInfo, LevelBadge, ProfileModal } from '.';
+import { isPageScrollLocked } from '../ui/scrollLock';
+import { getLevelInfo, LevelBadge, ProfileModal, SocialCampaignRulesModal } from '.';
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => setUiCopyForTests(undefined));
@@ -51,5 +52,32 @@ describe('ProfileModal', () => {
     render(<ProfileModal isOpen onClose={vi.fn()} userId="u-2" />);
     const dialog = await screen.findByRole('dialog', { name: 'Profile' });
     expect(dialog).not.toHaveTextContent('Guest user');
+  });
+});
+
+describe('SocialCampaignRulesModal', () => {
+  it('draws nothing while closed', () => {
+    const { container } = render(<SocialCampaignRulesModal isOpen={false} onClose={vi.fn()} onGoSubmit={vi.fn()} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(isPageScrollLocked()).toBe(false);
+  });
+
+  it('open, it is a dialog holding the scroll lock; close and go-submit call their own handler', async () => {
+    const onClose = vi.fn();
+    const onGoSubmit = vi.fn();
+    const { unmount } = render(<SocialCampaignRulesModal isOpen onClose={onClose} onGoSubmit={onGoSubmit} />);
+    expect(screen.getByRole('dialog', { name: 'Social sharing campaign' })).toBeInTheDocument();
+    expect(isPageScrollLocked()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit post link' }));
+    expect([onGoSubmit.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    for (const button of screen.getAllByRole('button', { name: 'Close' })) await userEvent.click(button);
+    expect(onClose.mock.calls.length).toBeGreaterThanOrEqual(2);
+    unmount();
+    expect(isPageScrollLocked()).toBe(false);
+  });
+
+  it('offers no go-submit button without its handler', () => {
+    render(<SocialCampaignRulesModal isOpen onClose={vi.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Submit post link' })).toBeNull();
   });
 });
