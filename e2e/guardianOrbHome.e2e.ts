@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, freshAccount, newContext, requestsTo, standin, url } from './support.ts';
+import { giveSoulGuardian, landed, pauseClock, settle } from './orbSupport.ts';
+import { browserSuite, freshAccount, newContext, requestsTo, url } from './support.ts';
 
 // The orb on the real home page, with the page's timers on playwright's clock: it stands still
 // between steps, so every "not yet" below is exact and nothing races the machine's load.
@@ -23,43 +24,13 @@ async function openHome(viewport: { width: number; height: number }, token?: str
   suite.pageErrors.push(created.errors);
   const page = await created.newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
-  // the clock stands still from the first script of the page on
-  await page.clock.install({ time: Date.now() });
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClock(page);
   await page.goto(url('/'));
   return { page, contextId: created.id };
 }
 
 const hostOrb = (page: Page) => page.getByRole('button', { name: 'Guardian Soul: Zezuzidu' });
 const bubble = (page: Page) => page.locator('.orb-bubble');
-
-/** Lets the page run what React queued after its last render (effects start the orb's timers). */
-async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(null);
-        }),
-    );
-  }
-}
-
-/**
- * Waits for the page to draw `what`, moving the clock on in 10 ms steps meanwhile: React reveals a
- * lazy screen on a timer. Once it is drawn, the orb's timers have started within the last step.
- */
-async function landed(page: Page, what: Locator): Promise<void> {
-  const deadline = Date.now() + POLL.timeout;
-  while (Date.now() < deadline) {
-    await settle(page);
-    if (await what.isVisible()) return settle(page);
-    await page.clock.runFor(10);
-  }
-  throw new Error(`${what} was not drawn`);
-}
 
 async function tab(page: Page, name: 'Home' | 'Lounge'): Promise<void> {
   await page.locator('.mobile-tab-bar').getByRole('button', { name }).click();
@@ -103,20 +74,9 @@ describe("the narrow screen's lounge tab", () => {
 
   it("holds a soul guardian's active time: 4 s before the lounge and 2 s after it give the first line", async () => {
     const player = await freshAccount('orblounge');
-    await standin('/__test/souls', { body: { userId: player.id, rarities: ['SR'] } });
-    const soulId = `test-soul-${player.id}-1`;
-    const put = await fetch(url('/api/psychic/showcase'), {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${player.token}` },
-      body: JSON.stringify({ collectionId: soulId }),
-    });
-    expect(put.ok).toBe(true);
-    const day = new Date().toISOString().slice(0, 10);
-    const lines = ['morning', 'forenoon', 'noon', 'afternoon', 'evening', 'night'].map((t) => ({ t, text: `A ${t} line for the lounge check.` }));
-    await standin('/__test/guardian', { body: { userId: player.id, murmur: { collectionId: soulId, day, lines } } });
-
+    const name = await giveSoulGuardian(player);
     const { page, contextId } = await openHome(PHONE, player.token);
-    const soulOrb = page.getByRole('button', { name: 'Guardian Soul: A Violet Soul 1' });
+    const soulOrb = page.getByRole('button', { name: `Guardian Soul: ${name}` });
     await landed(page, soulOrb);
     await page.clock.runFor(4000);
     expect(await bubble(page).count()).toBe(0);
@@ -129,7 +89,7 @@ describe("the narrow screen's lounge tab", () => {
     expect(await bubble(page).count()).toBe(0);
     await page.clock.runFor(1000);
     await bubble(page).waitFor();
-    expect(await page.locator('.orb-bubble-text').textContent()).toMatch(/^A \w+ line for the lounge check\.$/);
+    expect(await page.locator('.orb-bubble-text').textContent()).toMatch(/^A \w+ line of the test soul\.$/);
     // the murmur of today came with the state: nothing to generate
     expect(await requestsTo('/api/guardian/murmur', contextId)).toEqual([]);
   });
