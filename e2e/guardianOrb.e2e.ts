@@ -145,20 +145,40 @@ describe('the guardian orb in Chromium, as a guest', () => {
   });
 });
 
+describe('the guardian panel in Chromium, signed in', () => {
+  it.each([
+    [7, 7, false],
+    [8, 6, true],
+  ])('%i souls: the host and %i soul tiles, "All souls": %s', async (count, tiles, all) => {
+    const account = await freshAccount('orbgrid');
+    await standin('/__test/souls', { body: { userId: account.id, rarities: Array.from({ length: count }, () => 'R') } });
+    await open(account.token);
+    await orb().click();
+    const grid = page.getByTestId('guardian-grid');
+    await grid.waitFor();
+    expect(await grid.getByRole('button', { name: /^A Steel Soul \d+$/ }).count()).toBe(tiles);
+    expect(await grid.getByRole('button', { name: /^Zezuzidu/ }).count()).toBe(1);
+    const allSouls = page.getByTestId('guardian-all-souls');
+    expect(await allSouls.count()).toBe(all ? 1 : 0);
+    if (!all) return;
+    expect(await allSouls.textContent()).toContain('8');
+    await allSouls.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/profile?tab=soul-codex');
+  });
+});
+
 describe('the guardian orb in Chromium, signed in, on a paused clock', () => {
   const banner = () => page.locator('.ui-toast__banner');
   const classes = async (locator: Locator) => (await locator.getAttribute('class'))?.split(' ') ?? [];
 
-  it('eight souls: the host, six and "All souls" 8; a swap: its notice fading at 4000 ms and gone at 4300, the new portrait cheering 1.9 s and arriving 0.7 s, no second souls request; with the panel closed a line after 6 s of active time; no hints', async () => {
+  it('a swap: its notice fading at 4000 ms and gone at 4300, the new portrait cheering 1.9 s and arriving 0.7 s, no second souls request; with the panel closed a line after 6 s of active time; no hints', async () => {
     const account = await freshAccount('orb');
     await standin('/__test/souls', { body: { userId: account.id, rarities: ['SSR', 'SR', 'SR', 'R', 'R', 'N', 'N', 'N'] } });
     await open(account.token, { paused: true });
     await orb().click();
     const grid = page.getByTestId('guardian-grid');
     await grid.waitFor();
-    expect(await page.getByTestId('guardian-all-souls').textContent()).toContain('8');
-    expect(await grid.locator('li').count()).toBe(8);
-
     await grid.getByRole('button', { name: /Radiant Soul 1/ }).click();
     const generated = page.waitForResponse((r) => r.url().includes('/api/guardian/murmur') && r.request().method() === 'POST');
     await page.getByRole('button', { name: 'Make Guardian Soul' }).click();
