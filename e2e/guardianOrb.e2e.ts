@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { giveSoulGuardian, landed, pauseClock, settle } from './orbSupport.ts';
+import { giveSoulGuardian, landed, LANDING_SLACK_MS, pauseClock, settle } from './orbSupport.ts';
 import { freshAccount, launchBrowser, newContext, requestsTo, standin, url } from './support.ts';
 
 const WELCOME = "Welcome to Quill Mere! I'm Zezuzidu, your personal detective assistant.";
@@ -43,17 +43,17 @@ describe('the guardian orb in Chromium, as a guest', () => {
     await open(undefined, { paused: true });
     const box = await layerBox();
     expect([box.x, box.y, box.width]).toEqual([1200, 720, 56]);
-    await page.clock.runFor(2999);
+    await page.clock.runFor(3000 - LANDING_SLACK_MS);
     await settle(page);
     expect(await page.locator('.orb-bubble').count()).toBe(0);
-    await page.clock.runFor(1);
+    await page.clock.runFor(LANDING_SLACK_MS);
     await page.getByText(WELCOME).waitFor();
     const counted = await page.evaluate(() => JSON.parse(localStorage.getItem('GUARDIAN_GUEST_HINTS') ?? '{}'));
     expect(counted.welcome.shownCount).toBe(1);
-    await page.clock.runFor(5999);
+    await page.clock.runFor(6000 - LANDING_SLACK_MS);
     await settle(page);
     expect(await page.getByText(WELCOME).count()).toBe(1);
-    await page.clock.runFor(1);
+    await page.clock.runFor(LANDING_SLACK_MS);
     await page.getByText(WELCOME).waitFor({ state: 'detached' });
     await orb().click();
     await page.getByRole('dialog', { name: 'Guardian Soul' }).waitFor();
@@ -255,5 +255,7 @@ describe('the guardian orb in Chromium, signed in, on a paused clock', () => {
     expect(await line.count()).toBe(0);
     await page.clock.runFor(1000);
     await line.waitFor();
+    // today's murmur came with the state
+    expect(await requestsTo('/api/guardian/murmur', contextId)).toEqual([]);
   }, 30_000);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { giveSoulGuardian, landed, pauseClock, settle } from './orbSupport.ts';
+import { giveSoulGuardian, landed, LANDING_SLACK_MS, pauseClock, settle } from './orbSupport.ts';
 import { browserSuite, freshAccount, newContext, requestsTo, url } from './support.ts';
 
 // The orb on the real home page, with the page's timers on playwright's clock: it stands still
@@ -99,26 +99,30 @@ describe('the orb under an open game', () => {
   it('a card started within 3 s of landing: no hint, no hint record, no orb while the game is open; the hint 3 s after it closes', async () => {
     const player = await freshAccount('orbgame');
     const { page, contextId } = await openHome(WIDE, player.token);
-    await page.waitForSelector(CARD);
+    await landed(page, page.locator(CARD).first());
     await landed(page, hostOrb(page));
     await page.clock.runFor(1000);
     await page.click(`${CARD} >> nth=0`, { position: { x: 20, y: 120 } });
-    await page.waitForSelector('[data-testid="game-overlay"], [data-testid="game-entering"]');
+    await landed(page, page.locator('[data-testid="game-overlay"], [data-testid="game-entering"]').first());
     expect(await hostOrb(page).count()).toBe(0);
     for (let i = 0; i < 10; i++) {
       await page.clock.runFor(1000);
       expect(await hostOrb(page).count()).toBe(0);
     }
-    await page.waitForSelector('[data-connection="connected"]', POLL);
+    await landed(page, page.locator('[data-connection="connected"]').first());
     expect(await page.getByText(WELCOME).count()).toBe(0);
     expect(await requestsTo('/api/guardian/hint', contextId)).toEqual([]);
 
+    // leaving loads the home page anew; the old one shows its orb again for a moment before it goes
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Leave', exact: true }).first().click();
-    await page.waitForSelector(CARD);
+    await reloaded;
+    await landed(page, page.locator(CARD).first());
     await landed(page, hostOrb(page));
-    await page.clock.runFor(2950);
+    await page.clock.runFor(3000 - LANDING_SLACK_MS);
+    await settle(page);
     expect(await bubble(page).count()).toBe(0);
-    await page.clock.runFor(50);
+    await page.clock.runFor(LANDING_SLACK_MS);
     await page.getByText(WELCOME).waitFor();
     await expect.poll(async () => (await requestsTo('/api/guardian/hint', contextId)).length, POLL).toBe(1);
   }, 60_000);

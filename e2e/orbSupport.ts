@@ -15,17 +15,21 @@ export async function settle(page: Page): Promise<void> {
   }
 }
 
+const LANDING_STEP_MS = 10;
+/** How long before `landed` returns the orb's timers may have started: a step and a bit. */
+export const LANDING_SLACK_MS = 2 * LANDING_STEP_MS;
+
 /**
- * Waits for a page on a paused clock to draw `what`, moving the clock on in 10 ms steps meanwhile:
- * React reveals a lazy screen on a timer. Once it is drawn, the orb's timers have started within
- * the last step.
+ * Waits for a page on a paused clock to draw `what`, moving the clock on in small steps meanwhile:
+ * React reveals a lazy screen on a timer. Once it is drawn, the orb's timers have started at most
+ * `LANDING_SLACK_MS` ago.
  */
 export async function landed(page: Page, what: Locator, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     await settle(page);
     if (await what.isVisible()) return settle(page);
-    await page.clock.runFor(10);
+    await page.clock.runFor(LANDING_STEP_MS);
   }
   throw new Error(`${what} was not drawn`);
 }
