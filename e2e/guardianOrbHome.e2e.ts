@@ -4,7 +4,7 @@ import { giveSoulGuardian, landed, LANDING_SLACK_MS, pauseClock, settle } from '
 import { browserSuite, freshAccount, newContext, requestsTo, url } from './support.ts';
 
 // The orb on the real home page, with the page's timers on playwright's clock: it stands still
-// between steps, so every "not yet" below is exact and nothing races the machine's load.
+// between steps, so no "not yet" below races the machine's load.
 const WELCOME = "Welcome to Quill Mere! I'm Zezuzidu, your personal detective assistant.";
 const CARD = '[role="button"][data-question-id]';
 const WIDE = { width: 1280, height: 800 };

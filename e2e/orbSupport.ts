@@ -40,7 +40,7 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
-export const MURMUR_PERIODS = ['morning', 'forenoon', 'noon', 'afternoon', 'evening', 'night'] as const;
+const MURMUR_PERIODS = ['morning', 'forenoon', 'noon', 'afternoon', 'evening', 'night'] as const;
 
 /**
  * Makes an account's one soul (of `rarity`) its guardian, with today's murmur: a line for every
