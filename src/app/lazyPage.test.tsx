@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPageUrl } from '../test/page';
 import { lazyPage } from './lazyPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,6 +29,24 @@ describe('an early page load', () => {
     expect(await screen.findByRole('heading', { name: 'Help' })).toBeInTheDocument();
     Page.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails shows its failure when the page renders, without a further attempt', async () => {
+    setPageUrl('http://localhost:3000/en/help');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new TypeError('Importing a module script failed.')));
+    const Page = lazyPage('content/HelpPage', load);
+    Page.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <PageErrorBoundary>
+          <Page />
+        </PageErrorBoundary>
+      </Suspense>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('The page could not be loaded.');
+    // the load and its one retry under a fresh address, nothing for the render itself
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
