@@ -161,6 +161,9 @@ describe('claim links', () => {
       body: JSON.stringify({ claimCode: 'WELCOME50' }),
     });
     const { page, id } = await open({ init: asVisitor(account) });
+    // the home page's own claim check must have run before the code is parked, or this first
+    // page would claim it and the reload find nothing
+    await page.waitForSelector(CARD);
     await arrange(page, id);
     await page.evaluate(() => sessionStorage.setItem('pendingClaim', 'WELCOME50'));
     await page.reload();
