@@ -26,6 +26,8 @@ export default defineConfig(() => {
     build: {
       outDir: process.env.OUT_DIR || 'dist',
       emptyOutDir: true,
+      // every browser the app serves knows modulepreload; one that does not just loads on import
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script

@@ -155,6 +155,57 @@ describe('locale at start', () => {
   });
 });
 
+/** Holds every response of the matching requests until `release`, and notes each request. */
+async function holdBack(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(pattern, async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+describe('start-up without a waterfall', () => {
+  it('asks for the ja-JP catalogue from the host page while the entry module is held back, and for no other', async () => {
+    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    const catalogues = trackCatalogues(page);
+    const entry = await holdBack(page, /\/assets\/index-[\w-]+\.js$/);
+    await page.goto(url('/ja'), { waitUntil: 'commit' });
+    await expect.poll(() => catalogues).toEqual(['ja-JP']);
+    expect(entry.asked).toHaveLength(1);
+    expect(await page.$('#app-skeleton')).not.toBeNull();
+    entry.release();
+    await rendered(page);
+    await page.waitForSelector('text=🔥 人気');
+    expect(catalogues).toEqual(['ja-JP']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("asks for the home route's chunk while the catalogue is held back, then renders the cards", async () => {
+    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const page = await newPage();
+    const homeChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/HomePage-[\w-]+\.js$/.test(new URL(request.url()).pathname)) homeChunks.push(request.url());
+    });
+    const catalogue = await holdBack(page, CATALOGUE_ROUTE);
+    await page.goto(url('/'), { waitUntil: 'commit' });
+    await expect.poll(() => homeChunks.length).toBe(1);
+    expect(catalogue.asked).toEqual([expect.stringMatching(/\/en-US-[\w-]+\.js$/)]);
+    expect(await page.$('#app-skeleton')).not.toBeNull();
+    catalogue.release();
+    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    expect(homeChunks).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('catalogue failure', () => {
   it('retries a failed catalogue once, then shows a reload notice', async () => {
     const { context, newPage } = await newContext(browser, { locale: 'en-US' });

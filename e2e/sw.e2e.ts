@@ -29,8 +29,18 @@ describe('service worker', () => {
   it('precaches, drops old caches, serves the host page offline and caches only what fits', async () => {
     const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
     const page = await newPage();
+    // an old cache from before the worker's first activation: made as the first document starts,
+    // long before the worker registers at its load event, and never again
+    await page.addInitScript(() => {
+      if (localStorage.getItem('__oldCacheMade')) return;
+      localStorage.setItem('__oldCacheMade', '1');
+      void caches
+        .open('turtle-soup-v2')
+        .then((c) => c.put('/old', new Response('old')))
+        .then(() => localStorage.setItem('__oldCacheMade', 'made'));
+    });
     await page.goto(url('/'));
-    await page.evaluate(() => caches.open('turtle-soup-v2').then((c) => c.put('/old', new Response('old'))));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('__oldCacheMade'))).toBe('made');
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();

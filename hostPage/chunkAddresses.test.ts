@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkAddressPlugin, chunkKey } from './chunkAddresses.ts';
+import { CATALOGUE_CHUNKS_PLACEHOLDER, chunkAddressPlugin, chunkKey, writeCatalogueChunks } from './chunkAddresses.ts';
 
 describe('chunk address table', () => {
   it.each([
@@ -24,5 +24,15 @@ describe('chunk address table', () => {
     generateBundle({}, bundle);
     const code = bundle['assets/index-1.js'].code as string;
     expect(JSON.parse(JSON.parse(code.slice(2, -1)))).toEqual({ 'locales/ja-JP': '/assets/ja-JP-2.js' });
+  });
+
+  it('writes the three catalogue chunks into the host page, and refuses a build that lacks one', () => {
+    const html = `<script>step({"catalogues":${JSON.stringify(CATALOGUE_CHUNKS_PLACEHOLDER)}})</script>`;
+    const table = { 'locales/zh-CN': '/assets/zh-CN-1.js', 'locales/en-US': '/assets/en-US-2.js', 'locales/ja-JP': '/assets/ja-JP-3.js', 'home/HomePage': '/assets/HomePage-4.js' };
+    expect(writeCatalogueChunks(html, table)).toBe(
+      '<script>step({"catalogues":{"zh-CN":"/assets/zh-CN-1.js","en-US":"/assets/en-US-2.js","ja-JP":"/assets/ja-JP-3.js"}})</script>',
+    );
+    expect(() => writeCatalogueChunks(html, { 'locales/zh-CN': '/assets/zh-CN-1.js' })).toThrow(/en-US/);
+    expect(writeCatalogueChunks('<p>kit</p>', {})).toBe('<p>kit</p>');
   });
 });

@@ -14,9 +14,41 @@ export function chunkKey(moduleId: string, srcDir: string): string | null {
   return path.replace(/\.[cm]?[jt]sx?$/, '');
 }
 
+/** The string in the host page's prefetch step that the build replaces with the catalogue chunks. */
+export const CATALOGUE_CHUNKS_PLACEHOLDER = '__CATALOGUE_CHUNKS__';
+
+export const CATALOGUE_LOCALES = ['zh-CN', 'en-US', 'ja-JP'] as const;
+
+type Bundle = Record<string, { type: string; isDynamicEntry?: boolean; facadeModuleId?: string | null; fileName: string }>;
+
+/** Every lazily loaded chunk of the bundle by its table key. */
+export function dynamicChunkTable(bundle: Bundle, srcDir: string, base: string): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk' || !file.isDynamicEntry || !file.facadeModuleId) continue;
+    const key = chunkKey(file.facadeModuleId, srcDir);
+    if (key) table[key] = `${base}${file.fileName}`;
+  }
+  return table;
+}
+
+/** The host page's own copy of the catalogue chunks' addresses, by locale. */
+export function writeCatalogueChunks(html: string, table: Record<string, string>): string {
+  const placeholder = JSON.stringify(CATALOGUE_CHUNKS_PLACEHOLDER);
+  if (!html.includes(placeholder)) return html;
+  const chunks: Record<string, string> = {};
+  for (const locale of CATALOGUE_LOCALES) {
+    const address = table[`locales/${locale}`];
+    if (!address) throw new Error(`chunk addresses: no chunk for the ${locale} catalogue`);
+    chunks[locale] = address;
+  }
+  return html.replace(placeholder, JSON.stringify(chunks).replace(/</g, '\\u003c'));
+}
+
 /**
  * Writes the address of every lazily loaded chunk into the bundle, so that a retry can ask
- * for the same file under a fresh query even where the browser's error names no address.
+ * for the same file under a fresh query even where the browser's error names no address, and
+ * the catalogue chunks' addresses into the host page.
  */
 export function chunkAddressPlugin(srcDir: string): Plugin {
   let base = '/';
@@ -26,13 +58,15 @@ export function chunkAddressPlugin(srcDir: string): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    // the host page preloads its language's catalogue from the same table
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return ctx.bundle ? writeCatalogueChunks(html, dynamicChunkTable(ctx.bundle as Bundle, srcDir, base)) : html;
+      },
+    },
     generateBundle(_options, bundle) {
-      const table: Record<string, string> = {};
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isDynamicEntry || !file.facadeModuleId) continue;
-        const key = chunkKey(file.facadeModuleId, srcDir);
-        if (key) table[key] = `${base}${file.fileName}`;
-      }
+      const table = dynamicChunkTable(bundle as Bundle, srcDir, base);
       const literal = new RegExp(`(["'\`])${CHUNK_ADDRESS_PLACEHOLDER}\\1`);
       const carriers = Object.values(bundle).filter((f) => f.type === 'chunk' && literal.test(f.code));
       if (carriers.length !== 1) throw new Error(`chunk addresses: expected one carrier, found ${carriers.length}`);

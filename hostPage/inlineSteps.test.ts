@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { pickLocale } from '../src/app/localeRule';
+import { writeCatalogueChunks } from './chunkAddresses';
 import { buildInlineSteps } from './inlineSteps';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -9,6 +10,8 @@ const steps = buildInlineSteps(settings);
 
 interface PageSetup {
   href: string;
+  /** the build's catalogue chunks; without them the step runs as in development */
+  catalogues?: Record<string, string>;
   stored?: string | null;
   language?: string;
   languages?: string[];
@@ -22,8 +25,14 @@ function runPrefetch(setup: PageSetup) {
   const fetch = vi.fn(setup.respond ?? (() => Promise.resolve({ json: () => Promise.resolve({ items: [] }) })));
   const warn = vi.fn();
   const window: Record<string, unknown> = {};
-  runInNewContext(steps.prefetch, {
+  const links: Record<string, string>[] = [];
+  const code = setup.catalogues ? writeCatalogueChunks(steps.prefetch, setup.catalogues) : steps.prefetch;
+  runInNewContext(code, {
     window,
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+    },
     location: { protocol: url.protocol, pathname: url.pathname, hostname: url.hostname },
     localStorage: {
       getItem: (key: string) => {
@@ -36,7 +45,7 @@ function runPrefetch(setup: PageSetup) {
     encodeURIComponent,
     console: { warn, error: warn, log: () => undefined },
   });
-  return { data: window.__PRELOADED_DATA__ as Record<string, unknown>, fetch, warn };
+  return { data: window.__PRELOADED_DATA__ as Record<string, unknown>, fetch, warn, links };
 }
 
 const TABLE: (PageSetup & { expected: string })[] = [
@@ -80,6 +89,21 @@ describe('the host page prefetch', () => {
     const { data, fetch } = runPrefetch({ href });
     expect(data).toEqual({});
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  const CHUNKS = { 'locales/zh-CN': '/assets/zh-CN-1.js', 'locales/en-US': '/assets/en-US-2.js', 'locales/ja-JP': '/assets/ja-JP-3.js' };
+
+  it.each([
+    ['https://intl.example/ja/soup/1', '/assets/ja-JP-3.js'],
+    ['https://cn.example/', '/assets/zh-CN-1.js'],
+    ['quillmere://localhost/', '/assets/en-US-2.js'],
+  ])('on %s preloads only %s, the phone shell included', (href, chunk) => {
+    const { links } = runPrefetch({ href, catalogues: CHUNKS });
+    expect(links).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: chunk }]);
+  });
+
+  it('preloads nothing where the build wrote no addresses', () => {
+    expect(runPrefetch({ href: 'https://intl.example/' }).links).toEqual([]);
   });
 
   it('resolves to the JSON body whatever the status, and to nothing when it is not JSON', async () => {

@@ -4,6 +4,7 @@
  */
 import { LOAD_FAILURE_TEXT, renderLoadFailure } from '../src/app/loadFailure.ts';
 import { pickLocale } from '../src/app/localeRule.ts';
+import { CATALOGUE_CHUNKS_PLACEHOLDER } from './chunkAddresses.ts';
 import type { SiteSettings } from './settings';
 
 declare const requestIdleCallback: ((cb: () => void, opts?: { timeout: number }) => number) | undefined;
@@ -50,13 +51,11 @@ export function analyticsLoader(cfg: { id: string; scriptUrl: string }): void {
 
 export function prefetchCatalogue(
   rule: typeof pickLocale,
-  cfg: { hosts: { cn: string; intl: string }; shellScheme: string },
+  cfg: { hosts: { cn: string; intl: string }; shellScheme: string; catalogues: Record<string, string> | string },
 ): void {
   var w = window as any;
   w.__PRELOADED_DATA__ = {};
   try {
-    var scheme = location.protocol;
-    if (scheme === 'file:' || scheme === cfg.shellScheme) return;
     var stored = null;
     try {
       stored = localStorage.getItem('preferred_locale');
@@ -73,6 +72,18 @@ export function prefetchCatalogue(
       },
       cfg.hosts,
     );
+    // The language is known before any module runs, so its catalogue chunk need not wait for
+    // the entry module to ask for it. The phone shell too: only the listing below is web-only.
+    var chunk = typeof cfg.catalogues === 'object' ? cfg.catalogues[locale] : undefined;
+    if (chunk) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = chunk;
+      document.head.appendChild(link);
+    }
+    var scheme = location.protocol;
+    if (scheme === 'file:' || scheme === cfg.shellScheme) return;
     var data = w.__PRELOADED_DATA__;
     data.questionsLocale = locale;
     data.questionsAudience = 'anonymous';
@@ -156,6 +167,8 @@ export function buildInlineSteps(
       JSON.stringify({
         hosts,
         shellScheme: settings.nativeShellScheme,
+        // the build writes the catalogue chunks' addresses here (hostPage/chunkAddresses.ts)
+        catalogues: CATALOGUE_CHUNKS_PLACEHOLDER,
       }) +
       ');',
   };

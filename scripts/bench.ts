@@ -1,10 +1,10 @@
 /**
- * Bundle sizes and start-up timings. Builds the client, then measures in headless Chromium
- * with 4x CPU throttling: time to the first render of the app and, for comparison, of a bare
- * page served the same way; for a guest on the home route, the script fetched before the first
- * card, the time to the first and the twelfth card, and the longest main-thread task when the
- * grid switches to 60 cards a page; and the render of a 500-entry question history on a page of
- * its own.
+ * Bundle sizes and start-up timings. Builds the client and, beside it, a floor page: React
+ * alone drawing the first page's 12 cards from data inlined in its HTML. Then measures guests
+ * on /, /ja and /zh in headless Chromium with 4x CPU throttling: the first and the twelfth card
+ * against the floor's twelfth card, the script fetched and the longest main-thread task before
+ * the twelfth card, the longest task when the grid switches to 60 cards a page; and the render
+ * of a 500-entry question history on a page of its own. Every figure is the median of 7 runs.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -46,18 +46,57 @@ for (const s of sized.filter((s) => !entryFiles.includes(s.file)).sort((a, b) =>
   console.log(`    ${s.file}: ${kb(s.gzip)}`);
 }
 
-writeFileSync(join(OUT, 'bare.html'), '<!doctype html><html><body><div id="root">bare</div></body></html>');
+// the floor and the history page are built on their own, so the app's bundle figures above stay a deployment's
+const PAGES_OUT = 'dist-bench-pages';
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  publicDir: false,
+  plugins: [react()],
+  define: { ...siteDefines(readSettings(process.env)), __E2E_HOOKS__: 'false' },
+  mode: 'production',
+  build: {
+    outDir: PAGES_OUT,
+    emptyOutDir: true,
+    rollupOptions: {
+      input: { floor: 'scripts/floor/floor.html', 'qa-history': 'scripts/benchPages/qa-history.html' },
+      output: { entryFileNames: 'assets/[name]-[hash].js', chunkFileNames: 'assets/[name]-[hash].js', assetFileNames: 'assets/[name]-[hash][extname]' },
+    },
+  },
+});
+const pagesSized = readdirSync(join(PAGES_OUT, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((file) => ({ file, gzip: gzipSync(readFileSync(join(PAGES_OUT, 'assets', file))).length }));
+
 const standin = createStandin({ distDir: OUT, testHooks: false });
 // enough puzzles in the bench's language for a page of 60 cards
 addGeneratedPuzzles(standin.store, 'en-US', 60);
 await new Promise<void>((r) => standin.server.listen(0, '127.0.0.1', r));
 const port = (standin.server.address() as { port: number }).port;
+
+// the floor draws the same first page that a guest on / gets, from data written into its HTML
+const firstPage = (await (await fetch(`http://127.0.0.1:${port}/api/questions?sort=popular&page=1&pageSize=12&locale=en-US`)).json()) as {
+  items: unknown[];
+};
+const floorHtml = join(PAGES_OUT, 'scripts/floor/floor.html');
+writeFileSync(
+  floorHtml,
+  readFileSync(floorHtml, 'utf8').replace(
+    /(<script type="application\/json" id="floor-data">)\[\](<\/script>)/,
+    (_m, open: string, close: string) => `${open}${JSON.stringify(firstPage.items).replace(/</g, '\\u003c')}${close}`,
+  ),
+);
+const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
+await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
+const pagesPort = (pages.server.address() as { port: number }).port;
+
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 
+const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function throttledPage() {
@@ -68,91 +107,130 @@ async function throttledPage() {
   return { context, page };
 }
 
-async function measure(path: string, ready: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const { context, page } = await throttledPage();
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${port}${path}`);
-    await page.waitForSelector(ready, { state: 'attached' });
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  return median(times);
-}
-
 const CARD = '[role="button"][data-question-id]';
-const gzipOf = new Map(sized.map((s) => [s.file, s.gzip]));
+const gzipOf = new Map([...sized, ...pagesSized].map((s) => [s.file, s.gzip]));
 
-/** A guest's home route: script before the first card, card times, and the 60-card switch. */
-async function measureHome() {
-  const runs: { script: number; first: number; twelfth: number; longestTask: number }[] = [];
-  const files = new Set<string>();
-  for (let i = 0; i < 5; i++) {
-    const { context, page } = await throttledPage();
-    const scripts = new Set<string>();
-    let cardShown = false;
-    page.on('request', (request) => {
-      const file = /\/assets\/([^/?]+\.js)$/.exec(new URL(request.url()).pathname)?.[1];
-      if (file && !cardShown) scripts.add(file);
-    });
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForSelector(CARD, { state: 'attached' });
-    cardShown = true;
-    const first = Date.now() - start;
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 12, CARD);
-    const twelfth = Date.now() - start;
-    await page.evaluate(() => {
-      const w = window as unknown as { longestTask: number };
-      w.longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    await page.selectOption('.ui-pagination select', '60');
-    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 60, CARD);
-    // a frame after the cards, so that the task that drew them has been reported
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
-    const longestTask = await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
-    const script = [...scripts].reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0);
-    for (const file of scripts) files.add(file);
-    runs.push({ script, first, twelfth, longestTask });
-    await context.close();
-  }
-  return {
-    files: [...files].sort(),
-    script: median(runs.map((r) => r.script)),
-    first: median(runs.map((r) => r.first)),
-    twelfth: median(runs.map((r) => r.twelfth)),
-    longestTask: median(runs.map((r) => r.longestTask)),
-  };
+interface Marks {
+  screen: number | null;
+  first: number | null;
+  twelfth: number | null;
+  tasks: [number, number][];
 }
 
-console.log('\nStart-up (median of 5, CPU throttled 4x)');
-console.log(`  bare page:          ${await measure('/bare.html', '#root')} ms`);
-console.log(`  app first render:   ${await measure('/', '#root [data-screen], #root main')} ms`);
-const home = await measureHome();
-console.log('\nHome route as a guest (median of 5, CPU throttled 4x)');
-console.log(`  script before the first card (gzip, every chunk): ${kb(home.script)} (${home.files.join(', ')})`);
-console.log(`  first card:         ${home.first} ms`);
-console.log(`  twelfth card:       ${home.twelfth} ms`);
-console.log(`  longest task on switching to 60 cards: ${home.longestTask ? `${Math.round(home.longestTask)} ms` : 'none of 50 ms or more'}`);
+/**
+ * Runs in the page before its own scripts: notes, against the navigation's start, when the
+ * app's first screen, the first card and the twelfth card enter the document, and every long task.
+ */
+function installMarks(card: string): void {
+  const marks: Marks = { screen: null, first: null, twelfth: null, tasks: [] };
+  (window as unknown as { __startupMarks: Marks }).__startupMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (marks.screen === null && document.querySelector('#root [data-screen], #root main')) marks.screen = now;
+    const count = document.querySelectorAll(card).length;
+    if (count >= 1 && marks.first === null) marks.first = now;
+    if (count >= 12 && marks.twelfth === null) {
+      marks.twelfth = now;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
 
-// the history page is built on its own, so the app's bundle figures above stay a deployment's
-const PAGES_OUT = 'dist-bench-pages';
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  publicDir: false,
-  plugins: [react()],
-  define: { ...siteDefines(readSettings(process.env)), __E2E_HOOKS__: 'false' },
-  mode: 'production',
-  build: { outDir: PAGES_OUT, emptyOutDir: true, rollupOptions: { input: { 'qa-history': 'scripts/benchPages/qa-history.html' } } },
-});
-const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
-await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
-const pagesPort = (pages.server.address() as { port: number }).port;
+interface Load {
+  screen: number;
+  first: number;
+  twelfth: number;
+  script: number;
+  files: string[];
+  longestTask: number;
+}
+
+/** One throttled guest load: the marks, the script fetched before the twelfth card, its longest task. */
+async function load(address: string, after?: (page: import('playwright-core').Page) => Promise<void>): Promise<Load> {
+  const { context, page } = await throttledPage();
+  await page.addInitScript(installMarks, CARD);
+  await page.goto(address);
+  await page.waitForFunction(() => (window as unknown as { __startupMarks: Marks }).__startupMarks.twelfth !== null);
+  const figures = await page.evaluate(() => {
+    const marks = (window as unknown as { __startupMarks: Marks }).__startupMarks;
+    const twelfth = marks.twelfth!;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < twelfth)
+      .map((entry) => /\/assets\/([^/?]+\.js)$/.exec(new URL(entry.name).pathname)?.[1])
+      .filter((file): file is string => Boolean(file));
+    const longestTask = Math.max(0, ...marks.tasks.filter(([start]) => start < twelfth).map(([, duration]) => duration));
+    return { screen: marks.screen ?? marks.first!, first: marks.first!, twelfth, files: [...new Set(files)], longestTask };
+  });
+  if (after) await after(page);
+  await context.close();
+  return { ...figures, script: figures.files.reduce((sum, file) => sum + (gzipOf.get(file) ?? 0), 0) };
+}
+
+/** The longest main-thread task while the home grid switches to 60 cards a page. */
+async function sixtyCardSwitch(page: import('playwright-core').Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longestTask: number };
+    w.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.selectOption('.ui-pagination select', '60');
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 60, CARD);
+  // a frame after the cards, so that the task that drew them has been reported
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  return page.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
+}
+
+const ROUTES = ['/', '/ja', '/zh'] as const;
+const floorRuns: Load[] = [];
+const routeRuns = new Map<string, Load[]>(ROUTES.map((route) => [route, []]));
+const switchTasks: number[] = [];
+// one round loads the floor and each route in turn, so that a busy moment of the machine
+// weighs on all of them alike
+for (let round = 0; round < RUNS; round++) {
+  floorRuns.push(await load(`http://127.0.0.1:${pagesPort}/scripts/floor/floor.html`));
+  for (const route of ROUTES) {
+    routeRuns.get(route)!.push(
+      await load(`http://127.0.0.1:${port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
+    );
+  }
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const task = (n: number) => (n ? ms(n) : 'none of 50 ms or more');
+const floor = {
+  first: median(floorRuns.map((r) => r.first)),
+  twelfth: median(floorRuns.map((r) => r.twelfth)),
+  script: median(floorRuns.map((r) => r.script)),
+  longestTask: median(floorRuns.map((r) => r.longestTask)),
+};
+const ratio = (n: number) => `${(n / floor.twelfth).toFixed(2)}×`;
+console.log(`\nStart-up as a guest (median of ${RUNS}, CPU throttled 4x; ratios to the floor's twelfth card)`);
+console.log(
+  `  floor (React alone, 12 cards from inlined data): first card ${ms(floor.first)}, twelfth ${ms(floor.twelfth)}; ` +
+    `script ${kb(floor.script)}; longest task ${task(floor.longestTask)}`,
+);
+for (const route of ROUTES) {
+  const runs = routeRuns.get(route)!;
+  const first = median(runs.map((r) => r.first));
+  const twelfth = median(runs.map((r) => r.twelfth));
+  console.log(`  ${route}`);
+  console.log(`    first render:  ${ms(median(runs.map((r) => r.screen)))}`);
+  console.log(`    first card:    ${ratio(first)} (${ms(first)})`);
+  console.log(`    twelfth card:  ${ratio(twelfth)} (${ms(twelfth)})`);
+  console.log(`    script before the twelfth card (gzip, every chunk): ${kb(median(runs.map((r) => r.script)))}`);
+  console.log(`    longest task before the twelfth card: ${task(median(runs.map((r) => r.longestTask)))}`);
+  if (route === '/') {
+    console.log(`    chunks: ${[...new Set(runs.flatMap((r) => r.files))].sort().join(', ')}`);
+    console.log(`    longest task on switching to 60 cards: ${task(median(switchTasks))}`);
+  }
+}
 
 interface HistoryFigures {
   firstRender: number;
@@ -162,7 +240,7 @@ interface HistoryFigures {
 
 async function measureHistory(entries: number): Promise<HistoryFigures> {
   const runs: HistoryFigures[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -177,7 +255,7 @@ async function measureHistory(entries: number): Promise<HistoryFigures> {
 }
 
 const history = await measureHistory(500);
-console.log('\nQuestion history (median of 5, CPU throttled 4x)');
+console.log(`\nQuestion history (median of ${RUNS}, CPU throttled 4x)`);
 console.log(`  500 entries, first render: ${history.firstRender.toFixed(0)} ms (${history.rows} rows)`);
 console.log(`  one entry more:            ${history.oneMore.toFixed(0)} ms`);
 await browser.close();

@@ -30,20 +30,31 @@ export function retryFailedPages(): void {
   retryGeneration += 1;
 }
 
+/** A lazy page whose module can be asked for before it first renders. */
+export type LazyPageComponent<P> = ComponentType<P> & { preload(): void };
+
 /**
  * A lazy page that can be loaded again: `React.lazy` keeps a rejected import for good, so after
  * a failure and a `retryFailedPages` the next render uses a fresh lazy component. Until then the
  * failure stands, so that React's own re-render after an error fetches nothing more.
+ * `preload` starts the load early; the first render then takes that same load.
  */
-export function lazyPage<P extends object>(key: string, load: () => Promise<PageModule<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(key: string, load: () => Promise<PageModule<P>>): LazyPageComponent<P> {
   let failedIn: number | null = null;
+  let early: Promise<PageModule<P>> | null = null;
+  let rendered = false;
+  const attempt = () =>
+    loadPageModule(key, load).catch((error: unknown) => {
+      failedIn = retryGeneration;
+      throw error;
+    });
   const make = () =>
-    lazy(() =>
-      loadPageModule(key, load).catch((error: unknown) => {
-        failedIn = retryGeneration;
-        throw error;
-      }),
-    );
+    lazy(() => {
+      rendered = true;
+      const pending = early ?? attempt();
+      early = null;
+      return pending;
+    });
   let current: LazyExoticComponent<ComponentType<P>> = make();
   function LazyPage(props: P) {
     if (failedIn !== null && retryGeneration > failedIn) {
@@ -53,5 +64,11 @@ export function lazyPage<P extends object>(key: string, load: () => Promise<Page
     return createElement(current as ComponentType<P>, props);
   }
   LazyPage.displayName = `LazyPage(${key})`;
+  LazyPage.preload = () => {
+    if (rendered || early) return;
+    early = attempt();
+    // a failure surfaces when the page renders and takes this load
+    early.catch(() => undefined);
+  };
   return LazyPage;
 }

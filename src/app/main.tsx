@@ -7,6 +7,7 @@ import { initNativeShell } from './initNativeShell';
 import { showLoadFailureNotice } from './loadFailure';
 import { getPlatform } from './native';
 import { SoundProvider } from './preferences';
+import { preloadRoute } from './router';
 import { registerServiceWorker } from './serviceWorker';
 import { captureSignupAttribution } from './signupAttribution';
 import { fixPageLocale } from './siteConfig';
@@ -18,6 +19,8 @@ captureSignupAttribution(getPlatform());
 void initNativeShell();
 installDiagnosticsListeners();
 const catalogue = loadUiCopy();
+// the page's code loads beside the catalogue; the render below still waits for the catalogue
+preloadRoute();
 registerServiceWorker();
 
 const root = document.getElementById('root');

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ProfilePage, PublicProfilePage, ResetPasswordPage } from '../account';
 import {
   AdminLayout,
@@ -139,6 +139,24 @@ export function chooseRoute(path: string, locale: Locale): Route {
   if (demoId) return plain('demo', <DemoChatPage questionId={demoId} />);
   if (path === '/chat' && getUrlParam('roomId')) return plain('chat', <ChatPage />);
   return hosting('home', <HomePage />);
+}
+
+/** A lazy page's element starts its module's load; any other element has nothing to load. */
+function preloadPage(page: ReactNode): void {
+  if (!isValidElement(page)) return;
+  const type = page.type as { preload?: () => void };
+  if (typeof type.preload === 'function') type.preload();
+}
+
+/**
+ * Starts loading the modules that the current address will render (its page and, beside the
+ * four host pages, the game overlay), so that they arrive while the catalogue loads.
+ */
+export function preloadRoute(): void {
+  const { locale, path } = routePath(window.location.pathname);
+  const route = chooseRoute(path, locale);
+  preloadPage(route.page);
+  if (route.withOverlay) GameOverlay.preload();
 }
 
 /** Turns a legacy "#/path" address into the path itself, keeping the query. */
