@@ -194,6 +194,15 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Show' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('lets Tab go on from the rules summary instead of throwing it back to the first control', async () => {
+    backend();
+    open();
+    await flush();
+    const summary = screen.getByText(ui.upload.dialog.rulesTitle);
+    summary.focus();
+    expect(fireEvent.keyDown(summary, { key: 'Tab' })).toBe(true);
+  });
+
   it('keeps the truth hidden in a blank box that reads "Hidden" only while it is empty', async () => {
     backend();
     open();
@@ -306,6 +315,17 @@ describe('refusals', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit appeal' }));
     await flush();
   };
+
+  it('hands the keyboard back to the dialog once the review refuses, and not to the page', async () => {
+    refuse({ error: 'x', code: 'DUPLICATE_DETECTED', reason: 'same', raw: {} }, 409);
+    open();
+    await flush();
+    await fill();
+    screen.getByRole('button', { name: ui.upload.dialog.submit }).focus();
+    await submit();
+    expect(screen.getByText('Possible duplicate')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+  });
 
   it('a moderation refusal with score 0 and no reason: "Unknown reason", no risk line, and an appeal built from raw', async () => {
     const b = await refusedWith({

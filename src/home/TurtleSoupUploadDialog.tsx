@@ -137,6 +137,13 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
   useFocusOnOpen(windowRef, isOpen);
+  // the overlay's inert content drops the focus to the page; once the review answers, the
+  // keyboard belongs in the dialog again (form with its error, or a rejection screen)
+  useEffect(() => {
+    if (submitting) return;
+    const node = windowRef.current;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [submitting]);
   const titleId = useId();
 
   if (!isOpen) return null;
