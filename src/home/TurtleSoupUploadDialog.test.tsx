@@ -194,6 +194,22 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Show' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('brings a refusal before sending into view, since the box stands above the fields', async () => {
+    backend();
+    const scrolled = vi.fn();
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      open();
+      await flush();
+      await submit();
+      expect(scrolled.mock.contexts).toEqual([screen.getByRole('alert')]);
+    } finally {
+      if (original) Object.defineProperty(Element.prototype, 'scrollIntoView', original);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('lets Tab go on from the rules summary instead of throwing it back to the first control', async () => {
     backend();
     open();

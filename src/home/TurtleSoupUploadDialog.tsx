@@ -145,6 +145,11 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
   }, [submitting]);
   const titleId = useId();
+  // the box stands above the fields, out of sight once the author has scrolled down to "Submit"
+  const errorRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (error) errorRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   if (!isOpen) return null;
 
@@ -281,7 +286,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                   </details>
                 )}
                 {error && (
-                  <div className="upload-dialog__error" role="alert">
+                  <div ref={errorRef} className="upload-dialog__error" role="alert">
                     {error}
                   </div>
                 )}
