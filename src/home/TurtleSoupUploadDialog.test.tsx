@@ -280,6 +280,19 @@ describe('the form', () => {
 });
 
 describe('the review overlay', () => {
+  it('holds the focus in the dialog window while the review runs', async () => {
+    let answer: (response: Response) => void = () => {};
+    backend((s) => (s.method === 'POST' ? new Promise<Response>((resolve) => (answer = resolve)) : undefined));
+    open();
+    await flush();
+    await fill();
+    screen.getByRole('button', { name: ui.upload.dialog.submit }).focus();
+    await submit();
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    answer(json({ id: 'new-1' }));
+    await flush();
+  });
+
   it('paces 0, 20, 40, 60, 80 % and then holds 95 % with the last step, and keeps the dialog open', async () => {
     let answer: (r: Response) => void = () => undefined;
     const { writes } = backend((s) => (s.method === 'POST' ? new Promise<Response>((resolve) => (answer = resolve)) : undefined));

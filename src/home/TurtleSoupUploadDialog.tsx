@@ -137,12 +137,11 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
   useFocusOnOpen(windowRef, isOpen);
-  // the overlay's inert content drops the focus to the page; once the review answers, the
-  // keyboard belongs in the dialog again (form with its error, or a rejection screen)
+  // the overlay makes the content inert, which drops the focus to the page: the window holds it
+  // while the review runs, and takes it back if the answer removed the focused control
   useEffect(() => {
-    if (submitting) return;
     const node = windowRef.current;
-    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    if (node && (submitting || !node.contains(document.activeElement))) node.focus({ preventScroll: true });
   }, [submitting]);
   const titleId = useId();
   // the box stands above the fields, out of sight once the author has scrolled down to "Submit"
