@@ -75,16 +75,16 @@ describe('the dossier editor', () => {
     expect(props.onSaved).toHaveBeenCalled();
   });
 
-  it('shows each clue with its category in the UI language, icon and kind; image clues are read-only', async () => {
+  it('shows each clue with its category, icon and kind; image clues are read-only', async () => {
     api.getArchives.mockResolvedValue({ archives: structuredClone(ARCHIVES) });
     render(<PuzzleArchivesEditor {...props} />);
     await screen.findByDisplayValue('Who sent the letter?');
     expect(dialog()).toHaveTextContent('The Bell');
     const clue = (id: number) => dialog().querySelector<HTMLElement>(`[data-clue-id="${id}"]`)!;
-    expect(clue(11)).toHaveTextContent('🖼️SceneImage Clue (Read-only)A wet doorstep');
+    expect(clue(11)).toHaveTextContent('🖼️现场画面Image Clue (Read-only)A wet doorstep');
     expect(within(clue(11)).queryByRole('textbox')).not.toBeInTheDocument();
-    expect(clue(12)).toHaveTextContent('🗣️TestimonyText Clue');
-    expect(clue(21)).toHaveTextContent('🗣️TestimonyText Clue');
+    expect(clue(12)).toHaveTextContent('🗣️对话证言Text Clue');
+    expect(clue(21)).toHaveTextContent('🗣️对话证言Text Clue');
     expect(clue(22)).toHaveTextContent('📝WeatherText Clue');
     expect(dialog()).toHaveTextContent('Guiding Question #2');
     // two questions and three text clues

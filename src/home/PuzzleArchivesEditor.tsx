@@ -140,20 +140,13 @@ export function PuzzleArchivesEditor({ isOpen, onClose, questionId, questionTitl
   );
 }
 
-/** The category in the UI language; a tag of no known category shows as written. */
-function categoryLabel(tag: string): string {
-  const labels: Record<string, string> = getUiCopy().game.dossier.archives.tags;
-  const key = clueTypes.normalizeClueType(tag);
-  return Object.prototype.hasOwnProperty.call(labels, key) ? labels[key] : key;
-}
-
 function ClueField({ clue, saving, onChange }: { clue: ArchiveClue; saving: boolean; onChange: (content: string) => void }) {
   const copy = getUiCopy().profile.myQuestions.archivesEditor;
   const isText = clue.type === 'text';
   const head = (
     <span className="archives-editor__clue-head">
       <span aria-hidden="true">{clueTypes.getClueTypeIcon(clue.tag)}</span>
-      <span className="archives-editor__category">{categoryLabel(clue.tag)}</span>
+      <span className="archives-editor__category">{clueTypes.normalizeClueType(clue.tag)}</span>
       <span className={isText ? 'archives-editor__chip' : 'archives-editor__chip archives-editor__chip--image'}>
         {isText ? copy.textClue : copy.imageClue}
       </span>
