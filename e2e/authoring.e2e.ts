@@ -95,6 +95,26 @@ describe('the authoring dialog in Chromium', () => {
     expect((await mine(account)).some((q) => q.title === title)).toBe(true);
   });
 
+  it('keeps the keyboard inside: Tab passes the rules, stays in the window under the overlay, and the refusal gets it', async () => {
+    const account = await freshAccount('typist', 100);
+    const page = await openHome(account, (context) =>
+      standin('/__test/faults', { body: { method: 'POST', path: '/api/questions', delayMs: 2500, times: 1, context } }),
+    );
+    const dialog = await openDialog(page);
+    const focusInDialog = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+    await dialog.locator('summary').focus();
+    await page.keyboard.press('Tab');
+    expect(await dialog.getByLabel(copy.dialog.titleLabel).evaluate((field) => field === document.activeElement)).toBe(true);
+    await fill(page, { title: `Attic ${unique()}`, surface: 'The attic door is nailed shut.', truth: 'They dismember the broken chair.' });
+    await dialog.getByRole('button', { name: copy.dialog.submit, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(copy.loadingTitle).waitFor(POLL);
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog()).toBe(true);
+    await dialog.getByRole('heading', { name: copy.moderation.title }).waitFor(POLL);
+    await expect.poll(focusInDialog).toBe(true);
+  });
+
   it('shows a moderation refusal, takes an appeal and closes 1.5 s after the thanks', async () => {
     const account = await freshAccount('appealer', 100);
     const page = await openHome(account);

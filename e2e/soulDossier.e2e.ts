@@ -124,6 +124,20 @@ describe('the dossier over the shelf', () => {
     expect(await card.locator('.soul-memoir__event').count()).toBeGreaterThan(0);
   });
 
+  it('the reading keys scroll the body while the card itself holds the focus', async () => {
+    const { page } = await open(playerToken);
+    await page.goto(url(SHELF));
+    await page.getByRole('button', { name: /^Edith Brooks, SSR/ }).click();
+    const card = dossier(page, 'Edith Brooks');
+    await card.locator('.soul-memoir__event').first().waitFor();
+    await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
+    const scrolled = () => card.locator('.soul-dossier__body').evaluate((el) => el.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await page.keyboard.press('Home');
+    await expect.poll(scrolled).toBe(0);
+  });
+
   it('chat over the dossier: Escape closes neither, closing the panel reloads context and memoir', async () => {
     const { page, id } = await open(playerToken);
     await page.goto(url(`${SHELF}&soul=soul-edith`));

@@ -30,9 +30,9 @@ function serve({ enabled = true, claim }: Answers = {}) {
 
 const paths = (fetchMock: ReturnType<typeof stubFetch>) => fetchMock.mock.calls.map(([url]) => new URL(url).pathname);
 
-async function mount(user = PLAYER as typeof PLAYER | null) {
+async function mount(user = PLAYER as typeof PLAYER | null, refresh = vi.fn(async () => {})) {
   const view = render(
-    <Providers auth={{ user }}>
+    <Providers auth={{ user, refresh }}>
       <ChristmasEasterEgg />
     </Providers>,
   );
@@ -107,10 +107,13 @@ describe('ChristmasEasterEgg', () => {
 
   it('celebrates a granted claim with the server’s number of points', async () => {
     serve({ claim: json({ success: true, points: 35 }) });
-    await mount();
+    const refresh = vi.fn(async () => {});
+    await mount(PLAYER, refresh);
     fireEvent.click(screen.getByRole('button', { name: TREE }));
     await frames(100);
     expect(screen.getByRole('status')).toHaveTextContent('🎁 Merry Christmas! You received 35 points!');
+    // the header's balance takes the gift in
+    expect(refresh).toHaveBeenCalledTimes(1);
     const celebration = shots().filter((shot) => shot.particleCount > 15);
     expect(celebration.map((shot) => shot.particleCount)).toEqual([50, 40, 70, 20, 20]);
     expect(celebration).toMatchObject([

@@ -54,7 +54,7 @@ interface Notice {
 
 /** The seasonal tree; it shows nothing until its feature is switched on by the backend. */
 export default function ChristmasEasterEgg() {
-  const { user } = useAuthContext();
+  const { user, refresh } = useAuthContext();
   const { theme } = useTheme();
   const copy = getUiCopy().seasonal.christmas;
   const [shown, setShown] = useState(false);
@@ -114,10 +114,12 @@ export default function ChristmasEasterEgg() {
       if (!mounted.current || result?.success !== true) return;
       withEffect(celebrationBursts);
       setNotice({ message: copy.giftReceived.replace('{{points}}', String(result.points ?? 0)), type: 'success' });
+      // the header's balance; a failed refresh leaves the notice as it is
+      refresh().catch(() => {});
     } catch (error) {
       console.warn('[easterEgg] claim failed', error);
     }
-  }, [copy, startSnow, user, withEffect]);
+  }, [copy, refresh, startSnow, user, withEffect]);
 
   const onHide = (event: MouseEvent) => {
     event.stopPropagation();

@@ -194,6 +194,31 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Show' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('brings a refusal before sending into view, since the box stands above the fields', async () => {
+    backend();
+    const scrolled = vi.fn();
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      open();
+      await flush();
+      await submit();
+      expect(scrolled.mock.contexts).toEqual([screen.getByRole('alert')]);
+    } finally {
+      if (original) Object.defineProperty(Element.prototype, 'scrollIntoView', original);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
+  it('lets Tab go on from the rules summary instead of throwing it back to the first control', async () => {
+    backend();
+    open();
+    await flush();
+    const summary = screen.getByText(ui.upload.dialog.rulesTitle);
+    summary.focus();
+    expect(fireEvent.keyDown(summary, { key: 'Tab' })).toBe(true);
+  });
+
   it('keeps the truth hidden in a blank box that reads "Hidden" only while it is empty', async () => {
     backend();
     open();
@@ -255,6 +280,19 @@ describe('the form', () => {
 });
 
 describe('the review overlay', () => {
+  it('holds the focus in the dialog window while the review runs', async () => {
+    let answer: (response: Response) => void = () => {};
+    backend((s) => (s.method === 'POST' ? new Promise<Response>((resolve) => (answer = resolve)) : undefined));
+    open();
+    await flush();
+    await fill();
+    screen.getByRole('button', { name: ui.upload.dialog.submit }).focus();
+    await submit();
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    answer(json({ id: 'new-1' }));
+    await flush();
+  });
+
   it('paces 0, 20, 40, 60, 80 % and then holds 95 % with the last step, and keeps the dialog open', async () => {
     let answer: (r: Response) => void = () => undefined;
     const { writes } = backend((s) => (s.method === 'POST' ? new Promise<Response>((resolve) => (answer = resolve)) : undefined));
@@ -306,6 +344,17 @@ describe('refusals', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit appeal' }));
     await flush();
   };
+
+  it('hands the keyboard back to the dialog once the review refuses, and not to the page', async () => {
+    refuse({ error: 'x', code: 'DUPLICATE_DETECTED', reason: 'same', raw: {} }, 409);
+    open();
+    await flush();
+    await fill();
+    screen.getByRole('button', { name: ui.upload.dialog.submit }).focus();
+    await submit();
+    expect(screen.getByText('Possible duplicate')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+  });
 
   it('a moderation refusal with score 0 and no reason: "Unknown reason", no risk line, and an appeal built from raw', async () => {
     const b = await refusedWith({

@@ -137,7 +137,18 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
   useFocusOnOpen(windowRef, isOpen);
+  // the overlay makes the content inert, which drops the focus to the page: the window holds it
+  // while the review runs, and takes it back if the answer removed the focused control
+  useEffect(() => {
+    const node = windowRef.current;
+    if (node && (submitting || !node.contains(document.activeElement))) node.focus({ preventScroll: true });
+  }, [submitting]);
   const titleId = useId();
+  // the box stands above the fields, out of sight once the author has scrolled down to "Submit"
+  const errorRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (error) errorRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   if (!isOpen) return null;
 
@@ -274,7 +285,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                   </details>
                 )}
                 {error && (
-                  <div className="upload-dialog__error" role="alert">
+                  <div ref={errorRef} className="upload-dialog__error" role="alert">
                     {error}
                   </div>
                 )}

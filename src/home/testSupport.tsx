@@ -9,10 +9,11 @@ export const PLAYER: AuthUser = { id: 'u-1', username: 'player' };
 export interface AuthState {
   user: AuthUser | null;
   loading?: boolean;
+  refresh?: AuthContextValue['refresh'];
 }
 
 export function Providers({ auth, children }: { auth: AuthState; children: ReactNode }) {
-  const value = { user: auth.user, loading: auth.loading ?? false } as AuthContextValue;
+  const value = { user: auth.user, loading: auth.loading ?? false, refresh: auth.refresh ?? (async () => {}) } as AuthContextValue;
   return (
     <AuthContext.Provider value={value}>
       <SoundProvider>

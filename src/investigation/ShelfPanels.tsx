@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
+import { keepTabInside, useFocusOnOpen } from '../ui/focus';
 import { useScrollLock } from '../ui/scrollLock';
 import { fillPlaceholders } from '../ui/text';
 import { sortGuardianCards } from './guardianCards';
@@ -171,9 +172,8 @@ export function GuardianSwapSheet({ cards, guardianId, onSwap, onChat, onClose, 
   closeRef.current = onClose;
   useScrollLock(true);
 
-  useEffect(() => {
-    sheet.current?.focus();
-  }, []);
+  // the focus goes back to the button that opened the sheet when it closes
+  useFocusOnOpen(sheet, true);
 
   useEffect(() => {
     if (!escapeEnabled) return;
@@ -187,7 +187,15 @@ export function GuardianSwapSheet({ cards, guardianId, onSwap, onChat, onClose, 
   const sorted = sortGuardianCards(cards, guardianId);
   return (
     <div className="shelf-sheet" onClick={(event) => event.target === event.currentTarget && onClose()} data-testid="guardian-swap-sheet">
-      <div className="shelf-sheet__panel" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} ref={sheet}>
+      <div
+        className="shelf-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        ref={sheet}
+        onKeyDown={keepTabInside}
+      >
         <span className="shelf-sheet__grab" aria-hidden="true" />
         <header className="shelf-sheet__head">
           <h2 className="shelf-sheet__title" id={titleId}>

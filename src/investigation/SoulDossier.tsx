@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
@@ -242,6 +242,7 @@ export function SoulDossier({ card, isGuardian, swapBusy, onSwap, onChat, onClos
   const shelf = copy.soulShelf;
   const panel = copy.guardian.panel;
   const dialogRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const hintId = useId();
   const { context, reload } = useSoulChatContext(card.id);
@@ -269,6 +270,21 @@ export function SoulDossier({ card, isGuardian, swapBusy, onSwap, onChat, onClos
     if (refreshKey > 0) reload();
   }, [refreshKey, reload]);
 
+  // The card takes the focus on opening, but only its body scrolls: the reading keys go there, as
+  // they would once the focus sits on a control inside the body.
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    keepTabInside(event);
+    const body = bodyRef.current;
+    if (event.target !== event.currentTarget || !body || event.altKey || event.ctrlKey || event.metaKey) return;
+    const page = Math.max(body.clientHeight - 40, 40);
+    const steps: Record<string, number> = { ArrowDown: 40, ArrowUp: -40, PageDown: page, PageUp: -page, ' ': event.shiftKey ? -page : page };
+    if (event.key === 'Home') body.scrollTop = 0;
+    else if (event.key === 'End') body.scrollTop = body.scrollHeight;
+    else if (event.key in steps) body.scrollTop += steps[event.key];
+    else return;
+    event.preventDefault();
+  };
+
   const onBackdrop = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onClose();
   };
@@ -286,9 +302,9 @@ export function SoulDossier({ card, isGuardian, swapBusy, onSwap, onChat, onClos
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
-        onKeyDown={keepTabInside}
+        onKeyDown={onKeyDown}
       >
-        <div className="soul-dossier__body">
+        <div className="soul-dossier__body" ref={bodyRef}>
           <div className="soul-dossier__portrait">
             <SoulImage src={card.imageUrl} width={PORTRAIT_WIDTH} eager className="soul-dossier__image" />
             <span className="soul-dossier__fade" aria-hidden="true" />

@@ -257,13 +257,16 @@ describe('swap from the tab', () => {
     expect(within(screen.getByTestId('shelf-guardian')).getByText('Zezuzidu')).toBeInTheDocument();
   });
 
-  it('closes the sheet on Escape and on the backdrop, not on a click inside', async () => {
+  it('closes the sheet on Escape and on the backdrop, not on a click inside, and gives the focus back', async () => {
     await renderTab();
-    fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
+    const opener = screen.getByRole('button', { name: 'Switch' });
+    opener.focus();
+    fireEvent.click(opener);
     fireEvent.click(screen.getByRole('dialog', { name: 'Switch Guardian Soul' }));
     expect(screen.getByRole('dialog', { name: 'Switch Guardian Soul' })).toHaveFocus();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('dialog', { name: 'Switch Guardian Soul' })).toBeNull();
+    expect(opener).toHaveFocus();
     expect(document.body.style.overflow).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     expect(document.body.style.overflow).toBe('hidden');
