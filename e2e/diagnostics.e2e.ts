@@ -20,7 +20,7 @@ async function until(done: () => boolean, timeoutMs: number): Promise<void> {
 }
 
 type DiagWindow = {
-  __DIAGNOSTICS__: { pending: unknown[] };
+  __DIAGNOSTICS__: { pending: unknown[]; owner: string | null };
   __DIAGNOSTICS_THROW__: () => void;
   __AUTH_CONTEXT__?: { value: { user: { id: string } | null; logout(): Promise<void> } };
 };
@@ -33,8 +33,8 @@ async function openSignedIn(page: Page, context: BrowserContext): Promise<string
   await page.goto(url('/'));
   await page.waitForSelector('#root [data-screen]', { state: 'attached' });
   await page.waitForFunction((id) => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user?.id === id, PLAYER.id);
-  // the room chat names the owner in an effect right after the account's render
-  await page.waitForTimeout(100);
+  // the room chat names the owner in an effect after the account's render
+  await page.waitForFunction((id) => (window as unknown as DiagWindow).__DIAGNOSTICS__.owner === id, PLAYER.id);
   return token;
 }
 
@@ -86,6 +86,7 @@ describe('client diagnostics in the browser', () => {
     await openSignedIn(page, context);
     await page.evaluate(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__!.value.logout());
     await page.waitForFunction(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user === null);
+    await page.waitForFunction(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.owner === null);
     await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
     await page.waitForTimeout(6_500);
     expect(uploads).toEqual([]);

@@ -124,11 +124,10 @@ describe('the guardian orb in Chromium, as a guest', () => {
 
     await page.reload();
     await orb().waitFor();
-    await page.waitForTimeout(300);
-    expect((await layerBox()).x).toBeCloseTo(612, 0);
+    // the stored place is applied after the first layout, and again after the resize
+    await expect.poll(async () => (await layerBox()).x).toBeCloseTo(612, 0);
     await page.setViewportSize({ width: 1000, height: 800 });
-    await page.waitForTimeout(400);
-    expect((await layerBox()).x).toBeCloseTo(24 + 0.5 * (1000 - 56 - 48), 0);
+    await expect.poll(async () => (await layerBox()).x).toBeCloseTo(24 + 0.5 * (1000 - 56 - 48), 0);
     await orb().click();
     expect(await page.getByRole('button', { name: 'Reset position' }).isDisabled()).toBe(false);
   });

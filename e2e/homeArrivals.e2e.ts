@@ -160,13 +160,19 @@ describe('claim links', () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` },
       body: JSON.stringify({ claimCode: 'WELCOME50' }),
     });
-    const { page, id } = await open({ init: asVisitor(account) });
-    // the home page's own claim check must have run before the code is parked, or this first
-    // page would claim it and the reload find nothing
-    await page.waitForSelector(CARD);
-    await arrange(page, id);
-    await page.evaluate(() => sessionStorage.setItem('pendingClaim', 'WELCOME50'));
-    await page.reload();
+    // parked before the app starts: parked on a running page, a home still loading its chunk
+    // would claim it there, before the reload
+    const { page } = await open({
+      init: async (p, id) => {
+        await asVisitor(account)(p);
+        await arrange(p, id);
+        await p.addInitScript(() => {
+          if (sessionStorage.getItem('seeded') !== null) return;
+          sessionStorage.setItem('seeded', '1');
+          sessionStorage.setItem('pendingClaim', 'WELCOME50');
+        });
+      },
+    });
     const dialog = claimDialog(page);
     await dialog.waitFor();
     await expect.poll(async () => (await dialog.textContent()) ?? '').toMatch(shown);

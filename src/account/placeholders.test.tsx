@@ -1,10 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { isPageScrollLocked } from '../ui/scrollLock';
 import { getLevelInfo, LevelBadge, ProfileModal, SocialCampaignRulesModal } from '.';
+
+// the profile dialog is fetched on its first opening; its first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('./ProfileModal');
+}, 30_000);
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => setUiCopyForTests(undefined));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, getStoredAuthToken, setStoredAuthToken } from './api';
 import { AuthApi, AUTH_CONFIG_TIMEOUT_MS } from './authApi';
-import { captureSignupAttribution } from './signupAttribution';
 import { SITE_HOST_CN } from './siteConfig';
 import { setPageUrl } from '../test/page';
 import { json, lastRequest, stubFetch } from '../test/fetch';
@@ -103,6 +102,11 @@ describe('sign-in answers', () => {
 
   it('reports the visit’s sign-up source from every sign-in but the user-name one', async () => {
     setPageUrl(`${ORIGIN}/?utm_source=%20Spring%20Promo!%20`);
+    // the captured source is held for the page's life: fresh modules keep it out of the other tests
+    vi.resetModules();
+    const { captureSignupAttribution } = await import('./signupAttribution');
+    const { AuthApi } = await import('./authApi');
+    const api = new AuthApi();
     captureSignupAttribution('web');
     const fetchMock = stubFetch(() => json({ token: 't', user: USER }));
     const sources: Record<string, unknown> = {};

@@ -324,10 +324,16 @@ export function recordRenderError(error: unknown): void {
 // Browser tests read the queued reports and raise an error from inside the bundle; the owner
 // is named by the room chat from the signed-in account, as in any build.
 if (__E2E_HOOKS__ && typeof window !== 'undefined') {
-  const w = window as unknown as { __DIAGNOSTICS__?: { readonly pending: PendingDiagnosticsReport[] }; __DIAGNOSTICS_THROW__?: () => void };
+  const w = window as unknown as {
+    __DIAGNOSTICS__?: { readonly pending: PendingDiagnosticsReport[]; readonly owner: string | null };
+    __DIAGNOSTICS_THROW__?: () => void;
+  };
   w.__DIAGNOSTICS__ = {
     get pending() {
       return clientDiagnostics.pending;
+    },
+    get owner() {
+      return clientDiagnostics.owner;
     },
   };
   // an uncaught error raised inside the bundle, so that its stack names one of our scripts

@@ -11,8 +11,9 @@ describe('ContestDetailModal placeholder', () => {
   it('loads on first opening, shows the titled dialog and closes through its button', async () => {
     const onClose = vi.fn();
     render(<ContestDetailModal id="c1" onClose={onClose} />);
-    expect(await screen.findByRole('dialog', { name: 'Contest Details' })).toBeInTheDocument();
+    // the first load transforms the dialog's module graph, slow on a busy machine
+    expect(await screen.findByRole('dialog', { name: 'Contest Details' }, { timeout: 8000 })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     expect(onClose).toHaveBeenCalled();
-  });
+  }, 10_000);
 });

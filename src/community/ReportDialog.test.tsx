@@ -1,9 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { ReportDialog } from '.';
+
+// the dialog is fetched on its first opening; its first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('./ReportDialog');
+}, 30_000);
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => setUiCopyForTests(undefined));

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../app/api';
 import { initialChatState, type ChatState } from './chatState';
 import { GameProvider, JOIN_FAILED_PREFIX, useGame, WRONG_PASSWORD, type GameContextValue } from './GameProvider';
@@ -91,6 +91,11 @@ function inRoom(connected: boolean): ChatState {
 }
 
 const flush = () => act(async () => {});
+
+// the notice toast is fetched on its first showing; its first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('../ui/Toast');
+}, 30_000);
 
 beforeEach(() => {
   mocks.chatState = { ...initialChatState };

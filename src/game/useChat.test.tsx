@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../app/api';
 import { clientDiagnostics } from '../app/diagnostics';
@@ -322,11 +322,11 @@ describe('useChat frames', () => {
     expect(result.current.state.currentUser).toBe('Ada II');
     act(() => ws.receive({ type: 'kicked' }));
     expect(warn).toHaveBeenCalledWith('[KICKED] 被踢出房间:', undefined);
-    expect(result.current.state).toMatchObject({
-      currentRoom: null,
-      room: null,
-      connection: { isConnected: false, error: 'Your account connected from another device or tab, so this connection was closed' },
-    });
+    expect(result.current.state).toMatchObject({ currentRoom: null, room: null, connection: { isConnected: false } });
+    // the reason's wording comes from a table loaded with the first join, which may still be on its way
+    await waitFor(() =>
+      expect(result.current.state.connection.error).toBe('Your account connected from another device or tab, so this connection was closed'),
+    );
   });
 
   it('sendMessage trims and refuses blank text; frames go out only while open', async () => {

@@ -64,14 +64,19 @@ export interface UseChatResult {
 // The error table is large and only its duplicate-connection line is read here, after a join:
 // it is fetched with the first join instead of riding in the entry chunk.
 let errorTable: typeof import('../app/errors') | null = null;
-function loadErrorTable(): void {
-  if (errorTable) return;
-  import('../app/errors').then(
+let errorTableLoad: Promise<void> | null = null;
+function loadErrorTable(): Promise<void> {
+  if (errorTable) return Promise.resolve();
+  errorTableLoad ??= import('../app/errors').then(
     (module) => {
       errorTable = module;
     },
-    () => undefined,
+    () => {
+      // a later join tries again
+      errorTableLoad = null;
+    },
   );
+  return errorTableLoad;
 }
 
 function chatTexts(): ChatTexts {
@@ -139,6 +144,18 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
       }
       if (rule.kind === 'kicked') console.warn('[KICKED] 被踢出房间:', rule.reason);
       update((current) => applyChatFrame(current, rule, chatTexts(), Date.now()));
+      if (rule.kind === 'kicked' && !rule.reason && !errorTable) {
+        // kicked before the table arrived: give the reason once it is there, unless something else was said since
+        void loadErrorTable().then(() => {
+          const text = chatTexts().duplicateConnection;
+          if (!text) return;
+          update((current) =>
+            current.connection.error === '' && !current.connection.isConnected && current.currentRoom === null
+              ? { ...current, connection: { ...current.connection, error: text } }
+              : current,
+          );
+        });
+      }
     };
     const onConnection = (isConnected: boolean, isConnecting: boolean) =>
       update((current) => applyConnectionChange(current, isConnected, isConnecting));

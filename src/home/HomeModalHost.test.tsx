@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { taskService } from '../account';
+import { loadPointsClaimModal, loadUserSettingsDialog, taskService } from '../account';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as zhCN } from '../locales/zh-CN';
@@ -75,21 +75,24 @@ describe('HomeModalHost', () => {
   );
 
   it('each opening gives a fresh dialog, and closing removes it', async () => {
+    // the first load is the check above; here the code is in before the opening
+    await loadUserSettingsDialog();
     const { update } = host({ settingsOpen: true });
     const first = await screen.findByRole('dialog');
     update({ settingsOpen: false });
     expect(screen.queryByRole('dialog')).toBeNull();
     update({ settingsOpen: true });
     expect(await screen.findByRole('dialog')).not.toBe(first);
-  });
+  }, 10_000);
 
   it('draws the claim dialog only with a claim result', async () => {
+    await loadPointsClaimModal();
     const { update } = host({ claimModalOpen: true, claimResult: null });
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByRole('dialog')).toBeNull();
     update({ claimModalOpen: true, claimResult: { success: true, points: 50 } });
     expect(await screen.findByRole('dialog', { name: 'Claimed!' })).toHaveTextContent('+50 points');
-  });
+  }, 10_000);
 
   it('a square alert without a room shows only "Got it"; with one, "Enter Now" closes and enters', async () => {
     const onCloseSquareAlert = vi.fn();

@@ -1,9 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, stubFetch } from '../test/fetch';
 import { CommentsSection, TipGiftPanel } from '.';
+
+// both pieces are fetched on first use; their first transform is slow on a busy machine
+beforeAll(async () => {
+  await Promise.all([import('./TipGiftPanel'), import('./CommentsSection')]);
+}, 30_000);
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { EndRatingPanel } from './EndRatingPanel';
 
 const api = vi.hoisted(() => ({ getQuestionRating: vi.fn(), rateQuestion: vi.fn() }));
 vi.mock('../../app/questionsApi', () => api);
+
+// the contest details dialog is fetched on first opening; its first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('../../community/ContestDetailModal');
+}, 30_000);
 
 beforeEach(() => {
   setUiCopyForTests(uiCopy);

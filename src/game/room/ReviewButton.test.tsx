@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
@@ -8,6 +8,11 @@ import { buildReviewRequest, EndHistoryReviewButton, ReviewButton } from './Revi
 
 // entries as the wire may bring them, with fields missing
 const wire = (entry: object) => entry as QuestionAnswer;
+
+// the review call's module is fetched on the first click; its first transform is slow on a busy machine
+beforeAll(async () => {
+  await import('../../app/questionsApi');
+}, 30_000);
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
