@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, signOutCleanup } from './App';
-import { AuthProvider } from './auth';
+import { AuthProvider, startSessionCheck } from './auth';
 import { installDiagnosticsListeners } from './diagnostics';
 import { initNativeShell } from './initNativeShell';
 import { showLoadFailureNotice } from './loadFailure';
@@ -21,6 +21,8 @@ installDiagnosticsListeners();
 const catalogue = loadUiCopy();
 // the page's code loads beside the catalogue; the render below still waits for the catalogue
 preloadRoute();
+// the account check runs beside them too; AuthProvider takes its answer when it mounts
+startSessionCheck();
 registerServiceWorker();
 
 const root = document.getElementById('root');
