@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, signOutCleanup } from './App';
+import { watchArrival } from './arrival';
 import { AuthProvider, startSessionCheck } from './auth';
 import { installDiagnosticsListeners } from './diagnostics';
 import { initNativeShell } from './initNativeShell';
@@ -23,6 +24,8 @@ const catalogue = loadUiCopy();
 preloadRoute();
 // the account check runs beside them too; AuthProvider takes its answer when it mounts
 startSessionCheck();
+// a prefetched first page that is in by the home page's first render is shown by that render
+watchArrival(window.__PRELOADED_DATA__?.questions);
 registerServiceWorker();
 
 const root = document.getElementById('root');
