@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from './api';
-import { AuthProvider, freshAvatarUrl, isAccountChange, useAuthContext, type AuthContextValue, type AuthUser } from './auth';
+import { AuthProvider, freshAvatarUrl, isAccountChange, startSessionCheck, useAuthContext, type AuthContextValue, type AuthUser } from './auth';
 import { SITE_HOST_INTL } from './siteConfig';
 import { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY } from '../game/userStore';
 import { setPageUrl } from '../test/page';
@@ -93,6 +93,39 @@ describe('on mount', () => {
     const ctx = await mount();
     expect(ctx.current).toMatchObject({ user: null, loading: false, error: 'Failed to fetch session' });
     expect(localStorage.getItem('AUTH_TOKEN')).toBe('stale');
+  });
+
+  it('takes a check started before the first render instead of sending its own, and handles it alike', async () => {
+    localStorage.setItem('AUTH_TOKEN', 'tok');
+    const check = deferred();
+    const server = backend({ 'GET /api/auth': [() => check.promise, () => json({ user: TIDE })] });
+    startSessionCheck();
+    startSessionCheck();
+    expect(server.count('GET /api/auth')).toBe(1);
+    expect(new Headers(server.calls[0].init.headers).get('Authorization')).toBe('Bearer tok');
+    expect(server.calls[0].init.credentials).toBe('include');
+    const ctx = await mount();
+    expect(ctx.current).toMatchObject({ user: null, loading: true });
+    expect(server.count('GET /api/auth')).toBe(1);
+    await act(async () => check.resolve(json({ user: MIST })));
+    expect(ctx.current).toMatchObject({ user: MIST, loading: false, error: null });
+    // taken once: a later refresh asks again
+    await act(async () => {
+      await ctx.current.refresh();
+    });
+    expect(server.count('GET /api/auth')).toBe(2);
+    expect(ctx.current.user).toEqual(TIDE);
+  });
+
+  it('shows an early check that failed before the mount as the error, with no console noise', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const server = backend({ 'GET /api/auth': () => Promise.reject(new TypeError('Failed to fetch')) });
+    startSessionCheck();
+    await act(async () => undefined);
+    const ctx = await mount();
+    expect(ctx.current).toMatchObject({ user: null, loading: false, error: 'Failed to fetch' });
+    expect(server.count('GET /api/auth')).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('asks for the configuration at idle time with a 1.5 s limit', async () => {

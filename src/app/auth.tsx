@@ -109,6 +109,29 @@ export function freshAvatarUrl(url: string, now: number = Date.now()): string {
 
 type Operations = Omit<AuthContextValue, 'user' | 'loading' | 'error' | 'config' | 'configError'>;
 
+type SessionCheck = Promise<{ user: AuthUser | null }>;
+
+// the entry starts the account check before the first render; the first provider to mount takes it
+let earlyCheck: SessionCheck | null = null;
+
+/**
+ * Starts the session check of the provider's mount ahead of the first render, so that it runs
+ * beside the catalogue's load. The same request the mount would send; its answer or failure is
+ * handled by the provider as if it had sent it.
+ */
+export function startSessionCheck(): void {
+  if (earlyCheck) return;
+  earlyCheck = new AuthApi().me();
+  // a failure is the provider's to handle once it mounts
+  earlyCheck.catch(() => undefined);
+}
+
+function takeEarlyCheck(): SessionCheck | null {
+  const taken = earlyCheck;
+  earlyCheck = null;
+  return taken;
+}
+
 interface AuthProviderProps {
   children: ReactNode;
   /** clears what the subsystems keep of the account on this device; `App` supplies it */
@@ -130,6 +153,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   const userRef = useRef<AuthUser | null>(null);
   const signOutRef = useRef(onSignOut);
   signOutRef.current = onSignOut;
+  const mountCheck = useRef<() => Promise<void>>(async () => undefined);
 
   // one AuthApi and one set of operations for the provider's whole life
   const [operations] = useState<Operations>(() => {
@@ -141,11 +165,11 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       setUserState(userRef.current);
     };
 
-    const refresh = async (): Promise<void> => {
+    const check = async (session: () => SessionCheck): Promise<void> => {
       const started = ++generation.current;
       setLoading(true);
       try {
-        const { user: fresh } = await api.me();
+        const { user: fresh } = await session();
         if (started === generation.current) {
           userRef.current = fresh;
           setUserState(fresh);
@@ -156,6 +180,11 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       } finally {
         setLoading(false);
       }
+    };
+    const refresh = () => check(() => api.me());
+    mountCheck.current = () => {
+      const early = takeEarlyCheck();
+      return early ? check(() => early) : refresh();
     };
 
     const refreshConfig = async (): Promise<void> => {
@@ -233,7 +262,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   });
 
   useEffect(() => {
-    void operations.refresh();
+    void mountCheck.current();
     const load = () => void operations.refreshConfig();
     if (typeof window.requestIdleCallback === 'function') {
       const handle = window.requestIdleCallback(load, { timeout: CONFIG_IDLE_TIMEOUT_MS });

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, signOutCleanup } from './App';
-import { AuthProvider } from './auth';
+import { watchArrival } from './arrival';
+import { AuthProvider, startSessionCheck } from './auth';
 import { installDiagnosticsListeners } from './diagnostics';
 import { initNativeShell } from './initNativeShell';
 import { showLoadFailureNotice } from './loadFailure';
@@ -21,6 +22,10 @@ installDiagnosticsListeners();
 const catalogue = loadUiCopy();
 // the page's code loads beside the catalogue; the render below still waits for the catalogue
 preloadRoute();
+// the account check runs beside them too; AuthProvider takes its answer when it mounts
+startSessionCheck();
+// a prefetched first page that is in by the home page's first render is shown by that render
+watchArrival(window.__PRELOADED_DATA__?.questions);
 registerServiceWorker();
 
 const root = document.getElementById('root');

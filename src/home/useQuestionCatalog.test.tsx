@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchArrival } from '../app/arrival';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, stubFetch } from '../test/fetch';
@@ -63,6 +64,45 @@ describe('the prefetch handover', () => {
     expect(result.current.totalPages).toBe(4);
     expect(record).toEqual(CLEARED);
     expect(listingCalls(fetchMock)).toHaveLength(0);
+  });
+
+  it('shows a prefetch that has already arrived in the first render, clears it once, and asks nothing', async () => {
+    const fetchMock = stubBackend();
+    const items = makeItems(12);
+    const questions = Promise.resolve(listingBody(items, 40));
+    watchArrival(questions);
+    await questions;
+    const record = prefetched({ questions, questionsLocale: 'en-US', questionsAudience: 'anonymous' });
+    const seen: { loading: boolean; count: number }[] = [];
+    const wrapper = ({ children }: { children: ReactNode }) => <Providers auth={{ user: null }}>{children}</Providers>;
+    renderHook(
+      () => {
+        const catalog = useQuestionCatalog(vi.fn(), vi.fn(), NO_TAGS);
+        seen.push({ loading: catalog.loading, count: catalog.questions.length });
+        return catalog;
+      },
+      { wrapper, reactStrictMode: true },
+    );
+    expect(seen[0]).toEqual({ loading: false, count: 12 });
+    await waitFor(() => expect(record).toEqual(CLEARED));
+    expect(seen.every((s) => s.count === 12 && !s.loading)).toBe(true);
+    expect(listingCalls(fetchMock)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the account is still loading', { user: null, loading: true }, 'anonymous'],
+    ['somebody is signed in', { user: PLAYER }, 'anonymous'],
+    ['the record is for another locale', { user: null }, 'ja-JP'],
+  ] as const)('waits for the first-load step when %s, even with the prefetch in', async (_name, auth, locale) => {
+    stubBackend();
+    const questions = Promise.resolve(listingBody(makeItems(12), 40));
+    watchArrival(questions);
+    await questions;
+    prefetched({ questions, questionsLocale: locale === 'anonymous' ? 'en-US' : locale, questionsAudience: 'anonymous' });
+    const { result } = renderCatalog(auth);
+    expect(result.current).toMatchObject({ loading: true, questions: [] });
+    // the first-load step then goes its own way
+    await act(async () => undefined);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
+import { arrivedValue } from '../app/arrival';
 import { useAuthContext } from '../app/auth';
 import { addFavorite, listQuestionsPaginated, listTags, rateQuestion, removeFavorite } from '../app/questionsApi';
 import { getSiteConfig } from '../app/siteConfig';
@@ -52,6 +53,20 @@ function signatureOf(filters: CatalogFilters, locale: string): string {
 }
 
 /**
+ * The first page for a guest when the host page's prefetch may be handed over and its answer is
+ * already in: the first render shows it, and the first-load step only clears the record.
+ */
+function arrivedFirstPage(authLoading: boolean, user: unknown, locale: string): PageState | null {
+  if (authLoading || user) return null;
+  const preload = readPreloadedData();
+  const pending = preload?.questions;
+  if (pending == null || preload?.questionsLocale !== locale || preload?.questionsAudience !== 'anonymous') return null;
+  const answer = arrivedValue(pending)?.value;
+  if (!answer || !Array.isArray(answer.items)) return null;
+  return { questions: answer.items, loading: false, ...pageFigures(answer, answer.items) };
+}
+
+/**
  * The home catalogue: filters, paging and the loaded page. The first load of each account
  * takes over the host page's prefetch when it can; later changes reload after a quiet 300 ms.
  */
@@ -64,7 +79,9 @@ export function useQuestionCatalog(
   const locale = getSiteConfig().locale;
 
   const [filters, setFilters] = useState<CatalogFilters>(DEFAULT_FILTERS);
-  const [page, setPage] = useState<PageState>({ ...EMPTY_PAGE, loading: true });
+  const [startPage] = useState(() => arrivedFirstPage(authLoading, user, locale));
+  const [page, setPage] = useState<PageState>(() => startPage ?? { ...EMPTY_PAGE, loading: true });
+  const shownAtStart = useRef(startPage !== null);
   const [availableTags, setAvailableTags] = useState<TagCount[]>(initialTags);
 
   // the latest values, for operations that must stay the same function across renders
@@ -113,6 +130,13 @@ export function useQuestionCatalog(
     const key = user ? `user:${user.id}` : 'anonymous';
     if (key === lastAccountKey.current) return;
     lastAccountKey.current = key;
+    const handedOver = shownAtStart.current && key === 'anonymous';
+    shownAtStart.current = false;
+    if (handedOver) {
+      // the first render already showed the prefetched page: that was the first load
+      clearPreloadedData();
+      return;
+    }
     cancelScheduledReload();
     const stillCurrent = () => mounted.current && lastAccountKey.current === key;
 
