@@ -63,12 +63,12 @@ function PhaseNotice({ gameState, currentUserUuid, isMobile }: Pick<QuestionCard
       return null;
   }
   return (
-    <Card className={cx('question-card question-card--notice', !isMobile && 'question-card--fill')}>
-      <div className="question-card__sign" aria-hidden="true">
+    <Card className={cx('puzzle-card puzzle-card--notice', !isMobile && 'puzzle-card--fill')}>
+      <div className="puzzle-card__sign" aria-hidden="true">
         {sign}
       </div>
-      <h3 className="question-card__notice-heading">{heading}</h3>
-      <p className="question-card__notice-line">{line}</p>
+      <h3 className="puzzle-card__notice-heading">{heading}</h3>
+      <p className="puzzle-card__notice-line">{line}</p>
     </Card>
   );
 }
@@ -93,9 +93,9 @@ export const QuestionCard = memo(function QuestionCard({
 
   if (!isMobile) {
     return (
-      <Card className="question-card question-card--wide question-card--fill">
-        <h3 className="question-card__title">{question.title}</h3>
-        <div className="question-card__chips">
+      <Card className="puzzle-card puzzle-card--wide puzzle-card--fill">
+        <h3 className="puzzle-card__title">{question.title}</h3>
+        <div className="puzzle-card__chips">
           {question.difficulty && <Badge color="blue">{difficultyLabel(question.difficulty)}</Badge>}
           {tags.map((tag) => (
             <Badge key={tag} color="purple">
@@ -104,16 +104,16 @@ export const QuestionCard = memo(function QuestionCard({
           ))}
           {question.creatorName && <Badge color="gray">{`${labels.author}: ${question.creatorName}`}</Badge>}
         </div>
-        <p className="question-card__surface">{question.surface}</p>
+        <p className="puzzle-card__surface">{question.surface}</p>
       </Card>
     );
   }
 
   const toggle = () => (onExpandedChange ? onExpandedChange(!expanded) : setOwnExpanded(!expanded));
   return (
-    <div className={cx('question-card question-card--narrow', !isQAListExpanded && 'question-card--grow', className)}>
+    <div className={cx('puzzle-card puzzle-card--narrow', !isQAListExpanded && 'puzzle-card--grow', className)}>
       <div
-        className="question-card__header"
+        className="puzzle-card__header"
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
@@ -124,9 +124,9 @@ export const QuestionCard = memo(function QuestionCard({
           toggle();
         }}
       >
-        <h3 className="question-card__title">{question.title}</h3>
+        <h3 className="puzzle-card__title">{question.title}</h3>
         {question.difficulty && <Badge color={difficultyColor(question.difficulty)}>{difficultyLabel(question.difficulty)}</Badge>}
-        <div className="question-card__actions" onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
+        <div className="puzzle-card__actions" onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
           {headerActions}
         </div>
         <span className={cx('game-fold', expanded && 'game-fold--open')} aria-hidden="true">
@@ -134,14 +134,14 @@ export const QuestionCard = memo(function QuestionCard({
         </span>
       </div>
       {expanded && (
-        <div className={cx('question-card__body', !isQAListExpanded && 'question-card__body--grow')}>
-          <p className="question-card__meta">
+        <div className={cx('puzzle-card__body', !isQAListExpanded && 'puzzle-card__body--grow')}>
+          <p className="puzzle-card__meta">
             {`👤 ${question.creatorName || labels.anonymous}`}
             {tags.slice(0, NARROW_TAGS).map((tag) => (
-              <span key={tag} className="question-card__tag">{`#${tag}`}</span>
+              <span key={tag} className="puzzle-card__tag">{`#${tag}`}</span>
             ))}
           </p>
-          <p className={cx('question-card__surface', isQAListExpanded && 'question-card__surface--short')}>{question.surface}</p>
+          <p className={cx('puzzle-card__surface', isQAListExpanded && 'puzzle-card__surface--short')}>{question.surface}</p>
         </div>
       )}
     </div>

@@ -102,7 +102,7 @@ describe('QuestionCard', () => {
   ])('narrow %s shows %i tags; an unknown difficulty is its raw value in blue', (isMobile, tags) => {
     const { container } = render(<QuestionCard question={puzzle} gameState={game()} isMobile={isMobile} />);
     expect(screen.getByText('extreme')).toHaveClass('ui-badge--blue');
-    expect(container.querySelectorAll(isMobile ? '.question-card__tag' : '.ui-badge--purple')).toHaveLength(tags);
+    expect(container.querySelectorAll(isMobile ? '.puzzle-card__tag' : '.ui-badge--purple')).toHaveLength(tags);
   });
 
   it('folds on a header click, but not on a click of its actions', () => {
