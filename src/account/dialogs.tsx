@@ -2,6 +2,7 @@ import { lazy, Suspense, useRef } from 'react';
 import type { AuthDialogProps } from './AuthDialog';
 import type { FeedbackDialogProps } from './FeedbackDialog';
 import type { ProfileModalProps } from './ProfileModal';
+import type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';
 
 // Fetched on the first opening, so that screens listing players carry no dialog code until then.
 const ProfileModalDialog = lazy(() => import('./ProfileModal').then((m) => ({ default: m.ProfileModal })));
@@ -39,6 +40,17 @@ export function FeedbackDialog(props: FeedbackDialogProps) {
   return (
     <Suspense fallback={null}>
       <FeedbackDialogModule {...props} />
+    </Suspense>
+  );
+}
+
+const SocialCampaignRulesModule = lazy(() => import('./SocialCampaignRulesModal').then((m) => ({ default: m.SocialCampaignRulesModal })));
+
+export function SocialCampaignRulesModal(props: SocialCampaignRulesModalProps) {
+  if (!props.isOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <SocialCampaignRulesModule {...props} />
     </Suspense>
   );
 }

@@ -6,7 +6,7 @@ export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => imp
 
 export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
-export { AuthDialog, FeedbackDialog, ProfileModal } from './dialogs';
+export { AuthDialog, FeedbackDialog, ProfileModal, SocialCampaignRulesModal } from './dialogs';
 export { AccountDialogsProbe } from './DialogsProbe';
 export type { AuthDialogProps } from './AuthDialog';
 export type { FeedbackDialogProps } from './FeedbackDialog';
@@ -21,4 +21,4 @@ export { PointsAcquisitionList } from './PointsAcquisitionList';
 export type { PointsClaimModalProps } from './PointsClaimModal';
 export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
-export { SocialCampaignRulesModal, type SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';
+export type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';

@@ -6,9 +6,9 @@ import { uiCopy } from '../locales/en-US';
 import { isPageScrollLocked } from '../ui/scrollLock';
 import { getLevelInfo, LevelBadge, ProfileModal, SocialCampaignRulesModal } from '.';
 
-// the profile dialog is fetched on its first opening; its first transform is slow on a busy machine
+// the dialogs are fetched on their first opening; the first transform is slow on a busy machine
 beforeAll(async () => {
-  await import('./ProfileModal');
+  await Promise.all([import('./ProfileModal'), import('./SocialCampaignRulesModal')]);
 }, 30_000);
 
 beforeEach(() => setUiCopyForTests(uiCopy));
@@ -71,7 +71,7 @@ describe('SocialCampaignRulesModal', () => {
     const onClose = vi.fn();
     const onGoSubmit = vi.fn();
     const { unmount } = render(<SocialCampaignRulesModal isOpen onClose={onClose} onGoSubmit={onGoSubmit} />);
-    expect(screen.getByRole('dialog', { name: 'Social sharing campaign' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Social sharing campaign' })).toBeInTheDocument();
     expect(isPageScrollLocked()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Submit post link' }));
     expect([onGoSubmit.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
