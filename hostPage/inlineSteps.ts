@@ -3,7 +3,7 @@
  * self-contained function and serialised into the page when it is built.
  */
 import { LOAD_FAILURE_TEXT, renderLoadFailure } from '../src/app/loadFailure.ts';
-import { pickLocale } from '../src/app/localeRule.ts';
+import { pickLocale, type Locale } from '../src/app/localeRule.ts';
 import { CATALOGUE_CHUNKS_PLACEHOLDER } from './chunkAddresses.ts';
 import type { SiteSettings } from './settings';
 
@@ -49,29 +49,35 @@ export function analyticsLoader(cfg: { id: string; scriptUrl: string }): void {
   else setTimeout(load, 2000);
 }
 
+/** The page's language, picked as the app will pick it; unreadable storage counts as unset. */
+export function readLocale(rule: typeof pickLocale, hosts: { cn: string; intl: string }): Locale {
+  var stored = null;
+  try {
+    stored = localStorage.getItem('preferred_locale');
+  } catch (e) {
+    stored = null;
+  }
+  return rule(
+    {
+      path: location.pathname,
+      host: location.hostname,
+      stored: stored,
+      language: navigator.language,
+      languages: navigator.languages,
+    },
+    hosts,
+  );
+}
+
 export function prefetchCatalogue(
   rule: typeof pickLocale,
+  readLocale: (rule: typeof pickLocale, hosts: { cn: string; intl: string }) => Locale,
   cfg: { hosts: { cn: string; intl: string }; shellScheme: string; catalogues: Record<string, string> | string },
 ): void {
   var w = window as any;
   w.__PRELOADED_DATA__ = {};
   try {
-    var stored = null;
-    try {
-      stored = localStorage.getItem('preferred_locale');
-    } catch (e) {
-      stored = null;
-    }
-    var locale = rule(
-      {
-        path: location.pathname,
-        host: location.hostname,
-        stored: stored,
-        language: navigator.language,
-        languages: navigator.languages,
-      },
-      cfg.hosts,
-    );
+    var locale = readLocale(rule, cfg.hosts);
     // The language is known before any module runs, so its catalogue chunk need not wait for
     // the entry module to ask for it. The phone shell too: only the listing below is web-only.
     var chunk = typeof cfg.catalogues === 'object' ? cfg.catalogues[locale] : undefined;
@@ -110,6 +116,7 @@ export const ENTRY_WATCHDOG_MS = 15_000;
  */
 export function entryWatchdog(
   rule: typeof pickLocale,
+  readLocale: (rule: typeof pickLocale, hosts: { cn: string; intl: string }) => Locale,
   render: typeof renderLoadFailure,
   cfg: { hosts: { cn: string; intl: string }; texts: typeof LOAD_FAILURE_TEXT; delayMs: number },
 ): void {
@@ -118,30 +125,16 @@ export function entryWatchdog(
     var root = document.getElementById('root');
     // once the app has rendered (or a notice stands), there is nothing to replace
     if (!root || !document.getElementById('app-skeleton')) return;
-    var stored = null;
-    try {
-      stored = localStorage.getItem('preferred_locale');
-    } catch (e) {
-      stored = null;
-    }
-    var locale = rule(
-      {
-        path: location.pathname,
-        host: location.hostname,
-        stored: stored,
-        language: navigator.language,
-        languages: navigator.languages,
-      },
-      cfg.hosts,
-    );
+    var locale = readLocale(rule, cfg.hosts);
     render(root, cfg.texts[locale]);
   }
   w.__entryFailed = fail;
   setTimeout(fail, cfg.delayMs);
 }
 
+// Functions go in as their source, everything else as JSON.
 function call(fn: Function, ...args: unknown[]): string {
-  return '(' + fn.toString() + ')(' + args.map((a) => JSON.stringify(a)).join(', ') + ');';
+  return '(' + fn.toString() + ')(' + args.map((a) => (typeof a === 'function' ? a.toString() : JSON.stringify(a))).join(', ') + ');';
 }
 
 export function buildInlineSteps(
@@ -149,27 +142,15 @@ export function buildInlineSteps(
 ): Record<'zoom' | 'theme' | 'analytics' | 'prefetch' | 'watchdog', string> {
   const hosts = { cn: settings.siteHostCn, intl: settings.siteHostIntl };
   return {
-    watchdog:
-      '(' +
-      entryWatchdog.toString() +
-      ')(' +
-      [pickLocale.toString(), renderLoadFailure.toString(), JSON.stringify({ hosts, texts: LOAD_FAILURE_TEXT, delayMs: ENTRY_WATCHDOG_MS })].join(', ') +
-      ');',
+    watchdog: call(entryWatchdog, pickLocale, readLocale, renderLoadFailure, { hosts, texts: LOAD_FAILURE_TEXT, delayMs: ENTRY_WATCHDOG_MS }),
     zoom: call(zoomGuard),
     theme: call(earlyThemeClass),
     analytics: call(analyticsLoader, { id: settings.analyticsId, scriptUrl: settings.analyticsScriptUrl }),
-    prefetch:
-      '(' +
-      prefetchCatalogue.toString() +
-      ')(' +
-      pickLocale.toString() +
-      ', ' +
-      JSON.stringify({
-        hosts,
-        shellScheme: settings.nativeShellScheme,
-        // the build writes the catalogue chunks' addresses here (hostPage/chunkAddresses.ts)
-        catalogues: CATALOGUE_CHUNKS_PLACEHOLDER,
-      }) +
-      ');',
+    prefetch: call(prefetchCatalogue, pickLocale, readLocale, {
+      hosts,
+      shellScheme: settings.nativeShellScheme,
+      // the build writes the catalogue chunks' addresses here (hostPage/chunkAddresses.ts)
+      catalogues: CATALOGUE_CHUNKS_PLACEHOLDER,
+    }),
   };
 }

@@ -126,31 +126,26 @@ export function readSettings(env: Env): SiteSettings {
     },
     musicLicenseUrl,
     directorySiteLabel: pick(env, 'DIRECTORY_SITE_LABEL', d.directorySiteLabel),
-    supportEmail: mailAddress(env, 'SUPPORT_EMAIL', d.supportEmail),
-    iosStoreUrl: httpAddress(env, 'IOS_STORE_URL', d.iosStoreUrl),
-    androidPackageUrl: httpAddress(env, 'ANDROID_PACKAGE_URL', d.androidPackageUrl),
-    wechatGroupQrUrl: httpAddress(env, 'WECHAT_GROUP_QR_URL', d.wechatGroupQrUrl),
-    qqGroupQrPath: sitePath(env, 'QQ_GROUP_QR_PATH', d.qqGroupQrPath),
-    chatInviteUrl: httpAddress(env, 'CHAT_INVITE_URL', d.chatInviteUrl),
+    supportEmail: checked(env, 'SUPPORT_EMAIL', d.supportEmail, 'mail'),
+    iosStoreUrl: checked(env, 'IOS_STORE_URL', d.iosStoreUrl, 'web'),
+    androidPackageUrl: checked(env, 'ANDROID_PACKAGE_URL', d.androidPackageUrl, 'web'),
+    wechatGroupQrUrl: checked(env, 'WECHAT_GROUP_QR_URL', d.wechatGroupQrUrl, 'web'),
+    qqGroupQrPath: checked(env, 'QQ_GROUP_QR_PATH', d.qqGroupQrPath, 'path'),
+    chatInviteUrl: checked(env, 'CHAT_INVITE_URL', d.chatInviteUrl, 'web'),
   };
 }
 
 // these land in links and image sources, so nothing but a web address (or an own path) is taken
-function httpAddress(env: Env, name: string, fallback: string): string {
-  const value = pick(env, name, fallback);
-  if (!/^https?:\/\/[^\s"'<>]+$/.test(value)) throw new Error(`${name} must be an http(s) address`);
-  return value;
-}
+const FORMS = {
+  web: [/^https?:\/\/[^\s"'<>]+$/, 'an http(s) address'],
+  mail: [/^[^\s@"'<>?&]+@[^\s@"'<>?&]+\.[^\s@"'<>?&]+$/, 'an e-mail address'],
+  path: [/^\/(?!\/)[^\s"'<>]*$/, 'a path of this site'],
+} as const;
 
-function mailAddress(env: Env, name: string, fallback: string): string {
+function checked(env: Env, name: string, fallback: string, form: keyof typeof FORMS): string {
   const value = pick(env, name, fallback);
-  if (!/^[^\s@"'<>?&]+@[^\s@"'<>?&]+\.[^\s@"'<>?&]+$/.test(value)) throw new Error(`${name} must be an e-mail address`);
-  return value;
-}
-
-function sitePath(env: Env, name: string, fallback: string): string {
-  const value = pick(env, name, fallback);
-  if (!/^\/(?!\/)[^\s"'<>]*$/.test(value)) throw new Error(`${name} must be a path of this site`);
+  const [pattern, what] = FORMS[form];
+  if (!pattern.test(value)) throw new Error(`${name} must be ${what}`);
   return value;
 }
 

@@ -241,17 +241,13 @@ interface HistoryFigures {
 async function measureHistory(entries: number): Promise<HistoryFigures> {
   const runs: HistoryFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await throttledPage();
     await page.goto(`http://127.0.0.1:${pagesPort}/scripts/benchPages/qa-history.html?entries=${entries}`);
     await page.waitForFunction(() => (window as unknown as { __BENCH__?: unknown }).__BENCH__ !== undefined);
     runs.push(await page.evaluate(() => (window as unknown as { __BENCH__: HistoryFigures }).__BENCH__));
     await context.close();
   }
-  const median = (pick: (f: HistoryFigures) => number) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-  return { firstRender: median((f) => f.firstRender), oneMore: median((f) => f.oneMore), rows: runs[0].rows };
+  return { firstRender: median(runs.map((f) => f.firstRender)), oneMore: median(runs.map((f) => f.oneMore)), rows: runs[0].rows };
 }
 
 const history = await measureHistory(500);

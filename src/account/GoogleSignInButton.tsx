@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { getPageSection, trackEvent } from '../app/analytics';
 import type { Locale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
-import { Button } from '../ui/Button';
-import { ErrorAlert } from '../ui/ErrorAlert';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import {
   detectInAppBrowser,
@@ -12,6 +10,7 @@ import {
   loadGoogleIdentityScript,
   renderGoogleButton,
 } from './googleIdentity';
+import { RetryAlert } from './RetryAlert';
 
 export interface GoogleSignInButtonProps {
   clientId: string;
@@ -78,16 +77,7 @@ export function GoogleSignInButton({ clientId, locale, busy = false, onCredentia
         )}
       </div>
       {state.status === 'failed' && (
-        <ErrorAlert
-          message={
-            <>
-              <p>{copy.messages.googleUnavailable}</p>
-              <Button variant="secondary" size="sm" onClick={() => setRetries((n) => n + 1)}>
-                {copy.actions.retry}
-              </Button>
-            </>
-          }
-        />
+        <RetryAlert message={copy.messages.googleUnavailable} onRetry={() => setRetries((n) => n + 1)} />
       )}
       {inAppBrowser && <p className="auth-hint">{copy.hints.googleInAppBrowser}</p>}
     </div>

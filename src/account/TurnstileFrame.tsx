@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTheme } from '../app/preferences';
 import { getUiCopy } from '../app/uiCopy';
-import { Button } from '../ui/Button';
-import { ErrorAlert } from '../ui/ErrorAlert';
+import { RetryAlert } from './RetryAlert';
 import {
   newChannelId,
   parseTurnstileMessage,
@@ -112,16 +111,7 @@ export function TurnstileFrame({ resetKey, onToken }: TurnstileFrameProps) {
         />
       )}
       {status === 'failed' && (
-        <ErrorAlert
-          message={
-            <>
-              <p>{copy.messages.humanVerificationUnavailable}</p>
-              <Button variant="secondary" size="sm" onClick={() => setRetries((n) => n + 1)}>
-                {copy.actions.retry}
-              </Button>
-            </>
-          }
-        />
+        <RetryAlert message={copy.messages.humanVerificationUnavailable} onRetry={() => setRetries((n) => n + 1)} />
       )}
     </div>
   );

@@ -1,20 +1,32 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import type { AuthDialogProps } from './AuthDialog';
 import type { FeedbackDialogProps } from './FeedbackDialog';
 import type { ProfileModalProps } from './ProfileModal';
 import type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';
 
-// Fetched on the first opening, so that screens listing players carry no dialog code until then.
-const ProfileModalDialog = lazy(() => import('./ProfileModal').then((m) => ({ default: m.ProfileModal })));
-
-export function ProfileModal(props: ProfileModalProps) {
-  if (!props.isOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <ProfileModalDialog {...props} />
-    </Suspense>
-  );
+/**
+ * A dialog fetched on its first opening, so that screens offering it carry no dialog code until
+ * then. Closed, it renders nothing.
+ */
+function dialogOnOpen<P extends { isOpen: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Dialog = lazy(() => load().then((component) => ({ default: component })));
+  return function DialogOnOpen(props: P) {
+    if (!props.isOpen) return null;
+    return (
+      <Suspense fallback={null}>
+        <Dialog {...props} />
+      </Suspense>
+    );
+  };
 }
+
+export const ProfileModal = dialogOnOpen<ProfileModalProps>(() => import('./ProfileModal').then((m) => m.ProfileModal));
+
+export const FeedbackDialog = dialogOnOpen<FeedbackDialogProps>(() => import('./FeedbackDialog').then((m) => m.FeedbackDialog));
+
+export const SocialCampaignRulesModal = dialogOnOpen<SocialCampaignRulesModalProps>(() =>
+  import('./SocialCampaignRulesModal').then((m) => m.SocialCampaignRulesModal),
+);
 
 const AuthDialogModule = lazy(() => import('./AuthDialog').then((m) => ({ default: m.AuthDialog })));
 
@@ -29,28 +41,6 @@ export function AuthDialog(props: AuthDialogProps) {
   return (
     <Suspense fallback={null}>
       <AuthDialogModule {...props} />
-    </Suspense>
-  );
-}
-
-const FeedbackDialogModule = lazy(() => import('./FeedbackDialog').then((m) => ({ default: m.FeedbackDialog })));
-
-export function FeedbackDialog(props: FeedbackDialogProps) {
-  if (!props.isOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <FeedbackDialogModule {...props} />
-    </Suspense>
-  );
-}
-
-const SocialCampaignRulesModule = lazy(() => import('./SocialCampaignRulesModal').then((m) => ({ default: m.SocialCampaignRulesModal })));
-
-export function SocialCampaignRulesModal(props: SocialCampaignRulesModalProps) {
-  if (!props.isOpen) return null;
-  return (
-    <Suspense fallback={null}>
-      <SocialCampaignRulesModule {...props} />
     </Suspense>
   );
 }

@@ -38,3 +38,17 @@ export function freshAddress(address: string): string {
   attempt += 1;
   return `${address}${address.includes('?') ? '&' : '?'}retry=${Date.now().toString(36)}${attempt}`;
 }
+
+/**
+ * Loads a lazily loaded module; a failed load is tried once more under a fresh query, since
+ * browsers remember a failed import. The address comes from the build (`key` is the module's
+ * path under `src/`), else from the error where the browser names it.
+ */
+export async function importWithRetry<M>(key: string, load: () => Promise<M>, importByAddress: (address: string) => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const address = chunkAddress(key) ?? failedModuleUrl(error);
+    return address ? importByAddress(freshAddress(address)) : load();
+  }
+}

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { chunkAddress, failedModuleUrl, freshAddress } from './chunkAddresses';
+import { importWithRetry } from './chunkAddresses';
 
 type PageModule<P> = { default: ComponentType<P> };
 
@@ -8,18 +8,9 @@ export const pageImporter = {
   importModule: <P>(address: string): Promise<PageModule<P>> => import(/* @vite-ignore */ address),
 };
 
-/**
- * Loads a page module; a failed load is tried once more under a fresh query, since browsers
- * remember a failed import. The address comes from the build (`key` is the module's path
- * under `src/`), else from the error where the browser names it.
- */
-export async function loadPageModule<P>(key: string, load: () => Promise<PageModule<P>>): Promise<PageModule<P>> {
-  try {
-    return await load();
-  } catch (error) {
-    const address = chunkAddress(key) ?? failedModuleUrl(error);
-    return address ? pageImporter.importModule<P>(freshAddress(address)) : load();
-  }
+/** Loads a page module, once more under a fresh address when the first load fails. */
+export function loadPageModule<P>(key: string, load: () => Promise<PageModule<P>>): Promise<PageModule<P>> {
+  return importWithRetry(key, load, (address) => pageImporter.importModule<P>(address));
 }
 
 // Bumped by the error boundary's reload action: a page whose load failed before loads anew.

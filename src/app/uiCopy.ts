@@ -1,5 +1,5 @@
 import type { UiCopy } from '../locales/types';
-import { chunkAddress, failedModuleUrl, freshAddress } from './chunkAddresses';
+import { importWithRetry } from './chunkAddresses';
 import { getSiteConfig, type Locale } from './siteConfig';
 
 export type { UiCopy } from '../locales/types';
@@ -18,12 +18,6 @@ function importCatalogue(locale: Locale): Promise<{ uiCopy: UiCopy }> {
   }
 }
 
-const CATALOGUE_KEY: Record<Locale, string> = {
-  'zh-CN': 'locales/zh-CN',
-  'en-US': 'locales/en-US',
-  'ja-JP': 'locales/ja-JP',
-};
-
 /**
  * Loads the active language's catalogue into the holder. A failed fetch is tried once more
  * (a flaky connection at start must not leave the page on its skeleton); a second failure
@@ -33,13 +27,7 @@ const CATALOGUE_KEY: Record<Locale, string> = {
  */
 export async function loadUiCopy(): Promise<void> {
   const locale = getSiteConfig().locale;
-  let mod: { uiCopy: UiCopy };
-  try {
-    mod = await importCatalogue(locale);
-  } catch (error) {
-    const address = chunkAddress(CATALOGUE_KEY[locale]) ?? failedModuleUrl(error);
-    mod = address ? await importModule(freshAddress(address)) : await importCatalogue(locale);
-  }
+  const mod = await importWithRetry(`locales/${locale}`, () => importCatalogue(locale), (address) => catalogueImporter.importModule(address));
   holder = mod.uiCopy;
 }
 
@@ -47,10 +35,6 @@ export async function loadUiCopy(): Promise<void> {
 export const catalogueImporter = {
   importModule: (address: string): Promise<{ uiCopy: UiCopy }> => import(/* @vite-ignore */ address),
 };
-
-function importModule(address: string): Promise<{ uiCopy: UiCopy }> {
-  return catalogueImporter.importModule(address);
-}
 
 export function getUiCopy(): UiCopy {
   if (!holder) throw new Error('uiCopy 未加载：渲染前需先 await loadUiCopy()（见 main）');
