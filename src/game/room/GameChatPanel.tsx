@@ -123,23 +123,19 @@ export function GameChatPanel({ messages, currentUserUuid, onSendMessage, disabl
   );
 }
 
-export interface MobileGameChatDrawerProps {
+export interface MobileGameChatDrawerProps extends Omit<GameChatPanelProps, 'className'> {
   isOpen: boolean;
   onClose: () => void;
-  messages: SideChatMessage[];
-  currentUserUuid?: string;
-  onSendMessage: (text: string) => boolean | void;
-  disabled?: boolean;
 }
 
 /** The side chat of phones, in its own drawer. */
-export function MobileGameChatDrawer({ isOpen, onClose, messages, currentUserUuid, onSendMessage, disabled = false }: MobileGameChatDrawerProps) {
+export function MobileGameChatDrawer({ isOpen, onClose, ...chat }: MobileGameChatDrawerProps) {
   const wide = useMinWidth(768);
   if (!isOpen || wide) return null;
   const copy = getUiCopy().chat.mobileDrawer;
   return (
     <RoomDrawer onClose={onClose} closeLabel={copy.close} width="20rem" testId="mobile-game-chat-drawer" title={<>{'💬'} {copy.title}</>}>
-      <GameChatPanel messages={messages} currentUserUuid={currentUserUuid} onSendMessage={onSendMessage} disabled={disabled} className="game-chat--bare" />
+      <GameChatPanel {...chat} className="game-chat--bare" />
     </RoomDrawer>
   );
 }
