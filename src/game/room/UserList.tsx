@@ -8,6 +8,7 @@ import { Avatar } from '../../ui/Avatar';
 import { cx } from '../../ui/cx';
 import { Toast, type ToastType } from '../../ui/Toast';
 import type { RoomUser } from '../chatState';
+import { FoldToggle } from './FoldToggle';
 import { fillTemplate } from './rules';
 import { useArmedClick } from './useArmedClick';
 import './UserList.css';
@@ -66,16 +67,13 @@ export function UserList({ users, currentUserUuid, adminUuid, isAdmin = false, o
     <section className={cx('user-list', collapsed && 'user-list--collapsed', className)} data-testid="user-list">
       <div className="user-list__head">
         <h2 className="user-list__title">{fillTemplate(copy.title, { count: users.length })}</h2>
-        <button
-          type="button"
-          className="ui-icon-button user-list__toggle"
-          onClick={() => setCollapsed((c) => !c)}
-          title={collapsed ? copy.expand : copy.collapse}
-          aria-label={collapsed ? copy.expand : copy.collapse}
-          aria-expanded={!collapsed}
-        >
-          <span aria-hidden="true">{collapsed ? '▼' : '▲'}</span>
-        </button>
+        <FoldToggle
+          collapsed={collapsed}
+          onToggle={() => setCollapsed((c) => !c)}
+          expandLabel={copy.expand}
+          collapseLabel={copy.collapse}
+          className="user-list__toggle"
+        />
       </div>
       {!collapsed && (
         <ul className="user-list__rows">
