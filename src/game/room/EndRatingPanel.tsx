@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { ContestDetailModal } from '../../community';
 import { Rating } from '../../ui/Rating';
+import { fillPlaceholderNodes } from '../../ui/text';
 
 export interface EndRatingPanelProps {
   questionId: string;
@@ -14,8 +15,6 @@ interface Contest {
   id: string;
   name: string;
 }
-
-const NAME_SLOT = '{{name}}';
 
 function loadQuestionsApi() {
   return import('../../app/questionsApi');
@@ -66,19 +65,18 @@ export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initia
     }
   };
 
-  const slot = copy.contestNotice.indexOf(NAME_SLOT);
-  const [before, after] = slot >= 0 ? [copy.contestNotice.slice(0, slot), copy.contestNotice.slice(slot + NAME_SLOT.length)] : [copy.contestNotice, ''];
+  const contestLink = contest && (
+    <button key="contest" type="button" className="end-rating__contest-link" onClick={() => setContestOpen(true)}>
+      {contest.name}
+    </button>
+  );
+  // a text without the name's place still ends with the link
+  const notice = copy.contestNotice.includes('{{name}}') ? fillPlaceholderNodes(copy.contestNotice, { name: contestLink }) : [copy.contestNotice, contestLink];
 
   return (
     <div className="end-rating" data-testid="end-rating">
       {contest && (
-        <p className="end-rating__contest">
-          {before}
-          <button type="button" className="end-rating__contest-link" onClick={() => setContestOpen(true)}>
-            {contest.name}
-          </button>
-          {after}
-        </p>
+        <p className="end-rating__contest">{notice}</p>
       )}
       <Rating value={myRating} average={average} count={count} max={10} size="sm" showAverage disabled={submitting} onChange={(score) => void rate(score)} />
       {contest && contestOpen && <ContestDetailModal id={contest.id} onClose={() => setContestOpen(false)} />}

@@ -8,6 +8,7 @@ import { Avatar } from '../../ui/Avatar';
 import { Button } from '../../ui/Button';
 import { cx } from '../../ui/cx';
 import { useMinWidth } from '../../ui/useMinWidth';
+import { FoldToggle } from './FoldToggle';
 import { RoomDrawer } from './RoomDrawer';
 import { HOST_SENDER_UUID, type SideChatMessage } from './roomChrome';
 import './GameChatPanel.css';
@@ -70,16 +71,7 @@ export function GameChatPanel({ messages, currentUserUuid, onSendMessage, disabl
     <section className={cx('game-chat', collapsed && 'game-chat--collapsed', className)} data-testid="game-chat">
       <div className="game-chat__head">
         <h2 className="game-chat__title">{chat.title}</h2>
-        <button
-          type="button"
-          className="ui-icon-button"
-          onClick={() => setCollapsed((c) => !c)}
-          title={collapsed ? chat.expand : chat.collapse}
-          aria-label={collapsed ? chat.expand : chat.collapse}
-          aria-expanded={!collapsed}
-        >
-          <span aria-hidden="true">{collapsed ? '▼' : '▲'}</span>
-        </button>
+        <FoldToggle collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} expandLabel={chat.expand} collapseLabel={chat.collapse} />
       </div>
       {!collapsed && (
         <>
@@ -123,23 +115,19 @@ export function GameChatPanel({ messages, currentUserUuid, onSendMessage, disabl
   );
 }
 
-export interface MobileGameChatDrawerProps {
+export interface MobileGameChatDrawerProps extends Omit<GameChatPanelProps, 'className'> {
   isOpen: boolean;
   onClose: () => void;
-  messages: SideChatMessage[];
-  currentUserUuid?: string;
-  onSendMessage: (text: string) => boolean | void;
-  disabled?: boolean;
 }
 
 /** The side chat of phones, in its own drawer. */
-export function MobileGameChatDrawer({ isOpen, onClose, messages, currentUserUuid, onSendMessage, disabled = false }: MobileGameChatDrawerProps) {
+export function MobileGameChatDrawer({ isOpen, onClose, ...chat }: MobileGameChatDrawerProps) {
   const wide = useMinWidth(768);
   if (!isOpen || wide) return null;
   const copy = getUiCopy().chat.mobileDrawer;
   return (
     <RoomDrawer onClose={onClose} closeLabel={copy.close} width="20rem" testId="mobile-game-chat-drawer" title={<>{'💬'} {copy.title}</>}>
-      <GameChatPanel messages={messages} currentUserUuid={currentUserUuid} onSendMessage={onSendMessage} disabled={disabled} className="game-chat--bare" />
+      <GameChatPanel {...chat} className="game-chat--bare" />
     </RoomDrawer>
   );
 }

@@ -3,11 +3,9 @@ import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import { cx } from '../../ui/cx';
 import { fillPlaceholders } from '../../ui/text';
+import { REVEAL_TOTAL_COST } from './rules';
 import { TimeLimitSelector } from './TimeLimitSelector';
 import './GameControls.css';
-
-/** What the reveal button names as its price: the whole reveal, before it is split. */
-const REVEAL_PRICE = 50;
 
 export interface GameControlsProps {
   isParticipant: boolean;
@@ -73,9 +71,10 @@ export function GameControls(props: GameControlsProps) {
           </Button>
         )}
         {show.reveal && (
+          // the button names the whole reveal's price, before it is split among the voters
           <Button size="sm" variant="secondary" onClick={() => props.onRevealTruth?.()}>
             {'🎭 '}
-            {fillPlaceholders(copy.revealTruthCost, { cost: REVEAL_PRICE })}
+            {fillPlaceholders(copy.revealTruthCost, { cost: REVEAL_TOTAL_COST })}
           </Button>
         )}
         {show.join && (

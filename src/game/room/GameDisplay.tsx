@@ -233,7 +233,6 @@ function ActiveGame({
     <section className="game-display" data-testid="game-display" data-phase={gameState.phase}>
       <GameStatusBar
         gameState={gameState}
-        currentUser={currentUser}
         isCurrentSpeaker={isCurrentSpeaker}
         isMultiplayer={isMultiplayer}
         remainingGuesses={guessesLeft}

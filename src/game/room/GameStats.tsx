@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { ProfileModal } from '../../account';
 import { Card } from '../../ui/Card';
@@ -6,6 +6,7 @@ import { cx } from '../../ui/cx';
 import type { RoomUser } from '../chatState';
 import type { GameState } from '../records';
 import { rankedScores } from './gameView';
+import { useArmedClick } from './useArmedClick';
 import './GameDisplay.css';
 
 /** How long an armed kick waits for its second click. */
@@ -42,11 +43,7 @@ export const GameStats = memo(function GameStats({
   const copy = getUiCopy().game.stats;
   const pointsUnit = getUiCopy().common.pointsUnit;
   const [profile, setProfile] = useState<ChosenProfile | null>(null);
-  const [armed, setArmed] = useState<string | null>(null);
-  const lapse = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (lapse.current) clearTimeout(lapse.current);
-  }, []);
+  const { armed, click: kick } = useArmedClick(KICK_CONFIRM_MS, onKickPlayer);
 
   const mapping = gameState.participantMapping;
   const participants = Array.isArray(gameState.participantUuids) ? gameState.participantUuids : [];
@@ -58,22 +55,6 @@ export const GameStats = memo(function GameStats({
   const chooseProfile = (id: string) => {
     const userId = mapping?.[id]?.authUserId || users.find((u) => u.uuid === id)?.userId || undefined;
     setProfile({ name: nameOf(id), userId });
-  };
-
-  const kick = (id: string) => {
-    if (armed === id) {
-      if (lapse.current) clearTimeout(lapse.current);
-      lapse.current = null;
-      setArmed(null);
-      onKickPlayer?.(id);
-      return;
-    }
-    if (lapse.current) clearTimeout(lapse.current);
-    setArmed(id);
-    lapse.current = setTimeout(() => {
-      lapse.current = null;
-      setArmed((current) => (current === id ? null : current));
-    }, KICK_CONFIRM_MS);
   };
 
   const nameButton = (id: string) => (

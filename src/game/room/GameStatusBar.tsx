@@ -10,7 +10,6 @@ import './GameDisplay.css';
 
 export interface GameStatusBarProps {
   gameState: GameState;
-  currentUser: string;
   isCurrentSpeaker: boolean;
   isMultiplayer: boolean;
   remainingGuesses: number;
@@ -23,10 +22,10 @@ export function useTurnTimeLeft(gameState: GameState, isMultiplayer: boolean): n
   const [left, setLeft] = useState<number | null>(() => turnTimeLeft({ isMultiplayer, phase, answerTimeLimit, currentTurnStartTime }, Date.now()));
   useEffect(() => {
     const turn = { isMultiplayer, phase, answerTimeLimit, currentTurnStartTime };
-    const tick = () => setLeft(turnTimeLeft(turn, Date.now()));
-    tick();
-    if (turnTimeLeft(turn, Date.now()) === null) return;
-    const timer = setInterval(tick, 1000);
+    const now = turnTimeLeft(turn, Date.now());
+    setLeft(now);
+    if (now === null) return;
+    const timer = setInterval(() => setLeft(turnTimeLeft(turn, Date.now())), 1000);
     return () => clearInterval(timer);
   }, [isMultiplayer, phase, answerTimeLimit, currentTurnStartTime]);
   return left;

@@ -1,9 +1,7 @@
 import { getUiCopy } from '../../app/uiCopy';
 import { useMinWidth } from '../../ui/useMinWidth';
 import { RoomDrawer } from './RoomDrawer';
-import { OwnNameCard, SettingsButton, type RoomPanelProps } from './RoomSidebar';
-import { DossierButton, PsychicSummonButton } from './SidePanelButtons';
-import { UserList } from './UserList';
+import { RoomPanelContent, type RoomPanelProps } from './RoomSidebar';
 
 export interface MobileUserDrawerProps extends RoomPanelProps {
   isOpen: boolean;
@@ -11,21 +9,7 @@ export interface MobileUserDrawerProps extends RoomPanelProps {
 }
 
 /** The side panel of phones, in a drawer that the header's member button opens; each action closes it first. */
-export function MobileUserDrawer({
-  isOpen,
-  onClose,
-  users,
-  currentUser,
-  currentUserUuid,
-  adminUuid,
-  isAdmin,
-  isConnected,
-  onOpenSettings,
-  onTransferAdmin,
-  onOpenInvestigationDossier,
-  onOpenPsychicSummon,
-  isSummonAnimating = false,
-}: MobileUserDrawerProps) {
+export function MobileUserDrawer({ isOpen, onClose, ...panel }: MobileUserDrawerProps) {
   const wide = useMinWidth(768);
   if (!isOpen || wide) return null;
   const copy = getUiCopy();
@@ -43,48 +27,12 @@ export function MobileUserDrawer({
             ●
           </span>
           {title}
-          <span className="room-panel__pill">{users.length}</span>
+          <span className="room-panel__pill">{panel.users.length}</span>
         </>
       }
     >
       <div className="room-panel room-panel--drawer">
-        {onOpenInvestigationDossier || onOpenPsychicSummon ? (
-          <div className="room-panel__tools">
-            {onOpenInvestigationDossier && (
-              <DossierButton
-                onClick={() => {
-                  onClose();
-                  onOpenInvestigationDossier();
-                }}
-              />
-            )}
-            {onOpenPsychicSummon && (
-              <div className={onOpenInvestigationDossier ? 'room-panel__divided' : undefined}>
-                <PsychicSummonButton
-                  isAnimating={isSummonAnimating}
-                  onClick={() => {
-                    onClose();
-                    onOpenPsychicSummon();
-                  }}
-                />
-              </div>
-            )}
-          </div>
-        ) : (
-          <OwnNameCard name={currentUser} />
-        )}
-        {isAdmin && onOpenSettings && (
-          <div className="room-panel__section">
-            <SettingsButton
-              isConnected={isConnected}
-              onClick={() => {
-                onClose();
-                onOpenSettings();
-              }}
-            />
-          </div>
-        )}
-        <UserList users={users} currentUserUuid={currentUserUuid} adminUuid={adminUuid} isAdmin={isAdmin} onTransferAdmin={onTransferAdmin} className="room-panel__users" />
+        <RoomPanelContent {...panel} beforeAction={onClose} />
       </div>
     </RoomDrawer>
   );

@@ -24,7 +24,7 @@ export interface RoomSidebarProps extends RoomPanelProps {
   showTopSpacer?: boolean;
 }
 
-export function OwnNameCard({ name }: { name: string }) {
+function OwnNameCard({ name }: { name: string }) {
   return (
     <div className="room-panel__me" title={name}>
       {name}
@@ -32,7 +32,7 @@ export function OwnNameCard({ name }: { name: string }) {
   );
 }
 
-export function SettingsButton({ isConnected, onClick }: { isConnected: boolean; onClick: () => void }) {
+function SettingsButton({ isConnected, onClick }: { isConnected: boolean; onClick: () => void }) {
   return (
     <Button size="sm" variant="secondary" className="room-panel__settings" disabled={!isConnected} onClick={onClick}>
       {getUiCopy().chat.sidebar.publicSettings}
@@ -40,8 +40,11 @@ export function SettingsButton({ isConnected, onClick }: { isConnected: boolean;
   );
 }
 
-/** The right-hand column of wide screens: the investigation entries or the own name, settings, members. */
-export function RoomSidebar({
+/**
+ * The panel's content: the investigation entries or the own name, settings, members.
+ * `beforeAction` runs ahead of each action (the phone drawer closes itself first).
+ */
+export function RoomPanelContent({
   users,
   currentUser,
   currentUserUuid,
@@ -53,17 +56,20 @@ export function RoomSidebar({
   onOpenInvestigationDossier,
   onOpenPsychicSummon,
   isSummonAnimating = false,
-  showTopSpacer = false,
-}: RoomSidebarProps) {
+  beforeAction,
+}: RoomPanelProps & { beforeAction?: () => void }) {
+  const act = (action: () => void) => () => {
+    beforeAction?.();
+    action();
+  };
   return (
-    <div className="room-panel" data-testid="room-sidebar">
-      {showTopSpacer && <div className="room-panel__spacer" />}
-      {onOpenInvestigationDossier ? (
+    <>
+      {onOpenInvestigationDossier || onOpenPsychicSummon ? (
         <div className="room-panel__tools">
-          <DossierButton onClick={onOpenInvestigationDossier} />
+          {onOpenInvestigationDossier && <DossierButton onClick={act(onOpenInvestigationDossier)} />}
           {onOpenPsychicSummon && (
-            <div className="room-panel__divided">
-              <PsychicSummonButton onClick={onOpenPsychicSummon} isAnimating={isSummonAnimating} />
+            <div className={onOpenInvestigationDossier ? 'room-panel__divided' : undefined}>
+              <PsychicSummonButton onClick={act(onOpenPsychicSummon)} isAnimating={isSummonAnimating} />
             </div>
           )}
         </div>
@@ -72,10 +78,20 @@ export function RoomSidebar({
       )}
       {isAdmin && onOpenSettings && (
         <div className="room-panel__section">
-          <SettingsButton isConnected={isConnected} onClick={onOpenSettings} />
+          <SettingsButton isConnected={isConnected} onClick={act(onOpenSettings)} />
         </div>
       )}
       <UserList users={users} currentUserUuid={currentUserUuid} adminUuid={adminUuid} isAdmin={isAdmin} onTransferAdmin={onTransferAdmin} className="room-panel__users" />
+    </>
+  );
+}
+
+/** The right-hand column of wide screens; the summon entry shows only beside the dossier's. */
+export function RoomSidebar({ showTopSpacer = false, ...panel }: RoomSidebarProps) {
+  return (
+    <div className="room-panel" data-testid="room-sidebar">
+      {showTopSpacer && <div className="room-panel__spacer" />}
+      <RoomPanelContent {...panel} onOpenPsychicSummon={panel.onOpenInvestigationDossier ? panel.onOpenPsychicSummon : undefined} />
     </div>
   );
 }

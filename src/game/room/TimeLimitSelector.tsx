@@ -23,13 +23,11 @@ export function TimeLimitSelector({ currentTimeLimit = DEFAULT_TIME_LIMIT_MS, on
   const selectId = useId();
   const [selected, setSelected] = useState<OptionKey>(() => optionFor(currentTimeLimit));
   const [customText, setCustomText] = useState('');
-  const [showCustom, setShowCustom] = useState(false);
 
   // the server's limit wins over a half-typed value
   useEffect(() => {
     const key = optionFor(currentTimeLimit);
     setSelected(key);
-    setShowCustom(key === 'custom');
     if (key === 'custom' && currentTimeLimit > 0) setCustomText(String(currentTimeLimit / 60_000));
   }, [currentTimeLimit]);
 
@@ -41,11 +39,7 @@ export function TimeLimitSelector({ currentTimeLimit = DEFAULT_TIME_LIMIT_MS, on
 
   const choose = (key: OptionKey) => {
     setSelected(key);
-    if (key === 'custom') {
-      setShowCustom(true);
-      return;
-    }
-    setShowCustom(false);
+    if (key === 'custom') return;
     const option = TIME_LIMIT_OPTIONS.find((o) => o.key === key)!;
     onSetTimeLimit(key === 'unlimited' ? null : option.value);
   };
@@ -70,7 +64,7 @@ export function TimeLimitSelector({ currentTimeLimit = DEFAULT_TIME_LIMIT_MS, on
           </option>
         ))}
       </select>
-      {showCustom && (
+      {selected === 'custom' && (
         <input
           type="number"
           className="time-limit__custom"

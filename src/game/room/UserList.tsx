@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../account';
 import { useAuthContext } from '../../app/auth';
 import { useSoundContext } from '../../app/preferences';
@@ -8,7 +8,9 @@ import { Avatar } from '../../ui/Avatar';
 import { cx } from '../../ui/cx';
 import { Toast, type ToastType } from '../../ui/Toast';
 import type { RoomUser } from '../chatState';
+import { FoldToggle } from './FoldToggle';
 import { fillTemplate } from './rules';
+import { useArmedClick } from './useArmedClick';
 import './UserList.css';
 
 /** How long an armed crown transfer waits for its confirming click. */
@@ -25,36 +27,6 @@ export interface UserListProps {
   className?: string;
 }
 
-/** The two-click crown transfer: the first click arms a member for 3 s, a second one on them hands over. */
-function useTransferArming(onTransferAdmin: ((uuid: string) => void) | undefined) {
-  const [armed, setArmed] = useState<string | null>(null);
-  const armedRef = useRef<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const arm = (uuid: string | null) => {
-    armedRef.current = uuid;
-    setArmed(uuid);
-  };
-  const click = (uuid: string) => {
-    if (armedRef.current === uuid) {
-      arm(null);
-      onTransferAdmin?.(uuid);
-      return;
-    }
-    arm(uuid);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      // a later arming of someone else is not this timer's to undo
-      if (armedRef.current === uuid) arm(null);
-    }, TRANSFER_ARM_MS);
-    timers.current.add(timer);
-  };
-  return { armed, click };
-}
-
 /** The room's members: crown, levels, follow, profile and, for the admin, the crown transfer. */
 export function UserList({ users, currentUserUuid, adminUuid, isAdmin = false, onTransferAdmin, className = '' }: UserListProps) {
   const copy = getUiCopy().chat.userList;
@@ -65,7 +37,8 @@ export function UserList({ users, currentUserUuid, adminUuid, isAdmin = false, o
   const [following, setFollowing] = useState<ReadonlySet<string>>(() => new Set());
   const [profile, setProfile] = useState<{ username: string; userId?: string } | null>(null);
   const [notice, setNotice] = useState<{ message: string; type: ToastType } | null>(null);
-  const { armed, click } = useTransferArming(onTransferAdmin);
+  // the crown goes over on a second click within 3 s
+  const { armed, click } = useArmedClick(TRANSFER_ARM_MS, onTransferAdmin);
 
   useEffect(() => {
     if (accountId === null) return;
@@ -94,16 +67,13 @@ export function UserList({ users, currentUserUuid, adminUuid, isAdmin = false, o
     <section className={cx('user-list', collapsed && 'user-list--collapsed', className)} data-testid="user-list">
       <div className="user-list__head">
         <h2 className="user-list__title">{fillTemplate(copy.title, { count: users.length })}</h2>
-        <button
-          type="button"
-          className="ui-icon-button user-list__toggle"
-          onClick={() => setCollapsed((c) => !c)}
-          title={collapsed ? copy.expand : copy.collapse}
-          aria-label={collapsed ? copy.expand : copy.collapse}
-          aria-expanded={!collapsed}
-        >
-          <span aria-hidden="true">{collapsed ? '▼' : '▲'}</span>
-        </button>
+        <FoldToggle
+          collapsed={collapsed}
+          onToggle={() => setCollapsed((c) => !c)}
+          expandLabel={copy.expand}
+          collapseLabel={copy.collapse}
+          className="user-list__toggle"
+        />
       </div>
       {!collapsed && (
         <ul className="user-list__rows">

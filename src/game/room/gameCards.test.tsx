@@ -142,7 +142,7 @@ describe('hint notices and progress', () => {
 describe('GameStatusBar timer', () => {
   const withTheme = (node: ReactNode) => <ThemeProvider>{node}</ThemeProvider>;
   const bar = (over: Partial<GameState>, isMultiplayer: boolean) =>
-    withTheme(<GameStatusBar gameState={game(over)} currentUser="Ann" isCurrentSpeaker={false} isMultiplayer={isMultiplayer} remainingGuesses={3} guessLimit={20} />);
+    withTheme(<GameStatusBar gameState={game(over)} isCurrentSpeaker={false} isMultiplayer={isMultiplayer} remainingGuesses={3} guessLimit={20} />);
 
   it.each([
     ['a solo game', { answerTimeLimit: 60_000 }, false],

@@ -43,7 +43,8 @@ export const NOTICE_MS = 2000;
  */
 export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = true, cardWidth = 384, children }: ShareCardPanelProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const previewRef = useRef('');
+  // the drawn card: its address for the preview, its file for copy and share
+  const cardRef = useRef<{ url: string; blob: Blob } | null>(null);
   const [preview, setPreview] = useState('');
   const [generating, setGenerating] = useState(false);
   // each notice is its own, so that the same text set twice runs its 2 s afresh
@@ -51,15 +52,15 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
   const noticeSeq = useRef(0);
   const setNotice = (text: string | null) => setNoticeEntry(text === null ? null : { text, seq: ++noticeSeq.current });
 
-  const replacePreview = (next: string) => {
-    if (previewRef.current) URL.revokeObjectURL(previewRef.current);
-    previewRef.current = next;
-    setPreview(next);
+  const replacePreview = (blob: Blob | null) => {
+    if (cardRef.current) URL.revokeObjectURL(cardRef.current.url);
+    cardRef.current = blob ? { url: URL.createObjectURL(blob), blob } : null;
+    setPreview(cardRef.current?.url ?? '');
   };
 
   useEffect(() => {
     let current = true;
-    replacePreview('');
+    replacePreview(null);
     const box = boxRef.current;
     if (ready && box) {
       setGenerating(true);
@@ -68,7 +69,7 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
           await new Promise((resolve) => setTimeout(resolve, RENDER_DELAY_MS));
           if (!current) return;
           const blob = await renderNodeToPng(box, 2);
-          if (current && blob) replacePreview(URL.createObjectURL(blob));
+          if (current && blob) replacePreview(blob);
         } catch (error) {
           if (current) console.error('[ShareCardPanel] failed to generate card', error);
         } finally {
@@ -82,8 +83,8 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
   }, [ready, filename]);
 
   useEffect(() => () => {
-    if (previewRef.current) URL.revokeObjectURL(previewRef.current);
-    previewRef.current = '';
+    if (cardRef.current) URL.revokeObjectURL(cardRef.current.url);
+    cardRef.current = null;
   }, []);
 
   useEffect(() => {
@@ -92,22 +93,13 @@ export function ShareCardPanel({ copy, filename, shareTitle, shareText, ready = 
     return () => clearTimeout(timer);
   }, [notice]);
 
-  const previewBlob = async (): Promise<Blob | null> => {
-    if (!preview) return null;
-    try {
-      return await (await fetch(preview)).blob();
-    } catch {
-      return null;
-    }
-  };
-
   const onCopy = async () => {
-    const blob = await previewBlob();
+    const blob = cardRef.current?.blob;
     if (!blob) return setNotice(copy.toast.generating);
     setNotice((await copyImageToClipboard(blob)) ? copy.toast.copied : copy.toast.copyFailed);
   };
   const onShare = async () => {
-    const blob = await previewBlob();
+    const blob = cardRef.current?.blob;
     if (!blob) return setNotice(copy.toast.generating);
     const result = await shareImageFile(blob, { filename, title: shareTitle, text: shareText });
     if (result === 'unsupported') setNotice(copy.toast.shareUnsupported);
