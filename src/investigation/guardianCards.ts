@@ -15,10 +15,6 @@ const RARITY_STYLES: Record<string, RarityStyle> = {
   N: { glowClass: 'glow-sage', sealClass: 'seal-sage' },
 };
 
-/** The colours behind the classes, for drawings that need the value itself. */
-export const RARITY_COLOURS: Record<string, string> = { SSR: '#E8BE6C', SR: '#B2A5FA', R: '#88AACE', N: '#80C6B3' };
-export const ORB_WITHOUT_SOUL_COLOUR = '#7BD389';
-
 export function getRarityStyle(rarity: string | null | undefined): RarityStyle {
   return (rarity && Object.hasOwn(RARITY_STYLES, rarity) ? RARITY_STYLES[rarity] : undefined) ?? RARITY_STYLES.N;
 }
