@@ -19,8 +19,13 @@ export function getRarityStyle(rarity: string | null | undefined): RarityStyle {
   return (rarity && Object.hasOwn(RARITY_STYLES, rarity) ? RARITY_STYLES[rarity] : undefined) ?? RARITY_STYLES.N;
 }
 
-const RARITY_ORDER: Record<string, number> = { SSR: 0, SR: 1, R: 2, N: 3 };
-const rarityRank = (rarity: string) => (Object.hasOwn(RARITY_ORDER, rarity) ? RARITY_ORDER[rarity] : 9);
+/** Sort rank of a rarity, rarest first. */
+export const SOUL_RARITY_ORDER: Readonly<Record<string, number>> = { SSR: 0, SR: 1, R: 2, N: 3 };
+const OTHER_RARITY_RANK = 9;
+
+export function rarityRank(rarity: string): number {
+  return Object.hasOwn(SOUL_RARITY_ORDER, rarity) ? SOUL_RARITY_ORDER[rarity] : OTHER_RARITY_RANK;
+}
 
 export type GuardianCard = Pick<CollectedSoul, 'id' | 'rarity' | 'obtainedAt'>;
 

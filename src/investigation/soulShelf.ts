@@ -5,11 +5,10 @@
  */
 import { readStorage, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
-import { AFFINITY_TIER_THRESHOLDS, getRarityStyle, tierName } from './guardianCards';
+import { AFFINITY_TIER_THRESHOLDS, getRarityStyle, rarityRank, tierName } from './guardianCards';
 import type { CollectedSoul, SoulCodex, SoulGrace, SoulSilhouette } from './psychic';
 
-export const SOUL_RARITY_ORDER: Readonly<Record<string, number>> = { SSR: 0, SR: 1, R: 2, N: 3 };
-const OTHER_RARITY_RANK = 9;
+export { SOUL_RARITY_ORDER } from './guardianCards';
 export const THUMBNAIL_WIDTHS = [120, 160, 240, 320, 480, 640, 960, 1280] as const;
 export const SOUL_SLOT_IMAGE_WIDTH = 140;
 export const FOLDER_COLLAPSED_SLOTS = 4;
@@ -72,10 +71,6 @@ export interface AffinityProgress {
 export type SoulCollectionState = { status: 'loading' } | { status: 'ready'; data: SoulCodex } | { status: 'error'; message: string };
 
 // ---- orderings ----
-
-function rarityRank(rarity: string): number {
-  return Object.hasOwn(SOUL_RARITY_ORDER, rarity) ? SOUL_RARITY_ORDER[rarity] : OTHER_RARITY_RANK;
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
