@@ -7,6 +7,7 @@ import { readStorage, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
 import { AFFINITY_TIER_THRESHOLDS, getRarityStyle, rarityRank, tierName } from './guardianCards';
 import type { CollectedSoul, SoulCodex, SoulGrace, SoulSilhouette } from './psychic';
+import { rarityOf } from './rarityThemes';
 
 export { SOUL_RARITY_ORDER } from './guardianCards';
 export const THUMBNAIL_WIDTHS = [120, 160, 240, 320, 480, 640, 960, 1280] as const;
@@ -332,10 +333,8 @@ export interface SoulRarityTheme {
   sealClass: string;
 }
 
-const KNOWN_RARITIES = ['SSR', 'SR', 'R', 'N'];
-
 export function getSoulRarityTheme(rarity: string | null | undefined): SoulRarityTheme {
-  const known = rarity && KNOWN_RARITIES.includes(rarity) ? rarity : 'N';
+  const known = rarityOf(rarity);
   const slug = known.toLowerCase();
   return { ringClass: `soul-ring--${slug}`, surfaceClass: `soul-surface--${slug}`, sealClass: getRarityStyle(known).sealClass };
 }
