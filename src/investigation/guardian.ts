@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { trackEvent } from '../app/analytics';
 import { useAuthContext } from '../app/auth';
+import { readStorageJson, removeStorage, writeStorage } from '../app/storage';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getTimezoneOffset } from '../app/timezone';
 import { getUiCopy } from '../app/uiCopy';
@@ -153,26 +154,14 @@ export function sanitizeGuestHints(value: unknown): GuardianHints {
 }
 
 export function loadGuestHints(): GuardianHints {
-  try {
-    const text = localStorage.getItem(GUEST_HINTS_KEY);
-    return text === null ? {} : sanitizeGuestHints(JSON.parse(text));
-  } catch {
-    return {};
-  }
+  return sanitizeGuestHints(readStorageJson(GUEST_HINTS_KEY));
 }
 export function saveGuestHints(hints: GuardianHints): void {
-  try {
-    localStorage.setItem(GUEST_HINTS_KEY, JSON.stringify(hints));
-  } catch {
-    // counters then last for this page only
-  }
+  // a refused write leaves the counters to this page only
+  writeStorage(GUEST_HINTS_KEY, JSON.stringify(hints));
 }
 export function clearGuestHints(): void {
-  try {
-    localStorage.removeItem(GUEST_HINTS_KEY);
-  } catch {
-    // nothing to clear
-  }
+  removeStorage(GUEST_HINTS_KEY);
 }
 
 function bumpHint(hints: GuardianHints, id: GuardianHintId, now: number): GuardianHints {
