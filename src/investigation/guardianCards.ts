@@ -1,4 +1,5 @@
 /** Rarity styles, the guardian order and affinity tiers shared by the guardian panel and the soul shelf. */
+import type { GuardianSoul } from './guardian';
 import type { CollectedSoul } from './psychic';
 
 export interface RarityStyle {
@@ -28,6 +29,11 @@ export function rarityRank(rarity: string): number {
 }
 
 export type GuardianCard = Pick<CollectedSoul, 'id' | 'rarity' | 'obtainedAt'>;
+
+/** What the orb and the page-life cache keep of a soul that became the guardian. */
+export function guardianSoulOf(card: Pick<CollectedSoul, 'id' | 'name' | 'rarity' | 'imageUrl'>): GuardianSoul {
+  return { id: card.id, name: card.name, rarity: card.rarity, imageUrl: card.imageUrl };
+}
 
 /** The guardian first, then rarest first, then the latest obtained first; a new array. */
 export function sortGuardianCards<T extends GuardianCard>(cards: readonly T[], guardianId: string | null): T[] {
