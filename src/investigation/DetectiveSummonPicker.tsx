@@ -4,6 +4,7 @@ import { GameImage } from '../game/room/GameImage';
 import { GAME_ACTION_COSTS } from '../game/room/rules';
 import { cx } from '../ui/cx';
 import type { CollectedSoul } from './psychic';
+import { rarityOf, type SummonRarity } from './rarityThemes';
 import './DetectiveSummonPicker.css';
 
 export type PickerSoul = Pick<CollectedSoul, 'id' | 'name' | 'rarity' | 'imageUrl' | 'questionTitle'>;
@@ -14,11 +15,8 @@ export const CODEX_GRID_CAP = 6;
 
 export const FOCUSABLE_SELECTOR = 'button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
-const RARITIES = ['SSR', 'SR', 'R', 'N'] as const;
-type Rarity = (typeof RARITIES)[number];
-
 /** The rarity chip: class names of the picker's stylesheet, one per rarity. */
-export const RARITY_CHIP_STYLES: Record<Rarity, string> = {
+export const RARITY_CHIP_STYLES: Record<SummonRarity, string> = {
   SSR: 'soul-chip--amber',
   SR: 'soul-chip--fuchsia',
   R: 'soul-chip--blue',
@@ -26,16 +24,12 @@ export const RARITY_CHIP_STYLES: Record<Rarity, string> = {
 };
 
 /** The card's frame: the same colour family, brighter on hover, glowing on hover above "N". */
-export const SOUL_CARD_HOVER_STYLES: Record<Rarity, string> = {
+export const SOUL_CARD_HOVER_STYLES: Record<SummonRarity, string> = {
   SSR: 'soul-card--amber soul-card--glow',
   SR: 'soul-card--fuchsia soul-card--glow',
   R: 'soul-card--blue soul-card--glow',
   N: 'soul-card--zinc',
 };
-
-export function shownRarity(rarity: string | undefined): Rarity {
-  return (RARITIES as readonly string[]).includes(rarity ?? '') ? (rarity as Rarity) : 'N';
-}
 
 export function DetectivePriceBadge() {
   return (
@@ -70,7 +64,7 @@ export interface SoulCardProps {
 }
 
 export function SoulCard({ soul, isShowcase, showcaseLabel, onSelect }: SoulCardProps) {
-  const rarity = shownRarity(soul.rarity);
+  const rarity = rarityOf(soul.rarity);
   const [failed, setFailed] = useState(false);
   const label = [soul.name, rarity, soul.questionTitle].filter(Boolean).join(' · ');
   return (

@@ -18,25 +18,24 @@ export interface DossierEvidenceBoardProps {
   onUploadEvidence: (word: string) => void;
 }
 
-const MARKS: EvidenceTag[] = ['excluded', 'suspected', 'key'];
-const MARK_ICONS: Record<EvidenceTag, string> = { excluded: '❌', suspected: '❓', key: '✔️' };
+type EvidenceCopy = ReturnType<typeof getUiCopy>['game']['dossier']['evidence'];
+
+// the button order; `tip` names the button's text, `stamp` the text stamped on a marked card
+const MARKS: readonly { id: EvidenceTag; icon: string; tip: keyof EvidenceCopy['tags']; stamp: 'excluded' | 'suspected' | 'keyClue' }[] = [
+  { id: 'excluded', icon: '❌', tip: 'exclude', stamp: 'excluded' },
+  { id: 'suspected', icon: '❓', tip: 'suspect', stamp: 'suspected' },
+  { id: 'key', icon: '✔️', tip: 'key', stamp: 'keyClue' },
+];
 
 /** Pressing the active mark removes it; any other replaces it. */
 export function nextMark(current: EvidenceTag | null | undefined, pressed: EvidenceTag): EvidenceTag | null {
   return current === pressed ? null : pressed;
 }
 
-function markTooltip(mark: EvidenceTag): string {
-  const tags = getUiCopy().game.dossier.evidence.tags;
-  return mark === 'excluded' ? tags.exclude : mark === 'suspected' ? tags.suspect : tags.key;
-}
-
 function MarkStamp({ mark }: { mark: EvidenceTag | null | undefined }) {
-  const copy = getUiCopy().game.dossier.evidence;
-  if (mark === 'excluded') return <span className="evidence-stamp evidence-stamp--excluded">{copy.excluded}</span>;
-  if (mark === 'suspected') return <span className="evidence-stamp evidence-stamp--suspected">{copy.suspected}</span>;
-  if (mark === 'key') return <span className="evidence-stamp evidence-stamp--key">{copy.keyClue}</span>;
-  return null;
+  const shown = MARKS.find((m) => m.id === mark);
+  if (!shown) return null;
+  return <span className={`evidence-stamp evidence-stamp--${shown.id}`}>{getUiCopy().game.dossier.evidence[shown.stamp]}</span>;
 }
 
 interface TagButtonsProps {
@@ -45,19 +44,20 @@ interface TagButtonsProps {
 }
 
 function MarkButtons({ mark, onPress }: TagButtonsProps) {
+  const tips = getUiCopy().game.dossier.evidence.tags;
   return (
     <div className="evidence-card__marks">
-      {MARKS.map((m) => (
+      {MARKS.map(({ id, icon, tip }) => (
         <button
-          key={m}
+          key={id}
           type="button"
-          className={cx('evidence-card__mark', mark === m && 'evidence-card__mark--active')}
-          title={markTooltip(m)}
-          aria-label={markTooltip(m)}
-          aria-pressed={mark === m}
-          onClick={() => onPress(m)}
+          className={cx('evidence-card__mark', mark === id && 'evidence-card__mark--active')}
+          title={tips[tip]}
+          aria-label={tips[tip]}
+          aria-pressed={mark === id}
+          onClick={() => onPress(id)}
         >
-          {MARK_ICONS[m]}
+          {icon}
         </button>
       ))}
     </div>

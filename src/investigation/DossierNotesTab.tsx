@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { readStorage, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
 import type { CollectedNote, Whiteboard, WhiteboardSection } from '../game/records';
 import { DossierWhiteboard } from './DossierWhiteboard';
@@ -22,21 +23,7 @@ export function privateNoteKey(storageId: string | undefined): string {
   return PRIVATE_NOTE_PREFIX + (storageId || window.location.pathname);
 }
 
-function readNote(key: string): string {
-  try {
-    return window.localStorage.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function writeNote(key: string, text: string): void {
-  try {
-    window.localStorage.setItem(key, text);
-  } catch {
-    // the note stays in the box for this visit
-  }
-}
+const readNote = (key: string) => readStorage(key) ?? '';
 
 function Collapsible({ icon, title, aside, children }: { icon: string; title: string; aside?: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(true);
@@ -153,7 +140,8 @@ export function DossierNotesTab(props: DossierNotesTabProps) {
           rows={6}
           onChange={(event) => {
             setNote(event.target.value);
-            writeNote(key, event.target.value);
+            // a refused write keeps the note in the box for this visit
+            writeStorage(key, event.target.value);
           }}
         />
       </Collapsible>

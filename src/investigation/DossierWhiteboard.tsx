@@ -60,14 +60,26 @@ function serialized(section: WhiteboardSection, lists: Lists): string {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+const withEdit = <T extends { id: string }>(list: readonly T[], id: string, edit: Partial<T>): T[] =>
+  list.map((entry) => (entry.id === id ? { ...entry, ...edit } : entry));
+const without = <T extends { id: string }>(list: readonly T[], id: string): T[] => list.filter((entry) => entry.id !== id);
+
+function RemoveButton({ corner = false, onClick }: { corner?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={cx('whiteboard__remove', corner && 'whiteboard__remove--corner')} aria-label="×" onClick={onClick}>
+      ×
+    </button>
+  );
+}
+
 /** The shared case board: timeline, key suspicions and relations, sent a section at a time. */
 export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhiteboardProps) {
   const copy = getUiCopy().game.dossier.whiteboard;
   const shared = sharedTexts(whiteboard);
   const [lists, setLists] = useState<Lists>(() => ({
-    timeline: parseTimelineSection(shared.timeline),
-    todo: parseTodoSection(shared.todo),
-    relations: parseRelationsSection(shared.relations),
+    timeline: parsed('timeline', shared.timeline),
+    todo: parsed('todo', shared.todo),
+    relations: parsed('relations', shared.relations),
   }));
   const listsRef = useRef(lists);
   const [todoInput, setTodoInput] = useState('');
@@ -157,18 +169,10 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
   const { timeline, todo, relations } = lists;
 
   const editTimeline = (id: string, field: 'time' | 'content', value: string) =>
-    change(
-      'timeline',
-      listsRef.current.timeline.map((entry) => (entry.id === id ? { ...entry, [field]: value } : entry)),
-      'late',
-    );
+    change('timeline', withEdit(listsRef.current.timeline, id, { [field]: value }), 'late');
   const addTimeline = () => change('timeline', [...listsRef.current.timeline, { id: randomId(), time: '', content: '' }], 'now');
   const editRelation = (id: string, field: 'personA' | 'relation' | 'personB', value: string) =>
-    change(
-      'relations',
-      listsRef.current.relations.map((entry) => (entry.id === id ? { ...entry, [field]: value } : entry)),
-      'late',
-    );
+    change('relations', withEdit(listsRef.current.relations, id, { [field]: value }), 'late');
   const addTodo = () => {
     if (todoInput.trim() === '') return;
     change('todo', [...listsRef.current.todo, { id: randomId(), content: todoInput, done: false }], 'now');
@@ -232,14 +236,7 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
                 aria-label={copy.eventPlaceholder}
                 onChange={(event) => editTimeline(entry.id, 'content', event.target.value)}
               />
-              <button
-                type="button"
-                className="whiteboard__remove"
-                aria-label="×"
-                onClick={() => change('timeline', listsRef.current.timeline.filter((e) => e.id !== entry.id), 'now')}
-              >
-                ×
-              </button>
+              <RemoveButton onClick={() => change('timeline', without(listsRef.current.timeline, entry.id), 'now')} />
             </div>
           ))}
         </div>
@@ -279,14 +276,7 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
               <span className="whiteboard__todo-text" onClick={() => change('todo', toggleTodo(listsRef.current.todo, entry.id), 'now')}>
                 {entry.content}
               </span>
-              <button
-                type="button"
-                className="whiteboard__remove"
-                aria-label="×"
-                onClick={() => change('todo', listsRef.current.todo.filter((e) => e.id !== entry.id), 'now')}
-              >
-                ×
-              </button>
+              <RemoveButton onClick={() => change('todo', without(listsRef.current.todo, entry.id), 'now')} />
             </li>
           ))}
         </ul>
@@ -317,14 +307,7 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
             />
             <span aria-hidden="true">→</span>
             <input value={entry.personB} placeholder={copy.personB} aria-label={copy.personB} onChange={(event) => editRelation(entry.id, 'personB', event.target.value)} />
-            <button
-              type="button"
-              className="whiteboard__remove whiteboard__remove--corner"
-              aria-label="×"
-              onClick={() => change('relations', listsRef.current.relations.filter((e) => e.id !== entry.id), 'now')}
-            >
-              ×
-            </button>
+            <RemoveButton corner onClick={() => change('relations', without(listsRef.current.relations, entry.id), 'now')} />
           </div>
         ))}
       </section>

@@ -6,7 +6,7 @@ import { Toast } from '../ui/Toast';
 import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
 import { GuardianPickerGrid } from './GuardianPickerGrid';
-import { getRarityStyle, sortGuardianCards } from './guardianCards';
+import { getRarityStyle, guardianSoulOf, sortGuardianCards } from './guardianCards';
 import { swapGuardian, useGuardian, type GuardianHintContext, type GuardianSoul } from './guardian';
 import { getGuardianHintText, useGuardianHint, useGuardianMurmur } from './guardianMurmur';
 import { HostTurtleIcon } from './HostTurtleIcon';
@@ -364,7 +364,7 @@ export function GuardianOrbWidget({ visible = true }: { visible?: boolean }) {
     const result = await swapGuardian(card);
     setNotice(result.message);
     if (!result.ok) return false;
-    guardian.setGuardianSoul(card ? { id: card.id, name: card.name, rarity: card.rarity, imageUrl: card.imageUrl } : null);
+    guardian.setGuardianSoul(card ? guardianSoulOf(card) : null);
     setCelebrating(true);
     setArriving(true);
     later(() => setCelebrating(false), GUARDIAN_CELEBRATE_MS);

@@ -5,6 +5,7 @@ import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
 import { Toast, type ToastType } from '../ui/Toast';
 import { setCachedGuardian, swapGuardian } from './guardian';
+import { guardianSoulOf } from './guardianCards';
 import { claimSoulGrace, exchangeSoul, type CollectedSoul } from './psychic';
 import { EXCHANGE_CONFIRM_MS, resolveTwoTapExchange, SOUL_SHELF_VIEWS, useBusyKeys, type SoulShelfView } from './shelfActions';
 import { GraceRescueBanner, GuardianSwapSheet, ShelfGuardianPanel } from './ShelfPanels';
@@ -134,7 +135,7 @@ export function SoulShelfTab({ soulId, onOpenSoul, onCloseSoul }: SoulShelfTabPr
       notify(result.message, result.ok ? 'success' : 'error');
       if (!result.ok) return false;
       patch((codex) => ({ ...codex, showcaseCollectionId: card ? card.id : null }));
-      if (userId) setCachedGuardian(userId, card ? { id: card.id, name: card.name, rarity: card.rarity, imageUrl: card.imageUrl } : null);
+      if (userId) setCachedGuardian(userId, card ? guardianSoulOf(card) : null);
       return true;
     } finally {
       setSwapBusy(false);

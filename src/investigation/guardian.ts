@@ -3,12 +3,13 @@
  * guests' hint counters, a page-life cache of the state, the swap, and `useGuardian`.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { fetchWithAuth, getApiConfig, toApiError, withLocaleParam } from '../app/api';
 import { trackEvent } from '../app/analytics';
 import { useAuthContext } from '../app/auth';
+import { readStorageJson, removeStorage, writeStorage } from '../app/storage';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getTimezoneOffset } from '../app/timezone';
 import { getUiCopy } from '../app/uiCopy';
+import { requestJson } from './backendRequest';
 import { setSoulShowcase } from './psychic';
 import { hasSwappedGuardian, markGuardianSwapped } from './soulOrb';
 
@@ -91,34 +92,24 @@ export const GUARDIAN_HINT_RULES: readonly GuardianHintRule[] = [
 
 // ---- requests ----
 
-async function guardianRequest<T>(path: string, method: string, fallback: string, body?: unknown): Promise<T> {
-  const response = await fetchWithAuth(getApiConfig().baseUrl + withLocaleParam(path), {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!response.ok) throw await toApiError(response, fallback);
-  return (await response.json()) as T;
-}
-
 const offsetQuery = () => `timezoneOffset=${getTimezoneOffset()}`;
 
 export function fetchGuardianState(): Promise<GuardianState> {
-  return guardianRequest(`/api/guardian?${offsetQuery()}`, 'GET', 'Failed to load guardian state');
+  return requestJson(`/api/guardian?${offsetQuery()}`, 'GET', 'Failed to load guardian state');
 }
 export async function recordGuardianHint(hintId: GuardianHintId): Promise<void> {
-  await guardianRequest('/api/guardian/hint', 'POST', 'Failed to record hint', { hintId });
+  await requestJson('/api/guardian/hint', 'POST', 'Failed to record hint', { hintId });
 }
 export async function mergeGuardianHints(hints: GuardianHints): Promise<GuardianHints> {
-  const body = await guardianRequest<{ hints: GuardianHints }>('/api/guardian/hints/merge', 'POST', 'Failed to merge hints', { hints });
+  const body = await requestJson<{ hints: GuardianHints }>('/api/guardian/hints/merge', 'POST', 'Failed to merge hints', { hints });
   return body.hints;
 }
 export async function fetchGuardianMurmur(): Promise<GuardianMurmur | null> {
-  const body = await guardianRequest<{ murmur: GuardianMurmur | null }>(`/api/guardian/murmur?${offsetQuery()}`, 'GET', 'Failed to load murmur');
+  const body = await requestJson<{ murmur: GuardianMurmur | null }>(`/api/guardian/murmur?${offsetQuery()}`, 'GET', 'Failed to load murmur');
   return body.murmur ?? null;
 }
 export function generateMurmur(): Promise<{ murmur: GuardianMurmur | null }> {
-  return guardianRequest('/api/guardian/murmur', 'POST', 'Failed to generate murmur', {
+  return requestJson('/api/guardian/murmur', 'POST', 'Failed to generate murmur', {
     timezoneOffset: getTimezoneOffset(),
     locale: getCurrentLocale(),
   });
@@ -163,26 +154,14 @@ export function sanitizeGuestHints(value: unknown): GuardianHints {
 }
 
 export function loadGuestHints(): GuardianHints {
-  try {
-    const text = localStorage.getItem(GUEST_HINTS_KEY);
-    return text === null ? {} : sanitizeGuestHints(JSON.parse(text));
-  } catch {
-    return {};
-  }
+  return sanitizeGuestHints(readStorageJson(GUEST_HINTS_KEY));
 }
 export function saveGuestHints(hints: GuardianHints): void {
-  try {
-    localStorage.setItem(GUEST_HINTS_KEY, JSON.stringify(hints));
-  } catch {
-    // counters then last for this page only
-  }
+  // a refused write leaves the counters to this page only
+  writeStorage(GUEST_HINTS_KEY, JSON.stringify(hints));
 }
 export function clearGuestHints(): void {
-  try {
-    localStorage.removeItem(GUEST_HINTS_KEY);
-  } catch {
-    // nothing to clear
-  }
+  removeStorage(GUEST_HINTS_KEY);
 }
 
 function bumpHint(hints: GuardianHints, id: GuardianHintId, now: number): GuardianHints {

@@ -1,4 +1,5 @@
 /** Rarity styles, the guardian order and affinity tiers shared by the guardian panel and the soul shelf. */
+import type { GuardianSoul } from './guardian';
 import type { CollectedSoul } from './psychic';
 
 export interface RarityStyle {
@@ -15,18 +16,24 @@ const RARITY_STYLES: Record<string, RarityStyle> = {
   N: { glowClass: 'glow-sage', sealClass: 'seal-sage' },
 };
 
-/** The colours behind the classes, for drawings that need the value itself. */
-export const RARITY_COLOURS: Record<string, string> = { SSR: '#E8BE6C', SR: '#B2A5FA', R: '#88AACE', N: '#80C6B3' };
-export const ORB_WITHOUT_SOUL_COLOUR = '#7BD389';
-
 export function getRarityStyle(rarity: string | null | undefined): RarityStyle {
   return (rarity && Object.hasOwn(RARITY_STYLES, rarity) ? RARITY_STYLES[rarity] : undefined) ?? RARITY_STYLES.N;
 }
 
-const RARITY_ORDER: Record<string, number> = { SSR: 0, SR: 1, R: 2, N: 3 };
-const rarityRank = (rarity: string) => (Object.hasOwn(RARITY_ORDER, rarity) ? RARITY_ORDER[rarity] : 9);
+/** Sort rank of a rarity, rarest first. */
+export const SOUL_RARITY_ORDER: Readonly<Record<string, number>> = { SSR: 0, SR: 1, R: 2, N: 3 };
+const OTHER_RARITY_RANK = 9;
+
+export function rarityRank(rarity: string): number {
+  return Object.hasOwn(SOUL_RARITY_ORDER, rarity) ? SOUL_RARITY_ORDER[rarity] : OTHER_RARITY_RANK;
+}
 
 export type GuardianCard = Pick<CollectedSoul, 'id' | 'rarity' | 'obtainedAt'>;
+
+/** What the orb and the page-life cache keep of a soul that became the guardian. */
+export function guardianSoulOf(card: Pick<CollectedSoul, 'id' | 'name' | 'rarity' | 'imageUrl'>): GuardianSoul {
+  return { id: card.id, name: card.name, rarity: card.rarity, imageUrl: card.imageUrl };
+}
 
 /** The guardian first, then rarest first, then the latest obtained first; a new array. */
 export function sortGuardianCards<T extends GuardianCard>(cards: readonly T[], guardianId: string | null): T[] {

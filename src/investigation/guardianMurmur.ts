@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { getSiteConfig } from '../app/siteConfig';
+import { readStorageJson, writeStorage } from '../app/storage';
 import { getTimezoneOffset } from '../app/timezone';
 import { getUiCopy } from '../app/uiCopy';
 import {
@@ -159,19 +160,11 @@ export function sanitizeMurmurRecord(value: unknown, userId: string, day: string
 }
 
 export function loadMurmurRecord(userId: string, day: string): MurmurShowRecord {
-  try {
-    const text = localStorage.getItem(MURMUR_RECORD_KEY);
-    return text === null ? emptyMurmurRecord(userId, day) : sanitizeMurmurRecord(JSON.parse(text), userId, day);
-  } catch {
-    return emptyMurmurRecord(userId, day);
-  }
+  return sanitizeMurmurRecord(readStorageJson(MURMUR_RECORD_KEY), userId, day);
 }
 export function saveMurmurRecord(record: MurmurShowRecord): void {
-  try {
-    localStorage.setItem(MURMUR_RECORD_KEY, JSON.stringify(record));
-  } catch {
-    // the counts then last for this visit only
-  }
+  // a refused write leaves the counts to this visit only
+  writeStorage(MURMUR_RECORD_KEY, JSON.stringify(record));
 }
 export function getGuardianShownCounts(record: MurmurShowRecord, guardianId: string): ShownCounts {
   return record.shown[guardianId] ?? {};

@@ -3,10 +3,11 @@
  * memoir and the streamed soul chat. It keeps nothing between calls; every operation is one
  * request, and every refusal becomes an `ApiError`.
  */
-import { ApiError, fetchWithAuth, getApiConfig, toApiError, withLocaleParam } from '../app/api';
+import { ApiError, toApiError } from '../app/api';
 import type { Locale } from '../app/siteConfig';
 import { getTimezoneOffset } from '../app/timezone';
 import type { PointsError } from '../game';
+import { requestJson, sendJson } from './backendRequest';
 
 export interface CollectedSoul {
   id: string;
@@ -116,49 +117,30 @@ export type SoulChatError = ApiError & { pointsError?: PointsError };
 
 export const CHAT_INTERRUPTED = 'The conversation was interrupted';
 
-function url(path: string): string {
-  return getApiConfig().baseUrl + withLocaleParam(path);
-}
-
-function send(path: string, method: string, body?: unknown): Promise<Response> {
-  return fetchWithAuth(url(path), {
-    method,
-    // the backend reads the type on every request, GET included
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
-
-async function request<T>(path: string, method: string, fallback: string, body?: unknown): Promise<T> {
-  const response = await send(path, method, body);
-  if (!response.ok) throw await toApiError(response, fallback);
-  return (await response.json()) as T;
-}
-
 export function getSoulCodex(options: { brief?: boolean } = {}): Promise<SoulCodex> {
-  return request('/api/psychic/collection' + (options.brief ? '?brief=1' : ''), 'GET', 'Failed to load soul codex');
+  return requestJson('/api/psychic/collection' + (options.brief ? '?brief=1' : ''), 'GET', 'Failed to load soul codex');
 }
 
 export async function setSoulShowcase(collectionId: string | null): Promise<void> {
-  const response = await send('/api/psychic/showcase', 'PUT', { collectionId });
+  const response = await sendJson('/api/psychic/showcase', 'PUT', { collectionId });
   if (!response.ok) throw await toApiError(response, 'Failed to set showcase');
 }
 
 export function exchangeSoul(questionId: string, poolIndex: number, rarity: string): Promise<CollectedSoul> {
-  return request('/api/psychic/exchange', 'POST', 'Exchange failed', { questionId, poolIndex, rarity });
+  return requestJson('/api/psychic/exchange', 'POST', 'Exchange failed', { questionId, poolIndex, rarity });
 }
 
 export function claimSoulGrace(graceId: string): Promise<unknown> {
-  return request('/api/psychic/grace/claim', 'POST', 'Claim failed', { graceId });
+  return requestJson('/api/psychic/grace/claim', 'POST', 'Claim failed', { graceId });
 }
 
 export function getPsychicChatContext(collectionId: string): Promise<SoulChatContext> {
   const query = new URLSearchParams({ collectionId, timezoneOffset: String(getTimezoneOffset()) });
-  return request(`/api/psychic/chat/context?${query}`, 'GET', 'Failed to load chat context');
+  return requestJson(`/api/psychic/chat/context?${query}`, 'GET', 'Failed to load chat context');
 }
 
 export async function getSoulMemories(collectionId: string): Promise<SoulMemoryEvent[]> {
-  const answer = await request<{ events?: SoulMemoryEvent[] }>(
+  const answer = await requestJson<{ events?: SoulMemoryEvent[] }>(
     `/api/psychic/collection/${encodeURIComponent(collectionId)}/events`,
     'GET',
     'Failed to load memories',
@@ -193,7 +175,7 @@ export function dispatchStreamLine(rawLine: string, handlers: SoulChatHandlers):
  * ends without "done" or "error" completes quietly, and so does one after them.
  */
 export async function streamPsychicChat(chat: SoulChatRequest, handlers: SoulChatHandlers): Promise<void> {
-  const response = await send('/api/psychic/chat', 'POST', {
+  const response = await sendJson('/api/psychic/chat', 'POST', {
     collectionId: chat.collectionId,
     message: chat.message,
     locale: chat.locale,

@@ -3,6 +3,7 @@
  * the allowed area, so the orb keeps its relative spot across resizes and never leaves the area.
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { readStorage, removeStorage, writeStorage } from '../app/storage';
 import { getTimezoneOffset } from '../app/timezone';
 
 export interface OrbSize {
@@ -169,32 +170,17 @@ export function getOrbViewport(): OrbViewport {
 }
 
 // ---- device settings ----
-
-function readKey(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-function writeKey(key: string, value: string | null): void {
-  try {
-    if (value === null) localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  } catch {
-    // a full or blocked storage leaves the setting at what it was
-  }
-}
+// a full or blocked storage leaves each setting at what it was
 
 const orbEnabledListeners = new Set<(enabled: boolean) => void>();
 
 export function isOrbEnabled(): boolean {
-  return readKey(ORB_STORAGE_KEYS.enabled) !== '0';
+  return readStorage(ORB_STORAGE_KEYS.enabled) !== '0';
 }
 export function setOrbEnabled(enabled: boolean): void {
-  writeKey(ORB_STORAGE_KEYS.enabled, enabled ? '1' : '0');
+  writeStorage(ORB_STORAGE_KEYS.enabled, enabled ? '1' : '0');
   // turning the orb on again means the player wants it back now
-  if (enabled) writeKey(ORB_STORAGE_KEYS.snoozeUntil, null);
+  if (enabled) removeStorage(ORB_STORAGE_KEYS.snoozeUntil);
   for (const listener of [...orbEnabledListeners]) listener(enabled);
 }
 export function subscribeOrbEnabled(listener: (enabled: boolean) => void): () => void {
@@ -203,14 +189,14 @@ export function subscribeOrbEnabled(listener: (enabled: boolean) => void): () =>
 }
 
 export function areOrbHintsEnabled(): boolean {
-  return readKey(ORB_STORAGE_KEYS.hints) !== '0';
+  return readStorage(ORB_STORAGE_KEYS.hints) !== '0';
 }
 export function setOrbHintsEnabled(enabled: boolean): void {
-  writeKey(ORB_STORAGE_KEYS.hints, enabled ? '1' : '0');
+  writeStorage(ORB_STORAGE_KEYS.hints, enabled ? '1' : '0');
 }
 
 export function getOrbSnoozeUntil(): number {
-  const n = Number(readKey(ORB_STORAGE_KEYS.snoozeUntil));
+  const n = Number(readStorage(ORB_STORAGE_KEYS.snoozeUntil));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -224,7 +210,7 @@ export function snoozeOrb(now = Date.now()): number {
   const localEnd = (localDay + 1) * DAY_MS + SNOOZE_END_HOUR * 3_600_000;
   // the offset at the end itself, so a daylight-saving change overnight still lands on 04:00
   const until = localEnd + getTimezoneOffset(new Date(localEnd + offsetMs)) * 60_000;
-  writeKey(ORB_STORAGE_KEYS.snoozeUntil, String(until));
+  writeStorage(ORB_STORAGE_KEYS.snoozeUntil, String(until));
   return until;
 }
 
@@ -234,20 +220,20 @@ export function isOrbSleepHour(hour: number): boolean {
 }
 
 export function hasSwappedGuardian(): boolean {
-  return readKey(ORB_STORAGE_KEYS.swapped) === '1';
+  return readStorage(ORB_STORAGE_KEYS.swapped) === '1';
 }
 export function markGuardianSwapped(): void {
-  writeKey(ORB_STORAGE_KEYS.swapped, '1');
+  writeStorage(ORB_STORAGE_KEYS.swapped, '1');
 }
 
 export function loadOrbPlacement(): OrbPlacement | null {
-  return parseOrbPlacement(readKey(ORB_STORAGE_KEYS.placement));
+  return parseOrbPlacement(readStorage(ORB_STORAGE_KEYS.placement));
 }
 export function saveOrbPlacement(placement: OrbPlacement): void {
-  writeKey(ORB_STORAGE_KEYS.placement, JSON.stringify(placement));
+  writeStorage(ORB_STORAGE_KEYS.placement, JSON.stringify(placement));
 }
 export function clearOrbPlacement(): void {
-  writeKey(ORB_STORAGE_KEYS.placement, null);
+  removeStorage(ORB_STORAGE_KEYS.placement);
 }
 
 // ---- drag ----

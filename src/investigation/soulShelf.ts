@@ -3,13 +3,13 @@
  * the orderings, affinity tiers, grace timing, new marks, portrait widths and server dates.
  * Everything here is a pure function of its inputs and the clock, apart from the seen list.
  */
-import { readStorage, writeStorage } from '../app/storage';
+import { readStorageJson, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
-import { AFFINITY_TIER_THRESHOLDS, getRarityStyle, tierName } from './guardianCards';
+import { AFFINITY_TIER_THRESHOLDS, getRarityStyle, rarityRank, tierName } from './guardianCards';
 import type { CollectedSoul, SoulCodex, SoulGrace, SoulSilhouette } from './psychic';
+import { rarityOf } from './rarityThemes';
 
-export const SOUL_RARITY_ORDER: Readonly<Record<string, number>> = { SSR: 0, SR: 1, R: 2, N: 3 };
-const OTHER_RARITY_RANK = 9;
+export { SOUL_RARITY_ORDER } from './guardianCards';
 export const THUMBNAIL_WIDTHS = [120, 160, 240, 320, 480, 640, 960, 1280] as const;
 export const SOUL_SLOT_IMAGE_WIDTH = 140;
 export const FOLDER_COLLAPSED_SLOTS = 4;
@@ -72,10 +72,6 @@ export interface AffinityProgress {
 export type SoulCollectionState = { status: 'loading' } | { status: 'ready'; data: SoulCodex } | { status: 'error'; message: string };
 
 // ---- orderings ----
-
-function rarityRank(rarity: string): number {
-  return Object.hasOwn(SOUL_RARITY_ORDER, rarity) ? SOUL_RARITY_ORDER[rarity] : OTHER_RARITY_RANK;
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -230,14 +226,7 @@ export function filterActiveGraces(graces: readonly SoulGrace[], now: number = D
 // ---- seen marks ----
 
 function readSeenList(key: string): string[] | null {
-  const raw = readStorage(key);
-  if (raw === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return null;
-  }
+  const value = readStorageJson<unknown>(key);
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : null;
 }
 
@@ -248,30 +237,23 @@ function storeSeenList(key: string, ids: readonly string[]): void {
 /** The ids this device has not seen yet; a first visit records them all and marks none. */
 export function getNewSoulIds(userId: string | null | undefined, soulIds: readonly string[]): Set<string> {
   if (!userId) return new Set();
-  try {
-    const key = SEEN_KEY_PREFIX + userId;
-    const seen = readSeenList(key);
-    if (seen === null) {
-      storeSeenList(key, soulIds);
-      return new Set();
-    }
-    const known = new Set(seen);
-    return new Set(soulIds.filter((id) => !known.has(id)));
-  } catch {
+  const key = SEEN_KEY_PREFIX + userId;
+  const seen = readSeenList(key);
+  if (seen === null) {
+    storeSeenList(key, soulIds);
     return new Set();
   }
+  const known = new Set(seen);
+  return new Set(soulIds.filter((id) => !known.has(id)));
 }
 
+/** A storage that refuses us leaves the dots as they were. */
 export function markSoulSeen(userId: string | null | undefined, soulId: string): void {
   if (!userId) return;
-  try {
-    const key = SEEN_KEY_PREFIX + userId;
-    const seen = readSeenList(key) ?? [];
-    if (seen.includes(soulId)) return;
-    storeSeenList(key, [...seen, soulId]);
-  } catch {
-    // a storage that refuses us leaves the dots as they were
-  }
+  const key = SEEN_KEY_PREFIX + userId;
+  const seen = readSeenList(key) ?? [];
+  if (seen.includes(soulId)) return;
+  storeSeenList(key, [...seen, soulId]);
 }
 
 // ---- portraits ----
@@ -337,10 +319,8 @@ export interface SoulRarityTheme {
   sealClass: string;
 }
 
-const KNOWN_RARITIES = ['SSR', 'SR', 'R', 'N'];
-
 export function getSoulRarityTheme(rarity: string | null | undefined): SoulRarityTheme {
-  const known = rarity && KNOWN_RARITIES.includes(rarity) ? rarity : 'N';
+  const known = rarityOf(rarity);
   const slug = known.toLowerCase();
   return { ringClass: `soul-ring--${slug}`, surfaceClass: `soul-surface--${slug}`, sealClass: getRarityStyle(known).sealClass };
 }
