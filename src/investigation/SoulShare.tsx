@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { loadImageAsDataUrl, ShareCardModal, type GachaResult, type ShareCardCopy } from '../game';
+import { characterPortraitSources } from '../game/share/portraitSources';
 import { fillPlaceholders } from '../ui/text';
 import { CharacterShareCard } from './CharacterShareCard';
 import { rarityOf } from './rarityThemes';
@@ -20,11 +21,7 @@ const CLOSED: ShareState = { result: null, preparing: false, portrait: null, qrC
 
 /** The portrait's addresses, best first: the puzzle's cached picture on this origin, then the character's own. */
 export function portraitSources(result: GachaResult, questionId: string | undefined): string[] {
-  const own = result.char.imageUrl ?? '';
-  const cached = questionId
-    ? `${window.location.origin}/api/images/character/${encodeURIComponent(questionId)}/${encodeURIComponent(result.char.id)}`
-    : '';
-  return [cached, own].filter((source) => source !== '');
+  return characterPortraitSources(questionId, result.char.id, result.char.imageUrl);
 }
 
 /**

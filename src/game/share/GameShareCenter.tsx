@@ -9,6 +9,7 @@ import { reportMinutes } from '../room/endSummary';
 import { ShareCardPanel, type ShareCardCopy } from './ShareCardPanel';
 import { CharacterDialogueCard, HostRoastCard, MvpReportCard } from './ShareCards';
 import { availableTabs, dialogueItems, hasSideColumn, reportTags, roastItems, shareAddress, type ShareTab } from './shareCenter';
+import { characterPortraitSources } from './portraitSources';
 import { loadImageAsDataUrl } from './shareImage';
 import './GameShareCenter.css';
 
@@ -99,11 +100,7 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
     if (!showsDialogue) return;
     let current = true;
     setPortrait({ dataUrl: '', loading: true });
-    const sources = [
-      puzzleId ? `${window.location.origin}/api/images/character/${encodeURIComponent(puzzleId)}/${encodeURIComponent(characterId)}` : '',
-      characterImage,
-    ];
-    void loadImageAsDataUrl(sources).then((dataUrl) => {
+    void loadImageAsDataUrl(characterPortraitSources(puzzleId || undefined, characterId, characterImage)).then((dataUrl) => {
       if (current) setPortrait({ dataUrl: dataUrl ?? '', loading: false });
     });
     return () => {
