@@ -95,12 +95,16 @@ export function useQuestionCatalog(
   const lastSignature = useRef(signatureOf(filters, locale));
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const cancelScheduledReload = () => {
+    if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+    reloadTimer.current = null;
+  };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-      reloadTimer.current = null;
+      cancelScheduledReload();
     };
   }, []);
 
@@ -118,11 +122,6 @@ export function useQuestionCatalog(
       setPage({ ...EMPTY_PAGE, loading: false });
     }
   }, []);
-
-  const cancelScheduledReload = () => {
-    if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-    reloadTimer.current = null;
-  };
 
   // first load of each account
   useEffect(() => {
@@ -142,13 +141,13 @@ export function useQuestionCatalog(
 
     const preload = readPreloadedData();
     const pending = preload?.questions;
-    const mayHandOver = !user && isDefaultFilters(latest.current.filters) && pending != null;
+    const mayHandOver =
+      !user &&
+      isDefaultFilters(latest.current.filters) &&
+      pending != null &&
+      preload?.questionsLocale === latest.current.locale &&
+      preload?.questionsAudience === 'anonymous';
     if (!mayHandOver) {
-      clearPreloadedData();
-      void loadPage();
-      return;
-    }
-    if (preload?.questionsLocale !== latest.current.locale || preload?.questionsAudience !== 'anonymous') {
       clearPreloadedData();
       void loadPage();
       return;
