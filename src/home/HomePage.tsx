@@ -18,7 +18,7 @@ import { useMinWidth } from '../ui/useMinWidth';
 import { CatalogHero } from './CatalogHero';
 import type { HomeClaimResult } from './claimResult';
 import type { Difficulty } from './difficulty';
-import { readHomeCounts } from './homeCounts';
+import { count, readHomeCounts } from './homeCounts';
 import { HomeHeader } from './HomeHeader';
 import { HomeAboutSection, HomeFaqSection, HomeFeaturesSection, HomeHowToPlaySection } from './HomeInfoSections';
 import { loadLandingLinks, type LandingLink } from './homeLanding';
@@ -89,7 +89,19 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+/** Loads when the browser is idle and hands the answer over unless the effect was cleaned up first. */
+function loadWhenIdle<T>(load: () => Promise<T>, apply: (value: T) => void, onError: (error: unknown) => void): () => void {
+  let current = true;
+  const cancel = whenIdle(() =>
+    load().then((value) => {
+      if (current) apply(value);
+    }, onError),
+  );
+  return () => {
+    current = false;
+    cancel();
+  };
+}
 
 export default function HomePage() {
   const homeData = useHomeData();
@@ -156,38 +168,20 @@ export default function HomePage() {
     if (activeTab !== 'profile') forgetProfileTab();
   }, [activeTab]);
 
-  useEffect(() => {
-    let current = true;
-    const load = () =>
-      listSeries().then(
+  useEffect(
+    () =>
+      loadWhenIdle(
+        listSeries,
         (series) => {
-          if (current && Array.isArray(series)) setSeriesList(series);
+          if (Array.isArray(series)) setSeriesList(series);
         },
         (error: unknown) => console.error('[HomePage] series failed to load', error),
-      );
-    const cancel = whenIdle(load);
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, []);
+      ),
+    [],
+  );
 
-  useEffect(() => {
-    let current = true;
-    const load = () =>
-      loadLandingLinks(locale).then(
-        (links) => {
-          if (current) setLandingLinks(links);
-        },
-        () => {},
-      );
-    // fetched once the first cards are up, like the series list
-    const cancel = whenIdle(load);
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, [locale]);
+  // fetched once the first cards are up, like the series list
+  useEffect(() => loadWhenIdle(() => loadLandingLinks(locale), setLandingLinks, () => {}), [locale]);
 
   useEffect(() => {
     const onDown = (event: MouseEvent) => {
