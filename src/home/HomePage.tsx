@@ -17,7 +17,7 @@ import { Link } from '../ui/Link';
 import { useMinWidth } from '../ui/useMinWidth';
 import { CatalogHero } from './CatalogHero';
 import type { HomeClaimResult } from './claimResult';
-import type { Difficulty } from './difficulty';
+import { difficultyKey, isDifficulty, type Difficulty } from './difficulty';
 import { count, readHomeCounts } from './homeCounts';
 import { HomeHeader } from './HomeHeader';
 import { HomeAboutSection, HomeFaqSection, HomeFeaturesSection, HomeHowToPlaySection } from './HomeInfoSections';
@@ -36,7 +36,6 @@ import { useHomeDeepLinks } from './useHomeDeepLinks';
 import { useQuestionCatalog } from './useQuestionCatalog';
 import './HomePage.css';
 
-const LABEL_KEYS = { 简单: 'easy', 中等: 'medium', 困难: 'hard' } as const;
 const SQUARE_TABS: readonly string[] = ['teamings', 'contests', 'history'];
 export const TOAST_MS = 3000;
 const SERIES_IDLE_TIMEOUT_MS = 1800;
@@ -44,8 +43,7 @@ const SERIES_FALLBACK_MS = 600;
 
 /** The catalogue's label of a difficulty; any other value as it came. */
 export function difficultyLabel(difficulty: Difficulty | string): string {
-  const key = LABEL_KEYS[difficulty as Difficulty];
-  return key ? getUiCopy().home.filters[key] : (difficulty ?? '');
+  return isDifficulty(difficulty) ? getUiCopy().home.filters[difficultyKey(difficulty)] : (difficulty ?? '');
 }
 
 /** A square tab from anything a button may hand over; a click event gives "teamings". */

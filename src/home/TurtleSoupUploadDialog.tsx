@@ -25,7 +25,7 @@ import {
   type PuzzleForm,
   type Rejection,
 } from './authoring';
-import { DIFFICULTIES, type Difficulty } from './difficulty';
+import { DIFFICULTIES, difficultyKey, type Difficulty } from './difficulty';
 import type { QuestionListItem } from './records';
 import { SubmissionRejection } from './SubmissionRejection';
 import { TagInput } from './TagInput';
@@ -50,8 +50,6 @@ export interface TurtleSoupUploadDialogProps {
 
 /** How long the appeal's thank-you stays before the dialog closes by itself. */
 export const APPEAL_CLOSE_MS = 1500;
-
-const DIFFICULTY_LABEL: Record<Difficulty, 'easy' | 'medium' | 'hard'> = { 简单: 'easy', 中等: 'medium', 困难: 'hard' };
 
 /** The dialog in which a player writes a puzzle of their own, or edits one. */
 export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, mode = 'create', existing = null }: TurtleSoupUploadDialogProps) {
@@ -302,7 +300,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                   >
                     {DIFFICULTIES.map((d) => (
                       <option key={d} value={d}>
-                        {getUiCopy().home.filters[DIFFICULTY_LABEL[d]]}
+                        {getUiCopy().home.filters[difficultyKey(d)]}
                       </option>
                     ))}
                   </select>

@@ -2,6 +2,8 @@
 export const DIFFICULTIES = ['简单', '中等', '困难'] as const;
 export type Difficulty = (typeof DIFFICULTIES)[number];
 
+export const isDifficulty = (value: unknown): value is Difficulty => (DIFFICULTIES as readonly unknown[]).includes(value);
+
 export type DifficultyKey = 'easy' | 'medium' | 'hard';
 
 /** The copy key of a difficulty; anything but the two easier literals, a missing value included, reads as hard. */
