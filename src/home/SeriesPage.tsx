@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { QuestionSeries } from '../admin';
 import { useAuthContext } from '../app/auth';
 import { navigate } from '../app/navigation';
@@ -142,7 +142,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const favorite = useCallback((item: QuestionListItem, event: MouseEvent) => void onFavorite(item, event), [onFavorite]);
 
   const loading = seriesLoading || listLoading;
-  const count = useMemo(() => (typeof series?.question_count === 'number' ? series.question_count : total), [series, total]);
+  const count = typeof series?.question_count === 'number' ? series.question_count : total;
 
   if (error !== null || (!loading && !series)) {
     return (
