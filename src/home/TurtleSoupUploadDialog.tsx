@@ -67,8 +67,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   const [contestId, setContestId] = useState('');
   const [resetAi, setResetAi] = useState(false);
   const [ticks, setTicks] = useState(0);
-  const [moderation, setModeration] = useState<Extract<Rejection, { kind: 'moderation' }> | null>(null);
-  const [duplicate, setDuplicate] = useState<Extract<Rejection, { kind: 'duplicate' }> | null>(null);
+  const [rejection, setRejection] = useState<Rejection | null>(null);
   const [appealText, setAppealText] = useState('');
   const [appealing, setAppealing] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -116,8 +115,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
     setError(null);
     setTruthShown(false);
     setResetAi(false);
-    setModeration(null);
-    setDuplicate(null);
+    setRejection(null);
     setAppealText('');
     setAppealing(false);
     setNotice(null);
@@ -189,9 +187,8 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
       onClose();
     } catch (failure) {
       if (opening.current !== current) return;
-      const rejection = isEdit ? null : rejectionOf(failure);
-      if (rejection?.kind === 'moderation') setModeration(rejection);
-      else if (rejection?.kind === 'duplicate') setDuplicate(rejection);
+      const refused = isEdit ? null : rejectionOf(failure);
+      if (refused) setRejection(refused);
       else setError(failure instanceof Error && failure.message ? failure.message : copy.errors.createFailed);
     } finally {
       if (opening.current === current) {
@@ -200,8 +197,6 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
       }
     }
   };
-
-  const rejection: Rejection | null = moderation ?? duplicate;
 
   const submitPuzzleAppeal = async () => {
     if (!rejection || busy.current.appealing) return;

@@ -4,7 +4,7 @@
  */
 import type { AuthUser } from '../app/auth';
 import type { DuplicateRejection, ModerationRejection } from '../app/questionsApi';
-import { DIFFICULTIES, type Difficulty } from './difficulty';
+import { isDifficulty, type Difficulty } from './difficulty';
 import type { QuestionAppeal, QuestionDraft } from './records';
 
 /** What a new puzzle, a reset of the AI data and the balance check before each cost. */
@@ -46,7 +46,7 @@ export const EMPTY_FORM: PuzzleForm = { title: '', difficulty: '中等', tags: [
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function prefillForm(existing: { title?: unknown; difficulty?: unknown; tags?: unknown; surface?: unknown; truth?: unknown }): PuzzleForm {
-  const difficulty = DIFFICULTIES.includes(existing.difficulty as Difficulty) ? (existing.difficulty as Difficulty) : '中等';
+  const difficulty = isDifficulty(existing.difficulty) ? existing.difficulty : '中等';
   return {
     title: textOf(existing.title),
     difficulty,
