@@ -37,7 +37,7 @@ import { useQuestionCatalog } from './useQuestionCatalog';
 import './HomePage.css';
 
 const SQUARE_TABS: readonly string[] = ['teamings', 'contests', 'history'];
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 const SERIES_IDLE_TIMEOUT_MS = 1800;
 const SERIES_FALLBACK_MS = 600;
 

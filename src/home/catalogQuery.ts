@@ -16,7 +16,7 @@ export interface CatalogFilters {
   itemsPerPage: number;
 }
 
-export const DEFAULT_PAGE_SIZE = 12;
+const DEFAULT_PAGE_SIZE = 12;
 /** quiet time after the last change before a page is asked for */
 export const RELOAD_DELAY_MS = 300;
 

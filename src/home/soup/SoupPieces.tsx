@@ -9,7 +9,7 @@ import { getSeriesPath } from '../paths';
 import type { SoupDetail, SoupLink, SoupPerson } from '../records';
 import { formatPassTime, friendsLine, groupedNumber, percentText, statText, timesText } from './format';
 
-export function DifficultyChip({ difficulty }: { difficulty: string }) {
+function DifficultyChip({ difficulty }: { difficulty: string }) {
   const labels = getUiCopy().soupDetail.labels.difficulty as Record<string, string | undefined>;
   return <span className={`soup-chip soup-chip--${isDifficulty(difficulty) ? difficultyKey(difficulty) : 'other'}`}>{labels[difficulty] ?? difficulty}</span>;
 }
