@@ -27,6 +27,7 @@ import { HomeSidebar, type SidebarTab } from './HomeSidebar';
 import { Leaderboard } from './Leaderboard';
 import { MobileProfileTab } from './MobileProfileTab';
 import { MobileTabBar, type MobileTab } from './MobileTabBar';
+import { getDemoPath } from './paths';
 import { QuestionGrid } from './QuestionGrid';
 import type { QuestionListItem } from './records';
 import { ReturnRewardPopup } from './ReturnRewardPopup';
@@ -152,7 +153,7 @@ export default function HomePage() {
 
   const catalog = useQuestionCatalog(openAuth, notify, initialTags);
   const starterOptions = useMemo(
-    () => ({ onOpenDemo: (item: QuestionListItem) => navigate(`/demo/${encodeURIComponent(item.id)}`) }),
+    () => ({ onOpenDemo: (item: QuestionListItem) => navigate(getDemoPath(item.id)) }),
     [],
   );
   const { startWithQuestion, startRandom, quickJoin } = useGameStarters(catalog.questions, openAuth, notify, starterOptions);

@@ -8,7 +8,7 @@ import { buildLocaleUrl, getSiteConfig, regionToLocale } from '../app/siteConfig
 import { useGame } from '../game';
 import { Button } from '../ui/Button';
 import { Link } from '../ui/Link';
-import { generateRoomName, getSeriesPath } from './paths';
+import { generateRoomName, getDemoPath, getSeriesPath } from './paths';
 import { QuestionGrid } from './QuestionGrid';
 import type { Difficulty } from './difficulty';
 import type { CatalogueLocale, QuestionListItem } from './records';
@@ -115,7 +115,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const onStart = useCallback(
     (item: QuestionListItem) => {
       if (!userRef.current) {
-        navigate(`/demo/${encodeURIComponent(item.id)}`);
+        navigate(getDemoPath(item.id));
         return;
       }
       void startGame(generateRoomName('series-'), item.id);
