@@ -4,6 +4,7 @@ import { useTheme } from '../app/preferences';
 import { getUiCopy } from '../app/uiCopy';
 import { loadConfettiEffect } from '../game';
 import { Toast, type ToastType } from '../ui/Toast';
+import { fillPlaceholders } from '../ui/text';
 import { celebrationBursts, snowColours, snowFlakes, snowPuff, SNOWFALL_MS } from './christmasEffects';
 import { claimEasterEgg, getEasterEggStatus } from './easterEgg';
 import './ChristmasEasterEgg.css';
@@ -113,7 +114,7 @@ export default function ChristmasEasterEgg() {
       const result = await claimEasterEgg();
       if (!mounted.current || result?.success !== true) return;
       withEffect(celebrationBursts);
-      setNotice({ message: copy.giftReceived.replace('{{points}}', String(result.points ?? 0)), type: 'success' });
+      setNotice({ message: fillPlaceholders(copy.giftReceived, { points: result.points ?? 0 }), type: 'success' });
       // the header's balance; a failed refresh leaves the notice as it is
       refresh().catch(() => {});
     } catch (error) {

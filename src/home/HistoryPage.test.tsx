@@ -5,7 +5,8 @@ import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, stubFetch } from '../test/fetch';
 import HistoryPage from './HistoryPage';
-import { historyDifficulty, historyRating, type HistoryItem } from './historyRecords';
+import { difficultyKey } from './difficulty';
+import { historyRating, type HistoryItem } from './historyRecords';
 import { PLAYER, Providers, type AuthState } from './testSupport';
 
 const navigate = vi.hoisted(() => vi.fn());
@@ -70,7 +71,7 @@ describe('history rules', () => {
     [undefined, 'hard'],
     ['Expert', 'hard'],
   ])('reads the difficulty %s as %s', (difficulty, shown) => {
-    expect(historyDifficulty(difficulty)).toBe(shown);
+    expect(difficultyKey(difficulty)).toBe(shown);
   });
 });
 

@@ -8,13 +8,14 @@ import { useSwipeBack } from '../app/useSwipeBack';
 import { Badge, type BadgeColor } from '../ui/Badge';
 import { Button } from '../ui/Button';
 import { fillPlaceholders } from '../ui/text';
-import { historyDifficulty, historyRating, type HistoryDifficulty, type HistoryItem } from './historyRecords';
+import { difficultyKey, type DifficultyKey } from './difficulty';
+import { historyRating, type HistoryItem } from './historyRecords';
 import './HistoryPage.css';
 
 const BACK_PATH = '/?m-tab=profile';
 const goBack = () => navigate(BACK_PATH);
 
-const DIFFICULTY_COLOR: Record<HistoryDifficulty, BadgeColor> = { easy: 'green', medium: 'amber', hard: 'red' };
+const DIFFICULTY_COLOR: Record<DifficultyKey, BadgeColor> = { easy: 'green', medium: 'amber', hard: 'red' };
 
 async function fetchHistory(): Promise<HistoryItem[]> {
   const response = await fetchWithAuth(withLocaleParam(`${getApiConfig().baseUrl}/api/history`));
@@ -118,7 +119,7 @@ interface HistoryCardProps {
 
 function HistoryCard({ item, expanded, onToggle }: HistoryCardProps) {
   const text = getUiCopy().profile.history;
-  const difficulty = historyDifficulty(item.difficulty);
+  const difficulty = difficultyKey(item.difficulty);
   const rating = historyRating(item);
   const detailsId = `history-details-${item.question_id}`;
   return (

@@ -60,7 +60,7 @@ export interface HomeModalHostProps {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "Your friend {name} invited you to join {title} room", spaced as the language spaces words. */
-export function InviteMessage({ invite }: { invite: PendingInvite }) {
+function InviteMessage({ invite }: { invite: PendingInvite }) {
   const copy = getUiCopy().home.invite;
   const name = text(invite.display_name) || text(invite.username);
   const title = text(invite.game_title);

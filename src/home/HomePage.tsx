@@ -17,8 +17,8 @@ import { Link } from '../ui/Link';
 import { useMinWidth } from '../ui/useMinWidth';
 import { CatalogHero } from './CatalogHero';
 import type { HomeClaimResult } from './claimResult';
-import type { Difficulty } from './difficulty';
-import { readHomeCounts } from './homeCounts';
+import { difficultyKey, isDifficulty, type Difficulty } from './difficulty';
+import { count, readHomeCounts } from './homeCounts';
 import { HomeHeader } from './HomeHeader';
 import { HomeAboutSection, HomeFaqSection, HomeFeaturesSection, HomeHowToPlaySection } from './HomeInfoSections';
 import { loadLandingLinks, type LandingLink } from './homeLanding';
@@ -27,6 +27,7 @@ import { HomeSidebar, type SidebarTab } from './HomeSidebar';
 import { Leaderboard } from './Leaderboard';
 import { MobileProfileTab } from './MobileProfileTab';
 import { MobileTabBar, type MobileTab } from './MobileTabBar';
+import { getDemoPath } from './paths';
 import { QuestionGrid } from './QuestionGrid';
 import type { QuestionListItem } from './records';
 import { ReturnRewardPopup } from './ReturnRewardPopup';
@@ -36,16 +37,14 @@ import { useHomeDeepLinks } from './useHomeDeepLinks';
 import { useQuestionCatalog } from './useQuestionCatalog';
 import './HomePage.css';
 
-const LABEL_KEYS = { 简单: 'easy', 中等: 'medium', 困难: 'hard' } as const;
 const SQUARE_TABS: readonly string[] = ['teamings', 'contests', 'history'];
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 const SERIES_IDLE_TIMEOUT_MS = 1800;
 const SERIES_FALLBACK_MS = 600;
 
 /** The catalogue's label of a difficulty; any other value as it came. */
 export function difficultyLabel(difficulty: Difficulty | string): string {
-  const key = LABEL_KEYS[difficulty as Difficulty];
-  return key ? getUiCopy().home.filters[key] : (difficulty ?? '');
+  return isDifficulty(difficulty) ? getUiCopy().home.filters[difficultyKey(difficulty)] : (difficulty ?? '');
 }
 
 /** A square tab from anything a button may hand over; a click event gives "teamings". */
@@ -89,7 +88,19 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+/** Loads when the browser is idle and hands the answer over unless the effect was cleaned up first. */
+function loadWhenIdle<T>(load: () => Promise<T>, apply: (value: T) => void, onError: (error: unknown) => void): () => void {
+  let current = true;
+  const cancel = whenIdle(() =>
+    load().then((value) => {
+      if (current) apply(value);
+    }, onError),
+  );
+  return () => {
+    current = false;
+    cancel();
+  };
+}
 
 export default function HomePage() {
   const homeData = useHomeData();
@@ -142,7 +153,7 @@ export default function HomePage() {
 
   const catalog = useQuestionCatalog(openAuth, notify, initialTags);
   const starterOptions = useMemo(
-    () => ({ onOpenDemo: (item: QuestionListItem) => navigate(`/demo/${encodeURIComponent(item.id)}`) }),
+    () => ({ onOpenDemo: (item: QuestionListItem) => navigate(getDemoPath(item.id)) }),
     [],
   );
   const { startWithQuestion, startRandom, quickJoin } = useGameStarters(catalog.questions, openAuth, notify, starterOptions);
@@ -156,38 +167,20 @@ export default function HomePage() {
     if (activeTab !== 'profile') forgetProfileTab();
   }, [activeTab]);
 
-  useEffect(() => {
-    let current = true;
-    const load = () =>
-      listSeries().then(
+  useEffect(
+    () =>
+      loadWhenIdle(
+        listSeries,
         (series) => {
-          if (current && Array.isArray(series)) setSeriesList(series);
+          if (Array.isArray(series)) setSeriesList(series);
         },
         (error: unknown) => console.error('[HomePage] series failed to load', error),
-      );
-    const cancel = whenIdle(load);
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, []);
+      ),
+    [],
+  );
 
-  useEffect(() => {
-    let current = true;
-    const load = () =>
-      loadLandingLinks(locale).then(
-        (links) => {
-          if (current) setLandingLinks(links);
-        },
-        () => {},
-      );
-    // fetched once the first cards are up, like the series list
-    const cancel = whenIdle(load);
-    return () => {
-      current = false;
-      cancel();
-    };
-  }, [locale]);
+  // fetched once the first cards are up, like the series list
+  useEffect(() => loadWhenIdle(() => loadLandingLinks(locale), setLandingLinks, () => {}), [locale]);
 
   useEffect(() => {
     const onDown = (event: MouseEvent) => {

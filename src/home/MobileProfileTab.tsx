@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useAuthContext } from '../app/auth';
 import { navigate } from '../app/navigation';
 import { useTheme } from '../app/preferences';
@@ -29,7 +30,8 @@ interface Row {
   count?: number;
 }
 
-function MenuGroup({ rows }: { rows: Row[] }) {
+/** Rows of links, and after them any rows of their own (*children*). */
+function MenuGroup({ rows, children }: { rows: Row[]; children?: ReactNode }) {
   return (
     <ul className="mobile-profile__group">
       {rows.map((row) => (
@@ -42,6 +44,7 @@ function MenuGroup({ rows }: { rows: Row[] }) {
           </button>
         </li>
       ))}
+      {children}
     </ul>
   );
 }
@@ -106,28 +109,13 @@ export function MobileProfileTab(props: MobileProfileTabProps) {
           { icon: '👥', label: home.mobile.friends, onClick: props.onOpenFriends },
         ]}
       />
-      <ul className="mobile-profile__group">
-        <li>
-          <button type="button" className="mobile-profile__row" onClick={props.onOpenSettings}>
-            <span aria-hidden="true">⚙️</span>
-            <span className="mobile-profile__row-label">{home.mobile.settings}</span>
-            <span aria-hidden="true">›</span>
-          </button>
-        </li>
-        <li>
-          <button type="button" className="mobile-profile__row" onClick={props.onOpenFeedback}>
-            <span aria-hidden="true">💡</span>
-            <span className="mobile-profile__row-label">{home.mobile.feedback}</span>
-            <span aria-hidden="true">›</span>
-          </button>
-        </li>
-        <li>
-          <button type="button" className="mobile-profile__row" onClick={go('/help')}>
-            <span aria-hidden="true">❓</span>
-            <span className="mobile-profile__row-label">{home.userMenu.help}</span>
-            <span aria-hidden="true">›</span>
-          </button>
-        </li>
+      <MenuGroup
+        rows={[
+          { icon: '⚙️', label: home.mobile.settings, onClick: props.onOpenSettings },
+          { icon: '💡', label: home.mobile.feedback, onClick: props.onOpenFeedback },
+          { icon: '❓', label: home.userMenu.help, onClick: go('/help') },
+        ]}
+      >
         <li>
           <button type="button" className="mobile-profile__row" onClick={toggleTheme}>
             <span aria-hidden="true">{theme === 'dark' ? '☀️' : '🌙'}</span>
@@ -140,7 +128,7 @@ export function MobileProfileTab(props: MobileProfileTabProps) {
           <span className="mobile-profile__row-label">{home.mobile.language}</span>
           <LanguageSelect value={getSiteConfig().locale} onChange={changeLanguage} size="sm" iconOnly />
         </li>
-      </ul>
+      </MenuGroup>
       <button type="button" className="mobile-profile__logout" onClick={logOut}>
         {home.auth.logout}
       </button>

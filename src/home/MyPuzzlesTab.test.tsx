@@ -6,6 +6,7 @@ import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as zhCN } from '../locales/zh-CN';
 import type { MyQuestionItem } from './myPuzzles';
 import { MyPuzzlesTab } from './MyPuzzlesTab';
+import { deferred } from './testSupport';
 
 const site = vi.hoisted(() => ({ locale: 'en-US' }));
 vi.mock('../app/siteConfig', async (original) => {
@@ -37,16 +38,6 @@ vi.mock('./TurtleSoupUploadDialog', () => ({
     ) : null,
 }));
 vi.mock('./pieces', () => ({ CommentsSection: (props: { questionId: string }) => <div data-testid="comments">{props.questionId}</div> }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const puzzle = (id: string, fields: Partial<MyQuestionItem> = {}): MyQuestionItem =>
   ({

@@ -7,7 +7,8 @@ import { squareService, type JoinableContest } from '../community/squareService'
 import { Button } from '../ui/Button';
 import { Toast, type ToastType } from '../ui/Toast';
 import { fillPlaceholders } from '../ui/text';
-import { contestOptions, difficultyKey, ratingText, withId, type MyQuestionItem } from './myPuzzles';
+import { difficultyKey } from './difficulty';
+import { contestOptions, ratingText, withId, type MyQuestionItem } from './myPuzzles';
 import { PanelWindow } from './PanelWindow';
 import { PuzzleArchivesEditor } from './PuzzleArchivesEditor';
 import { PuzzleCommentsModal } from './PuzzleCommentsModal';

@@ -4,19 +4,10 @@ import type { PuzzleArchive } from '../app/questionsApi';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { PuzzleArchivesEditor } from './PuzzleArchivesEditor';
+import { deferred } from './testSupport';
 
 const api = vi.hoisted(() => ({ getArchives: vi.fn(), updateArchives: vi.fn() }));
 vi.mock('../app/questionsApi', async (original) => ({ ...(await original<typeof import('../app/questionsApi')>()), ...api }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ARCHIVES = [
   {

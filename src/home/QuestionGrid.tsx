@@ -6,8 +6,6 @@ import { QuestionGridCard } from './QuestionGridCard';
 import type { QuestionListItem } from './records';
 import './QuestionGrid.css';
 
-export const PAGE_SIZE_OPTIONS: readonly number[] = [12, 24, 48, 60];
-
 export interface QuestionGridProps {
   questions: QuestionListItem[];
   loading: boolean;
@@ -77,7 +75,7 @@ export const QuestionGrid = memo(function QuestionGrid({
   );
 
   const placeholders = loading && questions.length === 0;
-  if (!placeholders && questions.length === 0 && !loading) {
+  if (!loading && questions.length === 0) {
     // zero results: the owning page draws its own empty text if it wants one
     return null;
   }
@@ -108,7 +106,6 @@ export const QuestionGrid = memo(function QuestionGrid({
           itemsPerPage={itemsPerPage}
           totalItems={totalItems}
           onItemsPerPageChange={changeSize}
-          pageSizeOptions={PAGE_SIZE_OPTIONS}
         />
       )}
     </div>

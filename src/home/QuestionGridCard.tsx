@@ -9,7 +9,7 @@ import type { QuestionListItem } from './records';
 import { getImmersiveStageImageUrl } from './stageImage';
 
 /** How close to the visible area a card must come before it asks for its stage picture. */
-export const NEAR_MARGIN_PX = 300;
+const NEAR_MARGIN_PX = 300;
 
 export interface QuestionGridCardProps {
   question: QuestionListItem;

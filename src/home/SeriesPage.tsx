@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { QuestionSeries } from '../admin';
 import { useAuthContext } from '../app/auth';
 import { navigate } from '../app/navigation';
@@ -8,7 +8,7 @@ import { buildLocaleUrl, getSiteConfig, regionToLocale } from '../app/siteConfig
 import { useGame } from '../game';
 import { Button } from '../ui/Button';
 import { Link } from '../ui/Link';
-import { generateRoomName, getSeriesPath } from './paths';
+import { generateRoomName, getDemoPath, getSeriesPath } from './paths';
 import { QuestionGrid } from './QuestionGrid';
 import type { Difficulty } from './difficulty';
 import type { CatalogueLocale, QuestionListItem } from './records';
@@ -115,7 +115,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const onStart = useCallback(
     (item: QuestionListItem) => {
       if (!userRef.current) {
-        navigate(`/demo/${encodeURIComponent(item.id)}`);
+        navigate(getDemoPath(item.id));
         return;
       }
       void startGame(generateRoomName('series-'), item.id);
@@ -142,7 +142,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const favorite = useCallback((item: QuestionListItem, event: MouseEvent) => void onFavorite(item, event), [onFavorite]);
 
   const loading = seriesLoading || listLoading;
-  const count = useMemo(() => (typeof series?.question_count === 'number' ? series.question_count : total), [series, total]);
+  const count = typeof series?.question_count === 'number' ? series.question_count : total;
 
   if (error !== null || (!loading && !series)) {
     return (

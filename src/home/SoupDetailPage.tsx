@@ -15,7 +15,7 @@ import { Rating } from '../ui/Rating';
 import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
 import { Toast, type ToastType } from '../ui/Toast';
 import { fillPlaceholders } from '../ui/text';
-import { generateRoomName } from './paths';
+import { generateRoomName, getDemoPath } from './paths';
 import { CommentsSection, TipGiftPanel } from './pieces';
 import type { SoupDetail, SoupLink } from './records';
 import { StartGameCta } from './soup/StartGameCta';
@@ -101,7 +101,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
       if (!soup) return;
       trackEvent('soup_start_click', { placement, guest: !user });
       if (!user) {
-        navigate(`/demo/${encodeURIComponent(soup.id)}`);
+        navigate(getDemoPath(soup.id));
         return;
       }
       void startGame(generateRoomName('soup-'), soup.id);

@@ -25,7 +25,7 @@ import {
   type PuzzleForm,
   type Rejection,
 } from './authoring';
-import { DIFFICULTIES, type Difficulty } from './difficulty';
+import { DIFFICULTIES, difficultyKey, type Difficulty } from './difficulty';
 import type { QuestionListItem } from './records';
 import { SubmissionRejection } from './SubmissionRejection';
 import { TagInput } from './TagInput';
@@ -51,8 +51,6 @@ export interface TurtleSoupUploadDialogProps {
 /** How long the appeal's thank-you stays before the dialog closes by itself. */
 export const APPEAL_CLOSE_MS = 1500;
 
-const DIFFICULTY_LABEL: Record<Difficulty, 'easy' | 'medium' | 'hard'> = { 简单: 'easy', 中等: 'medium', 困难: 'hard' };
-
 /** The dialog in which a player writes a puzzle of their own, or edits one. */
 export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, mode = 'create', existing = null }: TurtleSoupUploadDialogProps) {
   const { user } = useAuthContext();
@@ -69,8 +67,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   const [contestId, setContestId] = useState('');
   const [resetAi, setResetAi] = useState(false);
   const [ticks, setTicks] = useState(0);
-  const [moderation, setModeration] = useState<Extract<Rejection, { kind: 'moderation' }> | null>(null);
-  const [duplicate, setDuplicate] = useState<Extract<Rejection, { kind: 'duplicate' }> | null>(null);
+  const [rejection, setRejection] = useState<Rejection | null>(null);
   const [appealText, setAppealText] = useState('');
   const [appealing, setAppealing] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -118,8 +115,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
     setError(null);
     setTruthShown(false);
     setResetAi(false);
-    setModeration(null);
-    setDuplicate(null);
+    setRejection(null);
     setAppealText('');
     setAppealing(false);
     setNotice(null);
@@ -191,9 +187,8 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
       onClose();
     } catch (failure) {
       if (opening.current !== current) return;
-      const rejection = isEdit ? null : rejectionOf(failure);
-      if (rejection?.kind === 'moderation') setModeration(rejection);
-      else if (rejection?.kind === 'duplicate') setDuplicate(rejection);
+      const refused = isEdit ? null : rejectionOf(failure);
+      if (refused) setRejection(refused);
       else setError(failure instanceof Error && failure.message ? failure.message : copy.errors.createFailed);
     } finally {
       if (opening.current === current) {
@@ -202,8 +197,6 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
       }
     }
   };
-
-  const rejection: Rejection | null = moderation ?? duplicate;
 
   const submitPuzzleAppeal = async () => {
     if (!rejection || busy.current.appealing) return;
@@ -302,7 +295,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                   >
                     {DIFFICULTIES.map((d) => (
                       <option key={d} value={d}>
-                        {getUiCopy().home.filters[DIFFICULTY_LABEL[d]]}
+                        {getUiCopy().home.filters[difficultyKey(d)]}
                       </option>
                     ))}
                   </select>

@@ -4,16 +4,16 @@
  */
 import type { AuthUser } from '../app/auth';
 import type { DuplicateRejection, ModerationRejection } from '../app/questionsApi';
-import { DIFFICULTIES, type Difficulty } from './difficulty';
+import { isDifficulty, type Difficulty } from './difficulty';
 import type { QuestionAppeal, QuestionDraft } from './records';
 
 /** What a new puzzle, a reset of the AI data and the balance check before each cost. */
-export const SUBMISSION_POINTS = 30;
+const SUBMISSION_POINTS = 30;
 
 const TAG_SEPARATOR = /[,，]/;
 
 /** The pieces of a text between commas (either width), trimmed, without empty ones. */
-export function tagPieces(text: string): string[] {
+function tagPieces(text: string): string[] {
   return text
     .split(TAG_SEPARATOR)
     .map((piece) => piece.trim())
@@ -28,7 +28,7 @@ export function newTags(tags: readonly string[], text: string): string[] {
 }
 
 /** Stored tags as chips: an element holding words joined by a comma gives one chip per word. */
-export function prefillTags(stored: unknown): string[] {
+function prefillTags(stored: unknown): string[] {
   if (!Array.isArray(stored)) return [];
   return stored.flatMap((element) => tagPieces(String(element)));
 }
@@ -46,7 +46,7 @@ export const EMPTY_FORM: PuzzleForm = { title: '', difficulty: '中等', tags: [
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function prefillForm(existing: { title?: unknown; difficulty?: unknown; tags?: unknown; surface?: unknown; truth?: unknown }): PuzzleForm {
-  const difficulty = DIFFICULTIES.includes(existing.difficulty as Difficulty) ? (existing.difficulty as Difficulty) : '中等';
+  const difficulty = isDifficulty(existing.difficulty) ? existing.difficulty : '中等';
   return {
     title: textOf(existing.title),
     difficulty,
@@ -164,7 +164,7 @@ export function buildAppeal(rejection: Rejection, appealReason: string, duplicat
 /** One tick of the review overlay. */
 export const PROGRESS_TICK_MS = 800;
 /** The bar stops short of full: only the answer ends the wait. */
-export const PROGRESS_CAP = 95;
+const PROGRESS_CAP = 95;
 
 /** The overlay after *ticks* ticks: which step text shows and how full the bar is. */
 export function progressAt(ticks: number, stepCount: number): { step: number; percent: number } {

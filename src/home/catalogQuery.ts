@@ -16,7 +16,7 @@ export interface CatalogFilters {
   itemsPerPage: number;
 }
 
-export const DEFAULT_PAGE_SIZE = 12;
+const DEFAULT_PAGE_SIZE = 12;
 /** quiet time after the last change before a page is asked for */
 export const RELOAD_DELAY_MS = 300;
 
@@ -51,16 +51,7 @@ export function toQuestionQuery(filters: CatalogFilters, locale: Locale): Questi
 
 /** Whether the state is the one a fresh home page starts with, the one the host page prefetched. */
 export function isDefaultFilters(filters: CatalogFilters): boolean {
-  return (
-    filters.itemsPerPage === DEFAULT_PAGE_SIZE &&
-    filters.search === '' &&
-    filters.difficulty === '' &&
-    filters.selectedTag === '' &&
-    filters.seriesId === '' &&
-    filters.solvedFilter === 'all' &&
-    filters.sort === 'popular' &&
-    filters.currentPage === 1
-  );
+  return (Object.keys(DEFAULT_FILTERS) as (keyof CatalogFilters)[]).every((key) => filters[key] === DEFAULT_FILTERS[key]);
 }
 
 /** A search of blanks filters nothing for the person who typed it, so it is no active filter. */

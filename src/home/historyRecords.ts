@@ -18,15 +18,6 @@ export interface HistoryItem {
   ratingAvg?: number;
 }
 
-export type HistoryDifficulty = 'easy' | 'medium' | 'hard';
-
-/** Anything but the two easier literals, a missing value included, reads as hard. */
-export function historyDifficulty(difficulty: unknown): HistoryDifficulty {
-  if (difficulty === '简单') return 'easy';
-  if (difficulty === '中等') return 'medium';
-  return 'hard';
-}
-
 /**
  * The rating shown: null while too few ratings say anything, else the weighted average (the plain
  * one where there is none) to one decimal, or "-" without either.

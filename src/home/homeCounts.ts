@@ -16,7 +16,8 @@ const isTagCount = (value: unknown): value is TagCount =>
   typeof (value as TagCount).tag === 'string' &&
   typeof (value as TagCount).count === 'number';
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+/** A count from the home data: anything but a positive finite number is 0. */
+export const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 /** The home data's counts and tags, read field by field: `/api/init` may send anything there. */
 export function readHomeCounts(homeData: object): HomeCounts {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contestOptions, difficultyKey, ratingText, type MyQuestionItem } from './myPuzzles';
+import { difficultyKey } from './difficulty';
+import { contestOptions, ratingText, type MyQuestionItem } from './myPuzzles';
 
 const item = (fields: Partial<MyQuestionItem>): MyQuestionItem =>
   ({ id: '7', title: 't', surface: 's', difficulty: '中等', tags: [], hasSolved: false, isFavorite: false, ratingAvg: 0, ratingCount: 0, hasImmersiveProfile: false, ...fields }) as MyQuestionItem;

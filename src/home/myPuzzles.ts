@@ -4,14 +4,6 @@ import type { QuestionListItem } from './records';
 /** An entry of the author's own list, as the my-puzzles tab reads it. */
 export type MyQuestionItem = QuestionListItem;
 
-export type DifficultyKey = 'easy' | 'medium' | 'hard';
-
-export function difficultyKey(difficulty: string): DifficultyKey {
-  if (difficulty === '简单') return 'easy';
-  if (difficulty === '中等') return 'medium';
-  return 'hard';
-}
-
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The weighted rating, else the plain average, with one decimal; "-" when the puzzle has neither. */

@@ -1,4 +1,4 @@
-/** Room names and series addresses shared by every screen that starts a game or links a series. */
+/** Room names, demo and series addresses shared by every screen that starts a game or links a series. */
 
 const ROOM_SUFFIX_LENGTH = 6;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -17,4 +17,9 @@ export function generateRoomName(prefix: string, random: () => number = Math.ran
 export function getSeriesPath(series: { slug?: string | null; id?: string | null }): string {
   const key = (series.slug || series.id || '').trim();
   return `/series/${encodeURIComponent(key)}`;
+}
+
+/** The guest demo of a puzzle, where a visitor without an account is sent to play it. */
+export function getDemoPath(questionId: string): string {
+  return `/demo/${encodeURIComponent(questionId)}`;
 }

@@ -53,3 +53,14 @@ export function listingCalls(fetchMock: { mock: { calls: unknown[][] } }): URLSe
     .map((url) => url.searchParams);
 }
 
+
+/** A promise with its settle functions, for answers a test hands over when it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

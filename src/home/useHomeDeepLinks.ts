@@ -22,7 +22,7 @@ function leaveBarePath(): void {
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** What the claim dialog shows for the backend's answer. */
-export function claimResultOf(result: ClaimResult): HomeClaimResult {
+function claimResultOf(result: ClaimResult): HomeClaimResult {
   const errors: Record<string, string | undefined> = getUiCopy().pointsClaim.errors;
   const code = result.errorCode;
   const known = code && Object.prototype.hasOwnProperty.call(errors, code) ? errors[code] : undefined;

@@ -15,7 +15,7 @@ import {
   type SolvedFilter,
 } from './catalogQuery';
 import type { Difficulty } from './difficulty';
-import { clearPreloadedData, readPreloadedData } from './preloaded';
+import { clearPreloadedData, readPreloadedData, type PreloadedData } from './preloaded';
 import type { QuestionListItem, QuestionSort, TagCount } from './records';
 
 export interface QuestionCatalog extends CatalogFilters {
@@ -52,15 +52,21 @@ function signatureOf(filters: CatalogFilters, locale: string): string {
   return JSON.stringify([filters, locale]);
 }
 
+/** The host page's pending prefetch, if it was made for this locale and for a guest. */
+function prefetchFor(locale: string): PreloadedData['questions'] {
+  const preload = readPreloadedData();
+  if (preload?.questionsLocale !== locale || preload?.questionsAudience !== 'anonymous') return null;
+  return preload.questions ?? null;
+}
+
 /**
  * The first page for a guest when the host page's prefetch may be handed over and its answer is
  * already in: the first render shows it, and the first-load step only clears the record.
  */
 function arrivedFirstPage(authLoading: boolean, user: unknown, locale: string): PageState | null {
   if (authLoading || user) return null;
-  const preload = readPreloadedData();
-  const pending = preload?.questions;
-  if (pending == null || preload?.questionsLocale !== locale || preload?.questionsAudience !== 'anonymous') return null;
+  const pending = prefetchFor(locale);
+  if (pending == null) return null;
   const answer = arrivedValue(pending)?.value;
   if (!answer || !Array.isArray(answer.items)) return null;
   return { questions: answer.items, loading: false, ...pageFigures(answer, answer.items) };
@@ -95,12 +101,16 @@ export function useQuestionCatalog(
   const lastSignature = useRef(signatureOf(filters, locale));
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const cancelScheduledReload = () => {
+    if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+    reloadTimer.current = null;
+  };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-      reloadTimer.current = null;
+      cancelScheduledReload();
     };
   }, []);
 
@@ -119,11 +129,6 @@ export function useQuestionCatalog(
     }
   }, []);
 
-  const cancelScheduledReload = () => {
-    if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-    reloadTimer.current = null;
-  };
-
   // first load of each account
   useEffect(() => {
     if (authLoading) return;
@@ -140,15 +145,8 @@ export function useQuestionCatalog(
     cancelScheduledReload();
     const stillCurrent = () => mounted.current && lastAccountKey.current === key;
 
-    const preload = readPreloadedData();
-    const pending = preload?.questions;
-    const mayHandOver = !user && isDefaultFilters(latest.current.filters) && pending != null;
-    if (!mayHandOver) {
-      clearPreloadedData();
-      void loadPage();
-      return;
-    }
-    if (preload?.questionsLocale !== latest.current.locale || preload?.questionsAudience !== 'anonymous') {
+    const pending = prefetchFor(latest.current.locale);
+    if (user || !isDefaultFilters(latest.current.filters) || pending == null) {
       clearPreloadedData();
       void loadPage();
       return;

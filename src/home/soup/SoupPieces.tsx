@@ -4,15 +4,14 @@ import { getSiteConfig } from '../../app/siteConfig';
 import { getUiCopy } from '../../app/uiCopy';
 import { Avatar } from '../../ui/Avatar';
 import { Rating } from '../../ui/Rating';
+import { difficultyKey, isDifficulty } from '../difficulty';
 import { getSeriesPath } from '../paths';
 import type { SoupDetail, SoupLink, SoupPerson } from '../records';
 import { formatPassTime, friendsLine, groupedNumber, percentText, statText, timesText } from './format';
 
-const DIFFICULTY_TONE: Record<string, string> = { 简单: 'easy', 中等: 'medium', 困难: 'hard' };
-
-export function DifficultyChip({ difficulty }: { difficulty: string }) {
+function DifficultyChip({ difficulty }: { difficulty: string }) {
   const labels = getUiCopy().soupDetail.labels.difficulty as Record<string, string | undefined>;
-  return <span className={`soup-chip soup-chip--${DIFFICULTY_TONE[difficulty] ?? 'other'}`}>{labels[difficulty] ?? difficulty}</span>;
+  return <span className={`soup-chip soup-chip--${isDifficulty(difficulty) ? difficultyKey(difficulty) : 'other'}`}>{labels[difficulty] ?? difficulty}</span>;
 }
 
 const personName = (person: Pick<SoupPerson, 'displayName' | 'username'>) => person.displayName || person.username;

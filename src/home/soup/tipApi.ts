@@ -1,4 +1,4 @@
-import { getApiConfig, getStoredAuthToken, toApiError, withLocaleParam } from '../../app/api';
+import { apiClient } from '../../app/api';
 
 export interface TipEligibility {
   eligible: boolean;
@@ -20,21 +20,12 @@ export interface TipAnswer {
   [field: string]: unknown;
 }
 
-async function tipFetch<T>(path: string, init: RequestInit = {}): Promise<T> {
-  const headers = new Headers(init.headers);
-  const token = getStoredAuthToken();
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(withLocaleParam(`${getApiConfig().baseUrl}${path}`), { ...init, headers, credentials: 'include' });
-  if (!response.ok) throw await toApiError(response);
-  return (await response.json()) as T;
-}
-
 export function fetchTipEligibility(): Promise<TipEligibility> {
-  return tipFetch('/api/tips/eligibility');
+  return apiClient.get('/tips/eligibility');
 }
 
 export function sendTip(giftId: string, receiverId: string, roomId: string | undefined, questionId: string, senderName: string): Promise<TipAnswer> {
   const body: TipRequest = { giftId, receiverId, questionId, senderName };
   if (roomId !== undefined) body.roomId = roomId;
-  return tipFetch('/api/tips/send', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return apiClient.post('/tips/send', body);
 }
