@@ -472,6 +472,29 @@ export function addPoints(store: Store, account: Account, delta: number, reason:
   });
 }
 
+/** What a refused payment tells the payer. */
+export interface PointsShortfall {
+  reason: string;
+  required: number;
+  current: number;
+  shortfall: number;
+}
+
+/** Takes `cost` points for a game action, or says how many are missing (`reason` names the action to the payer). */
+export function chargeGamePoints(
+  store: Store,
+  account: Account | null,
+  cost: number,
+  reason: string,
+  ledgerReason: string,
+  gameId: string,
+): PointsShortfall | null {
+  const current = account?.points ?? 0;
+  if (!account || current < cost) return { reason, required: cost, current, shortfall: cost - current };
+  addPoints(store, account, -cost, ledgerReason, { gameId });
+  return null;
+}
+
 export function findAccount(store: Store, emailOrUsername: string): Account | null {
   const wanted = emailOrUsername.trim().toLowerCase();
   if (!wanted) return null;

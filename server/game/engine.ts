@@ -3,7 +3,7 @@
  * own record only; of a client's frame it reads ids, question texts and the sender's identity
  * that the room socket vouches for.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { addPoints, chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
 import { noteFinishedGame } from '../routes/guardian.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
@@ -62,13 +62,6 @@ export interface EngineTiming {
 }
 
 export const DEFAULT_TIMING: EngineTiming = { judgeDelayMs: 400, detectiveStepMs: 300, resultDelayMs: 300 };
-
-interface PointsShortfall {
-  reason: string;
-  required: number;
-  current: number;
-  shortfall: number;
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -968,13 +961,8 @@ export class GameRoom {
 
   /** Debits a paid action; the shortfall when the account cannot pay (nothing is taken then). */
   private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: string, game: ServerGame): PointsShortfall | null {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) {
-      return { reason: PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'], required: cost, current, shortfall: cost - current };
-    }
-    addPoints(this.store, account, -cost, ledgerReason, { gameId: game.id });
-    return null;
+    const reason = PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'];
+    return chargeGamePoints(this.store, this.account(uuid), cost, reason, ledgerReason, game.id);
   }
 
   // ---- small helpers ----

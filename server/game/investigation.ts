@@ -3,7 +3,7 @@
  * evidence and the shared whiteboard. The player is always the connection's; prices come from
  * the puzzle's own archives, never from the frame.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
@@ -66,13 +66,6 @@ export function investigationOf(game: ServerGame): InvestigationState {
     states.set(game, state);
   }
   return state;
-}
-
-export interface PointsShortfall {
-  reason: string;
-  required: number;
-  current: number;
-  shortfall: number;
 }
 
 /** What the desk needs of the engine. */
@@ -372,11 +365,7 @@ export class InvestigationDesk {
   }
 
   private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string): PointsShortfall | null {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) return { reason: label[this.port.locale(uuid)], required: cost, current, shortfall: cost - current };
-    addPoints(this.port.store, account, -cost, reason, { gameId: game.id });
-    return null;
+    return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 
   private word(uuid: string, code: string): string {

@@ -2,7 +2,7 @@
  * Scene cards, summons and soul archiving of one room. Scene words travel only once the player
  * uncovered them; prices come from the room's price table, never from the frame.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { chargeGamePoints, type Account } from '../accounts.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import type { SeedLocale } from '../seed/puzzles.ts';
 import type { StoredSoul } from '../seed/souls.ts';
@@ -382,11 +382,7 @@ export class SceneDesk {
   }
 
   private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string) {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) return { reason: label[this.port.locale(uuid)], required: cost, current, shortfall: cost - current };
-    addPoints(this.port.store, account, -cost, reason, { gameId: game.id });
-    return null;
+    return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 
   private word(uuid: string, code: string): string {
