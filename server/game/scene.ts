@@ -5,7 +5,7 @@
 import { chargeGamePoints, type Account } from '../accounts.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import type { SeedLocale } from '../seed/puzzles.ts';
-import type { StoredSoul } from '../seed/souls.ts';
+import { codexTime, newSoul } from '../seed/souls.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import type { AnswerKind } from '../../src/game/room/rules.ts';
@@ -171,9 +171,6 @@ export interface ScenePort {
   now(): number;
 }
 
-function zonelessIso(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19);
-}
 
 /** Runs the scene, summon and archive frames of one room. */
 export class SceneDesk {
@@ -335,23 +332,17 @@ export class SceneDesk {
 
   private storeSoul(userId: string, character: SummonRecord, questionId: string, obtainedVia: 'summon' | 'resonance'): void {
     const store = this.port.store;
-    const soul: StoredSoul = {
+    const soul = newSoul({
       id: `soul-${store.nextId++}`,
       name: character.name,
       rarity: character.rarity,
       imageUrl: character.imageUrl,
       questionId,
       poolIndex: store.soulPools.has(questionId) ? character.poolIndex : null,
-      obtainedAt: zonelessIso(this.port.now()),
+      obtainedAt: codexTime(this.port.now()),
       obtainedVia,
-      isLegacy: false,
-      affinity: 0,
-      chatCount: 0,
       greeting: character.greeting,
-      history: [],
-      lore: [],
-      memoir: [],
-    };
+    });
     store.souls.set(userId, [...(store.souls.get(userId) ?? []), soul]);
     // archiving through the room retires the grace, so one summon is never archived twice
     const graces = store.soulGraces.get(userId);
