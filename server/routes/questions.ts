@@ -1,5 +1,5 @@
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
-import { addPoints, currentUser, requireAdmin, requireUser, type Account } from '../accounts.ts';
+import { addPoints, currentUser, DAY_MS, requireAdmin, requireUser, type Account } from '../accounts.ts';
 import {
   authorIdOf,
   detectLocale,
@@ -32,7 +32,6 @@ import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
-const DAY_MS = 86_400_000;
 
 /** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
 export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
