@@ -76,16 +76,6 @@ export class GameRoom {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly desk: InvestigationDesk;
   private readonly scene: SceneDesk;
-  private readonly deskPort = (): ConstructorParameters<typeof InvestigationDesk>[0] => ({
-    store: this.store,
-    send: (uuid, frame) => this.port.send(uuid, frame),
-    broadcastState: (game) => this.broadcastState(game),
-    actionError: (uuid, code) => this.actionError(uuid, code),
-    systemLine: (code, params) => this.systemLine(code, params),
-    locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
-    nameOf: (game, uuid) => this.nameOf(game, uuid),
-    now: () => this.now(),
-  });
 
   constructor(
     private readonly store: Store,
@@ -93,16 +83,24 @@ export class GameRoom {
     private readonly lookup: PuzzleLookup,
     private readonly timing: EngineTiming = DEFAULT_TIMING,
   ) {
-    this.desk = new InvestigationDesk(this.deskPort());
-    this.scene = new SceneDesk({
+    // what both desks need of the room
+    const shared = {
       store: this.store,
-      send: (uuid, frame) => this.port.send(uuid, frame),
-      broadcast: (frame) => this.broadcast(frame),
-      broadcastState: (game) => this.broadcastState(game),
-      locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
-      nameOf: (game, uuid) => this.nameOf(game, uuid),
-      revealWords: (game, uuid, words) => this.desk.revealWords(game, uuid, words),
+      send: (uuid: string, frame: Frame) => this.port.send(uuid, frame),
+      broadcastState: (game: ServerGame) => this.broadcastState(game),
+      locale: (uuid: string) => this.locales.get(uuid) ?? 'zh-CN',
+      nameOf: (game: ServerGame, uuid: string) => this.nameOf(game, uuid),
       now: () => this.now(),
+    };
+    this.desk = new InvestigationDesk({
+      ...shared,
+      actionError: (uuid, code) => this.actionError(uuid, code),
+      systemLine: (code, params) => this.systemLine(code, params),
+    });
+    this.scene = new SceneDesk({
+      ...shared,
+      broadcast: (frame) => this.broadcast(frame),
+      revealWords: (game, uuid, words) => this.desk.revealWords(game, uuid, words),
     });
   }
 
