@@ -7,6 +7,7 @@ import { chargeGamePoints, type Account, type PointsShortfall } from '../account
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
+import { profileFields } from './puzzles.ts';
 import type { DossierRecord, Frame, ServerGame } from './types.ts';
 
 registerMessages({
@@ -91,22 +92,16 @@ export const INVESTIGATION_DESK_FRAMES = new Set([
   'turtle_soup_update_whiteboard',
 ]);
 
-function archiveClues(profileText: string | undefined): ArchiveClueRecord[] {
-  if (!profileText) return [];
-  try {
-    const profile: unknown = JSON.parse(profileText);
-    const archives = (profile as Record<string, unknown> | null)?.investigation_archives;
-    if (!Array.isArray(archives)) return [];
-    return archives.flatMap((entry) => (Array.isArray(entry?.clues) ? entry.clues : [])).filter((clue) => typeof clue?.clue_id === 'number');
-  } catch {
-    return [];
-  }
+function archiveClues(game: ServerGame): ArchiveClueRecord[] {
+  const archives = profileFields(game.puzzle).investigation_archives;
+  if (!Array.isArray(archives)) return [];
+  return archives.flatMap((entry) => (Array.isArray(entry?.clues) ? entry.clues : [])).filter((clue) => typeof clue?.clue_id === 'number');
 }
 
 export function clueOf(game: ServerGame, clueId: unknown): ArchiveClueRecord | null {
   const id = typeof clueId === 'number' ? clueId : typeof clueId === 'string' && clueId.trim() !== '' ? Number(clueId) : NaN;
   if (!Number.isInteger(id)) return null;
-  return archiveClues(game.puzzle?.logicProfile).find((clue) => clue.clue_id === id) ?? null;
+  return archiveClues(game).find((clue) => clue.clue_id === id) ?? null;
 }
 
 export function priceOf(clue: ArchiveClueRecord): number {
@@ -138,7 +133,7 @@ export function clueImageUrl(store: Store, game: ServerGame, clueId: number): st
 export function investigationView(game: ServerGame): Frame {
   const state = investigationOf(game);
   const counts: Record<string, number> = {};
-  for (const clue of archiveClues(game.puzzle?.logicProfile)) {
+  for (const clue of archiveClues(game)) {
     const owners = game.participantUuids.filter((uuid) => ownsClue(game, uuid, clue.clue_id)).length;
     if (owners > 0) counts[String(clue.clue_id)] = owners;
   }

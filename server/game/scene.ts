@@ -9,7 +9,8 @@ import { codexTime, newSoul } from '../seed/souls.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import type { AnswerKind } from '../../src/game/room/rules.ts';
-import type { Frame, ServerGame } from './types.ts';
+import { profileFields } from './puzzles.ts';
+import type { Frame, GamePuzzle, ServerGame } from './types.ts';
 
 registerMessages({
   SCENE_NOT_AVAILABLE: { 'zh-CN': '这道题没有可搜查的现场', 'en-US': 'This puzzle has no scene to search', 'ja-JP': 'この問題には調べられる現場がありません' },
@@ -101,35 +102,22 @@ export function summonedCharacter(game: ServerGame, id: unknown): SummonRecord |
   return typeof id === 'string' ? sceneOf(game).summoned.find((c) => c.id === id) : undefined;
 }
 
-function profileOf(game: ServerGame): Record<string, unknown> {
-  try {
-    const profile: unknown = JSON.parse(game.puzzle?.logicProfile ?? '');
-    return typeof profile === 'object' && profile !== null ? (profile as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The scene's six words in card order, or null when the puzzle has no usable scene. */
 export function sceneWords(game: ServerGame): string[] | null {
-  const scratch = profileOf(game).scratch_game as Record<string, unknown> | undefined;
+  const scratch = profileFields(game.puzzle).scratch_game as Record<string, unknown> | undefined;
   if (!scratch || typeof scratch !== 'object') return null;
   const words = [scratch.target_word, ...(Array.isArray(scratch.related_words) ? scratch.related_words : []), ...(Array.isArray(scratch.trap_words) ? scratch.trap_words : [])];
   if (words.length !== SCENE_CARD_COUNT || !words.every((w) => typeof w === 'string' && w !== '')) return null;
   return shuffled(words as string[], game.id);
 }
 
-export function hasSceneCards(profileText: string): boolean {
-  try {
-    const scratch = (JSON.parse(profileText) as Record<string, unknown> | null)?.scratch_game;
-    return typeof scratch === 'object' && scratch !== null;
-  } catch {
-    return false;
-  }
+export function hasSceneCards(puzzle: GamePuzzle): boolean {
+  const scratch = profileFields(puzzle).scratch_game;
+  return typeof scratch === 'object' && scratch !== null;
 }
 
 function poolOf(game: ServerGame): PoolCharacter[] {
-  const pool = profileOf(game).gacha_pool;
+  const pool = profileFields(game.puzzle).gacha_pool;
   if (!Array.isArray(pool)) return [];
   return pool.filter(
     (c): c is PoolCharacter => typeof c?.id === 'string' && typeof c?.name === 'string' && typeof c?.rarity === 'string',
