@@ -27,7 +27,7 @@ import {
 } from '../catalogue.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import type { SeedPuzzle } from '../seed/puzzles.ts';
+import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
@@ -85,7 +85,7 @@ export function publishDraft(
   id = String(store.nextId++),
 ): StoredQuestion {
   const createdAt = new Date(store.now()).toISOString();
-  const seed: SeedPuzzle = {
+  const seed = plainSeedPuzzle({
     id: Number(id) || 0,
     locale: detectLocale(draft.title, draft.surface, draft.truth),
     title: draft.title,
@@ -93,15 +93,8 @@ export function publishDraft(
     answer: draft.truth,
     difficulty: draft.difficulty,
     tags: draft.tags,
-    milestones: [],
-    noKeywords: [],
-    bothKeywords: [],
-    hint: '',
-    characters: [],
-    playCount: 0,
-    rating: 0,
     createdAt,
-  };
+  });
   const q: StoredQuestion = {
     ...seedQuestion(seed),
     id,
