@@ -25,6 +25,7 @@ import {
   weightedRating,
   type SubmittedDraft,
 } from '../catalogue.ts';
+import { mutualFollows } from '../community.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
@@ -201,9 +202,7 @@ function stats(q: StoredQuestion) {
 
 /** Friends are mutual follows; those of them who solved the puzzle or saw its truth. */
 function friendsWhoPlayed(store: Store, viewer: Account, questionId: string) {
-  const following = store.follows.get(viewer.id) ?? new Set<string>();
-  const friends = [...following]
-    .filter((id) => store.follows.get(id)?.has(viewer.id))
+  const friends = mutualFollows(store, viewer.id)
     .map((id) => store.accounts.get(id))
     .filter((account): account is Account => account !== undefined && hasFinished(store, account, questionId));
   return { count: friends.length, friends: friends.slice(0, 3).map((f) => ({ id: f.id, displayName: f.displayName ?? f.username, avatarUrl: f.avatarUrl ?? null })) };
