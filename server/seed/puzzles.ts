@@ -36,6 +36,11 @@ export interface SeedPuzzle {
   createdAt: string;
 }
 
+/** A puzzle written outside the seed: no judging keywords, characters, plays or rating yet. */
+export function plainSeedPuzzle(fields: Pick<SeedPuzzle, 'id' | 'locale' | 'title' | 'content' | 'answer' | 'difficulty' | 'tags' | 'createdAt'>): SeedPuzzle {
+  return { ...fields, milestones: [], noKeywords: [], bothKeywords: [], hint: '', characters: [], playCount: 0, rating: 0 };
+}
+
 /*
  * Catalogue used to populate an empty database.
  * Tag vocabulary per language (kept small so that tag filters return several puzzles):
@@ -43,11 +48,6 @@ export interface SeedPuzzle {
  *   en-US: Classic / Twist / Wholesome / Eerie / Everyday / Dark
  *   ja-JP: 本格 / 変格 / ほのぼの / ホラー / 日常
  */
-/** A puzzle written outside the seed: no judging keywords, characters, plays or rating yet. */
-export function plainSeedPuzzle(fields: Pick<SeedPuzzle, 'id' | 'locale' | 'title' | 'content' | 'answer' | 'difficulty' | 'tags' | 'createdAt'>): SeedPuzzle {
-  return { ...fields, milestones: [], noKeywords: [], bothKeywords: [], hint: '', characters: [], playCount: 0, rating: 0 };
-}
-
 export const SEED_PUZZLES: SeedPuzzle[] = [
   // ───────────────────────────── zh-CN ─────────────────────────────
   {
