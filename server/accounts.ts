@@ -480,7 +480,13 @@ export interface PointsShortfall {
   shortfall: number;
 }
 
-/** Takes `cost` points for a game action, or says how many are missing (`reason` names the action to the payer). */
+/** What the account lacks for a payment of `cost`, or null when it can pay (`reason` names the payment to the payer). */
+export function shortfallOf(account: Account | null, cost: number, reason: string): PointsShortfall | null {
+  const current = account?.points ?? 0;
+  return account && current >= cost ? null : { reason, required: cost, current, shortfall: cost - current };
+}
+
+/** Takes `cost` points for a game action, or says how many are missing. */
 export function chargeGamePoints(
   store: Store,
   account: Account | null,
@@ -489,8 +495,8 @@ export function chargeGamePoints(
   ledgerReason: string,
   gameId: string,
 ): PointsShortfall | null {
-  const current = account?.points ?? 0;
-  if (!account || current < cost) return { reason, required: cost, current, shortfall: cost - current };
+  const shortfall = shortfallOf(account, cost, reason);
+  if (shortfall || !account) return shortfall;
   addPoints(store, account, -cost, ledgerReason, { gameId });
   return null;
 }

@@ -1,4 +1,4 @@
-import { addPoints, requireUser, type Account } from '../accounts.ts';
+import { addPoints, requireUser, shortfallOf, type Account } from '../accounts.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 // the engine's soul asks share the SOUL_NOT_FOUND wording
@@ -247,10 +247,8 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
     const owned = souls.some((s) => s.questionId === grace.questionId && (grace.poolIndex === null ? s.name === grace.name : s.poolIndex === grace.poolIndex));
     if (owned) throw fail(400, 'SOUL_GRACE_OWNED');
     const price = SOUL_PRICES.collect;
-    if (account.points < price) {
-      const pointsError = { reason: POINT_REASONS.rescue[ctx.locale], required: price, current: account.points, shortfall: price - account.points };
-      throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
-    }
+    const pointsError = shortfallOf(account, price, POINT_REASONS.rescue[ctx.locale]);
+    if (pointsError) throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
     addPoints(store, account, -price, 'soul_rescue', { graceId: grace.id });
     graces.splice(at, 1);
     const soul = newSoul({
@@ -300,10 +298,8 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
       return;
     }
     const cost = used >= SOUL_CHAT_RULES.freeRounds ? SOUL_CHAT_RULES.extraCost : 0;
-    if (cost > 0 && account.points < cost) {
-      const pointsError = { reason: POINT_REASONS.chat[ctx.locale], required: cost, current: account.points, shortfall: cost - account.points };
-      throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
-    }
+    const pointsError = cost > 0 ? shortfallOf(account, cost, POINT_REASONS.chat[ctx.locale]) : null;
+    if (pointsError) throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
     const locale = ctx.body?.locale === 'en-US' || ctx.body?.locale === 'ja-JP' || ctx.body?.locale === 'zh-CN' ? (ctx.body.locale as ServerLocale) : ctx.locale;
     const reply = soulReply(locale, soul, line);
     const deltas = pieces(reply);
