@@ -137,13 +137,16 @@ function shuffled<T>(items: readonly T[], seed: string): T[] {
   return out;
 }
 
-/** Test faults: the next scratch of an account fails with this text. */
-const scratchFaults = new WeakMap<Store, Map<string, string>>();
+/**
+ * Test faults: the next scratch of an account fails with this text. Keyed by the account map,
+ * which a store reset replaces, so a reset clears them (as it does who met which character).
+ */
+const scratchFaults = new WeakMap<object, Map<string, string>>();
 
 export function failNextScratch(store: Store, userId: string, error: string): void {
-  const faults = scratchFaults.get(store) ?? new Map<string, string>();
+  const faults = scratchFaults.get(store.accounts) ?? new Map<string, string>();
   faults.set(userId, error);
-  scratchFaults.set(store, faults);
+  scratchFaults.set(store.accounts, faults);
 }
 
 /** What the scene desk needs of the engine. */
@@ -225,9 +228,9 @@ export class SceneDesk {
       return answer({ success: false, error: this.word(uuid, 'INVALID_REQUEST') });
     }
     const userId = this.userId(uuid) ?? uuid;
-    const fault = scratchFaults.get(this.port.store)?.get(userId);
+    const fault = scratchFaults.get(this.port.store.accounts)?.get(userId);
     if (fault !== undefined) {
-      scratchFaults.get(this.port.store)?.delete(userId);
+      scratchFaults.get(this.port.store.accounts)?.delete(userId);
       return answer({ success: false, error: fault });
     }
     const state = sceneOf(game);
@@ -369,12 +372,12 @@ export class SceneDesk {
   }
 }
 
-/** Characters an account has summoned before, across games. */
-const metCharacters = new WeakMap<Store, Map<string, Set<string>>>();
+/** Characters an account has summoned before, across games; keyed like the scratch faults. */
+const metCharacters = new WeakMap<object, Map<string, Set<string>>>();
 
 function metOf(store: Store, userId: string): Set<string> {
-  let byUser = metCharacters.get(store);
-  if (!byUser) metCharacters.set(store, (byUser = new Map()));
+  let byUser = metCharacters.get(store.accounts);
+  if (!byUser) metCharacters.set(store.accounts, (byUser = new Map()));
   let met = byUser.get(userId);
   if (!met) byUser.set(userId, (met = new Set()));
   return met;
