@@ -472,6 +472,35 @@ export function addPoints(store: Store, account: Account, delta: number, reason:
   });
 }
 
+/** What a refused payment tells the payer. */
+export interface PointsShortfall {
+  reason: string;
+  required: number;
+  current: number;
+  shortfall: number;
+}
+
+/** What the account lacks for a payment of `cost`, or null when it can pay (`reason` names the payment to the payer). */
+export function shortfallOf(account: Account | null, cost: number, reason: string): PointsShortfall | null {
+  const current = account?.points ?? 0;
+  return account && current >= cost ? null : { reason, required: cost, current, shortfall: cost - current };
+}
+
+/** Takes `cost` points for a game action, or says how many are missing. */
+export function chargeGamePoints(
+  store: Store,
+  account: Account | null,
+  cost: number,
+  reason: string,
+  ledgerReason: string,
+  gameId: string,
+): PointsShortfall | null {
+  const shortfall = shortfallOf(account, cost, reason);
+  if (shortfall || !account) return shortfall;
+  addPoints(store, account, -cost, ledgerReason, { gameId });
+  return null;
+}
+
 export function findAccount(store: Store, emailOrUsername: string): Account | null {
   const wanted = emailOrUsername.trim().toLowerCase();
   if (!wanted) return null;

@@ -35,6 +35,11 @@ function followersOf(store: Store, userId: string): string[] {
   return [...store.follows.entries()].filter(([, targets]) => targets.has(userId)).map(([follower]) => follower);
 }
 
+/** Friends are mutual follows, in the order the account followed them. */
+export function mutualFollows(store: Store, userId: string): string[] {
+  return [...(store.follows.get(userId) ?? [])].filter((id) => store.follows.get(id)?.has(userId));
+}
+
 export function registerCommunityRoutes(router: Router, store: Store): void {
   router.get('/api/tips/notifications', (ctx) => ({
     success: true,
@@ -45,10 +50,8 @@ export function registerCommunityRoutes(router: Router, store: Store): void {
 
   router.get('/api/friends/list', (ctx) => {
     const me = requireUser(store, ctx).id;
-    const following = [...(store.follows.get(me) ?? [])];
-    const followers = followersOf(store, me);
     const type = ctx.query.get('type') ?? 'following';
-    const ids = type === 'followers' ? followers : type === 'mutual' ? following.filter((id) => followers.includes(id)) : following;
+    const ids = type === 'followers' ? followersOf(store, me) : type === 'mutual' ? mutualFollows(store, me) : [...(store.follows.get(me) ?? [])];
     return { success: true, list: ids.map((id) => friendEntry(store, id)).filter((entry) => entry !== null) };
   });
 

@@ -2,7 +2,7 @@
  * Plain generated puzzles, for checks and measurements that need more cards than the seed has.
  * They carry no keyword lists: the host judge answers every question about them as irrelevant.
  */
-import type { SeedLocale, SeedPuzzle } from './seed/puzzles.ts';
+import { plainSeedPuzzle, type SeedLocale } from './seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from './store.ts';
 
 export const GENERATED_LOCALES: readonly SeedLocale[] = ['zh-CN', 'en-US', 'ja-JP'];
@@ -36,7 +36,7 @@ export function addGeneratedPuzzles(store: Store, locale: SeedLocale, count: num
   const ids: string[] = [];
   for (let i = 0; i < count; i++) {
     const id = store.nextId++;
-    const seed: SeedPuzzle = {
+    const seed = plainSeedPuzzle({
       id,
       locale,
       title: texts.title(id),
@@ -44,15 +44,8 @@ export function addGeneratedPuzzles(store: Store, locale: SeedLocale, count: num
       answer: texts.truth,
       difficulty: (['简单', '中等', '困难'] as const)[id % 3],
       tags: [...texts.tags],
-      milestones: [],
-      noKeywords: [],
-      bothKeywords: [],
-      hint: '',
-      characters: [],
-      playCount: 0,
-      rating: 0,
       createdAt: '2025-01-01T00:00:00.000Z',
-    };
+    });
     const question: StoredQuestion = seedQuestion(seed);
     store.questions.set(question.id, question);
     ids.push(question.id);

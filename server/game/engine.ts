@@ -3,7 +3,7 @@
  * own record only; of a client's frame it reads ids, question texts and the sender's identity
  * that the room socket vouches for.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { addPoints, chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
 import { noteFinishedGame } from '../routes/guardian.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
@@ -63,13 +63,6 @@ export interface EngineTiming {
 
 export const DEFAULT_TIMING: EngineTiming = { judgeDelayMs: 400, detectiveStepMs: 300, resultDelayMs: 300 };
 
-interface PointsShortfall {
-  reason: string;
-  required: number;
-  current: number;
-  shortfall: number;
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -83,16 +76,6 @@ export class GameRoom {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly desk: InvestigationDesk;
   private readonly scene: SceneDesk;
-  private readonly deskPort = (): ConstructorParameters<typeof InvestigationDesk>[0] => ({
-    store: this.store,
-    send: (uuid, frame) => this.port.send(uuid, frame),
-    broadcastState: (game) => this.broadcastState(game),
-    actionError: (uuid, code) => this.actionError(uuid, code),
-    systemLine: (code, params) => this.systemLine(code, params),
-    locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
-    nameOf: (game, uuid) => this.nameOf(game, uuid),
-    now: () => this.now(),
-  });
 
   constructor(
     private readonly store: Store,
@@ -100,16 +83,24 @@ export class GameRoom {
     private readonly lookup: PuzzleLookup,
     private readonly timing: EngineTiming = DEFAULT_TIMING,
   ) {
-    this.desk = new InvestigationDesk(this.deskPort());
-    this.scene = new SceneDesk({
+    // what both desks need of the room
+    const shared = {
       store: this.store,
-      send: (uuid, frame) => this.port.send(uuid, frame),
-      broadcast: (frame) => this.broadcast(frame),
-      broadcastState: (game) => this.broadcastState(game),
-      locale: (uuid) => this.locales.get(uuid) ?? 'zh-CN',
-      nameOf: (game, uuid) => this.nameOf(game, uuid),
-      revealWords: (game, uuid, words) => this.desk.revealWords(game, uuid, words),
+      send: (uuid: string, frame: Frame) => this.port.send(uuid, frame),
+      broadcastState: (game: ServerGame) => this.broadcastState(game),
+      locale: (uuid: string) => this.locales.get(uuid) ?? 'zh-CN',
+      nameOf: (game: ServerGame, uuid: string) => this.nameOf(game, uuid),
       now: () => this.now(),
+    };
+    this.desk = new InvestigationDesk({
+      ...shared,
+      actionError: (uuid, code) => this.actionError(uuid, code),
+      systemLine: (code, params) => this.systemLine(code, params),
+    });
+    this.scene = new SceneDesk({
+      ...shared,
+      broadcast: (frame) => this.broadcast(frame),
+      revealWords: (game, uuid, words) => this.desk.revealWords(game, uuid, words),
     });
   }
 
@@ -968,13 +959,8 @@ export class GameRoom {
 
   /** Debits a paid action; the shortfall when the account cannot pay (nothing is taken then). */
   private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: string, game: ServerGame): PointsShortfall | null {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) {
-      return { reason: PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'], required: cost, current, shortfall: cost - current };
-    }
-    addPoints(this.store, account, -cost, ledgerReason, { gameId: game.id });
-    return null;
+    const reason = PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'];
+    return chargeGamePoints(this.store, this.account(uuid), cost, reason, ledgerReason, game.id);
   }
 
   // ---- small helpers ----

@@ -3,10 +3,11 @@
  * evidence and the shared whiteboard. The player is always the connection's; prices come from
  * the puzzle's own archives, never from the frame.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
+import { profileFields } from './puzzles.ts';
 import type { DossierRecord, Frame, ServerGame } from './types.ts';
 
 registerMessages({
@@ -68,13 +69,6 @@ export function investigationOf(game: ServerGame): InvestigationState {
   return state;
 }
 
-export interface PointsShortfall {
-  reason: string;
-  required: number;
-  current: number;
-  shortfall: number;
-}
-
 /** What the desk needs of the engine. */
 export interface InvestigationPort {
   store: Store;
@@ -98,22 +92,16 @@ export const INVESTIGATION_DESK_FRAMES = new Set([
   'turtle_soup_update_whiteboard',
 ]);
 
-function archiveClues(profileText: string | undefined): ArchiveClueRecord[] {
-  if (!profileText) return [];
-  try {
-    const profile: unknown = JSON.parse(profileText);
-    const archives = (profile as Record<string, unknown> | null)?.investigation_archives;
-    if (!Array.isArray(archives)) return [];
-    return archives.flatMap((entry) => (Array.isArray(entry?.clues) ? entry.clues : [])).filter((clue) => typeof clue?.clue_id === 'number');
-  } catch {
-    return [];
-  }
+function archiveClues(game: ServerGame): ArchiveClueRecord[] {
+  const archives = profileFields(game.puzzle).investigation_archives;
+  if (!Array.isArray(archives)) return [];
+  return archives.flatMap((entry) => (Array.isArray(entry?.clues) ? entry.clues : [])).filter((clue) => typeof clue?.clue_id === 'number');
 }
 
 export function clueOf(game: ServerGame, clueId: unknown): ArchiveClueRecord | null {
   const id = typeof clueId === 'number' ? clueId : typeof clueId === 'string' && clueId.trim() !== '' ? Number(clueId) : NaN;
   if (!Number.isInteger(id)) return null;
-  return archiveClues(game.puzzle?.logicProfile).find((clue) => clue.clue_id === id) ?? null;
+  return archiveClues(game).find((clue) => clue.clue_id === id) ?? null;
 }
 
 export function priceOf(clue: ArchiveClueRecord): number {
@@ -145,7 +133,7 @@ export function clueImageUrl(store: Store, game: ServerGame, clueId: number): st
 export function investigationView(game: ServerGame): Frame {
   const state = investigationOf(game);
   const counts: Record<string, number> = {};
-  for (const clue of archiveClues(game.puzzle?.logicProfile)) {
+  for (const clue of archiveClues(game)) {
     const owners = game.participantUuids.filter((uuid) => ownsClue(game, uuid, clue.clue_id)).length;
     if (owners > 0) counts[String(clue.clue_id)] = owners;
   }
@@ -372,11 +360,7 @@ export class InvestigationDesk {
   }
 
   private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string): PointsShortfall | null {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) return { reason: label[this.port.locale(uuid)], required: cost, current, shortfall: cost - current };
-    addPoints(this.port.store, account, -cost, reason, { gameId: game.id });
-    return null;
+    return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 
   private word(uuid: string, code: string): string {

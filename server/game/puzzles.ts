@@ -37,6 +37,24 @@ export function gamePuzzleOfSeed(seed: SeedPuzzle, fields: Partial<GamePuzzle> &
   };
 }
 
+const profiles = new WeakMap<GamePuzzle, Record<string, unknown>>();
+
+/** The puzzle's logic profile as an object ({} when it is none), parsed once: every state view reads it. */
+export function profileFields(puzzle: GamePuzzle | null | undefined): Record<string, unknown> {
+  if (!puzzle) return {};
+  let fields = profiles.get(puzzle);
+  if (!fields) {
+    try {
+      const parsed: unknown = JSON.parse(puzzle.logicProfile);
+      fields = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      fields = {};
+    }
+    profiles.set(puzzle, fields);
+  }
+  return fields;
+}
+
 /** Catalogue puzzles as their current record stands, only those the player may see. */
 export function catalogueLookup(store: Store, classic: ClassicPuzzleSource | null = null): PuzzleLookup {
   return (id: string, viewer: Account | null) => {

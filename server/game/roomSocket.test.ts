@@ -58,6 +58,18 @@ async function ask(client: RoomClient, question: string): Promise<Frame> {
   return stateWhen(client, (s) => (s.questionHistory as unknown[]).length === count + 1);
 }
 
+/** Alice and Bob in a new room, both playing puzzle 10. */
+async function duo(): Promise<{ room: string; alice: RoomClient; bob: RoomClient; gameId: string }> {
+  const room = newRoom();
+  const alice = await join(ALICE, room);
+  const bob = await join(BOB, room);
+  alice.send({ type: 'turtle_soup_initiate', questionId: '10' });
+  const confirming = await stateWhen(bob, (s) => s.phase === 'confirming');
+  bob.send({ type: 'turtle_soup_confirm', gameId: confirming.id, action: 'confirm' });
+  await stateWhen(alice, (s) => s.phase === 'playing');
+  return { room, alice, bob, gameId: confirming.id as string };
+}
+
 describe('the engine behind the room socket', () => {
   it('plays a two-player game from initiation to the reveal, each client seeing its own view', async () => {
     const room = newRoom();
@@ -126,20 +138,14 @@ describe('the engine behind the room socket', () => {
   });
 
   it('keeps the truth and unpaid hints out of every frame, also a spectator\'s and a manual end\'s', async () => {
-    const room = newRoom();
-    const alice = await join(ALICE, room);
-    const bob = await join(BOB, room);
-    alice.send({ type: 'turtle_soup_initiate', questionId: '10' });
-    const confirming = await stateWhen(bob, (s) => s.phase === 'confirming');
-    bob.send({ type: 'turtle_soup_confirm', gameId: confirming.id, action: 'confirm' });
-    await stateWhen(alice, (s) => s.phase === 'playing');
+    const { room, alice, bob, gameId } = await duo();
     const curator = await join('u-9001', room, 'zh-CN');
     curator.send({ type: 'request_game_state' });
     await stateWhen(curator, (s) => s.phase === 'playing');
 
     await ask(alice, MILESTONE_QUESTIONS[0]);
     await ask(bob, MILESTONE_QUESTIONS[1]);
-    bob.send({ type: 'turtle_soup_view_direct_hint', gameId: confirming.id, questionIndex: 1 });
+    bob.send({ type: 'turtle_soup_view_direct_hint', gameId: gameId, questionIndex: 1 });
     await bob.waitFor((f) => f.type === 'turtle_soup_direct_hint_revealed');
     await ask(alice, 'Is it raining?');
     const hints = [PUZZLE.hint, ...PUZZLE.milestones.map((m) => m.fact)];
@@ -149,10 +155,10 @@ describe('the engine behind the room socket', () => {
     }
     expect(JSON.stringify(bob.frames)).toContain(PUZZLE.milestones[1].fact);
 
-    bob.send({ type: 'turtle_soup_share_hint', gameId: confirming.id, questionIndex: 1 });
+    bob.send({ type: 'turtle_soup_share_hint', gameId: gameId, questionIndex: 1 });
     await curator.waitFor((f) => f.type === 'turtle_soup_direct_hint_revealed' && f.hint === PUZZLE.milestones[1].fact);
 
-    alice.send({ type: 'turtle_soup_end', gameId: confirming.id, reason: 'completed', finalState: { currentQuestion: { truth: 'planted' } } });
+    alice.send({ type: 'turtle_soup_end', gameId: gameId, reason: 'completed', finalState: { currentQuestion: { truth: 'planted' } } });
     const ends = await Promise.all([alice, bob, curator].map((c) => c.waitFor((f) => f.type === 'turtle_soup_end', { timeoutMs: 4000 })));
     for (const end of ends) expect(end).toMatchObject({ reason: 'manual', requesterUuid: ALICE });
     for (const client of [alice, bob, curator]) {
@@ -175,17 +181,6 @@ describe('the engine behind the room socket', () => {
 });
 
 describe('the investigation frames over the room socket', () => {
-  async function duo(): Promise<{ alice: RoomClient; bob: RoomClient; gameId: string }> {
-    const room = newRoom();
-    const alice = await join(ALICE, room);
-    const bob = await join(BOB, room);
-    alice.send({ type: 'turtle_soup_initiate', questionId: '10' });
-    const confirming = await stateWhen(bob, (s) => s.phase === 'confirming');
-    bob.send({ type: 'turtle_soup_confirm', gameId: confirming.id, action: 'confirm' });
-    await stateWhen(alice, (s) => s.phase === 'playing');
-    return { alice, bob, gameId: confirming.id as string };
-  }
-
   it('charges by the archive, relays typing under the sender, and keeps clue texts from who does not own them', async () => {
     const { alice, bob, gameId } = await duo();
     const secret = 'An open paperback with faded pencil notes crowding the margins.';

@@ -153,6 +153,19 @@ describe('summons and archives', () => {
     expect(listed.filter((c) => c.imageUrl === '')).toHaveLength(1);
   });
 
+  it('forgets on a store reset who met which character and which scratch was set to fail', () => {
+    duoGame();
+    expect(summon(ALICE)).toMatchObject({ isNew: true });
+    failNextScratch(store, ALICE, 'Scratch refused');
+    store.reset();
+    engine.stop();
+    engine = new GameEngine(store);
+    room = new FakeRoom(engine);
+    duoGame();
+    for (let i = 0; i < 4; i++) expect(summon(ALICE)).toMatchObject({ isNew: true });
+    expect(scratch(ALICE, 0)).toMatchObject({ success: true });
+  });
+
   it('calls an owned soul a duplicate and gives a fragment', () => {
     room.enter(ALICE, 'Alice');
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE, questionId: '10' });

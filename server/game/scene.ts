@@ -2,14 +2,15 @@
  * Scene cards, summons and soul archiving of one room. Scene words travel only once the player
  * uncovered them; prices come from the room's price table, never from the frame.
  */
-import { addPoints, type Account } from '../accounts.ts';
+import { chargeGamePoints, type Account } from '../accounts.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import type { SeedLocale } from '../seed/puzzles.ts';
-import type { StoredSoul } from '../seed/souls.ts';
+import { codexTime, newSoul } from '../seed/souls.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import type { AnswerKind } from '../../src/game/room/rules.ts';
-import type { Frame, ServerGame } from './types.ts';
+import { profileFields } from './puzzles.ts';
+import type { Frame, GamePuzzle, ServerGame } from './types.ts';
 
 registerMessages({
   SCENE_NOT_AVAILABLE: { 'zh-CN': '这道题没有可搜查的现场', 'en-US': 'This puzzle has no scene to search', 'ja-JP': 'この問題には調べられる現場がありません' },
@@ -101,35 +102,22 @@ export function summonedCharacter(game: ServerGame, id: unknown): SummonRecord |
   return typeof id === 'string' ? sceneOf(game).summoned.find((c) => c.id === id) : undefined;
 }
 
-function profileOf(game: ServerGame): Record<string, unknown> {
-  try {
-    const profile: unknown = JSON.parse(game.puzzle?.logicProfile ?? '');
-    return typeof profile === 'object' && profile !== null ? (profile as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The scene's six words in card order, or null when the puzzle has no usable scene. */
 export function sceneWords(game: ServerGame): string[] | null {
-  const scratch = profileOf(game).scratch_game as Record<string, unknown> | undefined;
+  const scratch = profileFields(game.puzzle).scratch_game as Record<string, unknown> | undefined;
   if (!scratch || typeof scratch !== 'object') return null;
   const words = [scratch.target_word, ...(Array.isArray(scratch.related_words) ? scratch.related_words : []), ...(Array.isArray(scratch.trap_words) ? scratch.trap_words : [])];
   if (words.length !== SCENE_CARD_COUNT || !words.every((w) => typeof w === 'string' && w !== '')) return null;
   return shuffled(words as string[], game.id);
 }
 
-export function hasSceneCards(profileText: string): boolean {
-  try {
-    const scratch = (JSON.parse(profileText) as Record<string, unknown> | null)?.scratch_game;
-    return typeof scratch === 'object' && scratch !== null;
-  } catch {
-    return false;
-  }
+export function hasSceneCards(puzzle: GamePuzzle): boolean {
+  const scratch = profileFields(puzzle).scratch_game;
+  return typeof scratch === 'object' && scratch !== null;
 }
 
 function poolOf(game: ServerGame): PoolCharacter[] {
-  const pool = profileOf(game).gacha_pool;
+  const pool = profileFields(game.puzzle).gacha_pool;
   if (!Array.isArray(pool)) return [];
   return pool.filter(
     (c): c is PoolCharacter => typeof c?.id === 'string' && typeof c?.name === 'string' && typeof c?.rarity === 'string',
@@ -149,13 +137,16 @@ function shuffled<T>(items: readonly T[], seed: string): T[] {
   return out;
 }
 
-/** Test faults: the next scratch of an account fails with this text. */
-const scratchFaults = new WeakMap<Store, Map<string, string>>();
+/**
+ * Test faults: the next scratch of an account fails with this text. Keyed by the account map,
+ * which a store reset replaces, so a reset clears them (as it does who met which character).
+ */
+const scratchFaults = new WeakMap<object, Map<string, string>>();
 
 export function failNextScratch(store: Store, userId: string, error: string): void {
-  const faults = scratchFaults.get(store) ?? new Map<string, string>();
+  const faults = scratchFaults.get(store.accounts) ?? new Map<string, string>();
   faults.set(userId, error);
-  scratchFaults.set(store, faults);
+  scratchFaults.set(store.accounts, faults);
 }
 
 /** What the scene desk needs of the engine. */
@@ -171,9 +162,6 @@ export interface ScenePort {
   now(): number;
 }
 
-function zonelessIso(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19);
-}
 
 /** Runs the scene, summon and archive frames of one room. */
 export class SceneDesk {
@@ -240,9 +228,9 @@ export class SceneDesk {
       return answer({ success: false, error: this.word(uuid, 'INVALID_REQUEST') });
     }
     const userId = this.userId(uuid) ?? uuid;
-    const fault = scratchFaults.get(this.port.store)?.get(userId);
+    const fault = scratchFaults.get(this.port.store.accounts)?.get(userId);
     if (fault !== undefined) {
-      scratchFaults.get(this.port.store)?.delete(userId);
+      scratchFaults.get(this.port.store.accounts)?.delete(userId);
       return answer({ success: false, error: fault });
     }
     const state = sceneOf(game);
@@ -335,23 +323,17 @@ export class SceneDesk {
 
   private storeSoul(userId: string, character: SummonRecord, questionId: string, obtainedVia: 'summon' | 'resonance'): void {
     const store = this.port.store;
-    const soul: StoredSoul = {
+    const soul = newSoul({
       id: `soul-${store.nextId++}`,
       name: character.name,
       rarity: character.rarity,
       imageUrl: character.imageUrl,
       questionId,
       poolIndex: store.soulPools.has(questionId) ? character.poolIndex : null,
-      obtainedAt: zonelessIso(this.port.now()),
+      obtainedAt: codexTime(this.port.now()),
       obtainedVia,
-      isLegacy: false,
-      affinity: 0,
-      chatCount: 0,
       greeting: character.greeting,
-      history: [],
-      lore: [],
-      memoir: [],
-    };
+    });
     store.souls.set(userId, [...(store.souls.get(userId) ?? []), soul]);
     // archiving through the room retires the grace, so one summon is never archived twice
     const graces = store.soulGraces.get(userId);
@@ -382,11 +364,7 @@ export class SceneDesk {
   }
 
   private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string) {
-    const account = this.account(uuid);
-    const current = account?.points ?? 0;
-    if (!account || current < cost) return { reason: label[this.port.locale(uuid)], required: cost, current, shortfall: cost - current };
-    addPoints(this.port.store, account, -cost, reason, { gameId: game.id });
-    return null;
+    return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 
   private word(uuid: string, code: string): string {
@@ -394,12 +372,12 @@ export class SceneDesk {
   }
 }
 
-/** Characters an account has summoned before, across games. */
-const metCharacters = new WeakMap<Store, Map<string, Set<string>>>();
+/** Characters an account has summoned before, across games; keyed like the scratch faults. */
+const metCharacters = new WeakMap<object, Map<string, Set<string>>>();
 
 function metOf(store: Store, userId: string): Set<string> {
-  let byUser = metCharacters.get(store);
-  if (!byUser) metCharacters.set(store, (byUser = new Map()));
+  let byUser = metCharacters.get(store.accounts);
+  if (!byUser) metCharacters.set(store.accounts, (byUser = new Map()));
   let met = byUser.get(userId);
   if (!met) byUser.set(userId, (met = new Set()));
   return met;

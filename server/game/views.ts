@@ -40,7 +40,7 @@ function roomPuzzle(store: Store, puzzle: GamePuzzle, viewerUuid: string, withTr
     guessLimit: puzzle.guessLimit,
     // clue texts travel only to the players who own them
     logic_profile: withTruth ? puzzle.logicProfile : (publicLogicProfile(puzzle.logicProfile, ownedClues) ?? '{}'),
-    hasScratchGame: hasSceneCards(puzzle.logicProfile),
+    hasScratchGame: hasSceneCards(puzzle),
     creatorName: puzzle.creatorName,
     creator: (puzzle.creatorUserId ? store.accounts.get(puzzle.creatorUserId)?.username : undefined) ?? puzzle.creatorName,
     ...(puzzle.creatorUserId ? { creator_user_id: puzzle.creatorUserId } : {}),

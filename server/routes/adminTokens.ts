@@ -1,8 +1,7 @@
-import { issueApiToken, requireAdmin } from '../accounts.ts';
+import { DAY_MS, issueApiToken, requireAdmin } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
-const DAY_MS = 86_400_000;
 export const MAX_TOKEN_DAYS = 3650;
 
 export function registerAdminTokenRoutes(router: Router, store: Store): void {

@@ -1,6 +1,7 @@
 import { requireUser } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
+import { localDay } from './psychic.ts';
 
 const HINT_IDS = ['welcome', 'rule', 'soul', 'team', 'lounge', 'contest', 'submit'] as const;
 type HintId = (typeof HINT_IDS)[number];
@@ -56,10 +57,6 @@ function offsetParam(value: unknown): number {
   const n = Number(value ?? 0);
   if (!Number.isFinite(n) || Math.abs(n) > 24 * 60) throw fail(400, 'INVALID_REQUEST');
   return n;
-}
-
-function localDay(now: number, offset: number): string {
-  return new Date(now - offset * 60_000).toISOString().slice(0, 10);
 }
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -3,7 +3,7 @@
  * role come from the newest game the player solved it in; seeded solves and the test hook's carry
  * their own, and a solve known from nothing else counts from the account's creation.
  */
-import { requireUser } from '../accounts.ts';
+import { DAY_MS, requireUser } from '../accounts.ts';
 import { ratingAvg, recordOutcome, serverTime, weightedRating } from '../catalogue.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
@@ -20,7 +20,6 @@ export interface HistoryState {
   solveStamps: Map<string, Map<string, SolveStamp>>;
 }
 
-const DAY_MS = 86_400_000;
 
 // the seeded players' solves, in days before the store was made
 const SEED_STAMPS: Record<string, [questionId: string, daysAgo: number, role: HistoryRole][]> = {

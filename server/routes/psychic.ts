@@ -1,9 +1,9 @@
-import { addPoints, requireUser, type Account } from '../accounts.ts';
+import { addPoints, requireUser, shortfallOf, type Account } from '../accounts.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 // the engine's soul asks share the SOUL_NOT_FOUND wording
 import '../game/soulAsk.ts';
-import { SOUL_CHAT_RULES, SOUL_PRICES, TIER_THRESHOLDS, type StoredGrace, type StoredSoul } from '../seed/souls.ts';
+import { codexTime, newSoul, SOUL_CHAT_RULES, SOUL_PRICES, TIER_THRESHOLDS, type StoredGrace, type StoredSoul } from '../seed/souls.ts';
 import type { Store } from '../store.ts';
 
 registerMessages({
@@ -86,11 +86,6 @@ export function collectedSoulView(store: Store, soul: StoredSoul) {
     chatCount: soul.chatCount,
     greeting: soul.greeting,
   };
-}
-
-/** Zone-less UTC text, the way the codex writes its times. */
-function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19);
 }
 
 /** The player's local calendar day: the offset is UTC minus local time, in minutes. */
@@ -227,23 +222,17 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
     const fragments = store.soulFragments.get(account.id) ?? 0;
     if (fragments < price) throw fail(400, 'SOUL_FRAGMENTS_SHORT', { required: price, current: fragments });
     store.soulFragments.set(account.id, fragments - price);
-    const soul: StoredSoul = {
+    const soul = newSoul({
       id: newSoulId(store),
       name: place.name,
       rarity: place.rarity,
       imageUrl: place.imageUrl,
       questionId,
       poolIndex,
-      obtainedAt: serverTime(store.now()),
+      obtainedAt: codexTime(store.now()),
       obtainedVia: 'exchange',
-      isLegacy: false,
-      affinity: 0,
-      chatCount: 0,
       greeting: place.greeting,
-      history: [],
-      lore: [],
-      memoir: [],
-    };
+    });
     souls.push(soul);
     return collectedSoulView(store, soul);
   });
@@ -258,29 +247,21 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
     const owned = souls.some((s) => s.questionId === grace.questionId && (grace.poolIndex === null ? s.name === grace.name : s.poolIndex === grace.poolIndex));
     if (owned) throw fail(400, 'SOUL_GRACE_OWNED');
     const price = SOUL_PRICES.collect;
-    if (account.points < price) {
-      const pointsError = { reason: POINT_REASONS.rescue[ctx.locale], required: price, current: account.points, shortfall: price - account.points };
-      throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
-    }
+    const pointsError = shortfallOf(account, price, POINT_REASONS.rescue[ctx.locale]);
+    if (pointsError) throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
     addPoints(store, account, -price, 'soul_rescue', { graceId: grace.id });
     graces.splice(at, 1);
-    const soul: StoredSoul = {
+    const soul = newSoul({
       id: newSoulId(store),
       name: grace.name,
       rarity: grace.rarity,
       imageUrl: grace.imageUrl,
       questionId: grace.questionId,
       poolIndex: grace.poolIndex,
-      obtainedAt: serverTime(store.now()),
+      obtainedAt: codexTime(store.now()),
       obtainedVia: 'grace',
-      isLegacy: false,
-      affinity: 0,
-      chatCount: 0,
       greeting: grace.greeting,
-      history: [],
-      lore: [],
-      memoir: [],
-    };
+    });
     souls.push(soul);
     return { ok: true, soul: collectedSoulView(store, soul) };
   });
@@ -317,10 +298,8 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
       return;
     }
     const cost = used >= SOUL_CHAT_RULES.freeRounds ? SOUL_CHAT_RULES.extraCost : 0;
-    if (cost > 0 && account.points < cost) {
-      const pointsError = { reason: POINT_REASONS.chat[ctx.locale], required: cost, current: account.points, shortfall: cost - account.points };
-      throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
-    }
+    const pointsError = cost > 0 ? shortfallOf(account, cost, POINT_REASONS.chat[ctx.locale]) : null;
+    if (pointsError) throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
     const locale = ctx.body?.locale === 'en-US' || ctx.body?.locale === 'ja-JP' || ctx.body?.locale === 'zh-CN' ? (ctx.body.locale as ServerLocale) : ctx.locale;
     const reply = soulReply(locale, soul, line);
     const deltas = pieces(reply);
@@ -342,7 +321,7 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
     const done: Record<string, unknown> = { type: 'done', affinity: soul.affinity, tierLevel: tierOf(soul.affinity), usedToday: used + 1, affinityGain: gain };
     if (moved) {
       const monologue = MONOLOGUES[locale];
-      soul.memoir.push({ event: 'heart', delta: gain, monologue, created_at: serverTime(store.now()) });
+      soul.memoir.push({ event: 'heart', delta: gain, monologue, created_at: codexTime(store.now()) });
       Object.assign(done, { event: 'heart', monologue, eventDelta: gain });
     }
     const body = deltas.map((content) => event({ type: 'delta', content })).join('');
@@ -361,23 +340,16 @@ export function registerPsychicTestHooks(router: Router, store: Store): void {
     // each entry is a rarity, or {rarity, imageUrl} for a soul with a portrait
     const souls: StoredSoul[] = rarities.map((entry: unknown, i: number) => {
       const { rarity, imageUrl = '' } = typeof entry === 'object' && entry !== null ? (entry as { rarity?: unknown; imageUrl?: unknown }) : { rarity: entry };
-      return {
+      return newSoul({
         id: `test-soul-${userId}-${i + 1}`,
         name: `${RARITY_NAMES[String(rarity)] ?? 'A Strange Soul'} ${i + 1}`,
         rarity: String(rarity),
         imageUrl: String(imageUrl),
         questionId: String(questionId),
         poolIndex: null,
-        obtainedAt: serverTime(store.now() - i * 60_000),
+        obtainedAt: codexTime(store.now() - i * 60_000),
         obtainedVia: 'summon',
-        isLegacy: false,
-        affinity: 0,
-        chatCount: 0,
-        greeting: '',
-        history: [],
-        lore: [],
-        memoir: [],
-      };
+      });
     });
     store.souls.set(userId, souls);
     store.soulShowcase.delete(userId);

@@ -1,5 +1,5 @@
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
-import { addPoints, currentUser, requireAdmin, requireUser, type Account } from '../accounts.ts';
+import { addPoints, currentUser, DAY_MS, requireAdmin, requireUser, type Account } from '../accounts.ts';
 import {
   authorIdOf,
   detectLocale,
@@ -25,14 +25,14 @@ import {
   weightedRating,
   type SubmittedDraft,
 } from '../catalogue.ts';
+import { mutualFollows } from '../community.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import type { SeedPuzzle } from '../seed/puzzles.ts';
+import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
-const DAY_MS = 86_400_000;
 
 /** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
 export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
@@ -86,7 +86,7 @@ export function publishDraft(
   id = String(store.nextId++),
 ): StoredQuestion {
   const createdAt = new Date(store.now()).toISOString();
-  const seed: SeedPuzzle = {
+  const seed = plainSeedPuzzle({
     id: Number(id) || 0,
     locale: detectLocale(draft.title, draft.surface, draft.truth),
     title: draft.title,
@@ -94,15 +94,8 @@ export function publishDraft(
     answer: draft.truth,
     difficulty: draft.difficulty,
     tags: draft.tags,
-    milestones: [],
-    noKeywords: [],
-    bothKeywords: [],
-    hint: '',
-    characters: [],
-    playCount: 0,
-    rating: 0,
     createdAt,
-  };
+  });
   const q: StoredQuestion = {
     ...seedQuestion(seed),
     id,
@@ -209,9 +202,7 @@ function stats(q: StoredQuestion) {
 
 /** Friends are mutual follows; those of them who solved the puzzle or saw its truth. */
 function friendsWhoPlayed(store: Store, viewer: Account, questionId: string) {
-  const following = store.follows.get(viewer.id) ?? new Set<string>();
-  const friends = [...following]
-    .filter((id) => store.follows.get(id)?.has(viewer.id))
+  const friends = mutualFollows(store, viewer.id)
     .map((id) => store.accounts.get(id))
     .filter((account): account is Account => account !== undefined && hasFinished(store, account, questionId));
   return { count: friends.length, friends: friends.slice(0, 3).map((f) => ({ id: f.id, displayName: f.displayName ?? f.username, avatarUrl: f.avatarUrl ?? null })) };

@@ -36,6 +36,11 @@ export interface SeedPuzzle {
   createdAt: string;
 }
 
+/** A puzzle written outside the seed: no judging keywords, characters, plays or rating yet. */
+export function plainSeedPuzzle(fields: Pick<SeedPuzzle, 'id' | 'locale' | 'title' | 'content' | 'answer' | 'difficulty' | 'tags' | 'createdAt'>): SeedPuzzle {
+  return { ...fields, milestones: [], noKeywords: [], bothKeywords: [], hint: '', characters: [], playCount: 0, rating: 0 };
+}
+
 /*
  * Catalogue used to populate an empty database.
  * Tag vocabulary per language (kept small so that tag filters return several puzzles):

@@ -88,9 +88,15 @@ const LORE = [
   'What I lost was not the thing itself, but the reason to keep it.',
 ];
 
-function soul(fields: Partial<StoredSoul> & Pick<StoredSoul, 'id' | 'name' | 'rarity' | 'questionId' | 'obtainedAt'>): StoredSoul {
+/** Zone-less UTC text, the way the codex writes its times. */
+export function codexTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+/** A soul as it is first archived: no affinity, talk or memories yet. */
+export function newSoul(fields: Partial<StoredSoul> & Pick<StoredSoul, 'id' | 'name' | 'rarity' | 'questionId' | 'obtainedAt'>): StoredSoul {
   return {
-    imageUrl: PORTRAIT(fields.id),
+    imageUrl: '',
     poolIndex: null,
     obtainedVia: 'summon',
     isLegacy: false,
@@ -98,10 +104,14 @@ function soul(fields: Partial<StoredSoul> & Pick<StoredSoul, 'id' | 'name' | 'ra
     chatCount: 0,
     greeting: '',
     history: [],
-    lore: LORE,
+    lore: [],
     memoir: [],
     ...fields,
   };
+}
+
+function soul(fields: Parameters<typeof newSoul>[0]): StoredSoul {
+  return newSoul({ imageUrl: PORTRAIT(fields.id), lore: LORE, ...fields });
 }
 
 const PLAYER = 'u-1001';
