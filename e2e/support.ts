@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { createStandin } from '../server/app.ts';
+import { createStandin, type Standin } from '../server/app.ts';
+import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
 import { E2E_DIST, TEST_HOSTS } from './settings.ts';
 
 function findChromium(): string {
@@ -222,4 +223,31 @@ export function browserSuite(expected?: RegExp): BrowserSuite {
     expect(suite.pageErrors.splice(0).flat().filter((e) => !expected?.test(e))).toEqual([]);
   });
   return suite;
+}
+
+/**
+ * A page of the suite's, signed in with a session (bearer token and cookie session) on `host`.
+ * The suite closes its context and checks its errors after the check.
+ */
+export async function signedInPage(
+  suite: BrowserSuite,
+  session: { token: string; cookie: string },
+  options: BrowserContextOptions = {},
+  host: string = INTL,
+): Promise<{ page: Page; id: string; context: BrowserContext }> {
+  const created = await newContext(suite.browser, options);
+  suite.cleanups.push(() => created.context.close());
+  suite.pageErrors.push(created.errors);
+  await created.context.addCookies([{ name: 'AUTH_SESSION', value: session.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);
+  const page = await created.newPage();
+  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), session.token);
+  return { page, id: created.id, context: created.context };
+}
+
+/** A scripted member of a room on the shared stand-in, speaking the room socket directly; closed after the check. */
+export async function scriptedMember(suite: BrowserSuite, token: string, roomId: string): Promise<RoomClient> {
+  const target = { server: { address: () => ({ port: port() }) } } as unknown as Standin;
+  const client = await openRoomClient(target, roomId, { token });
+  suite.cleanups.push(() => client.close());
+  return client;
 }
