@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BROKEN_PORTRAIT } from '../server/seed/souls.ts';
-import { browserSuite, freshAccount, INTL, newContext, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
@@ -9,7 +9,6 @@ const CODEX = '/api/psychic/collection';
 
 // the failed codex load is the point of some checks
 const suite = browserSuite(/status of 500/);
-const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -90,9 +89,7 @@ describe('the detective picker', () => {
 
   it('offers Retry when the first load fails, then shows the souls', async () => {
     const account = await freshAccount('soul', 200);
-    const created = await newContext(suite.browser, { locale: 'en-US' });
-    cleanups.push(() => created.context.close());
-    pageErrors.push(created.errors);
+    const created = await suite.newContext({ locale: 'en-US' });
     await standin('/__test/souls', { body: { userId: account.id, rarities: ['SSR'] } });
     await standin('/__test/faults', { body: { method: 'GET', path: CODEX, status: 500, times: 1, context: created.id } });
     const page = await created.newPage();

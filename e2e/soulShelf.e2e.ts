@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, startOwnStandin, type OwnStandin } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
 const suite = browserSuite();
@@ -25,9 +25,7 @@ async function tokenOf(account: { username: string; password: string }): Promise
 }
 
 async function openAs(account: { username: string; password: string }, path: string): Promise<{ page: Page; id: string }> {
-  const created = await newContext(suite.browser, { viewport: { width: 1280, height: 900 } });
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
+  const created = await suite.newContext({ viewport: { width: 1280, height: 900 } });
   const token = await tokenOf(account);
   const page = await created.newPage();
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);

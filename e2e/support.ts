@@ -196,6 +196,8 @@ export interface BrowserSuite {
   cleanups: (() => Promise<unknown>)[];
   /** each page's error list (`newContext().errors`), checked after each check */
   pageErrors: string[][];
+  /** a fresh context (see newContext) that the suite closes and whose errors it checks */
+  newContext(options?: BrowserContextOptions): ReturnType<typeof newContext>;
 }
 
 /**
@@ -211,6 +213,12 @@ export function browserSuite(expected?: RegExp): BrowserSuite {
     },
     cleanups: [],
     pageErrors: [],
+    async newContext(options) {
+      const created = await newContext(suite.browser, options);
+      suite.cleanups.push(() => created.context.close());
+      suite.pageErrors.push(created.errors);
+      return created;
+    },
   };
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -235,9 +243,7 @@ export async function signedInPage(
   options: BrowserContextOptions = {},
   host: string = INTL,
 ): Promise<{ page: Page; id: string; context: BrowserContext }> {
-  const created = await newContext(suite.browser, options);
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
+  const created = await suite.newContext(options);
   await created.context.addCookies([{ name: 'AUTH_SESSION', value: session.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);
   const page = await created.newPage();
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), session.token);
