@@ -1,19 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 const PLAYER = SEED_ACCOUNTS[0];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Connection {
   isConnected: boolean;
@@ -96,7 +88,7 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 describe('room socket in the browser', () => {
   it('hide and show: not ready at once, a pong brings a state request, ready only once that state is applied', async () => {
     const room = roomName();
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await joinSignedIn(page, context, url, room);
 
@@ -121,7 +113,7 @@ describe('room socket in the browser', () => {
 
   it('with pongs muted a probe goes unanswered and the socket reconnects; unmuted it is ready again', async () => {
     const room = roomName();
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await joinSignedIn(page, context, url, room);
     expect(await joinFrames(standin, room)).toBe(1);
@@ -155,7 +147,7 @@ describe('room socket in the browser', () => {
 
     it('is reconnected by itself, the account confirmed again, and the room ready', async () => {
       const room = roomName();
-      const { context, errors, newPage } = await newContext(browser);
+      const { context, errors, newPage } = await newContext(suite.browser);
       const page = await newPage();
       await joinSignedIn(page, context, own.url, room);
       const call: Call = (path, init) => own.standin(path, init);
