@@ -449,12 +449,7 @@ describe('password reset', () => {
 
 describe('feedback', () => {
   it("sends a signed-in player's bug report with the id of a diagnostics report that reaches the stand-in", async () => {
-    const login = await fetch(url('/api/auth/login'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: PLAYER.username, password: PLAYER.password }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await tokenFor(PLAYER.username, PLAYER.password);
     const { context, id, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);

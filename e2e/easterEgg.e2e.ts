@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
 
 // the tree shows on every page while the gift is on, so these checks switch it on a stand-in of their own
 const copy = en.seasonal.christmas;
@@ -20,12 +20,7 @@ beforeEach(async () => {
 });
 
 async function signIn(account: { username: string; password: string }): Promise<string> {
-  const response = await fetch(own.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, own.url)).token;
 }
 
 const egg = (body: { enabled?: boolean; amount?: number }) => own.standin('/__test/easter-egg', { body });

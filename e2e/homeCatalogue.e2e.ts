@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
 
 const [PLAYER, , ADMIN] = SEED_ACCOUNTS;
 const ROOM = /soup-[0-9a-z]{6}/;
@@ -28,12 +28,7 @@ afterAll(async () => {
 });
 
 async function tokenOn(target: OwnStandin, account = PLAYER): Promise<string> {
-  const response = await fetch(target.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, target.url)).token;
 }
 
 async function firstPage(target: OwnStandin): Promise<Listing['items']> {

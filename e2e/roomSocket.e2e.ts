@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
 
 const suite = browserSuite();
 const PLAYER = SEED_ACCOUNTS[0];
@@ -23,13 +23,7 @@ function roomName(): string {
 
 /** Signs the account in on a stand-in (token and cookie) and enters the room by its link. */
 async function joinSignedIn(page: Page, context: BrowserContext, origin: (path?: string) => string, room: string): Promise<void> {
-  const response = await fetch(origin('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: PLAYER.username, password: PLAYER.password }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const { token, cookie } = await signInOutside(PLAYER.username, PLAYER.password, origin);
   await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: origin('/') }]);
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   await page.goto(origin(`/room/${room}`));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
 const suite = browserSuite();
@@ -16,12 +16,7 @@ afterAll(async () => {
 });
 
 async function tokenOf(account: { username: string; password: string }): Promise<string> {
-  const response = await fetch(own.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, own.url)).token;
 }
 
 async function openAs(account: { username: string; password: string }, path: string): Promise<{ page: Page; id: string }> {

@@ -36,7 +36,7 @@ export function url(path = '/', host: string = 'localhost'): string {
 export const CN = TEST_HOSTS.cn;
 export const INTL = TEST_HOSTS.intl;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -142,17 +142,25 @@ export async function requestsTo(path: string, contextId: string): Promise<Logge
   return requests.filter((r) => r.headers['x-e2e-context'] === contextId);
 }
 
-/** Signs an account in from outside the browser: its bearer token and cookie session. */
-export async function signInOutside(username: string, password: string): Promise<{ token: string; cookie: string }> {
-  const response = await fetch(url('/api/auth/login'), {
+const sessionCookie = (response: Response) => /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+
+/**
+ * Signs an account in from outside the browser: its bearer token and cookie session. `origin` is
+ * the stand-in's address maker (the shared one's unless a check has its own).
+ */
+export async function signInOutside(
+  username: string,
+  password: string,
+  origin: (path?: string) => string = url,
+): Promise<{ token: string; cookie: string }> {
+  const response = await fetch(origin('/api/auth/login'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),
   });
   if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
   const body = (await response.json()) as { token: string };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.token, cookie };
+  return { token: body.token, cookie: sessionCookie(response) };
 }
 
 /** The bearer token of an account signed in from outside the browser. */
@@ -185,7 +193,7 @@ export async function freshAccount(prefix = 'e2e', points?: number): Promise<Fre
   const response = await post('/api/auth/register/complete', { email, username, password, code: mails[0].code });
   if (!response.ok) throw new Error(`registering ${username} failed: ${response.status}`);
   const body = (await response.json()) as { token: string; user: { id: string } };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const cookie = sessionCookie(response);
   if (points !== undefined) await standin('/__test/points', { body: { userId: body.user.id, points } });
   return { id: body.user.id, username, password, token: body.token, cookie };
 }
