@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 import { installFakeNativeBridge, type FakeBridgeCall, type FakeBridgeOptions } from '../src/app/nativeBridge.ts';
@@ -8,7 +8,7 @@ import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as ja } from '../src/locales/ja-JP.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, CN, INTL, newContext, requestsTo, standin, startOwnStandin, tokenFor, url, type OwnStandin } from './support.ts';
+import { browserSuite, CN, INTL, newContext, requestsTo, standin, ownStandinSuite, tokenFor, url, type OwnStandin } from './support.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -60,15 +60,7 @@ async function codeFor(email: string, own?: OwnStandin): Promise<string> {
 }
 
 describe('verification before a code is sent', () => {
-  let own: OwnStandin;
-
-  beforeAll(async () => {
-    own = await startOwnStandin();
-  });
-
-  afterAll(async () => {
-    await own?.close();
-  });
+  const own = ownStandinSuite();
 
   it('keeps "Send code" off until verified, and asks again before each further send', async () => {
     await own.standin('/__test/auth-config', { body: { turnstile: { enabled: true, siteKey: 'standin-site-key' } } });
@@ -396,15 +388,7 @@ describe('sign-in in the phone app', () => {
 });
 
 describe('password reset', () => {
-  let own: OwnStandin;
-
-  beforeAll(async () => {
-    own = await startOwnStandin();
-  });
-
-  afterAll(async () => {
-    await own?.close();
-  });
+  const own = ownStandinSuite();
 
   it('goes from the forgot mode through the mailed link to a sign-in with the new password; the link serves once', async () => {
     const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });

@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, ownStandinSuite } from './support.ts';
 
 // the tree shows on every page while the gift is on, so these checks switch it on a stand-in of their own
 const copy = en.seasonal.christmas;
 const [PLAYER, , CURATOR] = SEED_ACCOUNTS;
 const CONFETTI_CHUNK = /\/assets\/confetti-[^/]*\.js$/;
 const suite = browserSuite();
-let own: OwnStandin;
-
-beforeAll(async () => {
-  own = await startOwnStandin();
-});
-afterAll(() => own?.close());
+const own = ownStandinSuite();
 beforeEach(async () => {
   await own.standin('/__test/reset', { body: {} });
 });

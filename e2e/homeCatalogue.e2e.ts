@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, ownStandinSuite, type OwnStandin } from './support.ts';
 
 const [PLAYER, , ADMIN] = SEED_ACCOUNTS;
 const ROOM = /soup-[0-9a-z]{6}/;
@@ -11,20 +11,15 @@ const STAGE = /\/immersive\/([^/]+)\/stage_1\.webp$/;
 const POLL = { timeout: 15_000 };
 
 const suite = browserSuite();
-let own: OwnStandin;
+const own = ownStandinSuite();
 
 interface Listing {
   items: { id: string; title: string }[];
 }
 
 beforeAll(async () => {
-  own = await startOwnStandin();
   // enough puzzles in one language for full pages of 12
   await own.standin('/__test/catalogue/generate', { body: { locale: 'en-US', count: 20 } });
-});
-
-afterAll(async () => {
-  await own?.close();
 });
 
 async function tokenOn(target: OwnStandin, account = PLAYER): Promise<string> {

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSuite, newContext, standin, startOwnStandin, type OwnStandin } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, newContext, standin, ownStandinSuite } from './support.ts';
 
 const suite = browserSuite();
-let own: OwnStandin;
-
-beforeAll(async () => {
-  own = await startOwnStandin();
-});
-
-afterAll(async () => {
-  await own?.close();
-});
+const own = ownStandinSuite();
 
 describe('a stand-in of a check of its own', () => {
   it('serves the same build, and its clock and restarts stay its own', async () => {

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, signInOutside, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, standin, ownStandinSuite, url } from './support.ts';
 
 const suite = browserSuite();
 const PLAYER = SEED_ACCOUNTS[0];
@@ -129,15 +129,7 @@ describe('room socket in the browser', () => {
   });
 
   describe('a restarted backend', () => {
-    let own: OwnStandin;
-
-    beforeAll(async () => {
-      own = await startOwnStandin();
-    });
-
-    afterAll(async () => {
-      await own?.close();
-    });
+    const own = ownStandinSuite();
 
     it('is reconnected by itself, the account confirmed again, and the room ready', async () => {
       const room = roomName();

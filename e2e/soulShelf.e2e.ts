@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, signInOutside, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, ownStandinSuite } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
 const suite = browserSuite();
 // rescues and swaps change the seeded players, so this file keeps a stand-in of its own
-let own: OwnStandin;
-
-beforeAll(async () => {
-  own = await startOwnStandin();
-});
-afterAll(async () => {
-  await own?.close();
-});
+const own = ownStandinSuite();
 
 async function tokenOf(account: { username: string; password: string }): Promise<string> {
   return (await signInOutside(account.username, account.password, own.url)).token;

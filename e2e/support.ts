@@ -129,6 +129,29 @@ export async function startOwnStandin(): Promise<OwnStandin> {
   };
 }
 
+/**
+ * An own stand-in (startOwnStandin) for the enclosing file or describe: started before its checks,
+ * closed after them.
+ */
+export function ownStandinSuite(): OwnStandin {
+  let own: OwnStandin | undefined;
+  beforeAll(async () => {
+    own = await startOwnStandin();
+  });
+  afterAll(async () => {
+    await own?.close();
+  });
+  const started = () => {
+    if (!own) throw new Error('the own stand-in starts in beforeAll');
+    return own;
+  };
+  return {
+    url: (path, host) => started().url(path, host),
+    standin: (path, init) => started().standin(path, init),
+    close: () => started().close(),
+  };
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
