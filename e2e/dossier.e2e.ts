@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, pointsLedger, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const [MIST, TIDE, CURATOR] = SEED_ACCOUNTS;
 // the English seed puzzle whose archives hold every kind of clue
@@ -47,10 +47,7 @@ async function multiplayerGame(accounts: SeedAccount[], width = 1200): Promise<{
   return { roomId, players };
 }
 
-async function ledger(player: Player): Promise<{ delta: number; reason: string }[]> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
-  return ((await response.json()) as { transactions: { delta: number; reason: string }[] }).transactions;
-}
+const ledger = (player: Player) => pointsLedger(player.token);
 
 async function openDossier(page: Page): Promise<void> {
   // another player's crowdfund may have opened it already

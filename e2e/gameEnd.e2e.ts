@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
-import { browserSuite, CN, INTL, freshAccount, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, CN, INTL, freshAccount, pointsLedger, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // "Every Copy", an English puzzle of the stand-in's seed, with a question for each of its milestones
 const PUZZLE_ID = '10';
@@ -25,8 +25,7 @@ const suite = browserSuite();
 
 /** The player's ledger, oldest first. */
 async function ledger(player: FreshAccount): Promise<number[]> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
-  return ((await response.json()) as { transactions: { delta: number }[] }).transactions.map((t) => t.delta).reverse();
+  return (await pointsLedger(player.token)).map((t) => t.delta).reverse();
 }
 
 /** A browser context signed in as the player on a site host, with the chunks it fetched. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, pointsLedger, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // the English seed puzzle with scene cards and a summon pool
 const PUZZLE_ID = '10';
@@ -25,9 +25,7 @@ const newRoomId = () => `scene-${Math.random().toString(36).slice(2, 10)}`;
 const playing = (page: Page) => page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
 
 async function balance(p: Player): Promise<number> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${p.account.token}` } });
-  const body = (await response.json()) as { transactions: { delta: number }[] };
-  return body.transactions.reduce((sum, t) => sum + t.delta, 0);
+  return (await pointsLedger(p.account.token)).reduce((sum, t) => sum + t.delta, 0);
 }
 
 async function sentFrames(roomId: string, type: string): Promise<{ frame: Record<string, unknown> }[]> {

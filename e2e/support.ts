@@ -191,6 +191,12 @@ export async function tokenFor(username: string, password: string): Promise<stri
   return (await signInOutside(username, password)).token;
 }
 
+/** An account's points ledger as the stand-in serves it, newest first. */
+export async function pointsLedger(token: string): Promise<{ delta: number; reason: string }[]> {
+  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { transactions: { delta: number; reason: string }[] }).transactions;
+}
+
 export interface FreshAccount {
   id: string;
   username: string;
