@@ -1,25 +1,16 @@
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installFakeNativeBridge, type FakeBridgeCall } from '../src/app/nativeBridge.ts';
-import { launchBrowser, newContext, url } from './support.ts';
+import { browserSuite, newContext, url } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 const manifest = JSON.parse(readFileSync('public/app-update.json', 'utf8'));
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 type NativeWindow = { __NATIVE_CALLS__: FakeBridgeCall[] };
 
 describe('app update in the phone shell', () => {
   it('checks 4 s after launch, offers the release and remembers "Not Now"', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const options = {
       platform: 'android',
@@ -45,7 +36,7 @@ describe('app update in the phone shell', () => {
   });
 
   it('never checks on the web', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));

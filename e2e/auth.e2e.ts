@@ -1,25 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { REDACTED } from '../server/testHooks.ts';
-import { CN, launchBrowser, newContext, requestsTo, signInOutside as signIn, standin, url } from './support.ts';
+import { browserSuite, CN, newContext, requestsTo, signInOutside as signIn, standin, url } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
 const signInOutside = (account = PLAYER) => signIn(account.username, account.password);
 
 type HookWindow = Window & { __AUTH_CONTEXT__?: { value: AuthContextValue } };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.loading === false);
@@ -47,7 +39,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load r
 describe('restoring the account at start', () => {
   it('sends the stored token with cookies to /api/auth and restores the account', async () => {
     const { token } = await signInOutside();
-    const { context, id, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, id, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     await context.addCookies([{ name: 'probe', value: '1', domain: 'localhost', path: '/' }]);
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
@@ -68,7 +60,7 @@ describe('restoring the account at start', () => {
 
   it('restores the account from the cookie session alone, which scripts cannot read', async () => {
     const { cookie } = await signInOutside(SECOND);
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: 'localhost', path: '/', httpOnly: true, sameSite: 'Lax' }]);
     const page = await newPage();
     const sent = page.waitForRequest(/\/api\/auth\?/);
@@ -85,7 +77,7 @@ describe('restoring the account at start', () => {
   });
 
   it('leaves a refused session a guest with the error text and keeps the stored token', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'long-gone-token'));
     // a backend that refuses the stale token outright, as a real one may
@@ -101,7 +93,7 @@ describe('restoring the account at start', () => {
   });
 
   it('loads the sign-in configuration once, without the token', async () => {
-    const { context, id, newPage } = await newContext(browser);
+    const { context, id, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'some-token'));
     await page.goto(url('/'));
@@ -116,7 +108,7 @@ describe('restoring the account at start', () => {
 
 describe('signing in', () => {
   it('stores the token, opens an HttpOnly SameSite=Lax cookie session and survives a reload', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.goto(url('/'));
     await settled(page);
@@ -140,7 +132,7 @@ describe('signing in', () => {
   });
 
   it('reports the campaign of the first visit from every sign-in but the user-name one', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const bodies: Record<string, Record<string, unknown>> = {};
     page.on('request', (request) => {
@@ -198,7 +190,7 @@ describe('signing in', () => {
 
 describe('check-in in Asia/Shanghai', () => {
   it('sends the offset -480 before the locale and in the body, and counts the Shanghai day', async () => {
-    const { context, errors, newPage } = await newContext(browser, { timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+    const { context, errors, newPage } = await newContext(suite.browser, { timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
     const page = await newPage();
     const seen: { url: string; body: unknown }[] = [];
     page.on('request', (request) => {
@@ -232,7 +224,7 @@ describe('check-in in Asia/Shanghai', () => {
 describe('failures that screens expect as records or errors', () => {
   it('gives a claim answered by an HTML 502 page its failure record, with no unhandled rejection', async () => {
     const { token } = await signInOutside();
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     await page.route('**/api/auth/claim*', (route) =>
@@ -250,7 +242,7 @@ describe('failures that screens expect as records or errors', () => {
 describe('logout', () => {
   it('a refusal throws ApiError and keeps everything; a success removes token, room identity and user', async () => {
     const { token } = await signInOutside(SECOND);
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     // the room identity of a signed-in player is the account's own (the room chat writes it)
     await page.addInitScript((t) => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 import { installFakeNativeBridge, type FakeBridgeCall, type FakeBridgeOptions } from '../src/app/nativeBridge.ts';
@@ -8,7 +8,7 @@ import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as ja } from '../src/locales/ja-JP.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, INTL, launchBrowser, newContext, requestsTo, standin, startOwnStandin, tokenFor, url, type OwnStandin } from './support.ts';
+import { browserSuite, CN, INTL, newContext, requestsTo, standin, ownStandinSuite, tokenFor, url, type OwnStandin } from './support.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -21,15 +21,7 @@ type HookWindow = Window & {
   __KEPT__?: string;
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 const unique = () => randomUUID().slice(0, 8);
 
@@ -68,19 +60,11 @@ async function codeFor(email: string, own?: OwnStandin): Promise<string> {
 }
 
 describe('verification before a code is sent', () => {
-  let own: OwnStandin;
-
-  beforeAll(async () => {
-    own = await startOwnStandin();
-  });
-
-  afterAll(async () => {
-    await own?.close();
-  });
+  const own = ownStandinSuite();
 
   it('keeps "Send code" off until verified, and asks again before each further send', async () => {
     await own.standin('/__test/auth-config', { body: { turnstile: { enabled: true, siteKey: 'standin-site-key' } } });
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const sends = bodiesTo(page, '/api/auth/register/send-code');
     await page.goto(own.url('/'));
@@ -114,7 +98,7 @@ describe('verification before a code is sent', () => {
 
   it('shows the frame once a send meets verification switched on after the configuration loaded', async () => {
     await own.standin('/__test/auth-config', { body: { turnstile: { enabled: false } } });
-    const { context, id, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, id, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.goto(own.url('/'));
     await open(page);
@@ -132,7 +116,7 @@ describe('verification before a code is sent', () => {
   it('reports failure after 30 s when the page stays silent', async () => {
     await own.standin('/__test/auth-config', { body: { turnstile: { enabled: true, siteKey: 'standin-site-key' } } });
     await own.standin('/__test/verification-page', { body: { mode: 'silent' } });
-    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.clock.install();
     await page.goto(own.url('/'));
@@ -148,7 +132,7 @@ describe('verification before a code is sent', () => {
 
 describe('registration by e-mail', () => {
   it('stops on a typo once, gates "Create account", and on the demo hands over without a reload', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const sends = bodiesTo(page, '/api/auth/register/send-code');
     const regions = bodiesTo(page, '/api/auth/initial-region');
@@ -211,7 +195,7 @@ describe('registration by e-mail', () => {
 
 describe('Google on the web, against the stand-in script', () => {
   it('creates an account; the same credential is refused again, a fresh one signs in to it', async () => {
-    const { context, id, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, id, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const email = `google-${unique()}@players.test`;
     await chooseGoogleIdentity(id, email);
@@ -263,7 +247,7 @@ describe('Google on the web, against the stand-in script', () => {
   });
 
   it("refuses a credential for a password account's address with the server's message", async () => {
-    const { context, id, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, id, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await chooseGoogleIdentity(id, PLAYER.email);
     await page.goto(url('/'));
@@ -291,7 +275,7 @@ describe('the order of the blocks and the region a new account starts on', () =>
     ['zh-CN on the Chinese host', url('/', CN), zh, false, 'CN', 'JP'],
     ['ja-JP under /ja', url('/ja', INTL), ja, true, 'JP', 'CN'],
   ] as const)('%s', async (_case, address, catalogue, externalFirst, start, other) => {
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await chooseGoogleIdentity(id, `order-${unique()}@players.test`);
     const regions = bodiesTo(page, '/api/auth/initial-region');
@@ -321,7 +305,7 @@ describe('the order of the blocks and the region a new account starts on', () =>
 
 describe('an account record that carries a region', () => {
   it('starts the picker there, whatever the page', async () => {
-    const { context, id, newPage } = await newContext(browser);
+    const { context, id, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await chooseGoogleIdentity(id, `carried-${unique()}@players.test`);
     // a backend may send a new account with its region already set
@@ -343,7 +327,7 @@ describe('an account record that carries a region', () => {
 
 describe('sign-in in the phone app', () => {
   async function nativePage(options: FakeBridgeOptions) {
-    const session = await newContext(browser, { locale: 'en-US' });
+    const session = await newContext(suite.browser, { locale: 'en-US' });
     const page = await session.newPage();
     await page.addInitScript(`(${installFakeNativeBridge.toString()})(${JSON.stringify(options)})`);
     await page.goto(url('/'));
@@ -404,18 +388,10 @@ describe('sign-in in the phone app', () => {
 });
 
 describe('password reset', () => {
-  let own: OwnStandin;
-
-  beforeAll(async () => {
-    own = await startOwnStandin();
-  });
-
-  afterAll(async () => {
-    await own?.close();
-  });
+  const own = ownStandinSuite();
 
   it('goes from the forgot mode through the mailed link to a sign-in with the new password; the link serves once', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.goto(own.url('/'));
     await page.evaluate(() => localStorage.setItem('auth_signed_in_before', '1'));
@@ -457,13 +433,8 @@ describe('password reset', () => {
 
 describe('feedback', () => {
   it("sends a signed-in player's bug report with the id of a diagnostics report that reaches the stand-in", async () => {
-    const login = await fetch(url('/api/auth/login'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: PLAYER.username, password: PLAYER.password }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    const { context, id, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const token = await tokenFor(PLAYER.username, PLAYER.password);
+    const { context, id, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     const sent = bodiesTo(page, '/api/feedback');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, newContext, signInOutside, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, signInOutside, standin, url, type FreshAccount } from './support.ts';
 
 const copy = en.upload;
 const ADMIN = SEED_ACCOUNTS[2];
@@ -19,9 +19,7 @@ interface Listed {
 }
 
 async function openHome(account: FreshAccount, onContext?: (id: string) => Promise<unknown>): Promise<Page> {
-  const ctx = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
-  suite.pageErrors.push(ctx.errors);
-  suite.cleanups.push(() => ctx.context.close());
+  const ctx = await suite.newContext({ locale: 'en-US', viewport: { width: 1200, height: 900 } });
   await onContext?.(ctx.id);
   const page = await ctx.newPage();
   await page.addInitScript((token) => localStorage.setItem('AUTH_TOKEN', token), account.token);

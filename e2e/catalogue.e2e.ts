@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uiCopy as jaJP } from '../src/locales/ja-JP.ts';
 import { valueAtPath } from '../src/locales/schema.ts';
 import { uiCopy as zhCN } from '../src/locales/zh-CN.ts';
-import { launchBrowser, newContext, url } from './support.ts';
+import { browserSuite, newContext, url } from './support.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 
 describe('catalogue texts on the page', () => {
@@ -21,7 +12,7 @@ describe('catalogue texts on the page', () => {
     { path: '/ja', locale: 'ja-JP', copy: jaJP },
     { path: '/zh', locale: 'zh-CN', copy: zhCN },
   ])('$path renders the $locale texts, never a key path', async ({ path, locale, copy }) => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const catalogues: string[] = [];
     page.on('request', (request) => {

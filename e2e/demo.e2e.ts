@@ -1,24 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
+import { browserSuite, CN, newContext, signInOutside, standin, url } from './support.ts';
 
 // an English puzzle of the stand-in's seed; the two questions touch two of its facts
 const PUZZLE_ID = '10';
 const QUESTIONS = ['Did the book belong to her husband?', 'Had he sold the books for money?'];
 const copy = en.authDialog;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 const entries = (page: Page) => page.locator('[data-testid="qa-entries"] > li');
 
@@ -37,7 +30,7 @@ async function outboxCode(email: string): Promise<string> {
 
 describe('the guest demo in Chromium', () => {
   it('a visitor asks two questions, signs up in the dialog and plays on in a real game that judged them again', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US', viewport: { width: 1100, height: 900 } });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1100, height: 900 } });
     const page = await newPage();
     await page.goto(url(`/demo/${PUZZLE_ID}`));
     await page.getByRole('heading', { name: en.demo.roomName }).waitFor();
@@ -91,7 +84,7 @@ describe('the guest demo in Chromium', () => {
   });
 
   it('on the Chinese site five questions are free; after the fifth answer the sign-in dialog follows, and the next visit starts used up', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'zh-CN' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'zh-CN' });
     const page = await newPage();
     await page.goto(url(`/demo/${PUZZLE_ID}`, CN));
     await page.getByRole('heading', { name: zh.demo.roomName }).waitFor();
@@ -114,7 +107,7 @@ describe('the guest demo in Chromium', () => {
   it('a visitor who is signed in never sees the demo: the page hands over at once', async () => {
     const [PLAYER] = SEED_ACCOUNTS;
     const { token } = await signInOutside(PLAYER.username, PLAYER.password);
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     const demoShown: boolean[] = [];

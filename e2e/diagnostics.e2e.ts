@@ -1,18 +1,10 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, signInOutside, url } from './support.ts';
+import { browserSuite, newContext, signInOutside, url } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 const PLAYER = SEED_ACCOUNTS[0];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function until(done: () => boolean, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -40,7 +32,7 @@ async function openSignedIn(page: Page, context: BrowserContext): Promise<string
 
 describe('client diagnostics in the browser', () => {
   it('uploads a report of an uncaught error about 6 s later, and flushes at once when back online', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const uploads: { at: number; request: Request }[] = [];
     let answer = 503;
@@ -77,7 +69,7 @@ describe('client diagnostics in the browser', () => {
   });
 
   it('makes no report once the account signed out', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const uploads: string[] = [];
     page.on('request', (r) => {
@@ -94,7 +86,7 @@ describe('client diagnostics in the browser', () => {
   });
 
   it('makes no report for a guest', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const uploads: string[] = [];
     page.on('request', (r) => {

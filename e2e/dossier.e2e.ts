@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, newContext, signInOutside, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, pointsLedger, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const [MIST, TIDE, CURATOR] = SEED_ACCOUNTS;
 // the English seed puzzle whose archives hold every kind of clue
@@ -11,7 +11,6 @@ const UNOWNED_IMAGE_CLUE = 302;
 
 // an image the stand-in does not hold yet answers 404
 const suite = browserSuite(/status of 404|WebSocket connection|\[WS\]|navigator\.vibrate/);
-const { cleanups, pageErrors } = suite;
 
 type Account = Pick<SeedAccount, 'id' | 'username' | 'password'>;
 
@@ -22,14 +21,9 @@ interface Player {
 }
 
 async function signedIn(account: Account, width = 1200): Promise<Player> {
-  const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  const page = await created.newPage();
-  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
-  return { account, page, token };
+  const session = await signInOutside(account.username, account.password);
+  const { page } = await signedInPage(suite, session, { locale: 'en-US', viewport: { width, height: 900 } });
+  return { account, page, token: session.token };
 }
 
 const newRoomId = () => `dossier-${Math.random().toString(36).slice(2, 10)}`;
@@ -53,10 +47,7 @@ async function multiplayerGame(accounts: SeedAccount[], width = 1200): Promise<{
   return { roomId, players };
 }
 
-async function ledger(player: Player): Promise<{ delta: number; reason: string }[]> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
-  return ((await response.json()) as { transactions: { delta: number; reason: string }[] }).transactions;
-}
+const ledger = (player: Player) => pointsLedger(player.token);
 
 async function openDossier(page: Page): Promise<void> {
   // another player's crowdfund may have opened it already

@@ -1,39 +1,27 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, newContext, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, ownStandinSuite } from './support.ts';
 
 // the tree shows on every page while the gift is on, so these checks switch it on a stand-in of their own
 const copy = en.seasonal.christmas;
 const [PLAYER, , CURATOR] = SEED_ACCOUNTS;
 const CONFETTI_CHUNK = /\/assets\/confetti-[^/]*\.js$/;
 const suite = browserSuite();
-let own: OwnStandin;
-
-beforeAll(async () => {
-  own = await startOwnStandin();
-});
-afterAll(() => own?.close());
+const own = ownStandinSuite();
 beforeEach(async () => {
   await own.standin('/__test/reset', { body: {} });
 });
 
 async function signIn(account: { username: string; password: string }): Promise<string> {
-  const response = await fetch(own.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, own.url)).token;
 }
 
 const egg = (body: { enabled?: boolean; amount?: number }) => own.standin('/__test/easter-egg', { body });
 
 async function open(token?: string) {
-  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1100, height: 800 } });
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
+  const created = await suite.newContext({ locale: 'en-US', viewport: { width: 1100, height: 800 } });
   const page = await created.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));

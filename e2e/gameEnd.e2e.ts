@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
-import { browserSuite, CN, INTL, freshAccount, newContext, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, CN, INTL, freshAccount, pointsLedger, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // "Every Copy", an English puzzle of the stand-in's seed, with a question for each of its milestones
 const PUZZLE_ID = '10';
@@ -22,28 +22,21 @@ const ZH_PUZZLE_TITLE = '空白的明信片';
 const LIBRARY_CHUNK = /\/assets\/(confetti|qrCode|pngRenderer)-[\w-]+\.js$/;
 
 const suite = browserSuite();
-const { cleanups, pageErrors } = suite;
 
 /** The player's ledger, oldest first. */
 async function ledger(player: FreshAccount): Promise<number[]> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${player.token}` } });
-  return ((await response.json()) as { transactions: { delta: number }[] }).transactions.map((t) => t.delta).reverse();
+  return (await pointsLedger(player.token)).map((t) => t.delta).reverse();
 }
 
 /** A browser context signed in as the player on a site host, with the chunks it fetched. */
 async function signedIn(player: FreshAccount, host: string): Promise<{ page: Page; chunks: string[] }> {
-  const created = await newContext(suite.browser, { viewport: { width: 1100, height: 900 } });
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: player.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  const page = await created.newPage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('AUTH_TOKEN', token);
+  const { page } = await signedInPage(suite, player, { viewport: { width: 1100, height: 900 } }, host);
+  await page.addInitScript(() => {
     localStorage.setItem('theme', 'light');
     // a desktop browser without file sharing, whatever this Chromium build offers
     delete (Navigator.prototype as { share?: unknown }).share;
     delete (Navigator.prototype as { canShare?: unknown }).canShare;
-  }, player.token);
+  });
   const chunks: string[] = [];
   page.on('request', (request: Request) => {
     const match = LIBRARY_CHUNK.exec(new URL(request.url()).pathname);

@@ -1,30 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, url } from './support.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, url } from './support.ts';
 
-let browser: Browser;
-let context: BrowserContext;
-let errors: string[];
+const suite = browserSuite();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context?.close();
-});
-
 async function open(mode: string, reducedMotion: 'reduce' | 'no-preference' = 'no-preference'): Promise<void> {
-  const created = await newContext(browser, { reducedMotion });
-  context = created.context;
-  errors = created.errors;
-  page = await created.newPage();
+  page = await (await suite.newContext({ reducedMotion })).newPage();
   await page.goto(url(`/e2e/pages/game-image.html?mode=${mode}`));
   // the picture in its place: a scare may already show the same picture over the page
   await page.getByTestId('first').getByAltText('first', { exact: true }).waitFor({ state: 'attached' });

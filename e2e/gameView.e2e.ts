@@ -1,39 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { freshAccount, launchBrowser, newContext, standin, url, type FreshAccount } from './support.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, freshAccount, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-let errors: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context?.close();
-  context = undefined;
-});
-
+const suite = browserSuite();
 
 /** Signs the player in and opens a new room with the puzzle; resolves once the solo game plays. */
 async function openGame(player: FreshAccount, room: string, width = 1100): Promise<Page> {
-  const created = await newContext(browser, { viewport: { width, height: 900 } });
-  context = created.context;
-  errors = created.errors;
-  await context.addCookies([{ name: 'AUTH_SESSION', value: player.cookie, url: url('/') }]);
-  const page = await created.newPage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('AUTH_TOKEN', token);
-    localStorage.setItem('theme', 'light');
-  }, player.token);
+  const { page } = await signedInPage(suite, player, { viewport: { width, height: 900 } }, 'localhost');
+  await page.addInitScript(() => localStorage.setItem('theme', 'light'));
   await page.goto(url(`/room/${room}?qid=${PUZZLE_ID}`));
   await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
   return page;

@@ -1,31 +1,16 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { giveSoulGuardian, landed, LANDING_SLACK_MS, pauseClock, settle } from './orbSupport.ts';
-import { freshAccount, launchBrowser, newContext, requestsTo, standin, url } from './support.ts';
+import { browserSuite, freshAccount, requestsTo, standin, url } from './support.ts';
 
 const WELCOME = "Welcome to Quill Mere! I'm Zezuzidu, your personal detective assistant.";
-let browser: Browser;
-let context: BrowserContext;
+const suite = browserSuite();
 let contextId: string;
-let errors: string[];
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context?.close();
-});
-
 async function open(token?: string, options: { paused?: boolean; orbName?: string } = {}): Promise<void> {
-  const created = await newContext(browser, { viewport: { width: 1280, height: 800 }, timezoneId: 'UTC' });
-  context = created.context;
+  const created = await suite.newContext({ viewport: { width: 1280, height: 800 }, timezoneId: 'UTC' });
   contextId = created.id;
-  errors = created.errors;
   page = await created.newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   if (options.paused) await pauseClock(page);

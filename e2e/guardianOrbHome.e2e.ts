@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { giveSoulGuardian, landed, LANDING_SLACK_MS, pauseClock, settle } from './orbSupport.ts';
-import { browserSuite, freshAccount, newContext, requestsTo, url } from './support.ts';
+import { browserSuite, freshAccount, requestsTo, url } from './support.ts';
 
 // The orb on the real home page, with the page's timers on playwright's clock: it stands still
 // between steps, so no "not yet" below races the machine's load.
@@ -19,9 +19,7 @@ interface Home {
 }
 
 async function openHome(viewport: { width: number; height: number }, token?: string): Promise<Home> {
-  const created = await newContext(suite.browser, { locale: 'en-US', timezoneId: 'UTC', viewport });
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
+  const created = await suite.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport });
   const page = await created.newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   await pauseClock(page);

@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, newContext, requestsTo, standin, url } from './support.ts';
+import { browserSuite, freshAccount, requestsTo, standin, url } from './support.ts';
 
 const text = en.profile.history;
 const DAY_MS = 86_400_000;
 const suite = browserSuite(/Failed to load history:/);
 
 async function open(options: { token?: string; hasTouch?: boolean; viewport?: { width: number; height: number } } = {}) {
-  const created = await newContext(suite.browser, {
+  const created = await suite.newContext({
     locale: 'en-US',
     hasTouch: options.hasTouch,
     viewport: options.viewport ?? { width: 1100, height: 900 },
   });
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
   const page = await created.newPage();
   if (options.token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), options.token);
   return { ...created, page };

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
-import { browserSuite, CN, freshAccount, INTL, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, CN, freshAccount, INTL, requestsTo, standin, url, type FreshAccount } from './support.ts';
 
 type HookWindow = Window & { __AUTH_CONTEXT__?: { value: AuthContextValue } };
 
@@ -14,9 +14,7 @@ const CARD = '[role="button"][data-question-id]';
 const PUZZLE = '1';
 
 async function open(options: { path?: string; host?: string; locale?: string; init?: (page: Page, id: string) => Promise<unknown> } = {}) {
-  const ctx = await newContext(suite.browser, { locale: options.locale ?? 'en-US', viewport: { width: 1280, height: 800 } });
-  suite.pageErrors.push(ctx.errors);
-  suite.cleanups.push(() => ctx.context.close());
+  const ctx = await suite.newContext({ locale: options.locale ?? 'en-US', viewport: { width: 1280, height: 800 } });
   const page = await ctx.newPage();
   await options.init?.(page, ctx.id);
   await page.goto(url(options.path ?? '/', options.host));

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, ownStandinSuite, type OwnStandin } from './support.ts';
 
 const [PLAYER, , ADMIN] = SEED_ACCOUNTS;
 const ROOM = /soup-[0-9a-z]{6}/;
@@ -10,32 +10,20 @@ const STAGE = /\/immersive\/([^/]+)\/stage_1\.webp$/;
 // what a page does on its own may take a while on a busy machine
 const POLL = { timeout: 15_000 };
 
-let browser: Browser;
-let own: OwnStandin;
+const suite = browserSuite();
+const own = ownStandinSuite();
 
 interface Listing {
   items: { id: string; title: string }[];
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  own = await startOwnStandin();
   // enough puzzles in one language for full pages of 12
   await own.standin('/__test/catalogue/generate', { body: { locale: 'en-US', count: 20 } });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await own?.close();
-});
-
 async function tokenOn(target: OwnStandin, account = PLAYER): Promise<string> {
-  const response = await fetch(target.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, target.url)).token;
 }
 
 async function firstPage(target: OwnStandin): Promise<Listing['items']> {
@@ -65,7 +53,7 @@ function watchGameStarts(page: Page): string[] {
 }
 
 async function openHome(options: { token?: string; stored?: Record<string, string>; viewport?: { width: number; height: number } } = {}) {
-  const ctx = await newContext(browser, { locale: 'en-US', viewport: options.viewport });
+  const ctx = await newContext(suite.browser, { locale: 'en-US', viewport: options.viewport });
   const page = await ctx.newPage();
   const stored = { ...options.stored, ...(options.token ? { AUTH_TOKEN: options.token } : {}) };
   await page.addInitScript((entries) => {

@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { freshAccount, INTL, launchBrowser, newContext, standin, tokenFor, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, newContext, standin, tokenFor, url } from './support.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
 const CARD = '[role="button"][data-question-id]';
@@ -9,18 +8,10 @@ const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const DIALOG_CHUNKS = /\/(UserSettingsDialog|TaskModal|PointsClaimModal|FriendsModal|PublicLobbyBar|SquareModal|TurtleSoupUploadDialog|FeedbackDialog|AuthDialog|ProfileModal|qrCode|seoLandingPages)-/;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 async function openHome(options: { viewport: { width: number; height: number }; token?: string; path?: string; host?: string }) {
-  const ctx = await newContext(browser, { locale: 'en-US', viewport: options.viewport });
+  const ctx = await newContext(suite.browser, { locale: 'en-US', viewport: options.viewport });
   const page = await ctx.newPage();
   if (options.token) await page.addInitScript((token) => localStorage.setItem('AUTH_TOKEN', token), options.token);
   // the moment the first card is in the page, on the page's own clock

@@ -1,34 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { INTL, freshAccount, launchBrowser, newContext, url } from './support.ts';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { browserSuite, INTL, freshAccount, url } from './support.ts';
 
-let browser: Browser;
-let context: BrowserContext;
-let errors: string[];
+const suite = browserSuite();
 let page: Page;
 let token: string;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // buying a stage changes the account: one of this file's own, not a seeded one
   token = (await freshAccount('stage', 500)).token;
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context?.close();
-});
-
 /** The stand-in game view of the test build, signed in, with the player's light theme stored. */
 async function openStage(puzzle: string): Promise<void> {
-  const created = await newContext(browser);
-  context = created.context;
-  errors = created.errors;
-  page = await created.newPage();
+  page = await (await suite.newContext()).newPage();
   // stored before the first load: a guest load first would race the app's own writes
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { AuthContextValue } from '../src/app/auth.tsx';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, newContext, requestsTo, signInOutside, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, requestsTo, signInOutside, standin, url, type FreshAccount } from './support.ts';
 
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
 const texts = en.profile.myQuestions;
@@ -14,9 +14,7 @@ type HookWindow = Window & { __AUTH_CONTEXT__?: { value: AuthContextValue } };
 const suite = browserSuite(/Failed to load resource: the server responded with a status of 400/);
 
 async function signedInPage(account: FreshAccount, path = '/') {
-  const ctx = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1100, height: 900 } });
-  suite.cleanups.push(() => ctx.context.close());
-  suite.pageErrors.push(ctx.errors);
+  const ctx = await suite.newContext({ locale: 'en-US', viewport: { width: 1100, height: 900 } });
   const page = await ctx.newPage();
   // a guest on the profile page is sent home, so the sign-in happens there first
   await page.goto(url('/'));

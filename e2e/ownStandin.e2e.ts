@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, standin, startOwnStandin, type OwnStandin } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, newContext, standin, ownStandinSuite } from './support.ts';
 
-let browser: Browser;
-let own: OwnStandin;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  own = await startOwnStandin();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await own?.close();
-});
+const suite = browserSuite();
+const own = ownStandinSuite();
 
 describe('a stand-in of a check of its own', () => {
   it('serves the same build, and its clock and restarts stay its own', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     await page.goto(own.url('/u/first.last'));
     await page.waitForSelector('#root [data-screen]');

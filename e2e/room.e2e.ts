@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { Standin } from '../server/app.ts';
-import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
+import type { RoomClient } from '../server/roomTestClient.ts';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
-import { browserSuite, INTL, newContext, port, requestsTo, signInOutside, standin, url } from './support.ts';
+import { browserSuite, INTL, requestsTo, scriptedMember, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const [PLAYER, SECOND, ADMIN] = SEED_ACCOUNTS;
 
 // refused joins are logged by the session on purpose
 const suite = browserSuite(/Failed to load resource: the server responded with a status of 403|\[GameContext\] (加入房间失败|使用密码加入房间失败)/);
-const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -19,23 +17,14 @@ interface Player {
 
 /** A browser context signed in as the account, on the international site in English. */
 async function signedIn(account: SeedAccount): Promise<Player> {
-  const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(suite.browser, { locale: 'en-US' });
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  const page = await created.newPage();
-  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
-  return { page, id: created.id, account };
+  const { page, id } = await signedInPage(suite, await signInOutside(account.username, account.password), { locale: 'en-US' });
+  return { page, id, account };
 }
 
 /** A scripted member of the room, speaking the room socket directly. */
 async function scripted(account: SeedAccount, roomId: string): Promise<RoomClient> {
   const { token } = await signInOutside(account.username, account.password);
-  const target = { server: { address: () => ({ port: port() }) } } as unknown as Standin;
-  const client = await openRoomClient(target, roomId, { token });
-  cleanups.push(() => client.close());
-  return client;
+  return scriptedMember(suite, token, roomId);
 }
 
 const newRoomId = () => `e2e-${Math.random().toString(36).slice(2, 12)}`;

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { Standin } from '../server/app.ts';
-import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
+import type { RoomClient } from '../server/roomTestClient.ts';
 import { SEED_ACCOUNTS, type SeedAccount } from '../server/seed/accounts.ts';
-import { browserSuite, INTL, newContext, port, signInOutside, standin, url } from './support.ts';
+import { browserSuite, INTL, scriptedMember, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const [PLAYER, SECOND, CURATOR] = SEED_ACCOUNTS;
 // an English puzzle of the stand-in's seed
@@ -11,7 +10,6 @@ const PUZZLE_ID = '10';
 
 // the refused password change is the point of one check; a dropped socket is another's
 const suite = browserSuite(/status of 403|WebSocket connection|\[WS\]/);
-const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -19,22 +17,14 @@ interface Player {
 }
 
 async function signedIn(account: SeedAccount, width = 1200): Promise<Player> {
-  const { token, cookie } = await signInOutside(account.username, account.password);
-  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  const page = await created.newPage();
-  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
-  return { page, token };
+  const session = await signInOutside(account.username, account.password);
+  const { page } = await signedInPage(suite, session, { locale: 'en-US', viewport: { width, height: 900 } });
+  return { page, token: session.token };
 }
 
 async function scripted(account: SeedAccount, roomId: string): Promise<RoomClient> {
   const { token } = await signInOutside(account.username, account.password);
-  const target = { server: { address: () => ({ port: port() }) } } as unknown as Standin;
-  const client = await openRoomClient(target, roomId, { token });
-  cleanups.push(() => client.close());
-  return client;
+  return scriptedMember(suite, token, roomId);
 }
 
 const newRoomId = () => `chrome-${Math.random().toString(36).slice(2, 10)}`;

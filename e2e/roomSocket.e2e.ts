@@ -1,19 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { launchBrowser, newContext, standin, startOwnStandin, url, type OwnStandin } from './support.ts';
+import { browserSuite, newContext, signInOutside, standin, ownStandinSuite, url } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 const PLAYER = SEED_ACCOUNTS[0];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Connection {
   isConnected: boolean;
@@ -31,13 +23,7 @@ function roomName(): string {
 
 /** Signs the account in on a stand-in (token and cookie) and enters the room by its link. */
 async function joinSignedIn(page: Page, context: BrowserContext, origin: (path?: string) => string, room: string): Promise<void> {
-  const response = await fetch(origin('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: PLAYER.username, password: PLAYER.password }),
-  });
-  const { token } = (await response.json()) as { token: string };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const { token, cookie } = await signInOutside(PLAYER.username, PLAYER.password, origin);
   await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: origin('/') }]);
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   await page.goto(origin(`/room/${room}`));
@@ -96,7 +82,7 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 describe('room socket in the browser', () => {
   it('hide and show: not ready at once, a pong brings a state request, ready only once that state is applied', async () => {
     const room = roomName();
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await joinSignedIn(page, context, url, room);
 
@@ -121,7 +107,7 @@ describe('room socket in the browser', () => {
 
   it('with pongs muted a probe goes unanswered and the socket reconnects; unmuted it is ready again', async () => {
     const room = roomName();
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await joinSignedIn(page, context, url, room);
     expect(await joinFrames(standin, room)).toBe(1);
@@ -143,19 +129,11 @@ describe('room socket in the browser', () => {
   });
 
   describe('a restarted backend', () => {
-    let own: OwnStandin;
-
-    beforeAll(async () => {
-      own = await startOwnStandin();
-    });
-
-    afterAll(async () => {
-      await own?.close();
-    });
+    const own = ownStandinSuite();
 
     it('is reconnected by itself, the account confirmed again, and the room ready', async () => {
       const room = roomName();
-      const { context, errors, newPage } = await newContext(browser);
+      const { context, errors, newPage } = await newContext(suite.browser);
       const page = await newPage();
       await joinSignedIn(page, context, own.url, room);
       const call: Call = (path, init) => own.standin(path, init);

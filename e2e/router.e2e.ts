@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, INTL, launchBrowser, newContext, port, requestsTo, signInOutside, standin, tokenFor, url } from './support.ts';
+import { browserSuite, CN, INTL, newContext, port, requestsTo, signInOutside, standin, tokenFor, url } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
 const [MIST] = SEED_ACCOUNTS;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function screen(page: Page): Promise<{ name: string | null; props: unknown }> {
   const el = await page.waitForSelector('#root [data-screen], #root .access-denied', { state: 'attached' });
@@ -25,7 +17,7 @@ async function screen(page: Page): Promise<{ name: string | null; props: unknown
 
 describe('the route table', () => {
   it('shows the page each address names', async () => {
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const rows: [string, string, string, unknown][] = [
       ['localhost', '/', 'HomePage', null],
@@ -82,7 +74,7 @@ describe('the route table', () => {
 
 describe('the admin gate', () => {
   it('shows a guest the access notice, from the entry chunk, with a way home', async () => {
-    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const chunks: string[] = [];
     page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
@@ -98,7 +90,7 @@ describe('the admin gate', () => {
 
   it('lets an admin in after the account has loaded, never flashing the notice', async () => {
     const token = await tokenFor(ADMIN.username, ADMIN.password);
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript((t) => {
       localStorage.setItem('AUTH_TOKEN', t);
@@ -127,7 +119,7 @@ describe('the admin gate', () => {
 describe('the admin console through an account refresh', () => {
   it('stays mounted while a slow refresh runs', async () => {
     const token = await tokenFor(ADMIN.username, ADMIN.password);
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
     await page.goto(url('/admin/users'));
@@ -158,7 +150,7 @@ describe('the admin console through an account refresh', () => {
 
 describe('the page locale', () => {
   it('loads a new page for a navigation to another language prefix', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const catalogues: string[] = [];
     const apiLocales: string[] = [];
@@ -204,7 +196,7 @@ describe('deep links and legacy addresses', () => {
     ['/chat?roomId=r9&qid=3', 'r9', '3', '/'],
   ])('%s starts the game once (room %s, puzzle "%s") and lands on %s', async (address, room, puzzle, landing) => {
     const { token, cookie } = await signInOutside(SEED_ACCOUNTS[1].username, SEED_ACCOUNTS[1].password);
-    const { context, id, newPage } = await newContext(browser);
+    const { context, id, newPage } = await newContext(suite.browser);
     await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, domain: 'localhost', path: '/', httpOnly: true, sameSite: 'Lax' }]);
     const page = await newPage();
     await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
@@ -219,7 +211,7 @@ describe('deep links and legacy addresses', () => {
   });
 
   it('turns "#/lounge" into the lounge address with the query, replacing the entry', async () => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => {
       (window as unknown as { __startLength: number }).__startLength = history.length;
@@ -246,7 +238,7 @@ describe('shared links', () => {
       body: JSON.stringify({ roomId: 'misty-harbor' }),
     });
     const { code } = (await made.json()) as { code: string };
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.goto(url(`/?roomId=misty-harbor&ref=${code}#top`));
     await page.waitForFunction(() => !location.search.includes('ref='));
@@ -277,7 +269,7 @@ describe('the page head in the browser', () => {
     [INTL, '/ja/blog/umigame-easy-puzzles', { lang: 'ja-JP', canonical: intl('/ja/blog/umigame-easy-puzzles'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
     [INTL, '/classic', { lang: 'en-US', canonical: cn('/classic'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
   ])('%s%s', async (host, path, expected) => {
-    const { context, newPage } = await newContext(browser);
+    const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();
     // the history page sends a visitor home, so its head is read by a signed-in player
     if (path === '/history') await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), await tokenFor(MIST.username, MIST.password));
@@ -289,7 +281,7 @@ describe('the page head in the browser', () => {
   });
 
   it('never duplicates a head element over twenty in-app navigations', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     const duplicates = (p: Page) =>
       p.evaluate(() => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, newContext, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, pointsLedger, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // the English seed puzzle with scene cards and a summon pool
 const PUZZLE_ID = '10';
@@ -9,7 +9,6 @@ const MASK = '？？？';
 
 // the portrait that is not cached answers 404; a refused share logs its line; one check blocks the QR chunk
 const suite = browserSuite(/status of 404|WebSocket connection|\[WS\]|navigator\.vibrate|\[shareImage\]|\[PsychicSummon\]|net::ERR_FAILED/);
-const { cleanups, pageErrors } = suite;
 
 interface Player {
   account: FreshAccount;
@@ -18,12 +17,7 @@ interface Player {
 
 async function player(width = 1200, points = 100): Promise<Player> {
   const account = await freshAccount('scene', points);
-  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width, height: 900 } });
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: account.cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  const page = await created.newPage();
-  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), account.token);
+  const { page } = await signedInPage(suite, account, { locale: 'en-US', viewport: { width, height: 900 } });
   return { account, page };
 }
 
@@ -31,9 +25,7 @@ const newRoomId = () => `scene-${Math.random().toString(36).slice(2, 10)}`;
 const playing = (page: Page) => page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
 
 async function balance(p: Player): Promise<number> {
-  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${p.account.token}` } });
-  const body = (await response.json()) as { transactions: { delta: number }[] };
-  return body.transactions.reduce((sum, t) => sum + t.delta, 0);
+  return (await pointsLedger(p.account.token)).reduce((sum, t) => sum + t.delta, 0);
 }
 
 async function sentFrames(roomId: string, type: string): Promise<{ frame: Record<string, unknown> }[]> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, newContext, requestsTo, standin, tokenFor, url } from './support.ts';
+import { browserSuite, freshAccount, requestsTo, standin, tokenFor, url } from './support.ts';
 
 // the failing context of one check, and the stand-in's answer to it
 const suite = browserSuite(/status of 500 \(Internal Server Error\)/);
@@ -13,9 +13,7 @@ beforeAll(async () => {
 });
 
 async function open(token: string | null, options: { hasTouch?: boolean } = {}): Promise<{ page: Page; id: string }> {
-  const { context, id, errors, newPage } = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1024, height: 800 }, ...options });
-  suite.cleanups.push(() => context.close());
-  suite.pageErrors.push(errors);
+  const { id, newPage } = await suite.newContext({ locale: 'en-US', viewport: { width: 1024, height: 800 }, ...options });
   const page = await newPage();
   if (token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
   return { page, id };

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BROKEN_PORTRAIT } from '../server/seed/souls.ts';
-import { browserSuite, freshAccount, INTL, newContext, requestsTo, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 // an English puzzle of the stand-in's seed
 const PUZZLE_ID = '10';
@@ -9,7 +9,6 @@ const CODEX = '/api/psychic/collection';
 
 // the failed codex load is the point of some checks
 const suite = browserSuite(/status of 500/);
-const { cleanups, pageErrors } = suite;
 
 interface Player {
   page: Page;
@@ -30,12 +29,7 @@ interface RoomTap {
 async function inGame(souls: unknown[] = []): Promise<Player & { roomId: string; tap: RoomTap }> {
   const account = await freshAccount('soul', 200);
   if (souls.length > 0) await standin('/__test/souls', { body: { userId: account.id, rarities: souls } });
-  const created = await newContext(suite.browser, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
-  await created.context.addCookies([{ name: 'AUTH_SESSION', value: account.cookie, domain: INTL, path: '/', httpOnly: true, sameSite: 'Lax' }]);
-  cleanups.push(() => created.context.close());
-  pageErrors.push(created.errors);
-  const page = await created.newPage();
-  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), account.token);
+  const { page, id: contextId } = await signedInPage(suite, account, { locale: 'en-US', viewport: { width: 1200, height: 900 } });
   // the room socket passes through a tap, so a check can play what other players would cause
   let last: Record<string, unknown> | null = null;
   let toPage: (text: string) => void = () => {};
@@ -58,7 +52,7 @@ async function inGame(souls: unknown[] = []): Promise<Player & { roomId: string;
   await page.goto(url(`/room/${roomId}?qid=${PUZZLE_ID}`, INTL));
   await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
   const tap: RoomTap = { lastUpdate: () => last, inject: (frame) => toPage(JSON.stringify(frame)) };
-  return { page, account, contextId: created.id, roomId, tap };
+  return { page, account, contextId, roomId, tap };
 }
 
 const askButton = (page: Page) => page.getByRole('main').getByRole('button', { name: /Ask Zezuzidu/ });
@@ -95,9 +89,7 @@ describe('the detective picker', () => {
 
   it('offers Retry when the first load fails, then shows the souls', async () => {
     const account = await freshAccount('soul', 200);
-    const created = await newContext(suite.browser, { locale: 'en-US' });
-    cleanups.push(() => created.context.close());
-    pageErrors.push(created.errors);
+    const created = await suite.newContext({ locale: 'en-US' });
     await standin('/__test/souls', { body: { userId: account.id, rarities: ['SSR'] } });
     await standin('/__test/faults', { body: { method: 'GET', path: CODEX, status: 500, times: 1, context: created.id } });
     const page = await created.newPage();

@@ -1,33 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, newContext, startOwnStandin, type OwnStandin } from './support.ts';
+import { browserSuite, signInOutside, ownStandinSuite } from './support.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
 const suite = browserSuite();
 // rescues and swaps change the seeded players, so this file keeps a stand-in of its own
-let own: OwnStandin;
-
-beforeAll(async () => {
-  own = await startOwnStandin();
-});
-afterAll(async () => {
-  await own?.close();
-});
+const own = ownStandinSuite();
 
 async function tokenOf(account: { username: string; password: string }): Promise<string> {
-  const response = await fetch(own.url('/api/auth/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  return ((await response.json()) as { token: string }).token;
+  return (await signInOutside(account.username, account.password, own.url)).token;
 }
 
 async function openAs(account: { username: string; password: string }, path: string): Promise<{ page: Page; id: string }> {
-  const created = await newContext(suite.browser, { viewport: { width: 1280, height: 900 } });
-  suite.cleanups.push(() => created.context.close());
-  suite.pageErrors.push(created.errors);
+  const created = await suite.newContext({ viewport: { width: 1280, height: 900 } });
   const token = await tokenOf(account);
   const page = await created.newPage();
   await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);

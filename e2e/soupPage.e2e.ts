@@ -1,24 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { CN, freshAccount, launchBrowser, newContext, signInOutside, standin, url } from './support.ts';
+import { browserSuite, CN, freshAccount, newContext, signInOutside, standin, url } from './support.ts';
 
 // mistwalker solved 1 and their own 9; tidereader solved neither, and wrote 18
 const [MIST, TIDE] = SEED_ACCOUNTS;
 const labels = en.soupDetail.labels;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
+const suite = browserSuite();
 async function open(path: string, options: { token?: string; host?: string; locale?: string; init?: () => void } = {}) {
-  const ctx = await newContext(browser, { locale: options.locale ?? 'en-US', viewport: { width: 1100, height: 900 } });
+  const ctx = await newContext(suite.browser, { locale: options.locale ?? 'en-US', viewport: { width: 1100, height: 900 } });
   const page = await ctx.newPage();
   if (options.token) await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), options.token);
   if (options.init) await page.addInitScript(options.init);
@@ -93,7 +86,7 @@ describe('the puzzle page in Chromium', () => {
   });
 
   it('a 404 shows its notice and the way home', async () => {
-    const ctx = await newContext(browser, { locale: 'en-US' });
+    const ctx = await newContext(suite.browser, { locale: 'en-US' });
     const page = await ctx.newPage();
     await page.goto(url('/soup/no-such-puzzle'));
     await page.getByRole('heading', { name: '题目不存在' }).waitFor({ timeout: 15_000 });

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { installFakeNativeBridge, type FakeBridgeCall, type FakeBridgeOptions } from '../src/app/nativeBridge.ts';
-import { CN, INTL, launchBrowser, newContext, requestsTo, url } from './support.ts';
+import { browserSuite, CN, INTL, newContext, requestsTo, url } from './support.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 const CATALOGUE_CHUNK = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js$/;
 /** the same chunk, also when asked for again under a fresh query */
@@ -33,7 +25,7 @@ async function rendered(page: Page): Promise<void> {
 
 describe('host page and first render', () => {
   it('is dark with the skeleton before any module runs, then stores the defaults', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -66,7 +58,7 @@ describe('host page and first render', () => {
   });
 
   it('never shows the dark class when "light" is stored', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => {
       localStorage.setItem('theme', 'light');
@@ -86,7 +78,7 @@ describe('host page and first render', () => {
   });
 
   it('starts and renders when every storage access throws', async () => {
-    const { context, errors, newPage } = await newContext(browser);
+    const { context, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => {
       for (const name of ['localStorage', 'sessionStorage']) {
@@ -107,7 +99,7 @@ describe('host page and first render', () => {
 
 describe('locale at start', () => {
   it('prefetches the first catalogue page once, anonymously, in the page locale', async () => {
-    const { context, id, errors, newPage } = await newContext(browser);
+    const { context, id, errors, newPage } = await newContext(suite.browser);
     const page = await newPage();
     await page.addInitScript(() => localStorage.setItem('AUTH_TOKEN', 'token-that-must-not-be-sent'));
     const catalogues = trackCatalogues(page);
@@ -135,7 +127,7 @@ describe('locale at start', () => {
     { name: 'the /ja prefix', host: 'localhost', path: '/ja', stored: 'zh-CN', browserLocale: 'en-US', expected: 'ja-JP' },
     { name: 'a stored preference on another host', host: 'localhost', path: '/', stored: 'ja-JP', browserLocale: 'zh-CN', expected: 'ja-JP' },
   ])('$name gives $expected and loads only that catalogue', async ({ host, path, stored, browserLocale, expected }) => {
-    const { context, errors, newPage } = await newContext(browser, { locale: browserLocale });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: browserLocale });
     const page = await newPage();
     if (stored) await page.addInitScript((value) => localStorage.setItem('preferred_locale', value), stored);
     const catalogues = trackCatalogues(page);
@@ -170,7 +162,7 @@ async function holdBack(page: Page, pattern: RegExp) {
 
 describe('start-up without a waterfall', () => {
   it('asks for the ja-JP catalogue from the host page while the entry module is held back, and for no other', async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const catalogues = trackCatalogues(page);
     const entry = await holdBack(page, /\/assets\/index-[\w-]+\.js$/);
@@ -187,7 +179,7 @@ describe('start-up without a waterfall', () => {
   });
 
   it("asks for the home route's chunk while the catalogue is held back, then renders the cards", async () => {
-    const { context, errors, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const homeChunks: string[] = [];
     page.on('request', (request) => {
@@ -208,7 +200,7 @@ describe('start-up without a waterfall', () => {
 
 describe('catalogue failure', () => {
   it('retries a failed catalogue once, then shows a reload notice', async () => {
-    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     let attempts = 0;
     await page.route(CATALOGUE_ROUTE, (route) => {
@@ -223,7 +215,7 @@ describe('catalogue failure', () => {
   });
 
   it('renders after one failed catalogue fetch', async () => {
-    const { context, newPage } = await newContext(browser, { locale: 'en-US' });
+    const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     let attempts = 0;
     await page.route(CATALOGUE_ROUTE, (route) => {
@@ -240,7 +232,7 @@ describe('catalogue failure', () => {
 type NativeWindow = { __NATIVE_CALLS__: FakeBridgeCall[]; __swRegistrations: string[] };
 
 async function nativePage(options: FakeBridgeOptions | null) {
-  const ctx = await newContext(browser, { serviceWorkers: 'allow' });
+  const ctx = await newContext(suite.browser, { serviceWorkers: 'allow' });
   const page = await ctx.newPage();
   if (options) {
     await page.addInitScript(`(${installFakeNativeBridge.toString()})(${JSON.stringify(options)})`);
@@ -317,7 +309,7 @@ describe('code that fails to load', () => {
   const noWorker = { locale: 'en-US', serviceWorkers: 'block' } as const;
 
   it('replaces the skeleton with the reload notice when the entry chunk is answered 404', async () => {
-    const { context, newPage } = await newContext(browser, noWorker);
+    const { context, newPage } = await newContext(suite.browser, noWorker);
     const page = await newPage();
     await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await page.goto(url('/en/help'), { waitUntil: 'commit' });
@@ -329,7 +321,7 @@ describe('code that fails to load', () => {
   });
 
   it('heals a page chunk that failed once by its retry, unseen', async () => {
-    const { context, errors, newPage } = await newContext(browser, noWorker);
+    const { context, errors, newPage } = await newContext(suite.browser, noWorker);
     const page = await newPage();
     const asked: string[] = [];
     await page.route(/\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/, (route) => {
@@ -346,7 +338,7 @@ describe('code that fails to load', () => {
   });
 
   it("loads a page whose chunk failed again with the page's reload action, without a full reload", async () => {
-    const { context, newPage } = await newContext(browser, noWorker);
+    const { context, newPage } = await newContext(suite.browser, noWorker);
     const page = await newPage();
     let failing = true;
     let attempts = 0;

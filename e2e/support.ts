@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { createStandin } from '../server/app.ts';
+import { createStandin, type Standin } from '../server/app.ts';
+import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
 import { E2E_DIST, TEST_HOSTS } from './settings.ts';
 
 function findChromium(): string {
@@ -35,7 +36,7 @@ export function url(path = '/', host: string = 'localhost'): string {
 export const CN = TEST_HOSTS.cn;
 export const INTL = TEST_HOSTS.intl;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -128,6 +129,29 @@ export async function startOwnStandin(): Promise<OwnStandin> {
   };
 }
 
+/**
+ * An own stand-in (startOwnStandin) for the enclosing file or describe: started before its checks,
+ * closed after them.
+ */
+export function ownStandinSuite(): OwnStandin {
+  let own: OwnStandin | undefined;
+  beforeAll(async () => {
+    own = await startOwnStandin();
+  });
+  afterAll(async () => {
+    await own?.close();
+  });
+  const started = () => {
+    if (!own) throw new Error('the own stand-in starts in beforeAll');
+    return own;
+  };
+  return {
+    url: (path, host) => started().url(path, host),
+    standin: (path, init) => started().standin(path, init),
+    close: () => started().close(),
+  };
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -141,22 +165,36 @@ export async function requestsTo(path: string, contextId: string): Promise<Logge
   return requests.filter((r) => r.headers['x-e2e-context'] === contextId);
 }
 
-/** Signs an account in from outside the browser: its bearer token and cookie session. */
-export async function signInOutside(username: string, password: string): Promise<{ token: string; cookie: string }> {
-  const response = await fetch(url('/api/auth/login'), {
+const sessionCookie = (response: Response) => /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+
+/**
+ * Signs an account in from outside the browser: its bearer token and cookie session. `origin` is
+ * the stand-in's address maker (the shared one's unless a check has its own).
+ */
+export async function signInOutside(
+  username: string,
+  password: string,
+  origin: (path?: string) => string = url,
+): Promise<{ token: string; cookie: string }> {
+  const response = await fetch(origin('/api/auth/login'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password }),
   });
   if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
   const body = (await response.json()) as { token: string };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.token, cookie };
+  return { token: body.token, cookie: sessionCookie(response) };
 }
 
 /** The bearer token of an account signed in from outside the browser. */
 export async function tokenFor(username: string, password: string): Promise<string> {
   return (await signInOutside(username, password)).token;
+}
+
+/** An account's points ledger as the stand-in serves it, newest first. */
+export async function pointsLedger(token: string): Promise<{ delta: number; reason: string }[]> {
+  const response = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { transactions: { delta: number; reason: string }[] }).transactions;
 }
 
 export interface FreshAccount {
@@ -184,7 +222,7 @@ export async function freshAccount(prefix = 'e2e', points?: number): Promise<Fre
   const response = await post('/api/auth/register/complete', { email, username, password, code: mails[0].code });
   if (!response.ok) throw new Error(`registering ${username} failed: ${response.status}`);
   const body = (await response.json()) as { token: string; user: { id: string } };
-  const cookie = /AUTH_SESSION=([^;]+)/.exec(response.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const cookie = sessionCookie(response);
   if (points !== undefined) await standin('/__test/points', { body: { userId: body.user.id, points } });
   return { id: body.user.id, username, password, token: body.token, cookie };
 }
@@ -195,6 +233,8 @@ export interface BrowserSuite {
   cleanups: (() => Promise<unknown>)[];
   /** each page's error list (`newContext().errors`), checked after each check */
   pageErrors: string[][];
+  /** a fresh context (see newContext) that the suite closes and whose errors it checks */
+  newContext(options?: BrowserContextOptions): ReturnType<typeof newContext>;
 }
 
 /**
@@ -210,6 +250,12 @@ export function browserSuite(expected?: RegExp): BrowserSuite {
     },
     cleanups: [],
     pageErrors: [],
+    async newContext(options) {
+      const created = await newContext(suite.browser, options);
+      suite.cleanups.push(() => created.context.close());
+      suite.pageErrors.push(created.errors);
+      return created;
+    },
   };
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -222,4 +268,29 @@ export function browserSuite(expected?: RegExp): BrowserSuite {
     expect(suite.pageErrors.splice(0).flat().filter((e) => !expected?.test(e))).toEqual([]);
   });
   return suite;
+}
+
+/**
+ * A page of the suite's, signed in with a session (bearer token and cookie session) on `host`.
+ * The suite closes its context and checks its errors after the check.
+ */
+export async function signedInPage(
+  suite: BrowserSuite,
+  session: { token: string; cookie: string },
+  options: BrowserContextOptions = {},
+  host: string = INTL,
+): Promise<{ page: Page; id: string; context: BrowserContext }> {
+  const created = await suite.newContext(options);
+  await created.context.addCookies([{ name: 'AUTH_SESSION', value: session.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);
+  const page = await created.newPage();
+  await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), session.token);
+  return { page, id: created.id, context: created.context };
+}
+
+/** A scripted member of a room on the shared stand-in, speaking the room socket directly; closed after the check. */
+export async function scriptedMember(suite: BrowserSuite, token: string, roomId: string): Promise<RoomClient> {
+  const target = { server: { address: () => ({ port: port() }) } } as unknown as Standin;
+  const client = await openRoomClient(target, roomId, { token });
+  suite.cleanups.push(() => client.close());
+  return client;
 }

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INTL, launchBrowser, newContext, port, url } from './support.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, INTL, newContext, port, url } from './support.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 async function controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
@@ -27,7 +19,7 @@ const cachedPaths = (page: Page) =>
 
 describe('service worker', () => {
   it('precaches, drops old caches, serves the host page offline and caches only what fits', async () => {
-    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
+    const { context, newPage } = await newContext(suite.browser, { serviceWorkers: 'allow' });
     const page = await newPage();
     // an old cache from before the worker's first activation: made as the first document starts,
     // long before the worker registers at its load event, and never again
@@ -100,7 +92,7 @@ describe('service worker', () => {
   });
 
   it('keeps the host page as the offline copy after a visit to a text file', async () => {
-    const { context, newPage } = await newContext(browser, { serviceWorkers: 'allow' });
+    const { context, newPage } = await newContext(suite.browser, { serviceWorkers: 'allow' });
     const page = await newPage();
     await page.goto(url('/'));
     await page.evaluate(() => navigator.serviceWorker.ready);

@@ -1,31 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, url } from './support.ts';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, url } from './support.ts';
 
-let browser: Browser;
+const suite = browserSuite();
 let context: BrowserContext;
-let errors: string[];
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context?.close();
-});
-
 async function openKit(options: { hasTouch?: boolean; query?: string } = {}): Promise<void> {
-  const created = await newContext(browser, { hasTouch: options.hasTouch });
+  const created = await suite.newContext({ hasTouch: options.hasTouch });
   context = created.context;
-  errors = created.errors;
   page = await created.newPage();
   await page.goto(url(`/kit.html${options.query ?? ''}`));
   await page.waitForSelector('[data-kit-theme="dark"] [data-kit-section="SoupDetailSkeleton"]');
