@@ -158,7 +158,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
       }
     };
     const onConnection = (isConnected: boolean, isConnecting: boolean) =>
-      update((current) => applyConnectionChange(current, isConnected, isConnecting));
+      update((current) => applyConnectionChange(current, isConnected, isConnecting, servicesRef.current?.socket.getStopCode() ?? null));
     servicesRef.current = { socket: new RoomSocket(host, onFrame, onConnection), api: new RoomApiService(host) };
   }
 
