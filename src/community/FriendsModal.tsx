@@ -50,7 +50,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
 
   const inviteRoom = roomId || (isGameOpen ? currentRoomId : null) || null;
   const mayInvite = inviteRoom !== null && inviteRoom !== '' && (Boolean(roomId) || isGameOpen);
-  const gameTitle = turtleSoupState.gameState?.currentQuestion?.title || undefined;
+  const gameTitle = turtleSoupState?.gameState?.currentQuestion?.title || undefined;
   const myId = user ? String(user.id) : null;
 
   useEffect(() => {
