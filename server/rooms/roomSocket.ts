@@ -61,6 +61,7 @@ function textOf(data: RawData): string {
 /** Trimmed, without control characters, cut to a number of characters (not UTF-16 units). */
 function cleanText(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
+  // oxlint-disable-next-line no-control-regex -- control characters are what this strips
   const chars = Array.from(value.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '').trim());
   return chars.slice(0, max).join('').trim();
 }
