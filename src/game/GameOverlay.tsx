@@ -21,8 +21,7 @@ export default function GameOverlay() {
   const [signingIn, setSigningIn] = useState(false);
   const signInRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (!sessionEnded) setSigningIn(false);
-    else signInRef.current?.focus();
+    if (sessionEnded) signInRef.current?.focus();
   }, [sessionEnded]);
   const { isEnabled, setCurrentPuzzle } = useImmersive();
   useScrollLock(isGameOpen);
@@ -76,7 +75,7 @@ export default function GameOverlay() {
                 </Button>
               </div>
             </div>
-            <AuthDialog isOpen={signingIn} onClose={() => setSigningIn(false)} onSuccess={() => setSigningIn(false)} />
+            <AuthDialog isOpen={signingIn && sessionEnded} onClose={() => setSigningIn(false)} onSuccess={() => setSigningIn(false)} />
           </div>
         )}
         <ImmersiveBackground>

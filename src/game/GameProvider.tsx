@@ -238,19 +238,20 @@ export function GameProvider({ children }: { children: ReactNode }) {
   // A room socket stopped with 4001 asks the account check whether the session is gone; when it
   // is, the room says so, and a sign-in brings the player back into the same room.
   const authStopped = chatState.currentRoom !== null && chatState.connection.stopCode === AUTH_STOP_CODE;
-  const [accountChecked, setAccountChecked] = useState(false);
+  // the connection record of this stop: nothing changes it until the next connect
+  const stop = authStopped ? chatState.connection : null;
+  const [checkedStop, setCheckedStop] = useState<ChatState['connection'] | null>(null);
   useEffect(() => {
-    setAccountChecked(false);
-    if (!authStopped) return;
+    if (!stop) return;
     let live = true;
     void refreshAccount().finally(() => {
-      if (live) setAccountChecked(true);
+      if (live) setCheckedStop(stop);
     });
     return () => {
       live = false;
     };
-  }, [authStopped, refreshAccount]);
-  const sessionEnded = authStopped && accountChecked && !accountLoading && user === null;
+  }, [stop, refreshAccount]);
+  const sessionEnded = stop !== null && checkedStop === stop && !accountLoading && user === null;
   const rejoinAfterSignIn = useRef<string | null>(null);
   useEffect(() => {
     if (sessionEnded) rejoinAfterSignIn.current = roomIdRef.current;

@@ -14,6 +14,8 @@ interface Props {
 
 interface State {
   failed: boolean;
+  /** the reset key of the last render */
+  key: unknown;
 }
 
 /**
@@ -21,19 +23,20 @@ interface State {
  * overlay, in view, instead of taking the overlay down, and tries again with a fresh state.
  */
 export class RoomErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+  override state: State = { failed: false, key: this.props.resetKey };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    if (props.resetKey === state.key) return null;
+    return { key: props.resetKey, failed: false };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     console.error('[RoomErrorBoundary]', error);
     recordRenderError(error);
-  }
-
-  override componentDidUpdate(previous: Props): void {
-    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
   }
 
   private readonly retry = (): void => {
