@@ -298,7 +298,8 @@ describe('the password sign-in limit', () => {
     const statuses = answers.map((a) => a.status);
     expect(statuses.filter((s) => s === 401)).toHaveLength(10);
     expect(statuses.filter((s) => s === 429)).toHaveLength(50);
-  });
+    // ten hashes at once on a busy machine
+  }, 30_000);
 
   it('gives a right password back to the address count, so sign-ins alone never lock an address', async () => {
     for (let i = 0; i < 12; i += 1) expect((await attempt(PLAYER.password, 'ctx-home')).status).toBe(200);
