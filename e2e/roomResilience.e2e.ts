@@ -5,8 +5,8 @@ import { browserSuite, freshAccount, INTL, ownStandinSuite, signedInPage, signIn
 
 const PLAYER = SEED_ACCOUNTS[0];
 
-// after the restart the stale session's join is refused, and the session check logs it
-const suite = browserSuite(/Please login first|请先登录/);
+// after the restart the stale session is refused: its join, and any request the page makes with it
+const suite = browserSuite(/Please login first|请先登录|status of 401/);
 
 const newRoomId = () => `e2e-${Math.random().toString(36).slice(2, 12)}`;
 const input = (page: Page) => page.locator('.question-input__field');
