@@ -424,7 +424,7 @@ export class GameRoom {
       this.passTurn(game);
       then?.();
       this.broadcastState(game);
-      if (game.history.length % 3 === 0 && game.puzzle) this.hostLine(hostQuip(game.puzzle.locale, game.history.length));
+      if (game.history.length % 3 === 0 && game.puzzle) this.hostLine(hostQuip(game.puzzle.locale, game.history.length, entry.progress));
     });
   }
 
@@ -620,7 +620,8 @@ export class GameRoom {
       game.revealedTo.add(uuid);
     }
     this.systemLine('SYSTEM_REVEAL_APPROVED', { cost });
-    this.finish(game, 'completed', request.requesterUuid);
+    // a bought truth is shown and recorded as revealed: no solve, no clear reward
+    this.finish(game, 'revealed', request.requesterUuid);
   }
 
   // ---- hints ----
@@ -840,12 +841,12 @@ export class GameRoom {
       reason,
       requesterUuid,
       participants: game.everParticipants.map((uuid) => {
-        const finished = reason === 'completed' && game.participantUuids.includes(uuid);
+        const finished = (reason === 'completed' || reason === 'revealed') && game.participantUuids.includes(uuid);
         return {
           uuid,
           userId: this.account(uuid)?.id ?? null,
           name: this.nameOf(game, uuid),
-          outcome: finished ? (game.revealedTo.has(uuid) ? 'revealed' : 'solved') : 'unsolved',
+          outcome: finished ? (reason === 'revealed' || game.revealedTo.has(uuid) ? 'revealed' : 'solved') : 'unsolved',
           score: game.scores[uuid] ?? 0,
           questions: counts.get(uuid) ?? 0,
         };
