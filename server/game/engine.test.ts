@@ -248,10 +248,14 @@ describe('a two-player game', () => {
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });
     expect(room.state(BOB)).toMatchObject({ phase: 'confirming', confirmations: { [BOB]: 'pending', [ADMIN]: 'pending' }, participantUuids: [ALICE] });
     expect(room.state(BOB).confirmationTimeout).toBe(store.now() + CONFIRMATION_MS);
+    // every invited member is named while they are asked
+    const names = (uuid: string) => Object.fromEntries(Object.entries(room.state(uuid).participantMapping as Record<string, Frame>).map(([id, info]) => [id, info.name]));
+    expect(names(BOB)).toEqual({ [ALICE]: 'Alice', [BOB]: 'Bob', [ADMIN]: 'Curator' });
     room.say(BOB, { type: 'turtle_soup_confirm', gameId: gameId(), user: 'someone-else', action: 'confirm' });
     expect(room.state(ALICE).phase).toBe('confirming');
     moveClock(CONFIRMATION_MS);
     expect(room.state(ALICE)).toMatchObject({ phase: 'selecting', participantUuids: [ALICE, BOB], speakingOrderUuids: [ALICE, BOB] });
+    expect(names(ALICE)).toEqual({ [ALICE]: 'Alice', [BOB]: 'Bob' });
   });
 
   it('counts a member who leaves before answering as a no', () => {

@@ -268,7 +268,8 @@ export class GameRoom {
       isActive: true,
       initiatorUuid: sender.uuid,
       participantUuids: [sender.uuid],
-      participantMapping: { [sender.uuid]: this.participantInfo(sender, now) },
+      // the invited are named too, so their invitation and the status card show who they are
+      participantMapping: Object.fromEntries([sender, ...others].map((m) => [m.uuid, this.participantInfo(m, now)])),
       speakingOrderUuids: [sender.uuid],
       currentSpeakerUuid: sender.uuid,
       currentTurnStartTime: now,
@@ -332,6 +333,8 @@ export class GameRoom {
       if (vote !== 'confirmed' || !member) continue;
       this.addParticipant(game, member, now);
     }
+    // those who declined or let it lapse are no players: their names go with the invitation
+    for (const uuid of Object.keys(game.participantMapping)) if (!game.participantUuids.includes(uuid)) delete game.participantMapping[uuid];
     game.phase = game.puzzle ? 'playing' : 'selecting';
     game.currentSpeakerUuid = game.initiatorUuid;
     game.currentTurnStartTime = now;

@@ -76,6 +76,15 @@ describe('GameStats', () => {
     expect(kickOf('Di')).toHaveTextContent('Confirm?');
   });
 
+  it('while the others are asked, lists them after the initiator with their answers, named from the room when the mapping lacks them', () => {
+    const asking = game({ phase: 'confirming', participantUuids: ['A'], participantMapping: { A: { name: 'Ann' }, B: { name: 'Bo' } }, confirmations: { B: 'confirmed', C: 'pending' }, scores: { A: 0 } });
+    const named = [...members.slice(0, 2), { uuid: 'C', name: 'Cyd', joinedAt: 0 }];
+    render(<GameStats gameState={asking} currentUser="Ann" currentUserUuid="A" users={named} />);
+    expect(screen.getByRole('heading', { name: 'Confirm Status' })).toBeInTheDocument();
+    const rows = within(screen.getByTestId('participants')).getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual(['1.Ann(Host)(You)', '·Bo✅ Confirmed', '·Cyd⏳ Pending']);
+  });
+
   it('offers no removal to a viewer without a room id, even the initiator', () => {
     render(<GameStats gameState={game()} currentUser="Ann" users={members} onKickPlayer={() => {}} />);
     expect(screen.queryByRole('button', { name: 'Remove player' })).toBeNull();
