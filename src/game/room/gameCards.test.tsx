@@ -148,6 +148,30 @@ describe('hint notices and progress', () => {
   });
 });
 
+describe('ProgressIndicator end suggestion', () => {
+  it('is scrolled into view once when it appears, leaving the focus in the input', () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    const entry = (progress: number) => ({ question: 'q', asker: 'A', timestamp: progress, aiResponse: { answer: 'yes', progress } });
+    const at = (progress: number, suggest: boolean) => <ProgressIndicator lastQA={entry(progress)} shouldShowEndSuggestion={suggest} onEndGame={() => {}} />;
+    const { rerender } = render(at(40, false));
+    expect(scrolled).not.toHaveBeenCalled();
+    rerender(at(100, true));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.contexts[0]).toBe(screen.getByTestId('end-suggestion'));
+    expect(scrolled.mock.calls[0][0]).toMatchObject({ block: 'nearest' });
+    // later answers while it stays up do not pull the view again
+    rerender(at(100, true));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(input).toHaveFocus();
+    input.remove();
+    delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+  });
+});
+
 describe('GameStatusBar timer', () => {
   const withTheme = (node: ReactNode) => <ThemeProvider>{node}</ThemeProvider>;
   const bar = (over: Partial<GameState>, isMultiplayer: boolean) =>
