@@ -103,18 +103,18 @@ describe('the article page', () => {
   });
 });
 
-describe('an invitation on a blog page', () => {
-  async function invited(roomId: string | null) {
-    const account = await freshAccount('bloginv');
-    const { invite } = await standin<{ invite: { id: string } }>('/__test/invites', { body: { userId: account.id, room_id: roomId ?? '', game_title: 'Blog night' } });
-    const { page, id } = await signedInPage(suite, account, { viewport: { width: 1100, height: 900 } });
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/friends/invites/respond') sent.push(request.postDataJSON());
-    });
-    return { page, id, invite, account, replies: () => sent };
-  }
+async function invited(roomId: string | null) {
+  const account = await freshAccount('bloginv');
+  const { invite } = await standin<{ invite: { id: string } }>('/__test/invites', { body: { userId: account.id, room_id: roomId ?? '', game_title: 'Blog night' } });
+  const { page, id } = await signedInPage(suite, account, { viewport: { width: 1100, height: 900 } });
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/friends/invites/respond') sent.push(request.postDataJSON());
+  });
+  return { page, id, invite, account, replies: () => sent };
+}
 
+describe('an invitation on a blog page', () => {
   it('accepting answers the invitation and opens the room over the home screen', async () => {
     const room = `blog-${randomUUID().slice(0, 8)}`;
     const { page, invite, replies } = await invited(room);

@@ -30,7 +30,7 @@ describe('the puzzles the blog links', () => {
 
   it('orders any ids totally: numbers first by value, then the long ids by text', () => {
     const ids = ['b-2', '10', 'a-1', '2', '', 'x'];
-    expect([...ids].sort(compareIds)).toEqual(['2', '10', '', 'a-1', 'b-2', 'x']);
+    expect(ids.toSorted(compareIds)).toEqual(['2', '10', '', 'a-1', 'b-2', 'x']);
     expect(compareIds('a', 'a')).toBe(0);
   });
 });

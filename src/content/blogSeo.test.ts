@@ -39,7 +39,7 @@ describe('displayWidth and titleWithBrand', () => {
     );
     const expected = ['13:en-US', '7:en-US', '7:zh-CN', '6:zh-CN', '5:en-US', '3:zh-CN', '4:zh-CN'];
     const present = new Set(BLOG_POSTS.map((p) => p.id));
-    expect(kept.sort()).toEqual(expected.filter((entry) => present.has(entry.split(':')[0])).sort());
+    expect(kept.toSorted()).toEqual(expected.filter((entry) => present.has(entry.split(':')[0])).toSorted());
   });
 });
 

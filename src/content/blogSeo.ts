@@ -2,24 +2,9 @@ import { BUILD_SETTINGS } from '../app/buildSettings';
 import type { PageSeo } from '../app/seo';
 import { singleLanguagePost, titleWithBrand } from './blog/blogTitle';
 import { POST_TEXTS, type PostTexts } from './blog/texts';
+import type { BlogPost } from './blog/types';
 
-export interface BlogPost {
-  id: string;
-  slug: string;
-  title: string;
-  title_zh: string;
-  excerpt: string;
-  excerpt_zh: string;
-  content: string;
-  content_zh: string;
-  title_ja: string;
-  excerpt_ja: string;
-  content_ja: string;
-  coverImage: string;
-  date: string;
-  author: string;
-  keywords: string[];
-}
+export type { BlogPost } from './blog/types';
 
 interface PostRow {
   id: string;

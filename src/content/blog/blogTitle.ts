@@ -1,4 +1,4 @@
-import type { BlogPost } from '../blogSeo';
+import type { BlogPost } from './types';
 
 export const MAX_TITLE_WIDTH = 66;
 

@@ -2,19 +2,10 @@ import { post08 } from './post08';
 import { post09 } from './post09';
 import { post10 } from './post10';
 import { post11 } from './post11';
+import type { PostTexts } from './types';
 
-/** Titles, summaries and article texts of a post; a single-language post gives its base fields only. */
-export interface PostTexts {
-  title: string;
-  excerpt: string;
-  content: string;
-  title_zh?: string;
-  excerpt_zh?: string;
-  content_zh?: string;
-  title_ja?: string;
-  excerpt_ja?: string;
-  content_ja?: string;
-}
+export type { PostTexts } from './types';
+
 
 /** By slug; a post without texts is not published yet. */
 export const POST_TEXTS: Record<string, PostTexts> = {

@@ -1,5 +1,5 @@
 import { JA_LIGHTHOUSE_SOUP } from './puzzleIds';
-import type { PostTexts } from './index';
+import type { PostTexts } from './types';
 
 const en = `# Party Games with a Twist: Summon a Psychic and Roleplay the Case
 

@@ -1,5 +1,5 @@
 import { EN_LIGHTHOUSE_SOUP, JA_LIGHTHOUSE_SOUP } from './puzzleIds';
-import type { PostTexts } from './index';
+import type { PostTexts } from './types';
 
 const en = `# Mystery Games That Feel Like Real Detective Work
 
