@@ -9,6 +9,7 @@ const suite = browserSuite(/invitation reply failed|Failed to load resource: the
 
 const HOW_TO = 'how-to-solve-lateral-thinking-puzzles';
 const RIDDLES = 'yes-or-no-riddles-with-answers';
+const ALBATROSS = 'a1b7c3d9-2e4f-4a6b-8c0d-5e7f9a1b3c5d';
 
 async function open(path: string, host: string = INTL) {
   const { newPage, id } = await suite.newContext({ viewport: { width: 1100, height: 900 } });
@@ -91,6 +92,34 @@ describe('the article page', () => {
     const jaHrefs = await ja.page.locator('.blog-content a').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
     expect(jaHrefs.length).toBeGreaterThan(0);
     expect(jaHrefs.every((href) => href?.startsWith('/ja/') && !href.startsWith('/ja/ja'))).toBe(true);
+  });
+
+  it('a per-puzzle button stands above its fold and opens the guest demo of that puzzle', async () => {
+    const { page } = await open('/blog/albatross-soup-riddle');
+    const blocks = page.locator('.blog-content > *');
+    await page.locator('.blog-fold').first().waitFor();
+    const kinds = await blocks.evaluateAll((els) => els.map((el) => (el.matches('details') ? 'fold' : el.matches('.blog-cta--pulled') ? 'pulled' : el.matches('.blog-cta') ? 'cta' : 'text')));
+    // every fold comes right after its pulled button; the opening and closing buttons stay large
+    kinds.forEach((kind, i) => {
+      if (kind === 'fold') expect(kinds[i - 1]).toBe('pulled');
+    });
+    expect(kinds.filter((k) => k === 'cta')).toHaveLength(3);
+    expect(await page.locator('details.blog-fold[open]').count()).toBe(0);
+    const more = page.locator('.blog-fold__more a').first();
+    expect(await more.getAttribute('href')).toBe('/problems');
+    expect(await more.textContent()).toBe('💡 Already read the answer? Challenge the AI Host with an unspoiled mystery →');
+    const pulled = page.locator('.blog-cta--pulled a').first();
+    expect(await pulled.textContent()).toMatch(/^🎮 .*→$/);
+    await pulled.click();
+    await expect.poll(() => address(page)).toBe(`/demo/${ALBATROSS}`);
+    await page.getByText('A man walks into a small restaurant near the docks', { exact: false }).first().waitFor({ timeout: 15_000 });
+  });
+
+  it("under /en an answer fold's closing link keeps the prefix", async () => {
+    const { page } = await open('/en/blog/albatross-soup-riddle');
+    await page.locator('.blog-fold').first().waitFor();
+    expect(await page.locator('.blog-fold__more a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['/en/problems', '/en/problems']);
+    expect(await page.locator('.blog-cta--pulled a').first().getAttribute('href')).toBe(`/en/demo/${ALBATROSS}`);
   });
 
   it('a closing link to a puzzle page opens the puzzle page, not the demo', async () => {

@@ -6,6 +6,9 @@ import { createStore } from '../store.ts';
 import { BLOG_PUZZLES } from './blogPuzzles.ts';
 
 const PATHS: Record<string, string[]> = {
+  'a1b7c3d9-2e4f-4a6b-8c0d-5e7f9a1b3c5d': ['Had he tasted albatross before?', 'Was he shipwrecked?', 'Did his wife die?', 'Was the broth made from a human?'],
+  'c4d2e8f1-6a3b-4c9d-b2e5-7f1a3c5e9b0d': ['Had he eaten turtle soup earlier?', 'Was he in a shipwreck?', 'Did a passenger die?', 'Was it human flesh?'],
+  'e9f3a5b7-1c2d-4e8f-9a6b-0c4d2e6f8a1b': ['Did he come up too fast?', 'Is the watch a dive computer?', 'Is it about decompression?', 'Did he go back to finish the stop?'],
   '7c1e4a2b-93d5-4f60-8b1a-2e5d9c3f7a14': ['Did the second bowl feed the gulls?', 'Did the birds mark the reef?', 'Was it foggy that night?', 'Did the skipper listen for them?'],
   '3f8a6d21-5b4c-4e9a-a7d2-91c0e6b84f35': ['スープはカモメのえさでしたか？', '群れは暗礁の目印でしたか？', 'その夜は霧でしたか？', '船長は鳴き声が聞こえなかったのですか？'],
 };
