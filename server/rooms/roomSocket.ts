@@ -6,6 +6,7 @@
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, type RawData } from 'ws';
 import { accountOfToken, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { recordCoPlayers } from '../community.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
 import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
@@ -350,6 +351,7 @@ export class RoomSockets {
       connection.member = this.newMember(room, account, frame.name);
       this.takeAdminOnArrival(room, stored, account.id);
       room.presence.set(account.id, { member: connection.member, connection });
+      recordCoPlayers(this.store, account.id, room.presence.keys());
     }
     connection.joined = true;
     connection.sessionBearer = session.bearer;
