@@ -21,7 +21,7 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
       answer:
         'Years before, the man was shipwrecked with his wife and a few other passengers on a bare island, and his wife died there. The others brought him a hot broth and told him it was albatross they had caught; he ate it and survived until a ship rescued them. In the restaurant he tasted real albatross for the first time and knew it was nothing like the broth on the island. He understood that his companions had fed him his own wife, and he could not live with it.',
       difficulty: '困难',
-      tags: ['Dark', 'Twist'],
+      tags: ['Dark', 'Eerie'],
       milestones: [
         { fact: 'He had eaten something called albatross before.', keywords: ['before', 'earlier', 'eaten albatross', 'tasted albatross', 'had albatross', 'remind', 'memory', 'past', 'previous', 'once'] },
         { fact: 'He had been shipwrecked and stranded on an island.', keywords: ['shipwreck', 'ship', 'stranded', 'island', 'castaway', 'lost at sea', 'sea', 'survive', 'starv', 'rescue'] },
@@ -51,7 +51,7 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
       answer:
         "Years earlier the man survived a shipwreck. Adrift with the other survivors and close to starving, he was given a broth that his companions called turtle soup; in truth it was made from a fellow passenger who had died. He never knew. In the harbour restaurant he tasted real turtle soup, realised he had never tasted it before, understood what he had eaten at sea and could not bear it.",
       difficulty: '困难',
-      tags: ['Dark', 'Classic'],
+      tags: ['Dark', 'Twist'],
       milestones: [
         { fact: 'He had been given something called turtle soup before.', keywords: ['before', 'earlier', 'eaten turtle', 'tasted turtle', 'had turtle', 'remind', 'memory', 'past', 'previous', 'once'] },
         { fact: 'He had survived a shipwreck and nearly starved.', keywords: ['shipwreck', 'ship', 'stranded', 'island', 'adrift', 'lost at sea', 'sea', 'survive', 'starv', 'rescue'] },
@@ -81,7 +81,7 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
       answer:
         "The diver had come up from the deep wreck too fast and skipped his safety stop. His watch is a dive computer, and at the surface it warned him that he had missed the stop. Nitrogen that his body took on at depth needs time to leave the blood; rising too quickly risks decompression sickness, the bends. Feeling fine but following his training, he went back down a few metres and waited out the stop before surfacing slowly.",
       difficulty: '中等',
-      tags: ['Twist', 'Everyday'],
+      tags: ['Everyday'],
       milestones: [
         { fact: 'He came up too fast and skipped his safety stop.', keywords: ['too fast', 'too quick', 'quickly', 'rushed', 'ascent', 'safety stop', 'skipped', 'missed', 'stop', 'panic'] },
         { fact: 'The watch is a dive computer that warned him.', keywords: ['computer', 'warning', 'alarm', 'beep', 'alert', 'gauge', 'depth', 'reading', 'timer', 'device'] },
@@ -111,7 +111,7 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
       answer:
         "The keeper tipped the second bowl onto the rocks for the gulls, and a noisy flock gathered there every evening at supper time. The rocks sit on top of a hidden reef, and the village's fishermen had long used the circling gulls as their landmark: on foggy evenings the lamp was hard to see from low boats, but the screaming flock could be heard and seen close in. The evening the keeper forgot the soup, no gulls came. Fog was rolling in, the skipper heading home listened for the birds, heard nothing, thought she was still far out and steered straight onto the reef.",
       difficulty: '中等',
-      tags: ['Twist', 'Everyday'],
+      tags: ['Everyday', 'Eerie'],
       milestones: [
         { fact: 'The second bowl fed the gulls on the rocks.', keywords: ['gull', 'seagull', 'bird', 'flock', 'feed', 'fed', 'feeding', 'animal', 'fish ate', 'seal'] },
         { fact: 'The gathering gulls marked the hidden reef.', keywords: ['reef', 'rock', 'marker', 'mark', 'landmark', 'sign', 'signal', 'navigat', 'guide', 'warning'] },
