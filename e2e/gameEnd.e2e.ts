@@ -211,10 +211,11 @@ describe('a whole game in Chromium, played to its end', () => {
       expect(await end.getByTestId('truth-text').textContent()).toMatch(/^Fifty years ago/);
       expect(await end.getByTestId('leaderboard').locator('li').count()).toBe(2);
     }
-    // half of the reveal's 50 each, then the reward of a game solved together
-    expect((await Promise.all([ledger(playerA), ledger(playerB)])).map((deltas) => deltas.slice(-2))).toEqual([
-      [-25, 15],
-      [-25, 15],
+    // half of the reveal's 50 each, the reward of a game solved together, then the first case's
+    // experience reaches level 2 with its level-up points
+    expect((await Promise.all([ledger(playerA), ledger(playerB)])).map((deltas) => deltas.slice(-3))).toEqual([
+      [-25, 15, 10],
+      [-25, 15, 10],
     ]);
 
     await b.page.getByTestId('game-end').getByRole('button', { name: en.game.endDisplay.close }).click();

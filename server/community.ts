@@ -67,6 +67,20 @@ export function registerCommunityRoutes(router: Router, store: Store): void {
     targets.add(targetId);
     return { success: true };
   });
+
+  router.post('/api/friends/unfollow', (ctx) => {
+    const me = requireUser(store, ctx).id;
+    const target = (ctx.body as { targetUserId?: unknown } | undefined)?.targetUserId;
+    const targetId = typeof target === 'number' ? String(target) : target;
+    if (typeof targetId !== 'string' || targetId === '') throw fail(400, 'INVALID_REQUEST');
+    store.follows.get(me)?.delete(targetId);
+    return { success: true };
+  });
+
+  router.get('/api/friends/check/:userId', (ctx) => {
+    const me = requireUser(store, ctx).id;
+    return { success: true, following: store.follows.get(me)?.has(ctx.params.userId) ?? false };
+  });
 }
 
 /** Test hooks: give an account tip notifications, set its unclaimed task count. */

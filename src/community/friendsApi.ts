@@ -18,6 +18,14 @@ export const friendsApi = {
   async follow(targetUserId: string): Promise<void> {
     await apiClient.post('/friends/follow', { targetUserId });
   },
+  async unfollow(targetUserId: string): Promise<void> {
+    await apiClient.post('/friends/unfollow', { targetUserId });
+  },
+  /** whether the signed-in player follows that user */
+  async checkStatus(userId: string): Promise<{ following: boolean }> {
+    const body = await apiClient.get<{ following?: unknown }>(`/friends/check/${encodeURIComponent(userId)}`);
+    return { ...body, following: body?.following === true };
+  },
   async respondInvite(inviteId: string, accept: boolean): Promise<void> {
     const body = await apiClient.post<{ success?: unknown; error?: unknown } | undefined>('/friends/invites/respond', { inviteId, accept });
     // a refusal may also come back as a 200 record
