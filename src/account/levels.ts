@@ -24,36 +24,33 @@ export interface LevelInfo {
 
 export const MAX_LEVEL = 18;
 
-export const LEVEL_TABLE: readonly LevelInfo[] = Object.freeze(
-  (
-    [
-      { level: 1, expThreshold: 0, title: '路人甲', enTitle: 'Passerby', icon: '\u{1F636}', phase: 'rookie', upgradePoints: 30 },
-      { level: 2, expThreshold: 5, title: '吃瓜群众', enTitle: 'Witness', icon: '\u{1F349}', phase: 'rookie', rewards: 'checkIn1Day', upgradePoints: 10 },
-      { level: 3, expThreshold: 15, title: '警校新生', enTitle: 'Cadet', icon: '\u{1F4DD}', phase: 'rookie', upgradePoints: 20 },
-      { level: 4, expThreshold: 30, title: '协警', enTitle: 'Deputy', icon: '\u{1F526}', phase: 'rookie', upgradePoints: 20 },
-      { level: 5, expThreshold: 50, title: '实习探员', enTitle: 'Rookie', icon: '\u{1F424}', phase: 'rookie', rewards: 'rateAndComment', upgradePoints: 20 },
-      { level: 6, expThreshold: 100, title: '正式探员', enTitle: 'Detective', icon: '\u{1F46E}\u200D\u2642\uFE0F', phase: 'professional', rewards: 'submit', upgradePoints: 30 },
-      { level: 7, expThreshold: 200, title: '重案组长', enTitle: 'Sergeant', icon: '\u{1F52B}', phase: 'professional', rewards: 'blueName' },
-      { level: 8, expThreshold: 500, title: '刑侦队长', enTitle: 'Lieutenant', icon: '\u{1F693}', phase: 'professional' },
-      { level: 9, expThreshold: 1000, title: '王牌督察', enTitle: 'Captain', icon: '\u{1F985}', phase: 'professional' },
-      { level: 10, expThreshold: 2000, title: '罪恶克星', enTitle: 'Inspector', icon: '\u{1F575}\uFE0F\u200D\u2642\uFE0F', phase: 'expert', rewards: 'silverFrame' },
-      { level: 11, expThreshold: 3000, title: '资深侦探', enTitle: 'Veteran', icon: '\u{1F9E0}', phase: 'expert' },
-      { level: 12, expThreshold: 6000, title: '名侦探', enTitle: 'Renowned', icon: '\u{1F3A9}', phase: 'expert' },
-      { level: 13, expThreshold: 10000, title: '大侦探', enTitle: 'Master', icon: '\u{1F50E}', phase: 'expert' },
-      { level: 14, expThreshold: 18000, title: '咨询侦探', enTitle: 'Consultant', icon: '\u{1F6AC}', phase: 'expert', rewards: 'sherlock' },
-      { level: 15, expThreshold: 30000, title: '神探夏洛克', enTitle: 'Sherlock', icon: '\u{1F48E}', phase: 'legend', rewards: 'goldFrame' },
-      { level: 16, expThreshold: 60000, title: '顶级神探', enTitle: 'Legend', icon: '\u{1F409}', phase: 'legend' },
-      { level: 17, expThreshold: 100000, title: '逻辑之主', enTitle: 'Mythic', icon: '\u{1F30C}', phase: 'legend' },
-      { level: 18, expThreshold: 300000, title: '汤底之神', enTitle: 'God of Soup', icon: '\u{1F422}', phase: 'legend', rewards: 'particle' },
-    ] satisfies LevelInfo[]
-  ).map((row) => Object.freeze(row)),
-);
+// plain literals, so that a bundle that uses none of the table can leave it out
+export const LEVEL_TABLE: readonly Readonly<LevelInfo>[] = [
+  { level: 1, expThreshold: 0, title: '路人甲', enTitle: 'Passerby', icon: '\u{1F636}', phase: 'rookie', upgradePoints: 30 },
+  { level: 2, expThreshold: 5, title: '吃瓜群众', enTitle: 'Witness', icon: '\u{1F349}', phase: 'rookie', rewards: 'checkIn1Day', upgradePoints: 10 },
+  { level: 3, expThreshold: 15, title: '警校新生', enTitle: 'Cadet', icon: '\u{1F4DD}', phase: 'rookie', upgradePoints: 20 },
+  { level: 4, expThreshold: 30, title: '协警', enTitle: 'Deputy', icon: '\u{1F526}', phase: 'rookie', upgradePoints: 20 },
+  { level: 5, expThreshold: 50, title: '实习探员', enTitle: 'Rookie', icon: '\u{1F424}', phase: 'rookie', rewards: 'rateAndComment', upgradePoints: 20 },
+  { level: 6, expThreshold: 100, title: '正式探员', enTitle: 'Detective', icon: '\u{1F46E}\u200D\u2642\uFE0F', phase: 'professional', rewards: 'submit', upgradePoints: 30 },
+  { level: 7, expThreshold: 200, title: '重案组长', enTitle: 'Sergeant', icon: '\u{1F52B}', phase: 'professional', rewards: 'blueName' },
+  { level: 8, expThreshold: 500, title: '刑侦队长', enTitle: 'Lieutenant', icon: '\u{1F693}', phase: 'professional' },
+  { level: 9, expThreshold: 1000, title: '王牌督察', enTitle: 'Captain', icon: '\u{1F985}', phase: 'professional' },
+  { level: 10, expThreshold: 2000, title: '罪恶克星', enTitle: 'Inspector', icon: '\u{1F575}\uFE0F\u200D\u2642\uFE0F', phase: 'expert', rewards: 'silverFrame' },
+  { level: 11, expThreshold: 3000, title: '资深侦探', enTitle: 'Veteran', icon: '\u{1F9E0}', phase: 'expert' },
+  { level: 12, expThreshold: 6000, title: '名侦探', enTitle: 'Renowned', icon: '\u{1F3A9}', phase: 'expert' },
+  { level: 13, expThreshold: 10000, title: '大侦探', enTitle: 'Master', icon: '\u{1F50E}', phase: 'expert' },
+  { level: 14, expThreshold: 18000, title: '咨询侦探', enTitle: 'Consultant', icon: '\u{1F6AC}', phase: 'expert', rewards: 'sherlock' },
+  { level: 15, expThreshold: 30000, title: '神探夏洛克', enTitle: 'Sherlock', icon: '\u{1F48E}', phase: 'legend', rewards: 'goldFrame' },
+  { level: 16, expThreshold: 60000, title: '顶级神探', enTitle: 'Legend', icon: '\u{1F409}', phase: 'legend' },
+  { level: 17, expThreshold: 100000, title: '逻辑之主', enTitle: 'Mythic', icon: '\u{1F30C}', phase: 'legend' },
+  { level: 18, expThreshold: 300000, title: '汤底之神', enTitle: 'God of Soup', icon: '\u{1F422}', phase: 'legend', rewards: 'particle' },
+];
 
 /** Points granted on reaching a level; every level not listed grants none. */
-export const LEVEL_UP_POINTS: Readonly<Record<number, number>> = Object.freeze({ 1: 30, 2: 10, 3: 20, 4: 20, 5: 20, 6: 30 });
+export const LEVEL_UP_POINTS: Readonly<Record<number, number>> = { 1: 30, 2: 10, 3: 20, 4: 20, 5: 20, 6: 30 };
 
 /** What each level unlocks, in announcement order. */
-export const LEVEL_UNLOCKS: Readonly<Record<number, readonly LevelPermission[]>> = Object.freeze({
+export const LEVEL_UNLOCKS: Readonly<Record<number, readonly LevelPermission[]>> = {
   3: ['lounge'],
   5: ['rate', 'comment'],
   6: ['submit'],
@@ -61,7 +58,7 @@ export const LEVEL_UNLOCKS: Readonly<Record<number, readonly LevelPermission[]>>
   10: ['silverFrame'],
   15: ['goldFrame'],
   18: ['particle'],
-});
+};
 
 export interface LevelUnlocks {
   permissions: LevelPermission[];
