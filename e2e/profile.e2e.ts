@@ -4,8 +4,8 @@ import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 const text = en.profile;
-// an unknown name answers 404, which the card logs
-const suite = browserSuite(/Failed to load resource: the server responded with a status of 404|Failed to load profile/);
+// an unknown name answers 404
+const suite = browserSuite(/Failed to load resource: the server responded with a status of 404/);
 type HookWindow = Window & { __AUTH_CONTEXT__?: { value: { user: { avatarUrl?: string | null } | null } } };
 
 const at = (path: string) => url(path, INTL);

@@ -171,7 +171,7 @@ describe('the blocks each viewer sees', () => {
   it('says "User not found" for an unknown name and "Failed to load detailed profile" when the owner\'s load fails', async () => {
     signIn(VISITOR);
     serve({ profile: () => json({ code: 'USER_NOT_FOUND' }, 404) });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { unmount } = render(<ProfileOverview username="ghost" />);
     expect(await screen.findByText('User not found')).toBeInTheDocument();
     unmount();

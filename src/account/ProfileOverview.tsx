@@ -291,7 +291,8 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
         }
       }
     } catch (failure) {
-      if (mine === ticket.current) console.error('Failed to load profile', failure);
+      // an unknown name is an answer, not a fault of the page: a warning is enough
+      if (mine === ticket.current) console.warn('Failed to load profile', failure);
     } finally {
       if (mine === ticket.current) setLoading(false);
     }
@@ -306,7 +307,7 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
       const loaded = await fetchProfile(name);
       if (mine === ticket.current) applyProfile(loaded);
     } catch (failure) {
-      if (mine === ticket.current) console.error('Failed to reload profile', failure);
+      if (mine === ticket.current) console.warn('Failed to reload profile', failure);
     } finally {
       if (mine === ticket.current) setLoading(false);
     }
