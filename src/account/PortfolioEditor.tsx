@@ -32,8 +32,6 @@ export function PortfolioEditor({ isOpen, onClose, currentQuestionIds, onUpdated
   const [error, setError] = useState<string | null>(null);
   // the newest page asked for wins; an older answer is dropped
   const request = useRef(0);
-  const currentIds = useRef(currentQuestionIds);
-  currentIds.current = currentQuestionIds;
 
   const load = async (wanted: number) => {
     const ticket = ++request.current;
@@ -50,13 +48,17 @@ export function PortfolioEditor({ isOpen, onClose, currentQuestionIds, onUpdated
       if (ticket === request.current) setLoading(false);
     }
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
+  const opening = () => {
+    setSelected([...currentQuestionIds]);
+    void load(1);
+  };
+  // the latest handler, for the effect that runs at each opening
+  const openingRef = useRef(opening);
   useEffect(() => {
-    if (!isOpen) return;
-    setSelected([...currentIds.current]);
-    void loadRef.current(1);
+    openingRef.current = opening;
+  });
+  useEffect(() => {
+    if (isOpen) openingRef.current();
   }, [isOpen]);
 
   const toggle = (id: string) => {

@@ -265,7 +265,6 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
   // Only the newest load may write: an answer for an earlier name or account is dropped.
   const ticket = useRef(0);
   const accountRef = useRef(account);
-  accountRef.current = account;
   const shownName = useRef(name);
 
   const applyProfile = (loaded: UserProfile) => {
@@ -298,7 +297,11 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
     }
   };
   const fullLoadRef = useRef(fullLoad);
-  fullLoadRef.current = fullLoad;
+  // declared before the loading effect, so that it sees this render's account and handler
+  useEffect(() => {
+    accountRef.current = account;
+    fullLoadRef.current = fullLoad;
+  });
 
   /** After a change made here: no loading flag, no new follow check. */
   const quietReload = async () => {
