@@ -4,7 +4,7 @@
  * caches, diagnostics reports), with the rules every puzzle route shares: who may see a puzzle,
  * who may see its truth, who may change it, and how a puzzle looks in a list.
  */
-import { activeContestFields } from './contests.ts';
+import { activeContestFields } from './square.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';

@@ -1,4 +1,4 @@
-import { freshContestState, type ContestState } from './contests.ts';
+import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -197,7 +197,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return {
+  const state: Omit<Store, 'now'> = {
     questions,
     clockOffsetMs: 0,
     nextId: 1000,
@@ -211,9 +211,11 @@ function fresh(): Omit<Store, 'now'> {
     ...freshEasterEggState(),
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
-    ...freshContestState(),
+    ...freshContestState(now),
     ...freshReturnRewardState(),
   };
+  applySquareSeeds(state, now);
+  return state;
 }
 
 /** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */

@@ -5,7 +5,6 @@ import { uiCopy } from '../locales/en-US';
 import { json, lastRequest, stubFetch } from '../test/fetch';
 import { friendsApi, LoungeFeed } from '.';
 import { PublicLobbyBar } from './PublicLobbyBar';
-import { SquareModal } from './SquareModal';
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
@@ -30,13 +29,10 @@ describe('friendsApi.respondInvite', () => {
 });
 
 describe('community placeholders of the home screen', () => {
-  it.each([
-    ['PublicLobbyBar', PublicLobbyBar],
-    ['SquareModal', SquareModal],
-  ])('%s is a dialog only while open', (_name, Dialog) => {
-    const { rerender } = render(<Dialog isOpen={false} onClose={vi.fn()} />);
+  it('PublicLobbyBar is a dialog only while open', () => {
+    const { rerender } = render(<PublicLobbyBar isOpen={false} onClose={vi.fn()} />);
     expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(<Dialog isOpen onClose={vi.fn()} />);
+    rerender(<PublicLobbyBar isOpen onClose={vi.fn()} />);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
