@@ -1,7 +1,7 @@
 import { apiClient } from '../app/api';
 import type { Difficulty } from '../home';
 
-export { computeContestThresholds, computeRewardDistribution, type ContestThresholds } from './square/contestMath';
+// the prize split and threshold previews sit beside the service, in ./square/contestMath
 
 export interface SquarePerson {
   user_id: string;

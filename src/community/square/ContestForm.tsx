@@ -4,7 +4,8 @@ import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import { fillPlaceholders } from '../../ui/text';
 import { Modal } from '../../ui/Modal';
-import { computeContestThresholds, computeRewardDistribution, squareService, type Contest, type ContestInput } from '../squareService';
+import { squareService, type Contest, type ContestInput } from '../squareService';
+import { computeContestThresholds, computeRewardDistribution } from './contestMath';
 import { messageOf, toDateTimeLocalValue } from './shared';
 import { countOf } from './TeamingForm';
 

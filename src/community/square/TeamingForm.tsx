@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
-import { DIFFICULTIES, type Difficulty } from '../../home';
+import { DIFFICULTIES, type Difficulty } from '../../home/difficulty';
 import { Button } from '../../ui/Button';
 import { Modal } from '../../ui/Modal';
 import { squareService, type Teaming } from '../squareService';
