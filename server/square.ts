@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { computeContestThresholds, computeRewardDistribution } from '../src/community/square/contestMath.ts';
 import { isPrivateRoom } from '../src/app/roomName.ts';
 import { addPoints, currentUser, requireUser, type Account } from './accounts.ts';
-import { isAuthor } from './catalogue.ts';
+import { isAuthor } from './authorship.ts';
 import { errorMessage, registerMessages } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import type { Store, StoredRoom } from './store.ts';

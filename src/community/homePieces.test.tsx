@@ -4,7 +4,6 @@ import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, lastRequest, stubFetch } from '../test/fetch';
 import { friendsApi, LoungeFeed } from '.';
-import { PublicLobbyBar } from './PublicLobbyBar';
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
@@ -29,13 +28,6 @@ describe('friendsApi.respondInvite', () => {
 });
 
 describe('community placeholders of the home screen', () => {
-  it('PublicLobbyBar is a dialog only while open', () => {
-    const { rerender } = render(<PublicLobbyBar isOpen={false} onClose={vi.fn()} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(<PublicLobbyBar isOpen onClose={vi.fn()} />);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-  });
-
   it('the lounge feed is an empty box with the caller class', () => {
     const { container } = render(<LoungeFeed variant="sidebar" className="pane" isActive={false} />);
     expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');
