@@ -171,9 +171,10 @@ describe('teamings', () => {
 
   it('keeps edits, binds, ends and deletes to the creator', async () => {
     const id = await newTeaming(MIST);
+    const tideRoom = await privateRoomOf(TIDE);
     const refusals = await Promise.all([
       t.call(`/api/square/teamings/${id}`, { method: 'PUT', token: as(TIDE), body: teamingInput() }),
-      t.call(`/api/square/teamings/${id}/create-room`, { token: as(TIDE), body: { roomId: await privateRoomOf(TIDE) } }),
+      t.call(`/api/square/teamings/${id}/create-room`, { token: as(TIDE), body: { roomId: tideRoom } }),
       t.call(`/api/square/teamings/${id}/end`, { method: 'POST', token: as(TIDE) }),
       t.call(`/api/square/teamings/${id}`, { method: 'DELETE', token: as(TIDE) }),
     ]);

@@ -309,6 +309,12 @@ function contestRecord(store: Store, contest: StoredContest) {
   };
 }
 
+/** Whether a teaming is bound to the room. */
+export function isTeamingRoom(store: Store, roomId: string): boolean {
+  for (const teaming of store.teamings.values()) if (teaming.roomId === roomId) return true;
+  return false;
+}
+
 /** A contest takes entries while it runs: published, started and before its deadline. */
 export function contestTakesEntries(store: Store, contest: StoredContest): boolean {
   settleDueContests(store);

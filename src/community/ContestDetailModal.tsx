@@ -19,29 +19,26 @@ export function rankEntries(entries: readonly ContestEntry[]): ContestEntry[] {
     .map(({ entry }) => entry);
 }
 
+/** The answer for one id: the contest, or nothing when its load failed. */
 interface Loaded {
   id: string;
-  contest: Contest;
+  contest: Contest | null;
   entries: ContestEntry[];
 }
 
 export function ContestDetailModal({ id, onClose }: ContestDetailModalProps) {
   const copy = getUiCopy().square;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [pending, setPending] = useState(true);
 
   useEffect(() => {
     let live = true;
-    setPending(true);
     squareService.getContest(id).then(
       (answer) => {
-        if (!live) return;
-        setLoaded({ id, contest: answer.contest, entries: answer.entries });
-        setPending(false);
+        if (live) setLoaded({ id, contest: answer.contest, entries: answer.entries });
       },
       (error: unknown) => {
         console.error('[Square] Failed to load contest:', error);
-        if (live) setPending(false);
+        if (live) setLoaded({ id, contest: null, entries: [] });
       },
     );
     // an answer for a closed dialog or an earlier id is dropped
@@ -53,9 +50,10 @@ export function ContestDetailModal({ id, onClose }: ContestDetailModalProps) {
   const shown = loaded?.id === id ? loaded : null;
   const contest = shown?.contest;
   const entries = shown ? rankEntries(shown.entries) : [];
+  const entryCount = contest?.entryCount ?? shown?.entries.length ?? 0;
   return (
     <Modal isOpen onClose={onClose} title={copy.detail.contestTitle} maxWidth="xl">
-      {pending && !shown && <p className="square-empty">{copy.list.loading}</p>}
+      {!shown && <p className="square-empty">{copy.list.loading}</p>}
       {contest && (
         <div className="square-detail" data-contest={id}>
           <h3 className="square-detail__name">{contest.name}</h3>
@@ -67,7 +65,7 @@ export function ContestDetailModal({ id, onClose }: ContestDetailModalProps) {
               value={`${fillPlaceholders(copy.list.winnerCount, { count: contest.winner_count })} · ${modeLabel(contest.distribution_mode)}`}
             />
             <Stat label={copy.detail.statDeadline} value={showDateTime(contest.end_at)} />
-            <Stat label={copy.detail.statEntries} value={contest.entryCount ?? shown.entries.length} />
+            <Stat label={copy.detail.statEntries} value={entryCount} />
             <Stat label={copy.detail.statParticipants} value={contest.participantCount ?? 0} />
             <Stat label={copy.detail.statRaters} value={contest.raterCount ?? 0} />
           </dl>

@@ -89,6 +89,8 @@ export async function confirmSquareAction(pending: PendingAction): Promise<strin
 
 type FormState<T> = { existing: T | null } | null;
 
+const bothLists = () => Promise.all([squareService.listTeamings(), squareService.listContests()]);
+
 export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: SquareModalProps) {
   const ui = getUiCopy();
   const copy = ui.square;
@@ -98,7 +100,8 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
   const [teamings, setTeamings] = useState<Teaming[]>([]);
   const [contests, setContests] = useState<Contest[]>([]);
   const [history, setHistory] = useState<Contest[]>([]);
-  const [loading, setLoading] = useState(false);
+  // the host mounts the dialog only while open, so the first load is under way from the start
+  const [loading, setLoading] = useState(isOpen);
   const [teamingForm, setTeamingForm] = useState<FormState<Teaming>>(null);
   const [contestForm, setContestForm] = useState<FormState<Contest>>(null);
   const [detail, setDetail] = useState<{ kind: 'teaming' | 'contest'; id: string } | null>(null);
@@ -108,34 +111,39 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
   const [month, setMonth] = useState(() => startOfMonth(new Date()));
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const serial = useRef(0);
-  const userRef = useRef(user);
-  userRef.current = user;
+  const [tabSource, setTabSource] = useState({ isOpen, initialTab });
+  if (tabSource.isOpen !== isOpen || tabSource.initialTab !== initialTab) {
+    // whenever the dialog is open and a tab is asked for, that tab shows
+    setTabSource({ isOpen, initialTab });
+    if (isOpen && initialTab) setTab(initialTab);
+  }
 
   const notify = useCallback<Notify>((message, type) => {
     serial.current += 1;
     setToast({ message, type, serial: serial.current });
   }, []);
 
-  const loadLists = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [nextTeamings, nextContests] = await Promise.all([squareService.listTeamings(), squareService.listContests()]);
-      setTeamings(nextTeamings);
-      setContests(nextContests);
-    } catch (error) {
-      console.error('[Square] Failed to load the lists:', error);
-    } finally {
-      setLoading(false);
-    }
+  /** Both lists together; a failure is logged and keeps what they held. */
+  const applyLists = useCallback((request: Promise<[Teaming[], Contest[]]>) => {
+    request
+      .then(
+        ([nextTeamings, nextContests]) => {
+          setTeamings(nextTeamings);
+          setContests(nextContests);
+        },
+        (error: unknown) => console.error('[Square] Failed to load the lists:', error),
+      )
+      .finally(() => setLoading(false));
   }, []);
 
-  useEffect(() => {
-    if (isOpen) void loadLists();
-  }, [isOpen, loadLists]);
+  const loadLists = useCallback(() => {
+    setLoading(true);
+    applyLists(bothLists());
+  }, [applyLists]);
 
   useEffect(() => {
-    if (isOpen && initialTab) setTab(initialTab);
-  }, [isOpen, initialTab]);
+    if (isOpen) applyLists(bothLists());
+  }, [isOpen, applyLists]);
 
   useEffect(() => {
     if (!isOpen || tab !== 'history') return;
@@ -143,11 +151,11 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
   }, [isOpen, tab]);
 
   const requireLogin = useCallback(() => {
-    if (userRef.current) return true;
+    if (user) return true;
     onRequireLogin?.();
     notify(ui.common.loginRequired, 'error');
     return false;
-  }, [notify, onRequireLogin, ui.common.loginRequired]);
+  }, [user, notify, onRequireLogin, ui.common.loginRequired]);
 
   const toggleSignup = async (teaming: Teaming) => {
     if (!requireLogin()) return;
@@ -159,7 +167,7 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
         await squareService.signupTeaming(teaming.id);
         notify(copy.form.toastSignupSuccess, 'success');
       }
-      void loadLists();
+      loadLists();
     } catch (error) {
       notify(messageOf(error, copy.form.toastOperationFailed), 'error');
     }
@@ -177,7 +185,7 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
       const message = await confirmSquareAction(pending);
       notify(message, 'success');
       setPending(null);
-      void loadLists();
+      loadLists();
     } catch (error) {
       notify(messageOf(error, copy.form.toastOperationFailed), 'error');
     } finally {
@@ -188,7 +196,7 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
   const saved = (close: () => void) => (message: string) => {
     close();
     notify(message, 'success');
-    void loadLists();
+    loadLists();
   };
   const failed = (message: string) => notify(message, 'error');
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';

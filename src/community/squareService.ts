@@ -1,5 +1,5 @@
 import { apiClient } from '../app/api';
-import type { Difficulty } from '../home';
+import type { Difficulty } from '../home/difficulty';
 
 // the prize split and threshold previews sit beside the service, in ./square/contestMath
 

@@ -17,7 +17,6 @@ export function TeamingDetailModal({ id, onClose }: TeamingDetailModalProps) {
 
   useEffect(() => {
     let live = true;
-    setState(null);
     squareService.getTeaming(id).then(
       (detail) => live && setState({ id, detail, failed: false }),
       (error: unknown) => {

@@ -6,7 +6,7 @@ describe('computeRewardDistribution', () => {
     ['the ladder', 500, 3, 'ladder', [251, 166, 83]],
     ['an even split', 500, 3, 'even', [168, 166, 166]],
     ['a small pool over many ranks', 100, 20, 'ladder', [19, 9, 8, 8, 7, 7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1, 1, 0, 0]],
-    ['a pool below the count, even', 10, 20, 'even', [10, ...new Array(19).fill(0)]],
+    ['a pool below the count, even', 10, 20, 'even', [10, ...Array.from({ length: 19 }, () => 0)]],
     ['seven over four', 7, 4, 'ladder', [4, 2, 1, 0]],
     ['fractions truncated', 500.9, 3.7, 'ladder', [251, 166, 83]],
     ['an unknown mode as the ladder', 500, 3, 'weird', [251, 166, 83]],

@@ -6,10 +6,10 @@ const whole = (value: number) => (Number.isFinite(value) ? Math.max(0, Math.trun
 export function computeRewardDistribution(prizePool: number, winnerCount: number, mode: string): number[] {
   const pool = whole(prizePool);
   const count = whole(winnerCount);
-  if (count === 0 || pool === 0) return new Array<number>(count).fill(0);
+  if (count === 0 || pool === 0) return Array.from({ length: count }, () => 0);
   let shares: number[];
   if (mode === 'even') {
-    shares = new Array<number>(count).fill(Math.floor(pool / count));
+    shares = Array.from({ length: count }, () => Math.floor(pool / count));
   } else {
     const weights = (count * (count + 1)) / 2;
     shares = Array.from({ length: count }, (_, i) => Math.floor((pool * (count - i)) / weights));
