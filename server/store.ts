@@ -4,6 +4,7 @@ import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
+import { freshProfileState, type ProfileState } from './profile.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
@@ -188,7 +189,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -217,6 +218,7 @@ function fresh(): Omit<Store, 'now'> {
     demoAddresses: new Map(),
     ...freshContestState(now),
     ...freshReturnRewardState(),
+    ...freshProfileState(),
   };
   applySquareSeeds(state, now);
   return state;

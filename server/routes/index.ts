@@ -29,6 +29,7 @@ import { registerShareRoutes } from './share.ts';
 import { registerTipRoutes } from './tips.ts';
 import { registerReturnRewardRoutes } from './returnReward.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
+import { registerProfileRoutes } from '../profile.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -61,4 +62,5 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);
+  registerProfileRoutes(router, store);
 }
