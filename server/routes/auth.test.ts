@@ -265,7 +265,8 @@ describe('registration, e-mail codes and password reset', () => {
   });
 });
 
-describe('the password sign-in limit', () => {
+// each attempt hashes a password: on a busy machine a dozen of them outlast the default five seconds
+describe('the password sign-in limit', { timeout: 30_000 }, () => {
   const attempt = (password: string, context?: string, username = PLAYER.username) =>
     fetch(`${base}/api/auth/login`, {
       method: 'POST',
@@ -298,8 +299,7 @@ describe('the password sign-in limit', () => {
     const statuses = answers.map((a) => a.status);
     expect(statuses.filter((s) => s === 401)).toHaveLength(10);
     expect(statuses.filter((s) => s === 429)).toHaveLength(50);
-    // ten hashes at once on a busy machine
-  }, 30_000);
+  });
 
   it('gives a right password back to the address count, so sign-ins alone never lock an address', async () => {
     for (let i = 0; i < 12; i += 1) expect((await attempt(PLAYER.password, 'ctx-home')).status).toBe(200);
