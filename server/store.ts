@@ -1,5 +1,5 @@
 import type { AttemptWindow } from './attemptLimit.ts';
-import { freshContestState, type ContestState } from './contests.ts';
+import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -201,7 +201,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return {
+  const state: Omit<Store, 'now'> = {
     questions,
     clockOffsetMs: 0,
     nextId: 1000,
@@ -216,10 +216,12 @@ function fresh(): Omit<Store, 'now'> {
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
     demoAddresses: new Map(),
-    ...freshContestState(),
+    ...freshContestState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
   };
+  applySquareSeeds(state, now);
+  return state;
 }
 
 /** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */

@@ -19,6 +19,7 @@ import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 import { registerVerificationTestHooks } from './verificationPage.ts';
+import { registerSquareTestHooks } from './square.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -89,6 +90,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerCatalogueTestHooks(router, store);
   registerTipTestHooks(router, store);
   registerReturnRewardTestHooks(router, store);
+  registerSquareTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);

@@ -8,7 +8,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
-import { registerContestRoutes } from '../contests.ts';
+import { registerSquareRoutes } from '../square.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerEasterEggRoutes } from './easterEgg.ts';
@@ -39,7 +39,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerSeriesRoutes(router, store);
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
-  registerContestRoutes(router, store);
+  registerSquareRoutes(router, store, sockets.users);
   registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);
