@@ -195,7 +195,11 @@ describe('registration, e-mail codes and password reset', () => {
       await call('/api/auth/google', { body: { idToken: await googleToken(`visitor${i}@players.test`) } });
     }
     expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 4);
-    for (const seed of SEED_ACCOUNTS) expect((await login(seed)).user.id).toBe(seed.id);
+    for (const seed of SEED_ACCOUNTS) {
+      expect(standin.store.accounts.get(seed.id)?.username).toBe(seed.username);
+      // an account under a platform ban cannot sign in at all
+      if (!seed.bans?.some((b) => b.type === 'platform')) expect((await login(seed)).user.id).toBe(seed.id);
+    }
   });
 
   it('accepts only credentials it minted, each once, unexpired and for the configured client id', async () => {

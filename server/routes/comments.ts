@@ -1,4 +1,4 @@
-import { currentUser, requireUser, type Account } from '../accounts.ts';
+import { currentUser, requireNotBanned, requireUser, type Account } from '../accounts.ts';
 import { isAuthor, hasFinished, visibleQuestion, type StoredComment } from '../catalogue.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredQuestion } from '../store.ts';
@@ -46,7 +46,7 @@ export function registerCommentRoutes(router: Router, store: Store): void {
   });
 
   router.post('/api/questions/:id/comments', (ctx) => {
-    requireUser(store, ctx);
+    requireNotBanned(store, requireUser(store, ctx), 'rate');
     const { q, viewer } = discussion(store, ctx);
     const { content, parentId } = (ctx.body ?? {}) as { content?: unknown; parentId?: unknown };
     if (typeof content !== 'string' || content.trim() === '') throw fail(400, 'COMMENT_EMPTY');

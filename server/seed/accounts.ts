@@ -2,6 +2,8 @@
  * Seeded accounts of the stand-in: two players and an administrator. Their passwords are test
  * fixtures for local runs and browser tests; the store keeps only salted hashes of them.
  */
+import { CONSOLE_SEED_ACCOUNTS } from './consoleAccounts.ts';
+
 export interface SeedAccount {
   id: string;
   username: string;
@@ -16,6 +18,19 @@ export interface SeedAccount {
   /** days before the stand-in's start */
   ageDays: number;
   invitedBy?: string;
+  /** an official account of the service */
+  isOfficial?: boolean;
+  /** days before the stand-in's start of the last sign-in; null: never signed in; absent: at sign-up */
+  lastLoginDaysAgo?: number | null;
+  /** bans in force at the stand-in's start */
+  bans?: readonly SeedBan[];
+}
+
+export interface SeedBan {
+  type: 'platform' | 'submit' | 'rate';
+  /** minutes from the stand-in's start */
+  minutes: number;
+  reason?: string;
 }
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
@@ -58,7 +73,9 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     exp: 4200,
     level: 12,
     ageDays: 400,
+    isOfficial: true,
   },
+  ...CONSOLE_SEED_ACCOUNTS,
 ];
 
 export interface SeedClaimCode {
