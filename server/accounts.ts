@@ -411,9 +411,28 @@ export function issueApiToken(store: Store, userId: string, ttlMs: number): Sess
   return session;
 }
 
+type SessionEndListener = (session: Session) => void;
+const sessionEndListeners = new WeakMap<object, Set<SessionEndListener>>();
+
+/** Calls `listener` with every session that ends from now on (sign-out, reset, expiry); gives the function that stops it. */
+export function onSessionEnd(store: Store, listener: SessionEndListener): () => void {
+  let listeners = sessionEndListeners.get(store);
+  if (!listeners) sessionEndListeners.set(store, (listeners = new Set()));
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function endSession(store: Store, session: Session): void {
   store.sessions.delete(session.bearer);
   store.sessions.delete(session.cookie);
+  // the sockets opened with it stop acting for the account
+  for (const listener of sessionEndListeners.get(store) ?? []) {
+    try {
+      listener(session);
+    } catch (error) {
+      console.error('[standin] session end listener', error instanceof Error ? error.message : error);
+    }
+  }
 }
 
 export function endSessionsOf(store: Store, userId: string): void {

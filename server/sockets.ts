@@ -8,6 +8,9 @@ export interface SocketInfo {
   url: URL;
 }
 
+/** Larger frames close a socket with 1009 while they arrive: no client frame needs this much. */
+export const MAX_CLIENT_FRAME_BYTES = 64 * 1024;
+
 export type SocketHandler = (ws: WebSocket, info: SocketInfo, req: IncomingMessage) => void;
 
 const ROOM_PATH = /^\/api\/room\/([^/]+)\/websocket$/;
@@ -35,7 +38,8 @@ function refuse(socket: Duplex, status: string): void {
 
 /** Accepts the room and user sockets; the game's frames are handled by the registered handlers. */
 export class SocketHub {
-  private wss = new WebSocketServer({ noServer: true });
+  // the cap applies while a frame arrives, before it is buffered, on joined and unjoined sockets alike
+  private wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_BYTES });
   private open = new Set<WebSocket>();
   private handlers: Partial<Record<SocketInfo['kind'], SocketHandler>> = {};
 

@@ -1,3 +1,4 @@
+import type { AttemptWindow } from './attemptLimit.ts';
 import { freshContestState, type ContestState } from './contests.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
@@ -163,6 +164,8 @@ export interface RoomState {
   reports: StoredReport[];
   /** per user id: blocked user id to the time of blocking */
   blocks: Map<string, Map<string, number>>;
+  /** room creations and room password guesses per account, address and room, in fixed windows */
+  roomLimits: Map<string, AttemptWindow>;
 }
 
 function freshRoomState(now: number): RoomState {
@@ -182,7 +185,7 @@ function freshRoomState(now: number): RoomState {
       updatedAt,
     });
   }
-  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map() };
+  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
 export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState {
@@ -211,6 +214,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshEasterEggState(),
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
+    demoAddresses: new Map(),
     ...freshContestState(),
     ...freshReturnRewardState(),
   };

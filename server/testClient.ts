@@ -12,6 +12,7 @@ export interface Call {
   body: any;
   contentType: string;
   type: string | null;
+  headers: Headers;
 }
 
 export interface CallInit {
@@ -20,6 +21,7 @@ export interface CallInit {
   /** a body sent as it stands */
   raw?: string;
   token?: string;
+  headers?: Record<string, string>;
 }
 
 export interface TestStandin {
@@ -41,7 +43,7 @@ export async function startTestStandin(): Promise<TestStandin> {
   let sessions = 0;
 
   async function call(path: string, init: CallInit = {}): Promise<Call> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...init.headers };
     const body = init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined);
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
@@ -49,7 +51,7 @@ export async function startTestStandin(): Promise<TestStandin> {
     const text = await response.text();
     const type = response.headers.get('content-type');
     const contentType = type ?? '';
-    return { status: response.status, body: contentType.includes('json') && text ? JSON.parse(text) : text, contentType, type };
+    return { status: response.status, body: contentType.includes('json') && text ? JSON.parse(text) : text, contentType, type, headers: response.headers };
   }
 
   async function login(account: SeedAccount): Promise<string> {

@@ -41,6 +41,20 @@ async function openUserSocket(query: string): Promise<UserClient> {
 }
 
 describe('per-user socket', () => {
+  it('closes with 4001 when its session signs out, and every socket of the account on a password reset', async () => {
+    const token = await t.login(PLAYER);
+    const signedOut = await openUserSocket(`token=${encodeURIComponent(token)}`);
+    const other = await openUserSocket(`token=${encodeURIComponent(t.tokenFor(PLAYER.id))}`);
+    await t.call('/api/auth/logout', { method: 'POST', token });
+    expect(await signedOut.closed).toBe(4001);
+    other.ws.send('ping');
+    expect(await other.next(1)).toEqual(['pong']);
+    await t.call('/api/auth/forgot-password', { body: { email: PLAYER.email } });
+    const resetToken = t.standin.store.outbox.filter((m) => m.to === PLAYER.email).at(-1)!.token!;
+    await t.call('/api/auth/reset-password', { body: { token: resetToken, password: 'brand-new-1' } });
+    expect(await other.closed).toBe(4001);
+  });
+
   it('answers the text "ping" with "pong" and delivers pushed frames as JSON', async () => {
     const token = await t.login(PLAYER);
     const client = await openUserSocket(`token=${encodeURIComponent(token)}&locale=en-US`);
@@ -50,10 +64,12 @@ describe('per-user socket', () => {
     expect(pushed.body).toEqual({ delivered: 1 });
     expect((await client.next(2))[1]).toBe('{"type":"invite","payload":{"id":"i1","room_id":"misty-harbor"}}');
     client.ws.send('{"type":"ping"}');
-    client.ws.send(Buffer.alloc(70_000), { binary: true });
+    client.ws.send(Buffer.alloc(60_000), { binary: true });
     client.ws.send('ping');
     expect(await client.next(3)).toEqual(['pong', expect.any(String), 'pong']);
-    client.ws.close();
+    // past the sockets' frame cap the connection ends, as the room socket's does
+    client.ws.send(Buffer.alloc(70_000), { binary: true });
+    expect(await client.closed).toBe(1009);
   });
 
   it('closes without a valid token with 4001', async () => {

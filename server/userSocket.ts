@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket } from 'ws';
-import { accountOfToken, SESSION_COOKIE } from './accounts.ts';
+import { onSessionEnd, sessionOfToken, SESSION_COOKIE } from './accounts.ts';
 import { parseCookies } from './http.ts';
 import type { SocketHub, SocketInfo } from './sockets.ts';
 import type { Store } from './store.ts';
@@ -16,8 +16,17 @@ export interface UserSocketEvent {
 
 export class UserSockets {
   private byAccount = new Map<string, Set<WebSocket>>();
+  /** the bearer token of the session each socket was opened with */
+  private sessionOf = new WeakMap<WebSocket, string>();
 
-  constructor(private readonly store: Store) {}
+  constructor(private readonly store: Store) {
+    // a socket stops with the session it was opened with
+    onSessionEnd(store, (session) => {
+      for (const ws of this.byAccount.get(session.userId) ?? []) {
+        if (this.sessionOf.get(ws) === session.bearer && ws.readyState === WebSocket.OPEN) ws.close(4001, 'AUTH_REQUIRED');
+      }
+    });
+  }
 
   attach(hub: SocketHub): void {
     hub.onConnection('user', (ws, info, req) => this.accept(ws, info, req));
@@ -40,9 +49,10 @@ export class UserSockets {
   }
 
   private accept(ws: WebSocket, info: SocketInfo, req: IncomingMessage): void {
-    const account =
-      accountOfToken(this.store, info.url.searchParams.get('token')) ??
-      accountOfToken(this.store, parseCookies(req.headers.cookie)[SESSION_COOKIE] || null);
+    const session =
+      sessionOfToken(this.store, info.url.searchParams.get('token')) ??
+      sessionOfToken(this.store, parseCookies(req.headers.cookie)[SESSION_COOKIE] || null);
+    const account = session ? this.store.accounts.get(session.userId) : undefined;
     ws.on('error', () => {
       // the close event follows
     });
@@ -50,6 +60,7 @@ export class UserSockets {
       ws.close(4001, 'AUTH_REQUIRED');
       return;
     }
+    this.sessionOf.set(ws, session!.bearer);
     let sockets = this.byAccount.get(account.id);
     if (!sockets) this.byAccount.set(account.id, (sockets = new Set()));
     sockets.add(ws);

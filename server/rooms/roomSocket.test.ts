@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoomClient, type RoomClient, type RoomClientOptions } from '../roomTestClient.ts';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { socketServicesOf } from '../socketServices.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
-import { CHAT_MESSAGE_MAX_LENGTH, JOIN_TIMEOUT_MS, MAX_CLIENT_FRAME_BYTES } from './roomSocket.ts';
+import { CHAT_MESSAGE_MAX_LENGTH, IDLE_TIMEOUT_MS, JOIN_TIMEOUT_MS, MAX_CLIENT_FRAME_BYTES } from './roomSocket.ts';
 import type { Frame, RoomGameHooks } from './types.ts';
 
 const [PLAYER, SECOND, CURATOR] = SEED_ACCOUNTS;
@@ -217,6 +219,90 @@ describe('membership', () => {
   });
 });
 
+describe('names and seats', () => {
+  it('never lists a member under the display name of another account, in the join frame or a rename', async () => {
+    // CURATOR is not in the room: its display name is still not for anyone else
+    const first = await join(ROOM, PLAYER.id, { name: CURATOR.displayName.toUpperCase() });
+    expect(first.ofKind('joined')[0].joined).toBe(PLAYER.displayName);
+    const second = await join(ROOM, SECOND.id);
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: ` ${CURATOR.displayName} ` });
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: 'Quiet Reader' });
+    expect(await first.waitFor((f) => f.type === 'username_changed')).toMatchObject({ userUuid: SECOND.id, newName: 'Quiet Reader' });
+    expect(first.ofKind('username_changed')).toHaveLength(1);
+    // a member may take back its own display name
+    second.send({ type: 'username_change', userUuid: SECOND.id, newName: SECOND.displayName });
+    expect(await first.waitFor((f) => f.type === 'username_changed' && f.newName === SECOND.displayName)).toMatchObject({ userUuid: SECOND.id });
+  });
+
+  it('refuses a newcomer to a full room over REST and socket with ROOM_FULL, and lets a member reconnect', async () => {
+    const admin = await join(ROOM, PLAYER.id);
+    admin.send({ type: 'room_settings_update', maxPlayers: 2 });
+    await admin.waitFor((f) => f.type === 'room_info' && f.maxPlayers === 2);
+    await join(ROOM, SECOND.id);
+
+    const rest = await t.call(`/api/room/${ROOM}/join?locale=en-US`, { body: {}, token: session(CURATOR.id).bearer });
+    expect(rest.status).toBe(409);
+    expect(rest.body).toMatchObject({ code: 'ROOM_FULL', error: 'Room is full' });
+    const third = await join(ROOM, CURATOR.id);
+    expect(third.frames).toEqual([{ error: 'Room is full', code: 'ROOM_FULL' }]);
+    expect((await third.closed).code).toBe(1008);
+    expect(admin.ofKind('joined').map((f) => f.userUuid)).toEqual([PLAYER.id, SECOND.id]);
+
+    expect((await t.call(`/api/room/${ROOM}/join`, { body: {}, token: session(SECOND.id).bearer })).status).toBe(200);
+    const again = await join(ROOM, SECOND.id);
+    expect(again.ofKind('room_info')).toHaveLength(1);
+  });
+});
+
+describe('silent and signed-out connections', () => {
+  it('drops a joined socket that sends nothing for the idle time, as a leave, and keeps one that pings', async () => {
+    const rooms = socketServicesOf(t.standin.hub).rooms;
+    rooms.idleTimeoutMs = 150;
+    try {
+      const alive = await join(ROOM, PLAYER.id);
+      const silent = await join(ROOM, SECOND.id);
+      const pinger = setInterval(() => alive.send({ type: 'ping' }), 40);
+      try {
+        expect(await silent.closed).toEqual({ code: 1000, reason: 'Idle timeout: no ping' });
+        expect(await alive.waitFor((f) => 'quit' in f)).toEqual({ quit: SECOND.displayName, userUuid: SECOND.id });
+        expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(1);
+        await new Promise((r) => setTimeout(r, 250));
+        alive.send({ message: 'still here' });
+        await alive.waitFor((f) => f.message === 'still here');
+      } finally {
+        clearInterval(pinger);
+      }
+    } finally {
+      rooms.idleTimeoutMs = IDLE_TIMEOUT_MS;
+    }
+  });
+
+  it('closes the room sockets of a session that signs out with 4001, and leaves other sessions alone', async () => {
+    const login = await t.call('/api/auth/login', { body: { username: PLAYER.username, password: PLAYER.password } });
+    const signedOut = await open(ROOM, { token: login.body.token });
+    const otherDevice = await join(ROOM, SECOND.id);
+    expect((await t.call('/api/auth/logout', { method: 'POST', token: login.body.token })).status).toBe(200);
+    expect((await signedOut.closed).code).toBe(4001);
+    expect(await otherDevice.waitFor((f) => 'quit' in f)).toMatchObject({ userUuid: PLAYER.id });
+    otherDevice.send({ type: 'ping' });
+    await otherDevice.waitFor((f) => f.type === 'pong');
+  });
+
+  it('closes every room socket of an account whose password is reset', async () => {
+    const first = await open(ROOM, { token: session(SECOND.id).bearer });
+    const second = await open('another-room', { cookie: session(SECOND.id).cookie });
+    const bystander = await join(ROOM, PLAYER.id);
+    await t.call('/api/auth/forgot-password', { body: { email: SECOND.email } });
+    const resetToken = t.standin.store.outbox.filter((m) => m.to === SECOND.email).at(-1)!.token!;
+    expect((await t.call('/api/auth/reset-password', { body: { token: resetToken, password: 'brand-new-1' } })).status).toBe(200);
+    expect((await first.closed).code).toBe(4001);
+    expect((await second.closed).code).toBe(4001);
+    // an old socket can no longer start anything: it is gone, and the room lists one member
+    expect(await bystander.waitFor((f) => 'quit' in f)).toMatchObject({ userUuid: SECOND.id });
+    expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(1);
+  });
+});
+
 describe('admin', () => {
   it('passes from a leaving admin to the member present longest', async () => {
     const a = await join(ROOM, PLAYER.id);
@@ -349,6 +435,47 @@ describe('hostile frames', () => {
     await peer.waitFor((f) => 'quit' in f);
     peer.send({ type: 'ping' });
     await peer.waitFor((f) => f.type === 'pong');
+  });
+});
+
+describe('frames past the cap', () => {
+  /** Opens a room socket by hand and announces a frame of `length` bytes, sending only its first bytes. */
+  async function announceFrame(length: number): Promise<{ closeCode: Promise<number | null>; socket: Socket }> {
+    const socket = connect((t.standin.server.address() as { port: number }).port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.write(
+      `GET /api/room/${ROOM}/websocket?locale=en-US HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
+    let received = Buffer.alloc(0);
+    const closeCode = new Promise<number | null>((resolve) => {
+      socket.on('data', (chunk: Buffer) => {
+        received = Buffer.concat([received, chunk]);
+        const headEnd = received.indexOf('\r\n\r\n');
+        // a close frame from the server: opcode 8, unmasked, its code in the first two payload bytes
+        const frame = headEnd < 0 ? null : received.subarray(headEnd + 4);
+        if (frame && frame.length >= 4 && (frame[0] & 0x0f) === 8) resolve(frame.readUInt16BE(2));
+      });
+      socket.on('close', () => resolve(null));
+      socket.on('error', () => resolve(null));
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    const header = Buffer.alloc(14);
+    header[0] = 0x81; // final text frame
+    header[1] = 0x80 | 127; // masked, 64-bit length
+    header.writeBigUInt64BE(BigInt(length), 2);
+    randomBytes(4).copy(header, 10);
+    socket.write(Buffer.concat([header, Buffer.alloc(1024, 0x20)]));
+    return { closeCode, socket };
+  }
+
+  it('refuses a 50 MB frame of a socket that never joined while it arrives, with 1009', async () => {
+    const { closeCode, socket } = await announceFrame(50 * 1024 * 1024);
+    try {
+      expect(await closeCode).toBe(1009);
+    } finally {
+      socket.destroy();
+    }
   });
 });
 

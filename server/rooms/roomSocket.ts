@@ -5,17 +5,17 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, type RawData } from 'ws';
-import { accountOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { accountOfToken, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
 import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
-import type { SocketHub, SocketInfo } from '../sockets.ts';
+import { MAX_CLIENT_FRAME_BYTES, type SocketHub, type SocketInfo } from '../sockets.ts';
+
+export { MAX_CLIENT_FRAME_BYTES };
 import type { Store, StoredRoom } from '../store.ts';
 import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
 import { isGameFrameType, type Frame, type LiveRoom, type RoomConnection, type RoomGameHooks, type RoomMember } from './types.ts';
 
-/** Larger text frames close the socket with 1009: no client frame needs this much. */
-export const MAX_CLIENT_FRAME_BYTES = 64 * 1024;
 export const CHAT_MESSAGE_MAX_LENGTH = 500;
 export const MEMBER_NAME_MAX_LENGTH = 32;
 export const PUBLIC_ROOM_NAME_MAX_LENGTH = 32;
@@ -23,6 +23,13 @@ export const MIN_ROOM_PLAYERS = 2;
 export const MAX_ROOM_PLAYERS = 20;
 /** a socket that sends no join frame in this time is closed as unauthenticated */
 export const JOIN_TIMEOUT_MS = 15_000;
+/**
+ * A joined socket that sends nothing (no ping, no frame) for this long is dropped and its member
+ * leaves. The client pings every 30 s, also while its page is hidden; a hidden page's timers may
+ * be held to about one run a minute, so four periods leave room for two late pings.
+ */
+export const IDLE_TIMEOUT_MS = 120_000;
+export const IDLE_CLOSE_REASON = 'Idle timeout: no ping';
 
 export const ROOM_CLOSE_CODES = { KICKED: 4000, AUTH_REQUIRED: 4001, POLICY: 1008, TOO_BIG: 1009 } as const;
 
@@ -72,6 +79,9 @@ class Connection implements RoomConnection {
   member!: RoomMember;
   joined = false;
   joinTimer: ReturnType<typeof setTimeout> | null = null;
+  idleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the bearer token of the session the join was made with; its end closes the socket */
+  sessionBearer: string | null = null;
 
   constructor(
     readonly id: number,
@@ -146,8 +156,32 @@ export class RoomSockets {
   private hooks: RoomGameHooks = {};
   taps: RoomSocketTaps = {};
   joinTimeoutMs = JOIN_TIMEOUT_MS;
+  idleTimeoutMs = IDLE_TIMEOUT_MS;
 
-  constructor(private readonly store: Store) {}
+  constructor(private readonly store: Store) {
+    onSessionEnd(store, (session) => {
+      for (const connection of this.connections) {
+        if (connection.joined && connection.sessionBearer === session.bearer) this.closeForAuth(connection);
+      }
+    });
+  }
+
+  /** A connection whose session ended: told why, closed with 4001 and gone from the room at once. */
+  private closeForAuth(connection: Connection): void {
+    if (connection.ws.readyState === WebSocket.OPEN) {
+      connection.ws.send(JSON.stringify({ error: errorMessage('AUTH_REQUIRED', connection.locale), code: 'AUTH_REQUIRED' }));
+      connection.ws.close(ROOM_CLOSE_CODES.AUTH_REQUIRED, 'AUTH_REQUIRED');
+    }
+    this.leave(connection);
+  }
+
+  /** Drops a member whose connection went silent without closing, as a leave. */
+  private dropIdle(connection: Connection): void {
+    connection.idleTimer = null;
+    if (connection.ws.readyState === WebSocket.OPEN) connection.ws.close(1000, IDLE_CLOSE_REASON);
+    // a dead peer never answers the close; ws gives up on it by itself, the room must not wait
+    this.leave(connection);
+  }
 
   attach(hub: SocketHub): void {
     hub.onConnection('room', (ws, info, req) => this.accept(ws, info, req));
@@ -166,6 +200,10 @@ export class RoomSockets {
   announceRoomInfo(roomId: string): void {
     const room = this.rooms.get(roomId);
     if (room) room.broadcast(this.roomInfo(room));
+  }
+
+  presentIn(roomId: string): ReadonlySet<string> {
+    return new Set(this.rooms.get(roomId)?.presence.keys() ?? []);
   }
 
   /** Accounts with a joined room connection. */
@@ -204,6 +242,7 @@ export class RoomSockets {
     connection.joinTimer = setTimeout(() => this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED), this.joinTimeoutMs);
     connection.joinTimer.unref?.();
     ws.on('message', (data, isBinary) => {
+      connection.idleTimer?.refresh();
       try {
         this.receive(connection, data, isBinary, cookieToken);
       } catch (error) {
@@ -213,6 +252,7 @@ export class RoomSockets {
     ws.on('close', () => {
       this.connections.delete(connection);
       if (connection.joinTimer) clearTimeout(connection.joinTimer);
+      if (connection.idleTimer) clearTimeout(connection.idleTimer);
       try {
         this.leave(connection);
       } catch (error) {
@@ -268,7 +308,7 @@ export class RoomSockets {
     }
   }
 
-  private refuse(connection: Connection, code: 'AUTH_REQUIRED' | 'ROOM_PASSWORD_REQUIRED' | 'NOT_FOUND' | 'INVALID_REQUEST', closeCode: number): void {
+  private refuse(connection: Connection, code: 'AUTH_REQUIRED' | 'ROOM_PASSWORD_REQUIRED' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'ROOM_FULL', closeCode: number): void {
     if (connection.joinTimer) clearTimeout(connection.joinTimer);
     connection.joinTimer = null;
     if (connection.ws.readyState !== WebSocket.OPEN) return;
@@ -281,8 +321,9 @@ export class RoomSockets {
     connection.joinTimer = null;
     if (frame.locale === 'zh-CN' || frame.locale === 'en-US' || frame.locale === 'ja-JP') connection.locale = frame.locale;
     const token = typeof frame.token === 'string' && frame.token !== '' ? frame.token : null;
-    const account = accountOfToken(this.store, token) ?? accountOfToken(this.store, cookieToken);
-    if (!account) return this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED);
+    const session = sessionOfToken(this.store, token) ?? sessionOfToken(this.store, cookieToken);
+    const account = session ? this.store.accounts.get(session.userId) : undefined;
+    if (!session || !account) return this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED);
 
     const roomId = connection.roomId;
     if (roomNameProblem(roomId) !== null || normalizeRoomName(roomId) !== roomId) return this.refuse(connection, 'INVALID_REQUEST', ROOM_CLOSE_CODES.POLICY);
@@ -293,9 +334,11 @@ export class RoomSockets {
     }
     if (!mayEnterRoom(this.store, stored, account.id)) return this.refuse(connection, 'ROOM_PASSWORD_REQUIRED', ROOM_CLOSE_CODES.POLICY);
 
+    const earlier = this.rooms.get(roomId)?.presence.get(account.id);
+    // a replacing connection takes its own seat; a newcomer needs a free one
+    if (!earlier && (this.rooms.get(roomId)?.presence.size ?? 0) >= stored.maxPlayers) return this.refuse(connection, 'ROOM_FULL', ROOM_CLOSE_CODES.POLICY);
     let room = this.rooms.get(roomId);
     if (!room) this.rooms.set(roomId, (room = new Room(roomId, this.store, this.deliverIn(roomId))));
-    const earlier = room.presence.get(account.id);
     if (earlier) {
       // the newer connection wins; the older one hears why before it is closed
       connection.member = earlier.member;
@@ -308,6 +351,9 @@ export class RoomSockets {
       room.presence.set(account.id, { member: connection.member, connection });
     }
     connection.joined = true;
+    connection.sessionBearer = session.bearer;
+    connection.idleTimer = setTimeout(() => this.dropIdle(connection), this.idleTimeoutMs);
+    connection.idleTimer.unref?.();
     this.countPlayers(room);
 
     const member = connection.member;
@@ -319,11 +365,24 @@ export class RoomSockets {
     this.hooks.onJoin?.(room, connection);
   }
 
-  /** The name asked for in the join frame, unless another member has it; else the account's. */
+  /** Whether another account goes by this display name: nobody may pass for it in a room. */
+  private heldByOtherAccount(name: string, accountId: string): boolean {
+    const wanted = name.toLowerCase();
+    for (const account of this.store.accounts.values()) {
+      if (account.id !== accountId && cleanName(account.displayName).toLowerCase() === wanted) return true;
+    }
+    return false;
+  }
+
+  private nameAllowed(room: Room, name: string, accountId: string): boolean {
+    return name !== '' && !room.nameTaken(name, accountId) && !this.heldByOtherAccount(name, accountId);
+  }
+
+  /** The name asked for in the join frame, unless another member or account has it; else the account's. */
   private newMember(room: Room, account: Account, asked: unknown): RoomMember {
     const uuid = account.id;
     const candidates = [cleanName(asked), cleanName(account.displayName), cleanName(account.username), `${cleanName(account.displayName || account.username).slice(0, 24)}#${uuid.slice(-4)}`];
-    const name = candidates.find((c) => c !== '' && !room.nameTaken(c, uuid)) ?? uuid;
+    const name = candidates.find((c) => this.nameAllowed(room, c, uuid)) ?? uuid;
     return { uuid, userId: account.id, name, avatarUrl: account.avatarUrl, level: account.level, joinedAt: this.store.now() };
   }
 
@@ -442,12 +501,12 @@ export class RoomSockets {
     else connection.send({ type: 'auth_sync_failed', error: errorMessage('AUTH_REQUIRED', connection.locale), code: 'AUTH_REQUIRED' });
   }
 
-  /** A member may rename only themself, to a name no other member has. */
+  /** A member may rename only themself, to a name no other member has and no other account goes by. */
   private rename(room: Room, connection: Connection, frame: Frame): void {
     const member = connection.member;
     if (frame.userUuid !== member.uuid) return;
     const name = cleanName(frame.newName);
-    if (name === '' || name === member.name || room.nameTaken(name, member.uuid)) return;
+    if (name === member.name || !this.nameAllowed(room, name, member.userId)) return;
     const oldName = member.name;
     member.name = name;
     room.broadcast({ type: 'username_changed', username_changed: true, userUuid: member.uuid, oldName, newName: name });

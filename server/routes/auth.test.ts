@@ -191,6 +191,27 @@ describe('registration, e-mail codes and password reset', () => {
     expect(relogin.status).toBe(200);
   });
 
+  it('answers a reset link used twice at once only once', async () => {
+    await call('/api/auth/forgot-password', { body: { email: SECOND.email } });
+    const resetToken = mailOf(SECOND.email)!.token!;
+    const answers = await Promise.all(
+      ['new-pass-1', 'new-pass-2'].map((password) => call('/api/auth/reset-password', { body: { token: resetToken, password } })),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+    expect(answers.find((a) => a.status === 400)!.body.code).toBe('PASSWORD_RESET_LINK_INVALID_OR_EXPIRED');
+  });
+
+  it('makes one account of two registrations of one user name sent at once', async () => {
+    const emails = ['racer-a@players.test', 'racer-b@players.test'];
+    for (const email of emails) await call('/api/auth/register/send-code', { body: { email } });
+    const answers = await Promise.all(
+      emails.map((email) => call('/api/auth/register/complete', { body: { email, username: 'racer', password: 'secret-1', code: mailOf(email)!.code } })),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    expect(answers.find((a) => a.status === 409)!.body.code).toBe('USERNAME_TAKEN');
+    expect([...standin.store.accounts.values()].filter((a) => a.username === 'racer')).toHaveLength(1);
+  });
+
   it('never lets a new account take the id of a seeded one', async () => {
     for (let i = 0; i < 4; i += 1) {
       await call('/api/auth/google', { body: { idToken: await googleToken(`visitor${i}@players.test`) } });
@@ -275,6 +296,17 @@ describe('the password sign-in limit', () => {
     for (let i = 0; i < 10; i += 1) expect((await attempt('wrong', 'ctx-a', `nobody-${i}`)).status).toBe(401);
     expect((await attempt(SECOND.password, 'ctx-a', SECOND.username)).status).toBe(429);
     expect((await attempt(SECOND.password, 'ctx-b', SECOND.username)).status).toBe(200);
+  });
+
+  it('judges no more than 10 wrong passwords sent at once; the rest are refused before any check', async () => {
+    const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(`wrong-${i}`, `ctx-burst-${i}`)));
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(50);
+  });
+
+  it('gives a right password back to the address count, so sign-ins alone never lock an address', async () => {
+    for (let i = 0; i < 12; i += 1) expect((await attempt(PLAYER.password, 'ctx-home')).status).toBe(200);
   });
 
   it('forgets the counts on a reset', async () => {

@@ -22,6 +22,7 @@ import {
   type CheckInRecord,
   type ShareClaimRecord,
 } from '../accounts.ts';
+import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { takeCredential } from '../identityStandin.ts';
@@ -228,34 +229,13 @@ function readClaimFields(body: Record<string, unknown>, creating: boolean): Part
 
 // ---- password sign-in limit ----
 
-function loginKeys(ctx: Ctx, account: Account | null): string[] {
-  return [`address:${ctx.clientAddress}`, ...(account ? [`account:${account.id}`] : [])];
+function loginLimits(ctx: Ctx, account: Account | null): AttemptLimit[] {
+  const keys = [`address:${ctx.clientAddress}`, ...(account ? [`account:${account.id}`] : [])];
+  return keys.map((key) => ({ key, max: LOGIN_MAX_FAILURES, windowMs: LOGIN_WINDOW_MS }));
 }
 
-/** Refuses while an account or an address has used up its failed sign-ins of the window. */
-function requireLoginAllowed(store: Store, ctx: Ctx, keys: string[]): void {
-  const now = store.now();
-  let until = 0;
-  for (const key of keys) {
-    const entry = store.loginFailures.get(key);
-    if (!entry) continue;
-    if (now - entry.windowStart >= LOGIN_WINDOW_MS) store.loginFailures.delete(key);
-    else if (entry.failures >= LOGIN_MAX_FAILURES) until = Math.max(until, entry.windowStart + LOGIN_WINDOW_MS);
-  }
-  if (until > 0) {
-    ctx.res.setHeader('Retry-After', String(Math.ceil((until - now) / 1000)));
-    throw fail(429, 'RATE_LIMITED');
-  }
-}
-
-function countLoginFailure(store: Store, keys: string[]): void {
-  const now = store.now();
-  for (const key of keys) {
-    const entry = store.loginFailures.get(key);
-    if (entry && now - entry.windowStart < LOGIN_WINDOW_MS) entry.failures += 1;
-    else store.loginFailures.set(key, { windowStart: now, failures: 1 });
-  }
-}
+// user names and addresses of registrations still hashing their password: a second one at once is refused
+const registering = new WeakMap<Store, Set<string>>();
 
 function bodyOf(ctx: Ctx): Record<string, unknown> {
   const body: unknown = ctx.body;
@@ -281,15 +261,13 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw fail(400, 'LOGIN_CREDENTIALS_REQUIRED');
     const account = findAccount(store, username);
-    const keys = loginKeys(ctx, account);
-    requireLoginAllowed(store, ctx, keys);
+    // counted as a failure now and given back if it succeeds, so that parallel guesses meet the limit
+    takeAttempt(store.loginFailures, ctx, store.now(), loginLimits(ctx, account));
     const matches = await verifyPassword(password, account?.passwordHash ?? null);
-    if (!account || !matches) {
-      countLoginFailure(store, keys);
-      throw fail(401, 'INVALID_CREDENTIALS');
-    }
-    // the owner's own success clears the account's count; the address keeps its own
+    if (!account || !matches) throw fail(401, 'INVALID_CREDENTIALS');
+    // the owner's own success clears the account's count; the address keeps its failures
     store.loginFailures.delete(`account:${account.id}`);
+    returnAttempt(store.loginFailures, `address:${ctx.clientAddress}`);
     return signedIn(store, ctx, account, false);
   });
 
@@ -381,17 +359,31 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     if (username.length < 3) throw fail(400, 'USERNAME_TOO_SHORT');
     if (username.length > 32 || username.includes('@')) throw fail(400, 'INVALID_REQUEST');
     if (password.length < 6) throw fail(400, 'PASSWORD_TOO_SHORT');
-    if (findAccount(store, email)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
-    if (findAccount(store, username)) throw fail(409, 'USERNAME_TAKEN');
+    let pending = registering.get(store);
+    if (!pending) registering.set(store, (pending = new Set()));
+    const emailKey = `email:${email.toLowerCase()}`;
+    const nameKey = `name:${username.toLowerCase()}`;
+    if (findAccount(store, email) || pending.has(emailKey)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
+    if (findAccount(store, username) || pending.has(nameKey)) throw fail(409, 'USERNAME_TAKEN');
     checkCode(store, email, 'register', text(body.code));
-    const account = createAccount(store, {
-      username,
-      email: email.toLowerCase(),
-      passwordHash: await hashPassword(password),
-      signupSource: body.signupSource,
-      inviteCode: body.inviteCode,
-    });
-    return signedIn(store, ctx, account, true);
+    // the name and the address are held while the password hashes
+    pending.add(emailKey).add(nameKey);
+    try {
+      const passwordHash = await hashPassword(password);
+      if (findAccount(store, email)) throw fail(409, 'EMAIL_ALREADY_REGISTERED');
+      if (findAccount(store, username)) throw fail(409, 'USERNAME_TAKEN');
+      const account = createAccount(store, {
+        username,
+        email: email.toLowerCase(),
+        passwordHash,
+        signupSource: body.signupSource,
+        inviteCode: body.inviteCode,
+      });
+      return signedIn(store, ctx, account, true);
+    } finally {
+      pending.delete(emailKey);
+      pending.delete(nameKey);
+    }
   });
 
   router.post('/api/auth/forgot-password', (ctx) => {
@@ -419,8 +411,9 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const account = pending && pending.expiresAt > store.now() ? store.accounts.get(pending.userId) : undefined;
     if (!account) throw fail(400, 'PASSWORD_RESET_LINK_INVALID_OR_EXPIRED');
     if (password.length < 6) throw fail(400, 'PASSWORD_TOO_SHORT');
-    account.passwordHash = await hashPassword(password);
+    // the link is spent before the hashing awaits: a second use at once finds it gone
     store.resetTokens.delete(token);
+    account.passwordHash = await hashPassword(password);
     // a new password signs out every device
     endSessionsOf(store, account.id);
     return { ok: true };

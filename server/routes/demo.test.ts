@@ -18,13 +18,19 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.standin.store.reset());
 
-/** A visitor's browser: keeps the guest cookie it is given. */
-function visitor(locale = 'en-US') {
+let visitors = 0;
+
+/** A visitor's browser: keeps the guest cookie it is given; each comes from an address of its own unless told. */
+function visitor(locale = 'en-US', address = `visitor-${++visitors}`) {
   let cookie = '';
   const send = async (path: string, body?: unknown) => {
     const response = await fetch(`${base}${path}?locale=${locale}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...(cookie ? { Cookie: cookie } : {}) },
+      headers: {
+        'x-e2e-context': address,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(cookie ? { Cookie: cookie } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const set = response.headers.get('set-cookie');
@@ -80,6 +86,18 @@ describe('guest demo routes', () => {
     expect(refused.body).toEqual({ limitReached: true, limit: 5, remaining: 0 });
     expect((await guest.status()).body).toEqual({ remaining: 0, limit: 5 });
     expect((await visitor('zh-CN').status()).body).toEqual({ remaining: 5, limit: 5 });
+  });
+
+  it('counts the quota per address too: a visitor who drops the cookie goes on where it stopped', async () => {
+    const first = visitor('zh-CN', 'one-address');
+    for (let n = 0; n < 3; n++) await first.ask(`Question ${n}?`);
+    const cookieless = visitor('zh-CN', 'one-address');
+    expect((await cookieless.status()).body).toEqual({ remaining: 2, limit: 5 });
+    expect((await cookieless.ask('Fourth?')).body.remaining).toBe(1);
+    expect((await visitor('zh-CN', 'one-address').ask('Fifth?')).body.remaining).toBe(0);
+    expect((await visitor('zh-CN', 'one-address').ask('Sixth?')).body).toEqual({ limitReached: true, limit: 5, remaining: 0 });
+    expect((await first.status()).body.remaining).toBe(0);
+    expect((await visitor('zh-CN', 'another-address').status()).body.remaining).toBe(5);
   });
 
   it.each([

@@ -32,6 +32,8 @@ interface DemoGuest {
 
 export interface DemoState {
   demoGuests: Map<string, DemoGuest>;
+  /** questions answered per client address, whatever cookie came along */
+  demoAddresses: Map<string, number>;
 }
 
 const GUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -76,9 +78,23 @@ function remember(store: Store, id: string): DemoGuest {
   return guest;
 }
 
-function quotaOf(guest: DemoGuest | undefined, ctx: Ctx): { remaining: number; limit: number } {
+/** The quota holds per cookie and per address: dropping the cookie starts no new one. */
+function quotaOf(store: Store, guest: DemoGuest | undefined, ctx: Ctx): { remaining: number; limit: number } {
   const limit = getDemoQuestionLimit(ctx.locale);
-  return { remaining: Math.max(0, limit - (guest?.asked ?? 0)), limit };
+  const asked = Math.max(guest?.asked ?? 0, store.demoAddresses.get(ctx.clientAddress) ?? 0);
+  return { remaining: Math.max(0, limit - asked), limit };
+}
+
+function countAddress(store: Store, ctx: Ctx): void {
+  const addresses = store.demoAddresses;
+  const asked = (addresses.get(ctx.clientAddress) ?? 0) + 1;
+  // re-inserted, so that the oldest address goes first past the bound
+  addresses.delete(ctx.clientAddress);
+  addresses.set(ctx.clientAddress, asked);
+  if (addresses.size > MAX_DEMO_GUESTS) {
+    const oldest = addresses.keys().next().value;
+    if (oldest !== undefined) addresses.delete(oldest);
+  }
 }
 
 /** The milestones found so far, judged again from the guest's own questions. */
@@ -91,7 +107,7 @@ function foundBy(puzzle: GamePuzzle, questions: readonly string[]): ReadonlySet<
 export function registerDemoRoutes(router: Router, store: Store): void {
   const lookup = catalogueLookup(store, classicSeedPuzzle);
 
-  router.get('/api/demo/status', (ctx) => quotaOf(guestOf(store, ctx).guest, ctx));
+  router.get('/api/demo/status', (ctx) => quotaOf(store, guestOf(store, ctx).guest, ctx));
 
   router.post('/api/demo/ask', (ctx) => {
     const body = (ctx.body ?? {}) as { questionId?: unknown; question?: unknown };
@@ -104,7 +120,7 @@ export function registerDemoRoutes(router: Router, store: Store): void {
     if (!puzzle) throw fail(404, 'QUESTION_NOT_FOUND');
 
     const { id, guest: known } = guestOf(store, ctx);
-    const { remaining, limit } = quotaOf(known, ctx);
+    const { remaining, limit } = quotaOf(store, known, ctx);
     if (remaining <= 0) return { limitReached: true, limit, remaining: 0 };
 
     const guest = known ?? remember(store, id);
@@ -112,11 +128,12 @@ export function registerDemoRoutes(router: Router, store: Store): void {
     const verdict = judgeQuestion(puzzle, question, foundBy(puzzle, asked));
     guest.questions.set(puzzle.id, [...asked, question]);
     guest.asked += 1;
+    countAddress(store, ctx);
     const roasts = ROASTS[puzzle.locale][verdict.kind];
     return {
       limitReached: false,
       limit,
-      remaining: Math.max(0, limit - guest.asked),
+      remaining: quotaOf(store, guest, ctx).remaining,
       questionAnswer: {
         question,
         asker: DEMO_ASKER_UUID,

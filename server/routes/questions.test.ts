@@ -73,6 +73,30 @@ describe("a puzzle's truth", () => {
   });
 });
 
+describe('a duplicate of a puzzle off the shelf', () => {
+  // 9 is written by mistwalker
+  const submit = (userId: string) =>
+    t.call('/api/questions?locale=en-US', {
+      token: t.tokenFor(userId),
+      body: { title: 'Copy', difficulty: '简单', tags: [], surface: seedOf(9).content, truth: 'Something else entirely.' },
+    });
+
+  it.each<[string, string, boolean]>([
+    ['another player', TIDE, false],
+    ['its author', MIST, true],
+    ['an administrator', ADMIN, true],
+  ])('is refused; %s sees its title and surface only when allowed to', async (_, userId, named) => {
+    store().questions.get('9')!.status = 'delisted';
+    const res = await submit(userId);
+    expect(res.status).toBe(409);
+    const entry = res.body.similar_questions.find((e: { id: string }) => e.id === '9');
+    expect(entry).toMatchObject({ exists: true, is_active: 0 });
+    const text = JSON.stringify(res.body);
+    expect(text.includes(seedOf(9).title)).toBe(named);
+    expect(text.includes(seedOf(9).content)).toBe(named);
+  });
+});
+
 describe('the catalogue', () => {
   it("marks what the viewer solved, favoured and rated, and filters by it", async () => {
     const token = t.tokenFor(MIST);

@@ -356,9 +356,12 @@ function createRoute(store: Store, ctx: Ctx) {
     const reason = errorMessage('DUPLICATE_REASON', ctx.locale);
     store.refusals.set(refusalId, { id: refusalId, ownerId: account.id, draft, code: 'DUPLICATE_DETECTED', reason, score: 0, similar, at: store.now() });
     // the existing puzzles' truths stay on the server: the submitter may not have solved them
+    // a puzzle off the shelf is named only to its author and administrators
     const similar_questions = similar.map((entry) => {
       const existing = store.questions.get(entry.id)!;
-      return { ...entry, title: existing.title, exists: true, is_active: existing.status === 'approved' ? 1 : 0, surface: existing.surface };
+      const listed = existing.status === 'approved';
+      const named = listed || account.isAdmin || existing.creatorId === account.id;
+      return { ...entry, title: named ? existing.title : '', exists: true, is_active: listed ? 1 : 0, surface: named ? existing.surface : '' };
     });
     throw fail(409, 'DUPLICATE_DETECTED', {}, { reason, similar_questions, raw: { submission_id: refusalId, checked_at: checkedAt } });
   }

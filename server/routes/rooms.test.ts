@@ -220,3 +220,69 @@ describe('share codes', () => {
     expect([res.status, res.body.code, res.body.success]).toEqual([status, code, undefined]);
   });
 });
+
+describe('limits against guessing and flooding', () => {
+  const as = (context: string) => ({ 'x-e2e-context': context });
+
+  async function lockedRoom(): Promise<string> {
+    return createRoom({ token: await t.login(PLAYER), password: 'right-one' });
+  }
+
+  it('judges no more than 10 room passwords of one address sent at once, answering the rest 429 with Retry-After', async () => {
+    const room = await lockedRoom();
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => t.call(`/api/room/${room}/join`, { body: { password: `guess-${i}` }, headers: as('guesser') })),
+    );
+    expect(answers.filter((a) => a.status === 403)).toHaveLength(10);
+    const limited = answers.filter((a) => a.status === 429);
+    expect(limited).toHaveLength(30);
+    expect(limited[0].body).toMatchObject({ code: 'RATE_LIMITED' });
+    expect(Number(limited[0].headers.get('retry-after'))).toBeGreaterThan(0);
+    // the right password is refused too while the address is held, but not from elsewhere
+    expect((await t.call(`/api/room/${room}/join`, { body: { password: 'right-one' }, headers: as('guesser') })).status).toBe(429);
+    expect((await t.call(`/api/room/${room}/join`, { body: { password: 'right-one' }, headers: as('friend') })).status).toBe(200);
+    t.standin.store.clockOffsetMs += 15 * 60_000;
+    expect((await t.call(`/api/room/${room}/join`, { body: { password: 'right-one' }, headers: as('guesser') })).status).toBe(200);
+  });
+
+  it('limits guesses at one room from many addresses, and an account across addresses', async () => {
+    const room = await lockedRoom();
+    const answers = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => t.call(`/api/room/${room}/join`, { body: { password: 'nope' }, headers: as(`spread-${i}`) })),
+    );
+    expect(answers.filter((a) => a.status === 403)).toHaveLength(50);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(10);
+
+    const other = await lockedRoom();
+    const token = t.tokenFor(SECOND.id);
+    for (let i = 0; i < 10; i += 1) {
+      expect((await t.call(`/api/room/${other}/join`, { body: { password: 'nope' }, token, headers: as(`hop-${i}`) })).status).toBe(403);
+    }
+    const res = await t.call(`/api/room/${other}/join`, { body: { password: 'right-one' }, token, headers: as('hop-new') });
+    expect(res.status).toBe(429);
+  });
+
+  it('caps new rooms per address and per account, created or opened by name', async () => {
+    const made = await Promise.all(Array.from({ length: 35 }, () => t.call('/api/room', { method: 'POST', headers: as('flooder') })));
+    expect(made.filter((r) => r.status === 200)).toHaveLength(30);
+    expect(made.filter((r) => r.status === 429)).toHaveLength(5);
+    expect((await t.call('/api/room/brand-new-name/join', { body: {}, headers: as('flooder') })).status).toBe(429);
+    // an existing room is no new room
+    expect((await t.call('/api/room/misty-harbor/join', { body: {}, headers: as('flooder') })).status).toBe(200);
+    expect((await t.call('/api/room', { method: 'POST', headers: as('someone-else') })).status).toBe(200);
+
+    const token = t.tokenFor(SECOND.id);
+    for (let i = 0; i < 30; i += 1) expect((await t.call(`/api/room/name-${i}/join`, { body: {}, token, headers: as(`roam-${i}`) })).status).toBe(200);
+    expect((await t.call('/api/room', { method: 'POST', token, headers: as('roam-new') })).status).toBe(429);
+  });
+
+  it('forgets rooms that stood empty for hours, and keeps seeded and fresh ones', async () => {
+    const old = await createRoom();
+    t.standin.store.clockOffsetMs += 7 * 60 * 60_000;
+    const fresh = await createRoom();
+    expect(t.standin.store.rooms.has(old)).toBe(false);
+    expect(t.standin.store.rooms.has(fresh)).toBe(true);
+    for (const seed of SEED_ROOMS) expect(t.standin.store.rooms.has(seed.id)).toBe(true);
+    expect((await t.call(`/api/room/${old}/join`, { body: {} })).status).toBe(404);
+  });
+});

@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { currentUser, hashPassword, requireUser, verifyPassword } from '../accounts.ts';
 import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
-import { errorMessage } from '../errors.ts';
+import { errorMessage, registerMessages } from '../errors.ts';
+
+registerMessages({
+  ROOM_FULL: { 'zh-CN': '房间已满', 'en-US': 'Room is full', 'ja-JP': '部屋は満員です' },
+});
+import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, sendJson, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredRoom } from '../store.ts';
 
@@ -12,6 +17,15 @@ const ROOM_NAME_SHOWN_MAX = 64;
 const QUESTION_TITLE_MAX = 200;
 const HISTORY_LIMIT = 20;
 const PUBLIC_LIMIT = 50;
+/** wrong room passwords per account and per address, and per room from anyone, in one window */
+export const ROOM_PASSWORD_MAX_FAILURES = 10;
+export const ROOM_PASSWORD_MAX_FAILURES_PER_ROOM = 50;
+export const ROOM_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+/** new rooms per account and per address in one window */
+export const ROOM_CREATIONS_MAX = 30;
+export const ROOM_CREATION_WINDOW_MS = 60 * 60 * 1000;
+/** a room nobody is in, and that nothing touched, is forgotten after this long */
+export const EMPTY_ROOM_TTL_MS = 6 * 60 * 60 * 1000;
 
 /** The room id of a path: already normalised and of a valid length, or refused. */
 function roomIdOf(raw: string): string {
@@ -59,6 +73,32 @@ export function newRoom(store: Store, id: string, creatorId: string | null, pass
   return room;
 }
 
+/** Forgets rooms that have stood empty and untouched for a while, with their password grants. */
+export function dropStaleRooms(store: Store, isLive: (roomId: string) => boolean = () => false): void {
+  const before = store.now() - EMPTY_ROOM_TTL_MS;
+  for (const room of store.rooms.values()) {
+    if (room.currentPlayers === 0 && room.updatedAt < before && !isLive(room.id)) {
+      store.rooms.delete(room.id);
+      store.roomGrants.delete(room.id);
+    }
+  }
+}
+
+/** Counts a new room against its creator's account and address, or refuses with 429. */
+export function takeRoomCreation(store: Store, ctx: Ctx, accountId: string | null): void {
+  const keys = [`create:address:${ctx.clientAddress}`, ...(accountId ? [`create:account:${accountId}`] : [])];
+  takeAttempt(store.roomLimits, ctx, store.now(), keys.map((key) => ({ key, max: ROOM_CREATIONS_MAX, windowMs: ROOM_CREATION_WINDOW_MS })));
+}
+
+function passwordGuessLimits(ctx: Ctx, roomId: string, accountId: string | null): AttemptLimit[] {
+  const windowMs = ROOM_PASSWORD_WINDOW_MS;
+  return [
+    { key: `guess:address:${ctx.clientAddress}`, max: ROOM_PASSWORD_MAX_FAILURES, windowMs },
+    ...(accountId ? [{ key: `guess:account:${accountId}`, max: ROOM_PASSWORD_MAX_FAILURES, windowMs }] : []),
+    { key: `guess:room:${roomId}`, max: ROOM_PASSWORD_MAX_FAILURES_PER_ROOM, windowMs },
+  ];
+}
+
 function grantRoom(store: Store, roomId: string, userId: string): void {
   let granted = store.roomGrants.get(roomId);
   if (!granted) store.roomGrants.set(roomId, (granted = new Set()));
@@ -79,19 +119,29 @@ function roomAdministeredBy(store: Store, ctx: Ctx): StoredRoom {
   return room;
 }
 
-/** Tells a room's members what changed in its record. */
+function refusePassword(ctx: Ctx): void {
+  sendJson(ctx.res, 403, { error: errorMessage('ROOM_PASSWORD_REQUIRED', ctx.locale), requestId: ctx.requestId });
+}
+
+/** Tells a room's members what changed in its record, and who is in it now. */
 export interface RoomInfoAnnouncer {
   announceRoomInfo(roomId: string): void;
+  /** the accounts with a joined connection in the room */
+  presentIn(roomId: string): ReadonlySet<string>;
 }
 
 export function registerRoomRoutes(router: Router, store: Store, members?: RoomInfoAnnouncer): void {
+  const isLive = (roomId: string) => (members?.presentIn(roomId).size ?? 0) > 0;
   // a private room: 64 random hexadecimal digits, answered as plain text
   router.post('/api/room', async (ctx) => {
     const password = passwordOf(ctx.body);
+    const creator = currentUser(store, ctx)?.id ?? null;
+    takeRoomCreation(store, ctx, creator);
+    dropStaleRooms(store, isLive);
     let id: string;
     do id = randomBytes(32).toString('hex');
     while (store.rooms.has(id));
-    newRoom(store, id, currentUser(store, ctx)?.id ?? null, password === null ? null : await hashPassword(password));
+    newRoom(store, id, creator, password === null ? null : await hashPassword(password));
     ctx.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     ctx.res.end(id);
   });
@@ -117,16 +167,24 @@ export function registerRoomRoutes(router: Router, store: Store, members?: RoomI
   router.post('/api/room/:id/join', async (ctx) => {
     const id = roomIdOf(ctx.params.id);
     const password = passwordOf(ctx.body);
+    const account = currentUser(store, ctx);
     let room = store.rooms.get(id);
     if (!room) {
       if (isPrivateRoom(id)) throw fail(404, 'NOT_FOUND');
-      room = newRoom(store, id, currentUser(store, ctx)?.id ?? null, null);
+      takeRoomCreation(store, ctx, account?.id ?? null);
+      dropStaleRooms(store, isLive);
+      room = newRoom(store, id, account?.id ?? null, null);
     }
-    if (room.passwordHash !== null && (password === null || !(await verifyPassword(password, room.passwordHash)))) {
-      sendJson(ctx.res, 403, { error: errorMessage('ROOM_PASSWORD_REQUIRED', ctx.locale), requestId: ctx.requestId });
-      return;
+    const present = members?.presentIn(room.id) ?? new Set<string>();
+    if (present.size >= room.maxPlayers && !(account && present.has(account.id))) throw fail(409, 'ROOM_FULL');
+    if (room.passwordHash !== null && password === null) return refusePassword(ctx);
+    if (room.passwordHash !== null && password !== null) {
+      // a guess is counted before the hash is checked; a right one gives its count back
+      const limits = passwordGuessLimits(ctx, room.id, account?.id ?? null);
+      takeAttempt(store.roomLimits, ctx, store.now(), limits);
+      if (!(await verifyPassword(password, room.passwordHash))) return refusePassword(ctx);
+      for (const { key } of limits) returnAttempt(store.roomLimits, key);
     }
-    const account = currentUser(store, ctx);
     if (room.passwordHash !== null && account) grantRoom(store, room.id, account.id);
     room.updatedAt = store.now();
     return { success: true, roomId: room.id, hasPassword: room.passwordHash !== null };

@@ -39,7 +39,9 @@ describe('sending a tip', () => {
     expect(account(TIDE).points).toBe(authorBefore + 416);
     const notices = await t.call('/api/tips/notifications', { token: t.tokenFor(TIDE) });
     expect(notices.body.notifications).toHaveLength(1);
-    expect(notices.body.notifications[0]).toMatchObject({ giftId: 'golden_turtle', questionId: '18', is_read: 0 });
+    expect(notices.body.notifications[0]).toMatchObject({ giftId: 'golden_turtle', questionId: '18', is_read: 0, senderId: MIST });
+    // the body said "X": the notice names the sending account as it calls itself
+    expect(notices.body.notifications[0].senderName).toBe(account(MIST).displayName);
   });
 
   it('to an editorial puzzle: the sender pays, the share stays with the platform', async () => {

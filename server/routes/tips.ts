@@ -49,7 +49,8 @@ export function registerTipRoutes(router: Router, store: Store): void {
         created_at: new Date(store.now()).toISOString(),
         giftId: gift.id,
         senderId: sender.id,
-        senderName: text(body.senderName) || sender.displayName || sender.username,
+        // who sent it is the server's word: the request's own name for the sender is never shown
+        senderName: sender.displayName || sender.username,
         questionId: q.id,
         questionTitle: q.title,
         points: gift.authorShare,
