@@ -25,7 +25,7 @@ export function zoomGuard(): void {
 export function earlyThemeClass(): void {
   try {
     if (localStorage.getItem('theme') !== 'light') document.documentElement.classList.add('dark');
-  } catch (e) {
+  } catch (_e) {
     // unreadable storage: the theme provider applies its default later
   }
 }
@@ -54,7 +54,7 @@ export function readLocale(rule: typeof pickLocale, hosts: { cn: string; intl: s
   var stored = null;
   try {
     stored = localStorage.getItem('preferred_locale');
-  } catch (e) {
+  } catch (_e) {
     stored = null;
   }
   return rule(

@@ -4,6 +4,7 @@
  * caches, diagnostics reports), with the rules every puzzle route shares: who may see a puzzle,
  * who may see its truth, who may change it, and how a puzzle looks in a list.
  */
+import { isAuthor } from './authorship.ts';
 import { activeContestFields } from './contests.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
@@ -222,9 +223,7 @@ export function ratingOf(store: Store, questionId: string, userId: string | unde
 
 // ---- rights ----
 
-export function isAuthor(q: StoredQuestion, viewer: Account | null): boolean {
-  return viewer !== null && q.creatorId === viewer.id;
-}
+export { isAuthor };
 
 export function hasSolved(store: Store, viewer: Account | null, questionId: string): boolean {
   return viewer !== null && (store.solves.get(viewer.id)?.has(questionId) ?? false);

@@ -3,7 +3,7 @@
  * entries, and which contest each puzzle is entered in. The square's own screens build on these.
  */
 import { requireUser } from './accounts.ts';
-import { isAuthor } from './catalogue.ts';
+import { isAuthor } from './authorship.ts';
 import { fail, type Router } from './http.ts';
 import type { Store } from './store.ts';
 

@@ -208,7 +208,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshRoomState(now),
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
-    ...freshCommunityState(),
+    ...freshCommunityState(now),
     ...freshHomeCounterState(),
     ...freshHistoryState(now),
     ...freshEasterEggState(),

@@ -6,6 +6,7 @@
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, type RawData } from 'ws';
 import { accountOfToken, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { recordCoPlayers } from '../community.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
 import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
@@ -60,6 +61,7 @@ function textOf(data: RawData): string {
 /** Trimmed, without control characters, cut to a number of characters (not UTF-16 units). */
 function cleanText(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
+  // oxlint-disable-next-line no-control-regex -- control characters are what this strips
   const chars = Array.from(value.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '').trim());
   return chars.slice(0, max).join('').trim();
 }
@@ -349,6 +351,7 @@ export class RoomSockets {
       connection.member = this.newMember(room, account, frame.name);
       this.takeAdminOnArrival(room, stored, account.id);
       room.presence.set(account.id, { member: connection.member, connection });
+      recordCoPlayers(this.store, account.id, room.presence.keys());
     }
     connection.joined = true;
     connection.sessionBearer = session.bearer;

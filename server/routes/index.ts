@@ -59,7 +59,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerVerificationPage(router, store);
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
-  registerCommunityRoutes(router, store);
+  registerCommunityRoutes(router, store, sockets);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);

@@ -1,4 +1,4 @@
-import type { SeedPuzzle } from './puzzles.ts';
+import type { SeedPuzzle } from './puzzleRecord.ts';
 
 /*
  * The catalogue's second batch, enough for two pages of 12 in every language.

@@ -124,7 +124,9 @@ export function AuthDialog({ isOpen, onClose, onSuccess }: AuthDialogProps) {
 
   const mounted = useRef(true);
   const onSuccessRef = useRef(onSuccess);
-  onSuccessRef.current = onSuccess;
+  useLayoutEffect(() => {
+    onSuccessRef.current = onSuccess;
+  });
   const inviteParam = useRef<string | null>(null);
 
   useLayoutEffect(() => {
@@ -140,6 +142,7 @@ export function AuthDialog({ isOpen, onClose, onSuccess }: AuthDialogProps) {
     const invite = getInviteParam();
     inviteParam.current = invite;
     const opening = getInitialAuthMode({ hasInviteCode: invite !== null, signedInBefore: hasSignedInBefore() });
+    // oxlint-disable-next-line react/set-state-in-effect -- each opening reads the address and storage before it paints
     setMode(opening);
     setFields({ ...EMPTY_FIELDS, invite: invite ? invite.toUpperCase() : '' });
     setError(null);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { fetchWithAuth, getApiConfig, parseErrorBody, withLocaleParam } from '../app/api';
 import { clientDiagnostics } from '../app/diagnostics';
 import { getUiCopy } from '../app/uiCopy';
@@ -39,7 +39,9 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
   const detailId = useId();
 
   // a pending close belongs to this dialog: closing it earlier leaves nothing to happen later

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getPageSection, trackEvent } from '../app/analytics';
 import type { Locale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
@@ -28,7 +28,9 @@ export function GoogleSignInButton({ clientId, locale, busy = false, onCredentia
   const [retries, setRetries] = useState(0);
   const containerRef = useRef<HTMLDivElement>(null);
   const latestOnCredential = useRef(onCredential);
-  latestOnCredential.current = onCredential;
+  useLayoutEffect(() => {
+    latestOnCredential.current = onCredential;
+  });
 
   useEffect(() => {
     let current = true;
@@ -37,6 +39,7 @@ export function GoogleSignInButton({ clientId, locale, busy = false, onCredentia
       setState({ status: 'failed', reason });
       trackEvent('google_unavailable', { reason, in_app_browser: inAppBrowser ?? 'none', page: getPageSection() });
     };
+    // oxlint-disable-next-line react/set-state-in-effect -- the status of the script load this effect starts
     setState({ status: 'loading' });
     if (!clientId) {
       failWith('missing_client_id');

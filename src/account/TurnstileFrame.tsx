@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTheme } from '../app/preferences';
 import { getUiCopy } from '../app/uiCopy';
 import { RetryAlert } from './RetryAlert';
@@ -29,7 +29,9 @@ export function TurnstileFrame({ resetKey, onToken }: TurnstileFrameProps) {
   const [status, setStatus] = useState<FrameStatus>('loading');
   const [frame, setFrame] = useState<{ channel: string; src: string } | null>(null);
   const latestOnToken = useRef(onToken);
-  latestOnToken.current = onToken;
+  useLayoutEffect(() => {
+    latestOnToken.current = onToken;
+  });
 
   useEffect(() => {
     const container = containerRef.current;
@@ -44,6 +46,7 @@ export function TurnstileFrame({ resetKey, onToken }: TurnstileFrameProps) {
     const src = turnstileFrameUrl(channel, theme);
     const expectedOrigin = new URL(src).origin;
     let done = false;
+    // oxlint-disable-next-line react/set-state-in-effect -- each frame is a new channel, made here with its timer
     setFrame({ channel, src });
     setStatus('loading');
     latestOnToken.current(null);

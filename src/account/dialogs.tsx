@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { AuthDialogProps } from './AuthDialog';
 import type { FeedbackDialogProps } from './FeedbackDialog';
 import type { ProfileModalProps } from './ProfileModal';
@@ -35,9 +35,10 @@ const AuthDialogModule = lazy(() => import('./AuthDialog').then((m) => ({ defaul
  * that never unmounts it (the guest demo) keeps its state between openings.
  */
 export function AuthDialog(props: AuthDialogProps) {
-  const opened = useRef(false);
-  if (props.isOpen) opened.current = true;
-  if (!opened.current) return null;
+  const [opened, setOpened] = useState(false);
+  // adjusting state while rendering: the first opening mounts the dialog for good
+  if (props.isOpen && !opened) setOpened(true);
+  if (!props.isOpen && !opened) return null;
   return (
     <Suspense fallback={null}>
       <AuthDialogModule {...props} />

@@ -50,6 +50,7 @@ const BY_FIRST_LABEL: Map<string, string> = (() => {
 })();
 const FUZZY_CANDIDATES = KNOWN_MAIL_DOMAINS.filter((domain) => domain.length >= MIN_FUZZY_DOMAIN_LENGTH);
 
+// oxlint-disable-next-line no-misleading-character-class -- each zero-width character is stripped on its own, the joiner included
 const ZERO_WIDTH = /[\u200B\u200C\u200D\uFEFF\u2060]/g;
 const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const DOT_ATOM = new RegExp(`^${ATOM}(?:\\.${ATOM})*$`);

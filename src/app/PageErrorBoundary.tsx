@@ -37,6 +37,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   override componentDidUpdate(previous: Props): void {
     if (previous.resetKey !== this.props.resetKey && this.state.failed) {
       retryFailedPages();
+      // oxlint-disable-next-line react/no-did-update-set-state -- a new reset key retries the failed page: the boundary's own reset
       this.setState({ failed: false, retried: false });
     }
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getApiConfig } from './api';
 import { getBridge } from './nativeBridge';
 import { getAppInfo, getPlatform, isNative, onAppStateChange, openExternalUrl } from './native';
@@ -180,7 +180,9 @@ export function useAppUpdatePrompt(): { update: AppUpdateInfo | null; dismiss: (
   }, [check]);
 
   const offered = useRef<AppUpdateInfo | null>(null);
-  offered.current = update;
+  useLayoutEffect(() => {
+    offered.current = update;
+  });
 
   const dismiss = useCallback(() => {
     const current = offered.current;

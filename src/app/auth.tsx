@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   AuthApi,
   type AppleSignIn,
   type AuthConfig,
   type AuthResult,
+  type AuthUser,
   type CheckInResult,
   type CheckInStatus,
   type ClaimResult,
@@ -19,36 +20,7 @@ import {
   type UsernamePassword,
 } from './authApi';
 
-/** The signed-in account as the backend sends it; further fields are ignored. */
-export interface AuthUser {
-  id: string;
-  username: string;
-  displayName?: string | null;
-  email?: string | null;
-  /** may end in a query after "?" */
-  avatarUrl?: string | null;
-  signature?: string | null;
-  /** absent counts as 0 */
-  points?: number;
-  /** absent counts as "CN" */
-  region?: RegionCode;
-  /** absent counts as 1 */
-  regionChangeFreeQuota?: number;
-  /** absent counts as 0 */
-  nicknameChangedCount?: number;
-  isAdmin?: boolean;
-  /** the six visibility flags of a public profile; each absent flag counts as true */
-  showMasterpieces?: boolean;
-  showGiftCabinet?: boolean;
-  showSolvedCases?: boolean;
-  showMvpCount?: boolean;
-  showTotalLikes?: boolean;
-  showTotalWorks?: boolean;
-  exp?: number;
-  levelInfo?: unknown;
-  badgeLevel?: number;
-  displayLevelInfo?: unknown;
-}
+export type { AuthUser };
 
 export interface AuthContextValue {
   user: AuthUser | null;
@@ -152,11 +124,12 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   const generation = useRef(0);
   const userRef = useRef<AuthUser | null>(null);
   const signOutRef = useRef(onSignOut);
-  signOutRef.current = onSignOut;
-  const mountCheck = useRef<() => Promise<void>>(async () => undefined);
+  useLayoutEffect(() => {
+    signOutRef.current = onSignOut;
+  });
 
   // one AuthApi and one set of operations for the provider's whole life
-  const [operations] = useState<Operations>(() => {
+  const [{ operations, mountCheck }] = useState<{ operations: Operations; mountCheck: () => Promise<void> }>(() => {
     const api = new AuthApi();
 
     const writeUser = (next: AuthUser | null | ((current: AuthUser | null) => AuthUser | null)) => {
@@ -182,7 +155,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       }
     };
     const refresh = () => check(() => api.me());
-    mountCheck.current = () => {
+    const mountCheck = () => {
       const early = takeEarlyCheck();
       return early ? check(() => early) : refresh();
     };
@@ -218,7 +191,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
         return result;
       };
 
-    return {
+    const operations: Operations = {
       refreshConfig,
       refresh,
       logout: endSession(() => api.logout()),
@@ -259,10 +232,11 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       changeRegion: thenRefresh((region: RegionCode) => api.changeRegion(region), (r) => r.ok),
       setInitialRegion: thenRefresh((region: RegionCode) => api.setInitialRegion(region), (r) => r.ok),
     };
+    return { operations, mountCheck };
   });
 
   useEffect(() => {
-    void mountCheck.current();
+    void mountCheck();
     const load = () => void operations.refreshConfig();
     if (typeof window.requestIdleCallback === 'function') {
       const handle = window.requestIdleCallback(load, { timeout: CONFIG_IDLE_TIMEOUT_MS });
@@ -270,12 +244,14 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
     }
     const timer = setTimeout(load, CONFIG_FALLBACK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [operations]);
+  }, [operations, mountCheck]);
 
   const value: AuthContextValue = { user, loading, error, config, configError, ...operations };
 
   const latest = useRef(value);
-  latest.current = value;
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
   useEffect(() => {
     if (!__E2E_HOOKS__) return undefined;
     // browser tests drive the account through this until the sign-in screens exist

@@ -7,11 +7,41 @@ import {
   toApiError,
   withLocaleParam,
 } from './api';
-import type { AuthUser } from './auth';
 import { getSignupSource } from './signupAttribution';
 import { getTimezoneOffset } from './timezone';
 
 export type RegionCode = 'CN' | 'JP' | 'US';
+
+/** The signed-in account as the backend sends it; further fields are ignored. */
+export interface AuthUser {
+  id: string;
+  username: string;
+  displayName?: string | null;
+  email?: string | null;
+  /** may end in a query after "?" */
+  avatarUrl?: string | null;
+  signature?: string | null;
+  /** absent counts as 0 */
+  points?: number;
+  /** absent counts as "CN" */
+  region?: RegionCode;
+  /** absent counts as 1 */
+  regionChangeFreeQuota?: number;
+  /** absent counts as 0 */
+  nicknameChangedCount?: number;
+  isAdmin?: boolean;
+  /** the six visibility flags of a public profile; each absent flag counts as true */
+  showMasterpieces?: boolean;
+  showGiftCabinet?: boolean;
+  showSolvedCases?: boolean;
+  showMvpCount?: boolean;
+  showTotalLikes?: boolean;
+  showTotalWorks?: boolean;
+  exp?: number;
+  levelInfo?: unknown;
+  badgeLevel?: number;
+  displayLevelInfo?: unknown;
+}
 
 export interface AuthConfig {
   googleClientId?: string;

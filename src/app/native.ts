@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getBridge, type KeyboardResizeMode, type NativeEvent, type NativePlatform } from './nativeBridge';
 
 export type { KeyboardResizeMode } from './nativeBridge';
@@ -163,7 +163,9 @@ export function useKeyboard(): KeyboardState {
 
 export function useAndroidBackButton(callback: () => void): void {
   const latest = useRef(callback);
-  latest.current = callback;
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
   useEffect(() => {
     if (!isNative || !isAndroid) return undefined;
     return onBackButton(() => latest.current());

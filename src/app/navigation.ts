@@ -1,4 +1,4 @@
-import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from '../game/hashParams';
+import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from './hashParams';
 import { ensureLocalePrefix, getCurrentLocale, hasPage, splitLocalePath } from './siteConfig';
 
 /** Announced on the window after every in-app address change; `usePathname` listens for it. */

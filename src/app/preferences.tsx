@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { setStatusBarStyle, isNative } from './native';
 import { readStorage, writeStorage } from './storage';
 
@@ -111,7 +111,9 @@ export function SoundProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const latest = useRef(values);
-  latest.current = values;
+  useLayoutEffect(() => {
+    latest.current = values;
+  });
   const value = useMemo<SoundPreferences>(
     () => ({
       ...values,

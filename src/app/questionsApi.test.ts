@@ -511,6 +511,7 @@ describe('questionsApi', () => {
     const names = Object.keys(api.questionsApi);
     expect(names).toHaveLength(47);
     expect(names).not.toContain('questionsFetch');
+    // oxlint-disable-next-line import/namespace -- walks every export by name on purpose
     for (const name of names) expect(api.questionsApi[name as keyof typeof api.questionsApi]).toBe(api[name as keyof typeof api]);
     expect(Object.isFrozen(api.questionsApi)).toBe(true);
   });

@@ -6,8 +6,6 @@
  * Each function fails in one of a few fixed ways; the fixed texts are part of the interface,
  * since screens show them as they stand.
  */
-import type { QuestionSeries, QuestionSeriesFields } from '../admin';
-import type { ReviewRequest } from '../game';
 import type {
   Difficulty,
   QuestionAppeal,
@@ -15,11 +13,14 @@ import type {
   QuestionListItem,
   QuestionListPage,
   QuestionQuery,
+  QuestionSeries,
+  QuestionSeriesFields,
+  ReviewRequest,
   SimilarQuestion,
   SoupDetail,
   SoupLink,
   TagCount,
-} from '../home';
+} from './questionRecords';
 import { fetchWithAuth, getApiConfig, parseErrorBody, toApiError, withLocaleParam } from './api';
 import { getSiteConfig } from './siteConfig';
 

@@ -40,6 +40,7 @@ class FakeContext {
     contexts.push(this);
   }
   createOscillator() {
+    // oxlint-disable-next-line typescript/no-this-alias -- the fake tone keeps its context for later calls
     const context = this;
     const frequency = new FakeParam();
     const tone: FakeTone = { type: 'sine', frequency: frequency.calls, gain: [], routedToOutput: false };

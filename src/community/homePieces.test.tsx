@@ -4,7 +4,6 @@ import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, lastRequest, stubFetch } from '../test/fetch';
 import { friendsApi, LoungeFeed } from '.';
-import { PublicLobbyBar } from './PublicLobbyBar';
 import { SquareModal } from './SquareModal';
 
 beforeEach(() => setUiCopyForTests(uiCopy));
@@ -30,10 +29,7 @@ describe('friendsApi.respondInvite', () => {
 });
 
 describe('community placeholders of the home screen', () => {
-  it.each([
-    ['PublicLobbyBar', PublicLobbyBar],
-    ['SquareModal', SquareModal],
-  ])('%s is a dialog only while open', (_name, Dialog) => {
+  it.each([['SquareModal', SquareModal]])('%s is a dialog only while open', (_name, Dialog) => {
     const { rerender } = render(<Dialog isOpen={false} onClose={vi.fn()} />);
     expect(screen.queryByRole('dialog')).toBeNull();
     rerender(<Dialog isOpen onClose={vi.fn()} />);

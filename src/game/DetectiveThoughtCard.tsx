@@ -52,6 +52,7 @@ function ThoughtCard({ activity }: { activity: DetectiveActivity }) {
 
   useEffect(() => {
     if (reduced || !cleaned.startsWith(shown)) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the typing animation this effect drives
       setShown(cleaned);
       return;
     }
@@ -64,6 +65,7 @@ function ThoughtCard({ activity }: { activity: DetectiveActivity }) {
   useEffect(() => {
     if (!hasQuestion || !caughtUp || questionShown) return;
     if (reduced) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the timed reveal this effect drives
       setQuestionShown(true);
       return;
     }

@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
@@ -65,7 +65,9 @@ function roomNameOf(error: unknown): string | undefined {
 /** Plays the message sound for other people's chat lines and side-chat broadcasts. */
 function useMessageSounds(chat: UseChatResult, enableChatSound: boolean): void {
   const latest = useRef({ enableChatSound, currentUser: chat.state.currentUser });
-  latest.current = { enableChatSound, currentUser: chat.state.currentUser };
+  useLayoutEffect(() => {
+    latest.current = { enableChatSound, currentUser: chat.state.currentUser };
+  });
   const { addMessageListener } = chat;
   useEffect(
     () =>
@@ -90,7 +92,9 @@ function useMessageSounds(chat: UseChatResult, enableChatSound: boolean): void {
  */
 function useAccountSettled(loading: boolean): () => Promise<void> {
   const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  useLayoutEffect(() => {
+    loadingRef.current = loading;
+  });
   const waiters = useRef<(() => void)[]>([]);
   useEffect(() => {
     if (loading) return;

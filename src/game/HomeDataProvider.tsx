@@ -176,6 +176,7 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
     if (createdAt === null) return undefined;
     const left = createdAt + INVITE_LIFETIME_MS - Date.now();
     if (left < 0) {
+      // oxlint-disable-next-line react/set-state-in-effect -- an invite found expired against the clock
       setPendingInvite(null);
       return undefined;
     }

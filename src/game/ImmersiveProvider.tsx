@@ -77,9 +77,7 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
   const enabledPuzzle = useRef<string | null>(null);
   const purchasedPuzzle = useRef<string | null>(null);
 
-  const playerRef = useRef<ImmersiveMusicPlayer | null>(null);
-  if (playerRef.current === null) playerRef.current = new ImmersiveMusicPlayer(loadTrack);
-  const player = playerRef.current;
+  const [player] = useState(() => new ImmersiveMusicPlayer(loadTrack));
 
   const isStale = (questionId: string, changesAtStart: number) =>
     puzzleChanges.current !== changesAtStart && currentPuzzle.current !== questionId;

@@ -24,10 +24,13 @@ export function RoomPasswordModal({ isOpen, roomName, onSubmit, onCancel, error,
   const titleId = useId();
 
   // every opening starts empty, with the focus in the field
+  const [wasOpen, setWasOpen] = useState(false);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setPassword('');
+  }
   useEffect(() => {
-    if (!isOpen) return;
-    setPassword('');
-    inputRef.current?.focus();
+    if (isOpen) inputRef.current?.focus();
   }, [isOpen]);
 
   if (!isOpen) return null;

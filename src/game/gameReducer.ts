@@ -266,8 +266,8 @@ export function gameReducer(state: GameReducerState, act: GameAction | { type: s
       return {
         ...state,
         unlockedClues: new Set((Array.isArray(snapshot.unlockedClues) ? snapshot.unlockedClues : []).map(String)),
-        clueNotes: { ...(snapshot.clueNotes ?? {}) },
-        clueImages: { ...(snapshot.clueImages ?? {}) },
+        clueNotes: { ...snapshot.clueNotes },
+        clueImages: { ...snapshot.clueImages },
         evidenceList,
         evidenceTags: tagsOf(evidenceList),
         collectedNotes: Array.isArray(snapshot.collectedNotes) ? snapshot.collectedNotes : [],

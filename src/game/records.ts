@@ -1,17 +1,4 @@
-/** A player's request that the administrators look at one of the AI host's judgements again. */
-export interface ReviewRequest {
-  /** the puzzle of the game; empty when the game had none */
-  questionId: string;
-  userQuestion?: string;
-  /** the answer word as the server sent it */
-  aiJudgment?: string;
-  aiFeedback?: string;
-  model?: string;
-  /** percent, 0-100 */
-  progress?: number;
-  /** out of 10 */
-  score?: number;
-}
+export type { ReviewRequest } from '../app/questionRecords';
 
 // ---- the game protocol ----
 // The server owns these records and sends them whole; any field may be absent on the wire.

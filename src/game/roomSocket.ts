@@ -163,6 +163,7 @@ export class RoomSocket {
   private reconnectAttempts = 0;
 
   private retryTimer: Timer | null = null;
+  // oxlint-disable-next-line no-unused-private-class-members -- read and cleared by name in clearTimer
   private handshakeTimer: Timer | null = null;
   private verifyTimer: Timer | null = null;
   private recoveryTimer: Timer | null = null;

@@ -2,7 +2,7 @@
  * Room membership: the player's room identity, joining over REST and then the room socket,
  * relaying every frame to listeners and the two page-wide hooks, and the room's state.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getApiConfig, isApiError } from '../app/api';
 import type { AuthUser } from '../app/auth';
 import { clientDiagnostics } from '../app/diagnostics';
@@ -116,7 +116,9 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
   const stateRef = useRef(state);
   const listeners = useRef<RoomFrameHandler[]>([]);
   const accountRef = useRef(account ?? null);
-  accountRef.current = account ?? null;
+  useLayoutEffect(() => {
+    accountRef.current = account ?? null;
+  });
 
   const update = useCallback((change: (current: ChatState) => ChatState) => {
     const next = change(stateRef.current);
@@ -159,6 +161,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
     };
     const onConnection = (isConnected: boolean, isConnecting: boolean) =>
       update((current) => applyConnectionChange(current, isConnected, isConnecting));
+    // oxlint-disable-next-line react/refs -- a lazy first fill; the socket only keeps the handlers for later frames
     servicesRef.current = { socket: new RoomSocket(host, onFrame, onConnection), api: new RoomApiService(host) };
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { gameFrame, trySend, type SendMessage } from './gameFrames';
 import type { DetectiveActivity, DetectiveCharacterCard, DetectivePhase, GameState } from './records';
@@ -35,7 +35,9 @@ export function useDetectiveThought(args: DetectiveThoughtArgs): DetectiveThough
   const resyncAsked = useRef(false);
   const lastGameId = useRef<string | undefined>(undefined);
   const ref = useRef(args);
-  ref.current = args;
+  useLayoutEffect(() => {
+    ref.current = args;
+  });
 
   // handlers of one event loop turn must see each other's changes, so the ref leads
   const setActivity = useCallback((next: DetectiveActivity | null) => {

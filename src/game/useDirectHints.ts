@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { gameFrame, trySend, type SendMessage } from './gameFrames';
 import type { GameState } from './records';
@@ -37,7 +37,9 @@ export function useDirectHints(args: DirectHintsArgs): DirectHints {
   const [hintRequests, setHintRequests] = useState<Record<number, HintRequest>>({});
   const pending = useRef(new Map<number, Pending>());
   const ref = useRef(args);
-  ref.current = args;
+  useLayoutEffect(() => {
+    ref.current = args;
+  });
 
   const stop = useCallback((index: number) => {
     const timers = pending.current.get(index);

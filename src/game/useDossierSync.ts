@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { gameFrame, trySend, type SendMessage } from './gameFrames';
 import type { ClueId } from './gameReducer';
 import type { CollectedNote, DossierSnapshot, EvidenceItem, GameState } from './records';
@@ -23,7 +23,9 @@ export interface DossierSyncArgs {
 export function useDossierSync({ gameState, isConnected, sendMessage, dossierData }: DossierSyncArgs): void {
   const requestedFor = useRef<string | null>(null);
   const sendRef = useRef(sendMessage);
-  sendRef.current = sendMessage;
+  useLayoutEffect(() => {
+    sendRef.current = sendMessage;
+  });
 
   const id = gameState?.id;
   const phase = gameState?.phase;
@@ -41,8 +43,10 @@ export function useDossierSync({ gameState, isConnected, sendMessage, dossierDat
   }, [id, phase, isActive, isConnected]);
 
   const { unlockedClues, clueNotes, clueImages, evidenceList, collectedNotes } = dossierData;
+  // the connection is read when scheduling only; a reconnect alone schedules nothing
+  const connectedNow = useEffectEvent(() => isConnected);
   useEffect(() => {
-    if (!id || phase !== 'playing' || !isConnected) return;
+    if (!id || phase !== 'playing' || !connectedNow()) return;
     const snapshot: DossierSnapshot = {
       unlockedClues: [...unlockedClues],
       clueNotes,
@@ -58,6 +62,5 @@ export function useDossierSync({ gameState, isConnected, sendMessage, dossierDat
       trySend(sendRef.current, gameFrame('turtle_soup_save_dossier', { gameId: id, dossier: snapshot }));
     }, DOSSIER_SAVE_DELAY_MS);
     return () => clearTimeout(timer);
-    // the connection is read when scheduling only; a reconnect alone schedules nothing
   }, [id, phase, unlockedClues, clueNotes, clueImages, evidenceList, collectedNotes]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type Dispatch } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type Dispatch } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { loadDemoHistory, removeDemoHistory } from './demoStorage';
 import { gameFrame, trySend, type SendMessage } from './gameFrames';
@@ -37,7 +37,9 @@ export interface GameActions {
 export function useGameActions(args: GameActionsArgs): GameActions {
   // the senders read the latest inputs at call time, so their identities stay stable
   const ref = useRef(args);
-  ref.current = args;
+  useLayoutEffect(() => {
+    ref.current = args;
+  });
 
   const send = useCallback((type: string, fields: Record<string, unknown>) => trySend(ref.current.sendMessage, gameFrame(type, fields)), []);
   const me = () => ref.current.currentUserUuid || ref.current.currentUser;

@@ -47,6 +47,7 @@ export function useTurnAlert({ isMyTurn, isMultiplayer, enableSound = true, soun
   useEffect(() => {
     if (!alerting) {
       lastRef.current = null;
+      // oxlint-disable-next-line react/set-state-in-effect -- the favicon badge and the alert clock this effect runs
       setLastNotifiedAt(null);
       void setFaviconBadge(false);
       return;

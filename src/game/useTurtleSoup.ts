@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { gameFrame, trySend, type SendMessage } from './gameFrames';
 import { gameActions, gameReducer, initialGameState, type ClueId, type GameAction, type GameReducerState } from './gameReducer';
 import { setFaviconBadge } from './faviconBadge';
@@ -190,7 +190,9 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
   }, []);
 
   const argsRef = useRef(args);
-  argsRef.current = args;
+  useLayoutEffect(() => {
+    argsRef.current = args;
+  });
   const mine = (uuid: unknown) => {
     const me = argsRef.current.currentUserUuid;
     return !!me && uuid === me;
@@ -255,7 +257,9 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
     onStart: () => dispatch(gameActions.clearError()),
   });
   const helpers = useRef({ directHints, detective });
-  helpers.current = { directHints, detective };
+  useLayoutEffect(() => {
+    helpers.current = { directHints, detective };
+  });
 
   const clearPuzzleValues = useCallback(() => {
     setRevealedHintIndices(new Set());

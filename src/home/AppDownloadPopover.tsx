@@ -40,6 +40,7 @@ export function AppDownloadPopover({ className }: { className?: string }) {
   useEffect(() => {
     if (!open) return;
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- the QR codes are made on each opening
     setIosQr(null);
     setAndroidQr(null);
     void makeQr(iosStoreUrl, 160, 1).then((src) => current && setIosQr(src));
@@ -114,7 +115,9 @@ export function AppDownloadPopover({ className }: { className?: string }) {
         </div>
       )}
       {zoom && (
+        // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
         <div className="app-download__zoom" onClick={() => setZoom(null)}>
+          {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
           <div className="app-download__zoom-card" role="dialog" aria-label={zoom.label} onClick={(event) => event.stopPropagation()}>
             <button type="button" aria-label={getUiCopy().common.close} onClick={() => setZoom(null)}>
               ✕

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { createComment, deleteComment, listComments, toggleCommentLike, type PuzzleComment } from '../app/questionsApi';
 import { localizedErrorMessage } from '../app/localizedError';
 import { parseUTCTime } from '../app/time';
@@ -42,10 +42,13 @@ export function CommentsSection({ questionId, className }: CommentsSectionProps)
   const inputRef = useRef<HTMLInputElement>(null);
   // answers for an earlier puzzle are dropped
   const shownFor = useRef(questionId);
-  shownFor.current = questionId;
+  useLayoutEffect(() => {
+    shownFor.current = questionId;
+  });
 
   useEffect(() => {
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoading(true);
     setError(null);
     listComments(questionId)

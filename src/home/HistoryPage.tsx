@@ -44,6 +44,7 @@ export default function HistoryPage() {
     }
     // an answer for an account no longer signed in is dropped
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoading(true);
     setFailed(false);
     fetchHistory()

@@ -96,6 +96,7 @@ export function HomeHeader(props: HomeHeaderProps) {
             </button>
             {props.showNotificationList && (
               <>
+                {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click beside the list closes it; the panel has its own close control */}
                 <div className="home-header__veil" onClick={props.onCloseNotificationList} />
                 <div className="home-header__notifications">
                   <NotificationPanel onClose={props.onCloseNotificationList} onMarkAllRead={props.onClearUnreadNotifications} />

@@ -17,6 +17,12 @@ vi.mock('../account/TaskModal', () => ({
   ),
 }));
 
+// the friends drawer and the lobby read the game session
+vi.mock('../game', () => ({
+  useGame: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, turtleSoupState: { gameState: null } }),
+  loadQrCodeDataUrl: async () => async () => '',
+}));
+
 const closed: HomeModalHostProps = {
   authOpen: false,
   onCloseAuth: vi.fn(),

@@ -361,6 +361,7 @@ export default function HomePage() {
               unreadNotifications={unreadNotifications}
             />
             {showNotificationList && activeTab === 'profile' && user && (
+              // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind
               <div className="home-pane__notifications" onClick={(event) => event.stopPropagation()}>
                 <NotificationPanel onClose={() => setShowNotificationList(false)} onMarkAllRead={clearUnreadNotifications} />
               </div>

@@ -36,6 +36,7 @@ export function Leaderboard({ className, onClose, variant = 'default', isActive 
   useEffect(() => {
     if (!isActive) return;
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoading(true);
     Promise.all([loadSide('authors', range), loadSide('players', range)])
       .then(([authorRows, playerRows]) => {

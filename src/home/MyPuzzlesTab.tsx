@@ -60,6 +60,7 @@ export function MyPuzzlesTab() {
   }, []);
 
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     void loadList();
     return () => {
       loadSeq.current += 1;

@@ -33,6 +33,7 @@ export function PuzzleArchivesEditor({ isOpen, onClose, questionId, questionTitl
 
   useEffect(() => {
     const current = ++generation.current;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoadedFor(null);
     setSaving(false);
     if (!isOpen || !questionId) return;

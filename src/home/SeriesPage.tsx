@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { QuestionSeries } from '../admin';
 import { useAuthContext } from '../app/auth';
 import { navigate } from '../app/navigation';
@@ -39,10 +39,13 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const [total, setTotal] = useState(0);
   const [totalPages, setTotalPages] = useState(1);
   const userRef = useRef(user);
-  userRef.current = user;
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
 
   useEffect(() => {
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setSeriesLoading(true);
     setError(null);
     setPage(1);
@@ -65,6 +68,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
     if (!seriesId) return;
     // an answer for a series, locale, page or size no longer shown is dropped, loading included
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setListLoading(true);
     listQuestionsPaginated({ locale: locale as CatalogueLocale, sort: 'popular', page, pageSize, series_id: seriesId })
       .then((answer) => {

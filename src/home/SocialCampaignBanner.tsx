@@ -41,6 +41,7 @@ function CampaignStrip() {
   return (
     <>
       {!dismissed && (
+        // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the whole strip is a pointer target; its open button is the keyboard's
         <div className="social-campaign-banner" data-testid="social-campaign-banner" onClick={() => setRulesOpen(true)}>
           <button type="button" className="social-campaign-banner__open">
             <span aria-hidden="true">🎁</span>

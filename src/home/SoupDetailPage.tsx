@@ -64,6 +64,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
 
   useEffect(() => {
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoading(true);
     setError(null);
     getSoupDetail(soupId)
@@ -81,6 +82,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
 
   useEffect(() => {
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setSimilar([]);
     setSimilarLoading(true);
     getSimilarSoups(soupId, 6)

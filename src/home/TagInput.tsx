@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
@@ -30,7 +30,9 @@ export function TagInput({ value, onChange, placeholder, label, className, sugge
   const inputRef = useRef<HTMLInputElement>(null);
   // the blur timer reads these after renders that may have changed them
   const latest = useRef({ value, onChange, text, open });
-  latest.current = { value, onChange, text, open };
+  useLayoutEffect(() => {
+    latest.current = { value, onChange, text, open };
+  });
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setOpenNow = (next: boolean) => {
@@ -129,6 +131,7 @@ export function TagInput({ value, onChange, placeholder, label, className, sugge
           {label}
         </label>
       )}
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the box focuses its input, which the keyboard reaches by itself */}
       <div
         className="tag-input__box"
         onClick={() => {
@@ -164,6 +167,8 @@ export function TagInput({ value, onChange, placeholder, label, className, sugge
           onFocus={onFocus}
           onBlur={onBlur}
           autoComplete="off"
+          role="combobox"
+          aria-autocomplete="list"
           aria-expanded={listShown}
           aria-controls={listShown ? listId : undefined}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useAuthContext } from '../app/auth';
 import { appealQuestion, createQuestion, listTags, updateQuestion } from '../app/questionsApi';
@@ -79,7 +79,9 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
   const busy = useRef({ submitting: false, appealing: false });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const userRef = useRef(user);
-  userRef.current = user;
+  useLayoutEffect(() => {
+    userRef.current = user;
+  });
 
   const clearCloseTimer = () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -125,6 +127,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
 
   useEffect(() => {
     if (!submitting) return;
+    // oxlint-disable-next-line react/set-state-in-effect -- the progress ticker this effect runs
     setTicks(0);
     const timer = setInterval(() => setTicks((t) => t + 1), PROGRESS_TICK_MS);
     return () => clearInterval(timer);

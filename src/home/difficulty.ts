@@ -1,6 +1,6 @@
-/** A puzzle's difficulty as the backend stores and sends it: the same literals in every UI language. */
-export const DIFFICULTIES = ['简单', '中等', '困难'] as const;
-export type Difficulty = (typeof DIFFICULTIES)[number];
+import { DIFFICULTIES, type Difficulty } from '../app/questionRecords';
+
+export { DIFFICULTIES, type Difficulty };
 
 export const isDifficulty = (value: unknown): value is Difficulty => (DIFFICULTIES as readonly unknown[]).includes(value);
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { RoomApiService } from '../app/roomApi';
@@ -41,7 +41,9 @@ export function useGameStarters(
   const { user } = useAuthContext();
   const { startGame } = useGame();
   const latest = useRef({ questions, openAuth, notify, onOpenDemo: options.onOpenDemo, user, startGame });
-  latest.current = { questions, openAuth, notify, onOpenDemo: options.onOpenDemo, user, startGame };
+  useLayoutEffect(() => {
+    latest.current = { questions, openAuth, notify, onOpenDemo: options.onOpenDemo, user, startGame };
+  });
 
   const startWithQuestion = useCallback((item: QuestionListItem) => {
     const { user: account, onOpenDemo, openAuth: signIn, startGame: start } = latest.current;

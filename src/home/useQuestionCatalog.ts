@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { arrivedValue } from '../app/arrival';
 import { useAuthContext } from '../app/auth';
 import { addFavorite, listQuestionsPaginated, listTags, rateQuestion, removeFavorite } from '../app/questionsApi';
@@ -92,7 +92,9 @@ export function useQuestionCatalog(
 
   // the latest values, for operations that must stay the same function across renders
   const latest = useRef({ filters, locale, user, openAuth, notify });
-  latest.current = { filters, locale, user, openAuth, notify };
+  useLayoutEffect(() => {
+    latest.current = { filters, locale, user, openAuth, notify };
+  });
 
   // each page request takes a number; only the newest one's answer is shown
   const requestSeq = useRef(0);
@@ -190,6 +192,7 @@ export function useQuestionCatalog(
   useEffect(() => {
     if (initialTags.length > 0) {
       tagsRequest.current = null;
+      // oxlint-disable-next-line react/set-state-in-effect -- tags from the start-up answer win over a request in flight
       setAvailableTags(initialTags);
       return;
     }

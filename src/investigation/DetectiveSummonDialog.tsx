@@ -21,10 +21,12 @@ export function DetectiveSummonDialog({ isOpen, onClose, onSelect }: DetectiveSu
   const [reloads, setReloads] = useState(0);
   const generation = useRef(0);
 
-  useEffect(() => {
-    if (!isOpen) return;
-    setFailed(false);
-  }, [isOpen]);
+  // every opening starts without the last failure
+  const [wasOpen, setWasOpen] = useState(false);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setFailed(false);
+  }
 
   useEffect(() => {
     if (!isOpen) return;

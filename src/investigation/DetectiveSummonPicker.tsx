@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { GameImage } from '../game/room/GameImage';
 import { GAME_ACTION_COSTS } from '../game/room/rules';
@@ -121,7 +121,9 @@ function OpenPicker({ status, souls, showcaseId = null, onClose, onSelect, onRet
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
-  latestClose.current = onClose;
+  useLayoutEffect(() => {
+    latestClose.current = onClose;
+  });
 
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -160,7 +162,9 @@ function OpenPicker({ status, souls, showcaseId = null, onClose, onSelect, onRet
   const ready = status === 'ready';
   const capped = ready && souls.length > CODEX_GRID_CAP;
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
     <div className="detective-picker" onClick={onClose} data-testid="detective-picker-backdrop">
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
       <div
         ref={sheet}
         className="detective-picker__sheet"

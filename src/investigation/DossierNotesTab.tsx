@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { readStorage, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
 import type { CollectedNote, Whiteboard, WhiteboardSection } from '../game/records';
@@ -91,7 +91,9 @@ export function DossierNotesTab(props: DossierNotesTabProps) {
 
   // a board made for one game sends nothing into the next one
   const gameRef = useRef(storageId);
-  gameRef.current = storageId;
+  useLayoutEffect(() => {
+    gameRef.current = storageId;
+  });
   const boardGame = storageId;
   return (
     <div className="notes-tab">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import type { Whiteboard, WhiteboardSection } from '../game/records';
 import { cx } from '../ui/cx';
@@ -74,6 +74,7 @@ function RemoveButton({ corner = false, onClick }: { corner?: boolean; onClick: 
 
 /** The shared case board: timeline, key suspicions and relations, sent a section at a time. */
 export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhiteboardProps) {
+  const todoIds = useId();
   const copy = getUiCopy().game.dossier.whiteboard;
   const shared = sharedTexts(whiteboard);
   const [lists, setLists] = useState<Lists>(() => ({
@@ -86,7 +87,9 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
   const [dragIndex, setDragIndex] = useState<number | null>(null);
 
   const sendRef = useRef({ onUpdate, onTyping });
-  sendRef.current = { onUpdate, onTyping };
+  useLayoutEffect(() => {
+    sendRef.current = { onUpdate, onTyping };
+  });
   const seenShared = useRef(shared);
   // a section with a delayed send waiting, and one sent but not yet echoed, keep their own list
   const pending = useRef<Partial<Record<WhiteboardSection, { timer: Timer; text: string }>>>({});
@@ -146,6 +149,7 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
       if (!held(section)) applyShared(section);
     }
     // compared by text: a new record with the same sections changes nothing
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- keyed on the sections' texts, not the record
   }, [shared.timeline, shared.todo, shared.relations]);
 
   useEffect(
@@ -269,13 +273,15 @@ export function DossierWhiteboard({ whiteboard, onUpdate, onTyping }: DossierWhi
             <li key={entry.id} className={cx('whiteboard__todo', entry.done && 'whiteboard__todo--done')} data-testid="todo-entry">
               <input
                 type="checkbox"
+                id={`${todoIds}-${entry.id}`}
                 checked={entry.done}
                 aria-label={entry.content}
                 onChange={() => change('todo', toggleTodo(listsRef.current.todo, entry.id), 'now')}
               />
-              <span className="whiteboard__todo-text" onClick={() => change('todo', toggleTodo(listsRef.current.todo, entry.id), 'now')}>
+              {/* the words are the box's label: a click on them ticks it */}
+              <label className="whiteboard__todo-text" htmlFor={`${todoIds}-${entry.id}`}>
                 {entry.content}
-              </span>
+              </label>
               <RemoveButton onClick={() => change('todo', without(listsRef.current.todo, entry.id), 'now')} />
             </li>
           ))}

@@ -42,7 +42,9 @@ function reachableTarget(id: string): Element | null {
 /** The collected note's red dot, flying from the question to the dossier button. */
 export function FlyingNoteDot({ startRect, targetId, onComplete }: FlyingNoteDotProps) {
   const done = useRef(onComplete);
-  done.current = onComplete;
+  useLayoutEffect(() => {
+    done.current = onComplete;
+  });
   const [place, setPlace] = useState<DotPlace>(() => ({ ...centre(startRect), scale: 1.5, opacity: 1 }));
   const [landed, setLanded] = useState(false);
 
@@ -50,6 +52,7 @@ export function FlyingNoteDot({ startRect, targetId, onComplete }: FlyingNoteDot
   useLayoutEffect(() => {
     const target = reachableTarget(targetId);
     if (!target) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the flight's target is measured in the page
       setLanded(true);
       done.current();
       return;
@@ -62,6 +65,7 @@ export function FlyingNoteDot({ startRect, targetId, onComplete }: FlyingNoteDot
       clearTimeout(finish);
     };
     // one flight per dot: its start and target are fixed when it is made
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- a dot never changes its target
   }, []);
 
   if (landed) return null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { trackEvent } from '../app/analytics';
 import { navigate } from '../app/navigation';
 import { getUiCopy } from '../app/uiCopy';
@@ -146,6 +146,7 @@ export function GuardianPanel(props: GuardianPanelProps) {
   useEffect(() => {
     if (noRequest) return;
     let live = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setList({ status: 'loading' });
     getSoulCodex({ brief: true }).then(
       (codex) => live && setList({ status: 'ready', cards: codex.collection }),
@@ -164,7 +165,9 @@ export function GuardianPanel(props: GuardianPanelProps) {
 
   // on the document: a swap disables the button that held the focus, which drops it to the body
   const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') closeRef.current();
@@ -188,7 +191,9 @@ export function GuardianPanel(props: GuardianPanelProps) {
   };
 
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
     <div className="guardian-panel-backdrop" onClick={onClose}>
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
       <div
         ref={sheet}
         className="guardian-panel"
@@ -239,6 +244,7 @@ export function GuardianPanel(props: GuardianPanelProps) {
               type="checkbox"
               role="switch"
               checked={hintsEnabled}
+              aria-checked={hintsEnabled}
               aria-describedby="guardian-hints-desc"
               onChange={(e) => onToggleHints(e.target.checked)}
             />
@@ -323,18 +329,19 @@ export function GuardianOrbWidget({ visible = true }: { visible?: boolean }) {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const soul = guardian.guardianSoul;
+  const { markShown, isGuest } = guardian;
   const onTap = useCallback(() => {
     setAwake(true);
     setPanelOpen(true);
-    trackEvent('guardian_orb_open', { guardian: soul ? 'soul' : 'tang', guest: guardian.isGuest });
-  }, [soul, guardian.isGuest]);
+    trackEvent('guardian_orb_open', { guardian: soul ? 'soul' : 'tang', guest: isGuest });
+  }, [soul, isGuest]);
   const orb = useDraggableOrb({ onTap });
 
   // tested at every redraw: a snooze ends when the widget next draws after its time
+  // oxlint-disable-next-line react/purity -- the clock is read on purpose at each draw
   const shown = visible && orbOn && snoozeUntil <= Date.now() && guardian.ready;
   const mayTalk = shown && !panelOpen && !chatSoul && !orb.dragging;
 
-  const { markShown, isGuest } = guardian;
   const hint = useGuardianHint({
     active: mayTalk && hintsOn && !soul,
     context: guardian.hintContext,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
@@ -36,20 +36,23 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
   const [noteText, setNoteText] = useState('');
   const seenCrowdfunds = useRef<ReadonlySet<string>>(new Set());
 
-  useEffect(() => {
+  // an opening, or new archives while open, shows the archives: adjusted while rendering
+  const [archivesSeen, setArchivesSeen] = useState<{ isOpen: boolean; archives: typeof archives } | null>(null);
+  if (archivesSeen === null || archivesSeen.isOpen !== isOpen || archivesSeen.archives !== archives) {
+    setArchivesSeen({ isOpen, archives });
     if (isOpen && hasArchives) setTab('archives');
-  }, [isOpen, archives, hasArchives]);
+  }
 
+  // only a change of the offers counts, not a change of the viewer
+  const isNewForeignOffer = useEffectEvent((offers: typeof activeCrowdfunds) => hasNewForeignCrowdfund(offers, seenCrowdfunds.current, viewer));
   useEffect(() => {
-    if (hasNewForeignCrowdfund(activeCrowdfunds, seenCrowdfunds.current, viewer)) setTab('archives');
+    // oxlint-disable-next-line react/set-state-in-effect -- an offer is new against the offers seen before, kept outside the render
+    if (isNewForeignOffer(activeCrowdfunds)) setTab('archives');
     seenCrowdfunds.current = new Set(Object.keys(activeCrowdfunds ?? {}));
-    // only a change of the offers counts, not a change of the viewer
   }, [activeCrowdfunds]);
 
   const shown: DossierTab = tab === 'archives' && !hasArchives ? (evidenceList.length > 0 ? 'evidence' : 'notes') : tab;
-  useEffect(() => {
-    if (shown !== tab) setTab(shown);
-  }, [shown, tab]);
+  if (shown !== tab) setTab(shown);
 
   const notice = newestCrowdfundInitiator(activeCrowdfunds);
   const tabs: { id: DossierTab; label: string }[] = [

@@ -68,8 +68,8 @@ function makeMotes(): Mote[] {
 /** The summon overlay: gathering, the meteor's fall, the impact and the character's card. */
 export function PsychicSummonAnimation({ isAnimating, result, onDismiss, onCollect, isCollecting = false, questionId }: PsychicSummonAnimationProps) {
   const { phase, showSkip, colourSwitched, skip } = useSummonTimeline(isAnimating, result);
-  const stars = useMemo(makeStars, []);
-  const motes = useMemo(makeMotes, []);
+  const stars = useMemo(() => makeStars(), []);
+  const motes = useMemo(() => makeMotes(), []);
   const share = useSoulShare(questionId);
   if (phase === 'idle') return null;
 

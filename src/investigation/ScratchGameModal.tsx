@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { GAME_ACTION_COSTS } from '../game/room/rules';
 import { PointsPrice } from '../game/room/PointsPrice';
@@ -40,9 +40,12 @@ export function ScratchGameModal({
   const copy = getUiCopy().game.modals.scratchGame;
   // without a scratch handler the modal keeps its own reveals; a new deal starts them over
   const [ownRevealed, setOwnRevealed] = useState<ReadonlySet<number>>(NO_INDICES);
-  useEffect(() => {
-    if (isOpen && isLoading) setOwnRevealed(NO_INDICES);
-  }, [isOpen, isLoading]);
+  const dealing = isOpen && isLoading;
+  const [wasDealing, setWasDealing] = useState(false);
+  if (dealing !== wasDealing) {
+    setWasDealing(dealing);
+    if (dealing) setOwnRevealed(NO_INDICES);
+  }
 
   const revealed = onScratch ? revealedIndices : ownRevealed;
   const reveal = (index: number) => {
@@ -73,6 +76,7 @@ export function ScratchGameModal({
           <div className="scratch-game__slot" key={index} data-card-index={index}>
             <ScratchCard word={word} isRevealed={revealed.has(index)} isPending={pendingScratchIndices.has(index)} onReveal={() => reveal(index)} />
             {scratchErrors[index] && (
+              // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind
               <div className="scratch-game__card-error" role="alert" onClick={(event) => event.stopPropagation()}>
                 {scratchErrors[index]}
               </div>

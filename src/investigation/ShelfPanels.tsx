@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
 import { keepTabInside, useFocusOnOpen } from '../ui/focus';
@@ -169,7 +169,9 @@ export function GuardianSwapSheet({ cards, guardianId, onSwap, onChat, onClose, 
   const sheet = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
   useScrollLock(true);
 
   // the focus goes back to the button that opened the sheet when it closes
@@ -186,6 +188,7 @@ export function GuardianSwapSheet({ cards, guardianId, onSwap, onChat, onClose, 
 
   const sorted = sortGuardianCards(cards, guardianId);
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
     <div className="shelf-sheet" onClick={(event) => event.target === event.currentTarget && onClose()} data-testid="guardian-swap-sheet">
       <div
         className="shelf-sheet__panel"

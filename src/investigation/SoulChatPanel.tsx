@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { localizePath, navigate } from '../app/navigation';
 import { isNative } from '../app/native';
 import { getCurrentLocale } from '../app/siteConfig';
@@ -68,10 +68,13 @@ export function SoulChatPanel({ card, onClose, onAffinityChange }: SoulChatPanel
   // every answer belongs to one panel life and one card; anything later falls on nothing
   const life = useRef(0);
   const latestAffinity = useRef(onAffinityChange);
-  latestAffinity.current = onAffinityChange;
+  useLayoutEffect(() => {
+    latestAffinity.current = onAffinityChange;
+  });
 
   useEffect(() => {
     const mine = ++life.current;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setLoad({ status: 'loading' });
     setEntries([]);
     setReplying(false);
@@ -227,7 +230,9 @@ export function SoulChatPanel({ card, onClose, onAffinityChange }: SoulChatPanel
     );
 
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
     <div className="soul-chat" onClick={onClose} data-testid="soul-chat-backdrop">
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
       <div className="soul-chat__panel" role="dialog" aria-modal="true" aria-labelledby={titleId} onClick={(event) => event.stopPropagation()} data-testid="soul-chat">
         <header className="soul-chat__header">
           <Portrait src={card.imageUrl} />

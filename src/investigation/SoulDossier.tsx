@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
@@ -252,7 +252,9 @@ export function SoulDossier({ card, isGuardian, swapBusy, onSwap, onChat, onClos
 
   // one listener for the dossier's whole life; whether Escape counts is read when it is pressed
   const escape = useRef({ escapeEnabled, onClose });
-  escape.current = { escapeEnabled, onClose };
+  useLayoutEffect(() => {
+    escape.current = { escapeEnabled, onClose };
+  });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !escape.current.escapeEnabled) return;
@@ -294,6 +296,7 @@ export function SoulDossier({ card, isGuardian, swapBusy, onSwap, onChat, onClos
   const chatLocked = context.status === 'ready' && !context.data.chatUnlocked;
 
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
     <div className="soul-dossier" onClick={onBackdrop}>
       <div
         ref={dialogRef}

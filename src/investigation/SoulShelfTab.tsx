@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuthContext } from '../app/auth';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
@@ -68,6 +68,7 @@ export function SoulShelfTab({ soulId, onOpenSoul, onCloseSoul }: SoulShelfTabPr
   // new marks follow every load of the collection
   useEffect(() => {
     if (!data || !userId) return;
+    // oxlint-disable-next-line react/set-state-in-effect -- the new marks are read from storage after each load
     setNewIds(getNewSoulIds(userId, data.collection.map((card) => card.id)));
   }, [data, userId]);
 
@@ -75,6 +76,7 @@ export function SoulShelfTab({ soulId, onOpenSoul, onCloseSoul }: SoulShelfTabPr
   useEffect(() => {
     if (!openedId || !userId) return;
     markSoulSeen(userId, openedId);
+    // oxlint-disable-next-line react/set-state-in-effect -- a soul opened is marked seen in storage
     setNewIds((ids) => {
       if (!ids.has(openedId)) return ids;
       const next = new Set(ids);
@@ -85,7 +87,9 @@ export function SoulShelfTab({ soulId, onOpenSoul, onCloseSoul }: SoulShelfTabPr
 
   // an address naming no soul of the codex closes, once the codex is there to tell
   const closeRef = useRef(onCloseSoul);
-  closeRef.current = onCloseSoul;
+  useLayoutEffect(() => {
+    closeRef.current = onCloseSoul;
+  });
   const closedFor = useRef<string | null>(null);
   const unknownSoul = data !== null && soulId !== null && dossierCard === null;
   useEffect(() => {

@@ -2,7 +2,7 @@
  * The guardian's data: the state the backend keeps per account, the onboarding hint rules, the
  * guests' hint counters, a page-life cache of the state, the swap, and `useGuardian`.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { trackEvent } from '../app/analytics';
 import { useAuthContext } from '../app/auth';
 import { readStorageJson, removeStorage, writeStorage } from '../app/storage';
@@ -231,7 +231,9 @@ export function useGuardian(): GuardianAccess {
   const [snapshot, setSnapshot] = useState<Snapshot | null>(() => (cached ? { ...cached, fresh: false } : null));
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const userRef = useRef(userId);
-  userRef.current = userId;
+  useLayoutEffect(() => {
+    userRef.current = userId;
+  });
 
   useEffect(() => {
     if (snapshot) cached = { userId: snapshot.userId, state: snapshot.state };
@@ -316,6 +318,7 @@ export function useGuardian(): GuardianAccess {
     if (isGuest) return { facts: DEFAULT_GUARDIAN_FACTS, hints: guestHints, holdout: false };
     if (freshState) return { facts: freshState.facts, hints: freshState.hints, holdout: freshState.holdout };
     return null;
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- keyed on the fields, so that a new state record with the same ones keeps the timer
   }, [isGuest, guestHints, freshState?.facts, freshState?.hints, freshState?.holdout]);
 
   return {

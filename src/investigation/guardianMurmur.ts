@@ -2,7 +2,7 @@
  * When the orb speaks: the day periods, the choice and display time of a murmur line, the
  * per-day show counts, the murmur ticker and the host's one hint per visit.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getSiteConfig } from '../app/siteConfig';
 import { readStorageJson, writeStorage } from '../app/storage';
 import { getTimezoneOffset } from '../app/timezone';
@@ -218,7 +218,9 @@ export function useGuardianMurmur(input: GuardianMurmurInput): GuardianMurmurLin
   const ticker = useRef<MurmurTicker | null>(null);
   ticker.current ??= createMurmurTicker();
   const latest = useRef(input);
-  latest.current = input;
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
   const [shown, setShown] = useState<{ guardianId: string; line: GuardianMurmurLine } | null>(null);
   const running = input.userId !== null && input.guardianId !== null;
 
@@ -301,7 +303,9 @@ export function useGuardianHint({
   const [hint, setHint] = useState<GuardianHintId | null>(null);
   const used = useRef(false);
   const latest = useRef({ context, onShown });
-  latest.current = { context, onShown };
+  useLayoutEffect(() => {
+    latest.current = { context, onShown };
+  });
 
   useEffect(() => {
     if (!active || !context || context.holdout || used.current) return;
@@ -320,6 +324,7 @@ export function useGuardianHint({
   useEffect(() => {
     if (!hint) return;
     if (!active) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the hint timer this effect runs
       setHint(null);
       return;
     }

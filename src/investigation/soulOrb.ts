@@ -2,7 +2,7 @@
  * The orb's geometry, its drag gesture and its device settings. Placement is kept as ratios of
  * the allowed area, so the orb keeps its relative spot across resizes and never leaves the area.
  */
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { readStorage, removeStorage, writeStorage } from '../app/storage';
 import { getTimezoneOffset } from '../app/timezone';
 
@@ -271,7 +271,9 @@ export function useDraggableOrb({ onTap }: { onTap: () => void }): DraggableOrb 
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
   const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
+  useLayoutEffect(() => {
+    onTapRef.current = onTap;
+  });
 
   useEffect(() => {
     const measure = () => setView(getOrbViewport());
@@ -287,7 +289,9 @@ export function useDraggableOrb({ onTap }: { onTap: () => void }): DraggableOrb 
   const resting = placementToPosition(placement ?? DEFAULT_ORB_PLACEMENT, view.viewport, metrics);
   const shown = dragPosition ?? resting;
   const latest = useRef({ view, metrics, resting });
-  latest.current = { view, metrics, resting };
+  useLayoutEffect(() => {
+    latest.current = { view, metrics, resting };
+  });
 
   const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;

@@ -56,6 +56,7 @@ export function useSummonTimeline(isAnimating: boolean, result: GachaResult | nu
 
   useEffect(() => {
     if (!isAnimating && !result) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the summon timeline this effect drives
       reset();
       moveTo('idle');
       return;

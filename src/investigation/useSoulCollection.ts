@@ -44,6 +44,7 @@ export function useSoulCollection(): SoulCollection {
   }, []);
 
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     void reload();
     return () => {
       // every answer still on its way belongs to a tab that is gone

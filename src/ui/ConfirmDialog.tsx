@@ -54,6 +54,7 @@ export function ConfirmDialog({
   };
   return (
     <div className="ui-confirm" onKeyDown={keepTabInside}>
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control */}
       <div className="ui-confirm__frame" onClick={onBackdrop} data-testid="confirm-backdrop">
         <div
           ref={windowRef}

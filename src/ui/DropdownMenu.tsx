@@ -6,10 +6,12 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { Button } from './Button';
 import { cx } from './cx';
 import { placeDropdown } from './dropdownPlacement';
 import { focusableIn } from './focus';
@@ -115,13 +117,38 @@ export function DropdownMenu({ trigger, items, align = 'right', direction = 'dow
     }
   };
 
-  const triggerNode = isValidElement(trigger)
-    ? cloneElement(trigger as ReactElement<Record<string, unknown>>, { 'aria-haspopup': 'menu', 'aria-expanded': open })
-    : trigger;
+  const toggle = () => (open ? close() : setOpen(true));
+  const onTriggerKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    // Enter and Space click the button; the arrows open the menu as well
+    if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && !open) {
+      event.preventDefault();
+      setOpen(true);
+    }
+  };
+  const triggerProps = { 'aria-haspopup': 'menu' as const, 'aria-expanded': open, onKeyDown: onTriggerKeyDown };
+
+  // a button given as the trigger is used as it is; anything else is wrapped in one, so that the menu is always reached and opened by keyboard
+  let triggerNode: ReactNode;
+  if (isValidElement(trigger) && (trigger.type === 'button' || trigger.type === Button)) {
+    const own = trigger as ReactElement<{ onClick?: (event: ReactMouseEvent<HTMLButtonElement>) => void }>;
+    triggerNode = cloneElement(own as ReactElement<Record<string, unknown>>, {
+      ...triggerProps,
+      onClick: (event: ReactMouseEvent<HTMLButtonElement>) => {
+        own.props.onClick?.(event);
+        toggle();
+      },
+    });
+  } else {
+    triggerNode = (
+      <button type="button" className="ui-dropdown__trigger" {...triggerProps} onClick={toggle}>
+        {trigger}
+      </button>
+    );
+  }
 
   return (
     <>
-      <span ref={wrapperRef} className={cx('ui-dropdown', className)} onClick={() => (open ? close() : setOpen(true))}>
+      <span ref={wrapperRef} className={cx('ui-dropdown', className)}>
         {triggerNode}
       </span>
       {open &&
@@ -131,6 +158,7 @@ export function DropdownMenu({ trigger, items, align = 'right', direction = 'dow
             className={cx('ui-dropdown__list', !position && 'ui-dropdown__list--measuring')}
             style={position ? { top: position.top, left: position.left } : { top: 0, left: 0 }}
             role="menu"
+            tabIndex={-1}
             aria-orientation="vertical"
             onKeyDown={onListKeyDown}
           >

@@ -16,6 +16,7 @@ export type LinkTarget = 'app' | 'web' | 'other-site' | 'mail' | 'none';
  * passes as an in-app path.
  */
 export function linkTarget(to: string): LinkTarget {
+  // oxlint-disable-next-line no-control-regex -- control characters are what this test looks for
   if (/[\u0000-\u001f]/.test(to)) return 'none';
   if (/^[/\\]{2}/.test(to)) return 'other-site';
   if (to.startsWith('/')) return 'app';

@@ -35,6 +35,7 @@ function ToastBanner({ message, onClose, duration, type }: Required<ToastProps> 
   });
 
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the fade timer this effect restarts
     setFading(false);
     const fade = setTimeout(() => setFading(true), duration);
     const done = setTimeout(() => onCloseRef.current(), duration + TOAST_FADE_MS);

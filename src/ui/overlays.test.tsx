@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
@@ -341,6 +342,32 @@ describe('DropdownMenu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByRole('button', { name: 'More' })).toHaveFocus();
     boxes.mockRestore();
+  });
+
+  it('wraps a trigger that is not a button in one, reached by Tab and opened by the keys', async () => {
+    const user = userEvent.setup();
+    render(
+      <div>
+        <button type="button">Before</button>
+        <DropdownMenu trigger={<span className="avatar">Me ▼</span>} items={[{ label: 'Profile' }]} />
+      </div>,
+    );
+    await user.tab();
+    await user.tab();
+    const trigger = screen.getByRole('button', { name: 'Me ▼' });
+    expect(trigger).toHaveFocus();
+    expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
+    expect(trigger.querySelector('.avatar')).not.toHaveAttribute('aria-expanded');
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(trigger).toHaveAttribute('aria-expanded', 'true');
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await user.keyboard(' ');
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    fireEvent.click(trigger);
+    fireEvent.keyDown(trigger, { key: 'ArrowDown' });
+    expect(screen.getByRole('menu')).toBeInTheDocument();
   });
 });
 

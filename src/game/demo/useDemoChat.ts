@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { trackEvent } from '../../app/analytics';
 import { getQuestion, type QuestionRecord } from '../../app/questionsApi';
 import { getSiteConfig } from '../../app/siteConfig';
@@ -50,7 +50,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** The demo's state for one puzzle: the puzzle, the chat, the answered questions and the quota. */
 export function useDemoChat({ questionId }: { questionId: string }): DemoChat {
-  const names = useMemo(demoNames, []);
+  const names = useMemo(() => demoNames(), []);
   const [puzzle, setPuzzle] = useState<QuestionRecord | null>(null);
   const [messages, setMessages] = useState<DemoMessage[]>([]);
   const [history, setHistory] = useState<QuestionAnswer[]>([]);
@@ -62,7 +62,9 @@ export function useDemoChat({ questionId }: { questionId: string }): DemoChat {
 
   // the ask reads the latest values; a puzzle change or an unmount makes older answers stale
   const latest = useRef({ puzzle, history, quota, isProcessing });
-  latest.current = { puzzle, history, quota, isProcessing };
+  useLayoutEffect(() => {
+    latest.current = { puzzle, history, quota, isProcessing };
+  });
   const generation = useRef(0);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -74,6 +76,7 @@ export function useDemoChat({ questionId }: { questionId: string }): DemoChat {
   useEffect(() => {
     const mine = ++generation.current;
     const copy = getUiCopy().demo;
+    // oxlint-disable-next-line react/set-state-in-effect -- a demo session starts over here with its request
     setPuzzle(null);
     setMessages([]);
     setHistory([]);
@@ -180,6 +183,7 @@ export function useDemoChat({ questionId }: { questionId: string }): DemoChat {
   const chatState = useMemo(() => demoChatState(names, puzzle !== null, messages, joinedAt), [names, puzzle, messages, joinedAt]);
   const gameState = useMemo(() => demoGameState({ puzzleId: questionId, puzzle, history, names, joinedAt }), [questionId, puzzle, history, names, joinedAt]);
   const turtleSoupState = useMemo(
+    // oxlint-disable-next-line react/refs -- demoTurtleSoupState only hands askQuestion on; nothing reads a ref while rendering
     () => demoTurtleSoupState({ gameState, isProcessing, errorMessage, dismissError, askQuestion, openSignIn, clearHash: clearAddressHash }),
     [gameState, isProcessing, errorMessage, dismissError, askQuestion, openSignIn],
   );

@@ -36,6 +36,7 @@ export function ImmersiveBackground({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (wanted === null) {
       shownRef.current = null;
+      // oxlint-disable-next-line react/set-state-in-effect -- the image load this effect drives
       setShown(null);
       setIncoming(null);
       setLoading(false);

@@ -9,6 +9,7 @@ export function ImmersiveLoadingToast({ isOpen }: { isOpen: boolean }) {
 
   useEffect(() => {
     if (!isOpen) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the frame-driven progress this effect runs
       setProgress({ index: 0, percent: 0 });
       return;
     }

@@ -131,9 +131,11 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   const targetCharacters = useMemo<QuestionTargetCharacter[]>(() => summoned.map((c) => ({ ...c, rarity: c.rarity ?? 'N' })), [summoned]);
   const puzzle = gameState?.currentQuestion ?? null;
   const summonPool = useMemo(() => hasSummonPool(puzzle?.logic_profile), [puzzle?.logic_profile]);
+  // the moment the end was first seen here; the clock is read again only when the ending changes
+  // oxlint-disable-next-line react/purity, react-hooks/exhaustive-deps -- a time stamp keyed on the ending, not derived from it
   const endTime = useMemo(() => Date.now(), [endedState, gameState?.phase]);
   const [shareCenterOpen, setShareCenterOpen] = useState(false);
-  const shareState = useMemo(() => shareGameState(turtle, summoned), [turtle.endedState, turtle.gameState, summoned]);
+  const shareState = useMemo(() => shareGameState({ gameState, endedState }, summoned), [gameState, endedState, summoned]);
 
   // ---- the chrome around the main column ----
   const wide = useMinWidth(768);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import type { CollectToast } from '../useTurtleSoup';
@@ -16,7 +16,9 @@ export interface CollectNoticeProps {
 /** Another player archived a summoned character; shown 4 s, with the offer to archive it too. */
 export function CollectNotice({ notice, onArchive, onDismiss }: CollectNoticeProps) {
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
   const at = notice?.at;
   useEffect(() => {
     if (at === undefined) return;

@@ -131,6 +131,7 @@ describe('GameControls', () => {
   it('the narrow header keeps its clicks from the card header and the gear opens the panel', () => {
     const fold = vi.fn();
     const { container } = render(
+      // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a stand-in for the foldable header around the controls
       <div onClick={fold}>
         <GameControls {...base} isParticipant isMobile layout="mobile-header" />
         <GameControls {...base} isParticipant isMobile layout="mobile-panel" showRating ratingAvg={0} ratingCount={3} />

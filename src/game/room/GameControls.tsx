@@ -99,6 +99,7 @@ export function GameControls(props: GameControlsProps) {
   if (layout === 'mobile-header') {
     return (
       // the card header folds on click; the pills must not fold it
+      // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind
       <div className="game-controls game-controls--header" onClick={(event) => event.stopPropagation()}>
         {show.reveal && (
           <button type="button" className="game-pill" onClick={() => props.onRevealTruth?.()}>

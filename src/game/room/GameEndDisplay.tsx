@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { getUiCopy } from '../../app/uiCopy';
 import { CommentsSection, TipGiftPanel } from '../../home';
@@ -56,7 +56,9 @@ export function GameEndDisplay({ endedState, currentUser, currentUserUuid, onDis
   const [notice, setNotice] = useState<{ message: string; type: ToastType } | null>(null);
 
   const setProgress = useRef(immersive.setProgress);
-  setProgress.current = immersive.setProgress;
+  useLayoutEffect(() => {
+    setProgress.current = immersive.setProgress;
+  });
   useEffect(() => {
     // the stage art and music move to their ending
     if (immersive.isEnabled) setProgress.current(finalProgress(finalState.questionHistory), true);
@@ -64,6 +66,7 @@ export function GameEndDisplay({ endedState, currentUser, currentUserUuid, onDis
 
   const celebrate = isCompleted && evaluation !== null;
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the stamp timer this effect restarts
     setStampShown(false);
     const timer = setTimeout(() => {
       setStampShown(true);

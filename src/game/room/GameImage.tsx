@@ -50,7 +50,7 @@ function GameImageView({
 }: GameImageProps & { pictureKey: string }) {
   const { imageDisplayMode: mode } = useSoundContext();
   const reducedMotion = usePrefersReducedMotion();
-  const owner = useRef(Symbol(pictureKey)).current;
+  const [owner] = useState(() => Symbol(pictureKey));
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [revealed, setRevealed] = useState(() => scratchRevealedImageKeys.has(pictureKey));
@@ -68,6 +68,7 @@ function GameImageView({
   const horror = mode === 'horror' && horrorEffect;
   useEffect(() => {
     if (!horror) {
+      // oxlint-disable-next-line react/set-state-in-effect -- the jump-scare timing this effect drives
       if (scareShowing) finishScare();
       return;
     }

@@ -23,6 +23,7 @@ export function useTurnTimeLeft(gameState: GameState, isMultiplayer: boolean): n
   useEffect(() => {
     const turn = { isMultiplayer, phase, answerTimeLimit, currentTurnStartTime };
     const now = turnTimeLeft(turn, Date.now());
+    // oxlint-disable-next-line react/set-state-in-effect -- the clock this effect runs
     setLeft(now);
     if (now === null) return;
     const timer = setInterval(() => setLeft(turnTimeLeft(turn, Date.now())), 1000);

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { localizePath } from '../../app/navigation';
 import { useSoundContext } from '../../app/preferences';
 import { getSiteConfig } from '../../app/siteConfig';
@@ -344,7 +344,9 @@ export const QuestionAnswerList = memo(function QuestionAnswerList({
 
   // the items get one stable set of actions, so that a change of one entry redraws that entry alone
   const latest = useRef({ onViewDirectHint, onShareHint });
-  latest.current = { onViewDirectHint, onShareHint };
+  useLayoutEffect(() => {
+    latest.current = { onViewDirectHint, onShareHint };
+  });
   const baseActions = useMemo(
     () => ({
       askHint: (index: number) => setAwaiting(index),
@@ -416,6 +418,7 @@ export const QuestionAnswerList = memo(function QuestionAnswerList({
           </ol>
         ))}
       {previewSrc && (
+        // oxlint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
         <div
           className="qa-preview"
           role="dialog"
@@ -428,6 +431,7 @@ export const QuestionAnswerList = memo(function QuestionAnswerList({
           <button type="button" className="qa-preview__close" aria-label={closeLabel()} autoFocus onClick={() => setPreviewSrc(null)}>
             ✕
           </button>
+          {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
           <img className="qa-preview__image" src={previewSrc} alt="" onClick={(event) => event.stopPropagation()} />
         </div>
       )}

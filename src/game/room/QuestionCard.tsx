@@ -126,6 +126,7 @@ export const QuestionCard = memo(function QuestionCard({
       >
         <h3 className="puzzle-card__title">{question.title}</h3>
         {question.difficulty && <Badge color={difficultyColor(question.difficulty)}>{difficultyLabel(question.difficulty)}</Badge>}
+        {/* oxlint-disable-next-line jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind */}
         <div className="puzzle-card__actions" onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
           {headerActions}
         </div>

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { getPlatformInfo, useKeyboard } from '../../app/native';
 import { getUiCopy } from '../../app/uiCopy';
 import { cx } from '../../ui/cx';
@@ -235,7 +235,9 @@ export function QuestionInput({
 
   const [text, setText] = useState('');
   const textRef = useRef(text);
-  textRef.current = text;
+  useLayoutEffect(() => {
+    textRef.current = text;
+  });
   const fieldRef = useRef<HTMLInputElement>(null);
 
   const fieldDisabled = disabled || isProcessing || isDetectiveBusy;

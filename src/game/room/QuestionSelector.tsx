@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { localizedErrorMessage } from '../../app/localizedError';
 import { listQuestionsPaginated } from '../../app/questionsApi';
@@ -100,7 +100,9 @@ export function QuestionSelector({ isOpen, onSelect, onCancel }: QuestionSelecto
 
   const filters: Filters = { keyword: effectiveKeyword, difficulty, tag, sort, solved, locale };
   const filtersRef = useRef(filters);
-  filtersRef.current = filters;
+  useLayoutEffect(() => {
+    filtersRef.current = filters;
+  });
 
   const fetchPage = (page: number, f: Filters) =>
     listQuestionsPaginated({
@@ -118,6 +120,7 @@ export function QuestionSelector({ isOpen, onSelect, onCancel }: QuestionSelecto
     if (!isOpen) return;
     const mine = ++listGeneration.current;
     busy.current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- a request starts here with its loading state
     setError(null);
     setLoading(true);
     setNextPage(1);
@@ -138,7 +141,7 @@ export function QuestionSelector({ isOpen, onSelect, onCancel }: QuestionSelecto
         busy.current = false;
         setLoading(false);
       });
-  }, [isOpen, effectiveKeyword, difficulty, tag, solved, sort, locale]);
+  }, [isOpen, effectiveKeyword, difficulty, tag, solved, sort, locale, copy.common.loadFailed]);
 
   // after a failed page, the last card must leave the view and come back before the next try
   const retryBlocked = useRef(false);
@@ -165,7 +168,7 @@ export function QuestionSelector({ isOpen, onSelect, onCancel }: QuestionSelecto
         busy.current = false;
         setLoading(false);
       });
-  }, [nextPage]);
+  }, [nextPage, copy.common.loadFailed]);
 
   const lastCard = useRef<HTMLButtonElement | null>(null);
   const lastId = items.length > 0 ? items[items.length - 1].id : null;

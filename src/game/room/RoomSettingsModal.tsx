@@ -42,17 +42,22 @@ export function RoomSettingsModal({ isOpen, onClose }: RoomSettingsModalProps) {
   const storedPublic = room?.isPublic ?? false;
   const storedName = room?.publicRoomName ?? '';
   const storedMax = room?.maxPlayers ?? DEFAULT_ROOM_PLAYERS;
-  useEffect(() => {
-    if (!isOpen || !hasRoom) return;
-    setIsPublic(storedPublic);
-    setRoomName(storedName);
-    setMaxPlayers(clampPlayers(storedMax));
-  }, [isOpen, hasRoom, storedPublic, storedName, storedMax]);
+  const fillKey = isOpen && hasRoom ? `${storedPublic}|${storedMax}|${storedName}` : null;
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  if (fillKey !== filledFor) {
+    setFilledFor(fillKey);
+    if (fillKey !== null) {
+      setIsPublic(storedPublic);
+      setRoomName(storedName);
+      setMaxPlayers(clampPlayers(storedMax));
+    }
+  }
 
   useEffect(() => () => pending.current?.stop(), []);
   useEffect(() => {
     if (!isOpen) {
       pending.current?.stop();
+      // oxlint-disable-next-line react/set-state-in-effect -- a save in flight is stopped on closing
       setSaving(false);
     }
   }, [isOpen]);

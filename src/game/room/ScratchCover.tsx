@@ -136,6 +136,7 @@ export function ScratchCover({ label, revealLabel, areaClassName, onReveal }: Sc
   };
 
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind
     <div
       ref={layerRef}
       className={cx('scratch-cover', areaClassName ?? 'scratch-cover--full', painted && 'scratch-cover--painted')}

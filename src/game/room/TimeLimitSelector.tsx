@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { cx } from '../../ui/cx';
 import { customMinutesToLimit, DEFAULT_TIME_LIMIT_MS, TIME_LIMIT_OPTIONS } from './countdown';
@@ -24,12 +24,14 @@ export function TimeLimitSelector({ currentTimeLimit = DEFAULT_TIME_LIMIT_MS, on
   const [selected, setSelected] = useState<OptionKey>(() => optionFor(currentTimeLimit));
   const [customText, setCustomText] = useState('');
 
-  // the server's limit wins over a half-typed value
-  useEffect(() => {
+  // the server's limit wins over a half-typed value: adjusted while rendering when it changes
+  const [syncedLimit, setSyncedLimit] = useState<number | null>(null);
+  if (syncedLimit !== currentTimeLimit) {
+    setSyncedLimit(currentTimeLimit);
     const key = optionFor(currentTimeLimit);
     setSelected(key);
     if (key === 'custom' && currentTimeLimit > 0) setCustomText(String(currentTimeLimit / 60_000));
-  }, [currentTimeLimit]);
+  }
 
   const label = (key: OptionKey) => {
     if (key === 'unlimited') return copy.unlimited;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import type { RoomFrame } from '../roomFrames';
 import { sideChatLineOf, type SideChatMessage } from './roomChrome';
@@ -18,7 +18,9 @@ export function useSideChat(drawerOpen: boolean): SideChat {
   const [lines, setLines] = useState<SideChatMessage[]>([]);
   const [hasUnread, setHasUnread] = useState(false);
   const systemSender = useRef('');
-  systemSender.current = getUiCopy().chat.chatRoom.systemSender;
+  useLayoutEffect(() => {
+    systemSender.current = getUiCopy().chat.chatRoom.systemSender;
+  });
 
   useEffect(() => {
     const handler = (frame: RoomFrame) => {

@@ -46,7 +46,8 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
   const history = gameState?.questionHistory ?? [];
 
   const dialogues = useMemo(() => dialogueItems(gameState), [gameState]);
-  const roasts = useMemo(() => roastItems(gameState, hostRoasts, copy.roast.finalCommentTag), [gameState, hostRoasts, copy.roast.finalCommentTag]);
+  const finalCommentTag = copy.roast.finalCommentTag;
+  const roasts = useMemo(() => roastItems(gameState, hostRoasts, finalCommentTag), [gameState, hostRoasts, finalCommentTag]);
   const tabs = availableTabs(gameState, dialogues.length, roasts.length);
 
   const [chosenTab, setTab] = useState<ShareTab>(() => (defaultTab && tabs.includes(defaultTab) ? defaultTab : (tabs[0] ?? 'report')));
@@ -78,6 +79,7 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
 
   useEffect(() => {
     if (!avatarUrl) {
+      // oxlint-disable-next-line react/set-state-in-effect -- an image load starts here with its loading state
       setAvatar({ dataUrl: '', loading: false });
       return;
     }
@@ -99,6 +101,7 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
   useEffect(() => {
     if (!showsDialogue) return;
     let current = true;
+    // oxlint-disable-next-line react/set-state-in-effect -- an image load starts here with its loading state
     setPortrait({ dataUrl: '', loading: true });
     void loadImageAsDataUrl(characterPortraitSources(puzzleId || undefined, characterId, characterImage)).then((dataUrl) => {
       if (current) setPortrait({ dataUrl: dataUrl ?? '', loading: false });
@@ -145,6 +148,7 @@ function ShareCenterDialog({ onClose, gameState, endTime, hostRoasts, getName, d
           questionHistory={history}
           getName={getName}
           questionCount={history.length}
+          // oxlint-disable-next-line react/purity -- a game still running is measured up to the draw
           durationMinutes={reportMinutes(gameState?.startTime, endTime ?? Date.now())}
           playerCount={gameState?.participantUuids?.length ?? 0}
         />
