@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/zh-CN';
@@ -52,6 +52,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // unmount first: a page still mounted would call the reset mocks
+  cleanup();
   vi.restoreAllMocks();
   for (const fn of Object.values(api)) fn.mockReset();
   setUiCopyForTests(undefined);

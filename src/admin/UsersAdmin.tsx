@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { formatDateTime } from '../app/time';
 import { Avatar } from '../ui/Avatar';
 import { Badge } from '../ui/Badge';
@@ -142,15 +142,13 @@ function BanStatusBox({ type, ban, onLift }: { type: UserBanType; ban: AdminBanR
 /** Finds accounts, shows one account's detail and bans, and imposes or lifts bans. */
 export default function UsersAdmin() {
   const [users, setUsers] = useState<AdminUserListItem[]>([]);
-  const [listLoading, setListLoading] = useState(false);
   const [page, setPage] = useState(1);
   const [total, setTotal] = useState(0);
   const [totalPages, setTotalPages] = useState(0);
   const [searchInput, setSearchInput] = useState('');
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [detail, setDetail] = useState<AdminUserDetail | null>(null);
-  const [detailLoading, setDetailLoading] = useState(false);
+  const [detail, setDetail] = useState<{ key: string; record: AdminUserDetail | null } | null>(null);
   const [banOpen, setBanOpen] = useState(false);
   const [banType, setBanType] = useState<UserBanType>('platform');
   const [banDuration, setBanDuration] = useState(DEFAULT_DURATION);
@@ -159,48 +157,59 @@ export default function UsersAdmin() {
   const [unbanOpen, setUnbanOpen] = useState(false);
   const [unbanType, setUnbanType] = useState<UserBanType>('platform');
   const [unbanBusy, setUnbanBusy] = useState(false);
+  // a ban or an unban asks for both again; the counters make the keys of those loads new
+  const [listRound, setListRound] = useState(0);
+  const [detailRound, setDetailRound] = useState(0);
+  const [answeredListKey, setAnsweredListKey] = useState<string | null>(null);
 
-  // only the latest request of each kind may write its answer
-  const listRequest = useRef(0);
-  const detailRequest = useRef(0);
-
-  const loadList = useCallback(async () => {
-    const request = ++listRequest.current;
-    setListLoading(true);
-    try {
-      const answer = await listAdminUsers({ q: search, page, limit: PAGE_LIMIT });
-      if (request !== listRequest.current) return;
-      setUsers(answer.users);
-      setTotal(answer.pagination.total);
-      setTotalPages(answer.pagination.totalPages);
-    } catch (error) {
-      if (request === listRequest.current) console.error('Failed to load users:', error);
-    } finally {
-      if (request === listRequest.current) setListLoading(false);
-    }
-  }, [search, page]);
-
-  const loadDetail = useCallback(async (userId: string) => {
-    const request = ++detailRequest.current;
-    setDetail(null);
-    setDetailLoading(true);
-    try {
-      const answer = await getAdminUser(userId);
-      if (request === detailRequest.current) setDetail(answer);
-    } catch (error) {
-      if (request === detailRequest.current) console.error('Failed to load user detail:', error);
-    } finally {
-      if (request === detailRequest.current) setDetailLoading(false);
-    }
-  }, []);
+  // Each load is known by its key: a load is under way while its key has no answer yet, and an
+  // answer whose key is no longer the current one (an earlier selection, an older search) is dropped.
+  const listKey = JSON.stringify([search, page, listRound]);
+  const detailKey = selectedId === null ? null : JSON.stringify([selectedId, detailRound]);
+  const listLoading = answeredListKey !== listKey;
+  const detailLoading = detailKey !== null && detail?.key !== detailKey;
 
   useEffect(() => {
-    void loadList();
-  }, [loadList]);
+    let current = true;
+    listAdminUsers({ q: search, page, limit: PAGE_LIMIT })
+      .then((answer) => {
+        if (!current) return;
+        setUsers(answer.users);
+        setTotal(answer.pagination.total);
+        setTotalPages(answer.pagination.totalPages);
+      })
+      .catch((error: unknown) => {
+        if (current) console.error('Failed to load users:', error);
+      })
+      .finally(() => {
+        if (current) setAnsweredListKey(listKey);
+      });
+    return () => {
+      current = false;
+    };
+  }, [search, page, listKey]);
 
   useEffect(() => {
-    if (selectedId !== null) void loadDetail(selectedId);
-  }, [selectedId, loadDetail]);
+    if (selectedId === null || detailKey === null) return;
+    let current = true;
+    getAdminUser(selectedId)
+      .then((record) => {
+        if (current) setDetail({ key: detailKey, record });
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.error('Failed to load user detail:', error);
+        setDetail({ key: detailKey, record: null });
+      });
+    return () => {
+      current = false;
+    };
+  }, [selectedId, detailKey]);
+
+  const reloadBoth = () => {
+    setDetailRound((n) => n + 1);
+    setListRound((n) => n + 1);
+  };
 
   const applySearch = () => {
     setSearch(searchInput);
@@ -223,8 +232,7 @@ export default function UsersAdmin() {
       await banUser({ userId: selectedId, type: banType, duration: banDuration, reason: banReason === '' ? undefined : banReason });
       setBanOpen(false);
       setBanReason('');
-      void loadDetail(selectedId);
-      void loadList();
+      reloadBoth();
     } catch (error) {
       console.error('Failed to ban user:', error);
     } finally {
@@ -243,8 +251,7 @@ export default function UsersAdmin() {
     try {
       await unbanUser(selectedId, unbanType);
       setUnbanOpen(false);
-      void loadDetail(selectedId);
-      void loadList();
+      reloadBoth();
     } catch (error) {
       console.error('Failed to unban user:', error);
     } finally {
@@ -252,7 +259,8 @@ export default function UsersAdmin() {
     }
   };
 
-  const account = detail?.user;
+  const shown = detail && detail.key === detailKey ? detail.record : null;
+  const account = shown?.user;
 
   return (
     <div className="users-admin" data-screen="UsersAdmin">
@@ -327,7 +335,7 @@ export default function UsersAdmin() {
             <p className="admin-muted">点击左侧用户查看详情</p>
           ) : detailLoading ? (
             <p className="admin-muted">加载中...</p>
-          ) : account && detail ? (
+          ) : account && shown ? (
             <div className="users-admin__card">
               <div className="users-admin__identity">
                 <Avatar src={account.avatarUrl} username={initialName(account)} size="xl" />
@@ -347,7 +355,7 @@ export default function UsersAdmin() {
               <h3 className="users-admin__section-title">封禁状态</h3>
               <div className="users-admin__bans">
                 {BAN_TYPES.map((type) => (
-                  <BanStatusBox key={type} type={type} ban={detail.banInfo?.[BAN_INFO[type]]} onLift={() => openUnban(type)} />
+                  <BanStatusBox key={type} type={type} ban={shown.banInfo?.[BAN_INFO[type]]} onLift={() => openUnban(type)} />
                 ))}
               </div>
               {!account.isAdmin && (
