@@ -110,9 +110,11 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
   useEffect(() => {
     if (!isOpen) return;
     if (tab === 'history') {
+      // oxlint-disable-next-line react/set-state-in-effect -- the request starts here, and its running mark must show with it
       loadHistory();
       return;
     }
+    // oxlint-disable-next-line react/set-state-in-effect -- as above: the first poll goes out at once
     loadPublic();
     const timer = setInterval(loadPublic, LOBBY_POLL_MS);
     return () => clearInterval(timer);
@@ -171,7 +173,13 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
                   const full = room.current_players >= room.max_players;
                   return (
                     <li key={room.room_id}>
-                      <button type="button" className="lobby__card" onClick={() => join(room.room_id)} data-testid="lobby-room">
+                      <button
+                        type="button"
+                        className="lobby__card"
+                        onClick={() => join(room.room_id)}
+                        aria-label={`${room.name}, ${room.current_players}/${room.max_players}`}
+                        data-testid="lobby-room"
+                      >
                         <span className="lobby__card-head">
                           <span className="lobby__name">{room.name}</span>
                           <span className={cx('lobby__chip', full ? 'lobby__chip--full' : 'lobby__chip--open')} data-full={full}>

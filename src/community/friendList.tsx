@@ -38,6 +38,7 @@ export function useFriendList(tab: FriendListType, active: boolean) {
 
   useEffect(() => {
     shown.current = { tab, active };
+    // oxlint-disable-next-line react/set-state-in-effect -- the request starts here, and its spinner must show with it
     if (active) reload();
   }, [active, reload, tab]);
 
