@@ -337,7 +337,8 @@ export function freshAccountState(now: number): AccountState {
       },
       now,
     );
-    withSeedHash(account, seed.password);
+    if (seed.passwordHash) account.passwordHash = seed.passwordHash;
+    else withSeedHash(account, seed.password);
     accounts.set(seed.id, account);
     ledger.push({
       id: ledgerId++,

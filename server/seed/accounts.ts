@@ -22,6 +22,8 @@ export interface SeedAccount {
   isOfficial?: boolean;
   /** days before the stand-in's start of the last sign-in; null: never signed in; absent: at sign-up */
   lastLoginDaysAgo?: number | null;
+  /** the password's salted hash, when the seed carries one made beforehand */
+  passwordHash?: string;
   /** bans in force at the stand-in's start */
   bans?: readonly SeedBan[];
 }
