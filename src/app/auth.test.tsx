@@ -117,6 +117,30 @@ describe('on mount', () => {
     expect(ctx.current.user).toEqual(TIDE);
   });
 
+  it('starts settled when the early check answered before the mount: the first render has the account, and nothing is asked again', async () => {
+    localStorage.setItem('AUTH_TOKEN', 'tok');
+    const server = backend({ 'GET /api/auth': () => json({ user: MIST }) });
+    startSessionCheck();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const renders: { user: AuthUser | null; loading: boolean }[] = [];
+    function Probe() {
+      const { user, loading } = useAuthContext();
+      renders.push({ user, loading });
+      return null;
+    }
+    render(
+      <AuthProvider onSignOut={clearUserData}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => undefined);
+    expect(renders[0]).toEqual({ user: MIST, loading: false });
+    expect(renders.every((r) => !r.loading)).toBe(true);
+    expect(server.count('GET /api/auth')).toBe(1);
+  });
+
   it('shows an early check that failed before the mount as the error, with no console noise', async () => {
     const errors = vi.spyOn(console, 'error');
     const server = backend({ 'GET /api/auth': () => Promise.reject(new TypeError('Failed to fetch')) });

@@ -24,6 +24,7 @@ const homeData = vi.hoisted(() => ({
 }));
 vi.mock('../game', () => ({
   useGame: () => ({ startGame: game.startGame, chatActions: { setUser: game.setUser }, isGameOpen: game.isGameOpen }),
+  useGameStart: () => ({ startGame: game.startGame, setUser: game.setUser, isGameOpen: game.isGameOpen }),
   useHomeData: () => homeData,
   loadQrCodeDataUrl: async () => async () => 'data:image/png;base64,AA==',
 }));

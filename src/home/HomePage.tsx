@@ -9,7 +9,7 @@ import { applyHomeSeo } from '../app/seo';
 import { getLandingPath, getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { friendsApi, LoungeFeed, NotificationPanel, type SquareTab } from '../community';
-import { useGame, useHomeData } from '../game';
+import { useGameStart, useHomeData } from '../game';
 // the orb alone, without the room's investigation tools
 import { GuardianOrbWidget } from '../investigation/GuardianOrbEntry';
 import { cx } from '../ui/cx';
@@ -108,7 +108,7 @@ export default function HomePage() {
   const unreadNotifications = count(homeData.unreadNotifications);
   const unreadEvaluations = count(homeData.unreadEvaluations);
   const { clearUnreadNotifications, setUnclaimedTaskCount, squareAlert, setSquareAlert, pendingInvite, setPendingInvite } = homeData;
-  const { startGame, chatActions, isGameOpen } = useGame();
+  const { startGame, setUser, isGameOpen } = useGameStart();
   const { user } = useAuthContext();
   const wide = useMinWidth(768);
   const withSidebar = useMinWidth(1024);
@@ -208,7 +208,7 @@ export default function HomePage() {
     },
     [setPendingInvite, startGame],
   );
-  const onNicknameUpdated = useCallback((name: string) => chatActions.setUser(name), [chatActions]);
+  const onNicknameUpdated = useCallback((name: string) => setUser(name), [setUser]);
   const onEnterRoom = useCallback((roomId: string) => void startGame(roomId), [startGame]);
 
   const { setItemsPerPage, setCurrentPage } = catalog;
