@@ -83,8 +83,10 @@ describe('the host page prefetch', () => {
     expect(appLocale).toBe(setup.expected);
     expect(data.questionsLocale).toBe(setup.expected);
     expect(data.questionsAudience).toBe('anonymous');
-    expect(fetch).toHaveBeenCalledTimes(1);
+    // the first catalogue page, and the account check in the same language
+    expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[0]).toEqual([`/api/questions?sort=popular&page=1&pageSize=12&locale=${setup.expected}`]);
+    expect(fetch.mock.calls[1]).toEqual([`/api/auth?locale=${setup.expected}`, { credentials: 'include', headers: {} }]);
   });
 
   it.each(['file:///app/index.html', 'quillmere://localhost/'])('skips the request under %s', (href) => {

@@ -123,6 +123,20 @@ export function prefetchCatalogue(
         console.warn('Prefetch failed', error);
         return undefined;
       });
+    // the account check too: the app takes this answer instead of asking again
+    var token = null;
+    try {
+      token = localStorage.getItem('AUTH_TOKEN');
+    } catch (error) {
+      token = null;
+    }
+    data.session = fetch('/api/auth?locale=' + encodeURIComponent(locale), {
+      credentials: 'include',
+      headers: token ? { Authorization: 'Bearer ' + token } : {},
+    });
+    data.session.catch(function () {
+      return undefined;
+    });
   } catch (error) {
     console.warn('Prefetch error', error);
   }

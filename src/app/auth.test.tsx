@@ -141,6 +141,18 @@ describe('on mount', () => {
     expect(server.count('GET /api/auth')).toBe(1);
   });
 
+  it('takes the host page\'s own account check when there is one, asking nothing itself', async () => {
+    const server = backend({ 'GET /api/auth': () => json({ user: TIDE }) });
+    const w = window as unknown as { __PRELOADED_DATA__?: Record<string, unknown> };
+    w.__PRELOADED_DATA__ = { session: Promise.resolve(json({ user: MIST })) };
+    startSessionCheck();
+    const ctx = await mount();
+    expect(ctx.current).toMatchObject({ user: MIST, loading: false, error: null });
+    expect(server.count('GET /api/auth')).toBe(0);
+    expect(w.__PRELOADED_DATA__).toEqual({});
+    delete w.__PRELOADED_DATA__;
+  });
+
   it('shows an early check that failed before the mount as the error, with no console noise', async () => {
     const errors = vi.spyOn(console, 'error');
     const server = backend({ 'GET /api/auth': () => Promise.reject(new TypeError('Failed to fetch')) });

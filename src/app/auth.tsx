@@ -91,9 +91,22 @@ let earlyCheck: SessionCheck | null = null;
  * beside the catalogue's load. The same request the mount would send; its answer or failure is
  * handled by the provider as if it had sent it.
  */
+/** The host page's own account check (its prefetch step), taken once; only on the web. */
+function takeHostPageCheck(): SessionCheck | null {
+  const data = (window as unknown as { __PRELOADED_DATA__?: { session?: Promise<Response> } }).__PRELOADED_DATA__;
+  const session = data?.session;
+  if (!session || typeof session.then !== 'function') return null;
+  delete data.session;
+  return session.then(async (response) => {
+    if (!response.ok) throw new Error('Failed to fetch session');
+    const body = (await response.json()) as { user?: AuthUser | null };
+    return { user: body.user ?? null };
+  });
+}
+
 export function startSessionCheck(): void {
   if (earlyCheck) return;
-  const started = new AuthApi().me();
+  const started = takeHostPageCheck() ?? new AuthApi().me();
   earlyCheck = started;
   started.then(
     (answer) => {

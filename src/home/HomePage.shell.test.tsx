@@ -75,6 +75,8 @@ async function renderHome(user = PLAYER) {
     </Providers>,
   );
   await act(async () => {});
+  // what is off screen at first comes one painted frame after the first cards
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
 describe('squareTabOf', () => {
