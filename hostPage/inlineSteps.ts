@@ -127,7 +127,7 @@ export function prefetchCatalogue(
     var token = null;
     try {
       token = localStorage.getItem('AUTH_TOKEN');
-    } catch (error) {
+    } catch (_error) {
       token = null;
     }
     data.session = fetch('/api/auth?locale=' + encodeURIComponent(locale), {

@@ -66,6 +66,7 @@ describe('MessageList', () => {
     // every frame adds at most its share, and the lines stay in their order
     for (let i = 1; i < counts.length; i++) expect(counts[i] - counts[i - 1]).toBeLessThanOrEqual(LINES_PER_FRAME);
     expect(drawn()).toEqual(lines300.map((line) => line.message));
+    act(() => vi.advanceTimersToNextFrame());
     view.rerender(<MessageList messages={[...lines300, ...burst(1, 300)]} currentUserId="acct-me" />);
     expect(drawn()).toHaveLength(301);
     expect(drawn().at(-1)).toBe('line 300');

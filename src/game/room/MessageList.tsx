@@ -104,15 +104,12 @@ export const MessageList = memo(function MessageList({ messages, currentUserId }
   // a burst is drawn a frame's worth at a time, so that no task grows with the burst
   const [drawn, setDrawn] = useState(() => linesToDraw(0, shown.length));
   const upTo = Math.min(shown.length, linesToDraw(Math.min(drawn, shown.length), shown.length));
+  // noted a frame later; meanwhile the count drawn can only grow, so no line is taken back
   useEffect(() => {
     if (upTo === drawn) return undefined;
-    if (upTo === shown.length) {
-      setDrawn(upTo);
-      return undefined;
-    }
     const frame = requestAnimationFrame(() => setDrawn(upTo));
     return () => cancelAnimationFrame(frame);
-  }, [upTo, drawn, shown.length]);
+  }, [upTo, drawn]);
 
   // after the new lines are drawn, in the frame that paints them: the list scrolls itself to
   // its end (asking the page's scroll ancestors too would cost a layout of them for each line)
