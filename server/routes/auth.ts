@@ -12,11 +12,13 @@ import {
   publicUser,
   regionOf,
   requireAdmin,
+  requireNotBanned,
   requireUser,
   SESSION_COOKIE,
   startSession,
   verifyPassword,
   VISIBILITY_FLAGS,
+  levelOf,
   type Account,
   type CheckInRecord,
   type ShareClaimRecord,
@@ -61,6 +63,9 @@ function sanitizeSource(value: unknown): string | null {
 
 /** The answer of every sign-in and registration. */
 function signedIn(store: Store, ctx: Ctx, account: Account, isNewUser: boolean) {
+  // every way in ends here: password, e-mail code, Google and Apple
+  requireNotBanned(store, account, 'platform');
+  account.lastLoginAt = store.now();
   const session = startSession(store, ctx.res, account.id);
   return { token: session.bearer, user: publicUser(account), isNewUser };
 }
@@ -468,7 +473,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       return { ok: true, badgeLevel: -1 };
     }
     if (!Number.isInteger(level) || (level as number) < 1) throw fail(400, 'INVALID_REQUEST');
-    if ((level as number) > account.level) throw fail(403, 'BADGE_NOT_UNLOCKED');
+    if ((level as number) > levelOf(account)) throw fail(403, 'BADGE_NOT_UNLOCKED');
     account.badgeLevel = level as number;
     return { ok: true, badgeLevel: account.badgeLevel };
   });

@@ -5,7 +5,18 @@ export const LoungePage = lazyPage('community/LoungePage', () => import('./Loung
 export type { ReportDialogProps } from './ReportDialog';
 export { getTipNotifications, type TipNotification } from './tipNotifications';
 export { friendsApi, FriendsApi, type FriendEntry, type FriendListType } from './friendsApi';
-export { squareService, type JoinableContest } from './squareService';
+export type {
+  Contest,
+  ContestEntry,
+  ContestInput,
+  JoinableContest,
+  SquareOutcome,
+  SquarePerson,
+  Teaming,
+  TeamingDetail,
+  TeamingInput,
+} from './squareService';
+export { squareService } from './squareForwarder';
 export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
 export type { FriendsModalProps } from './FriendsModal';
 export type { InvitePopoverProps } from './InvitePopover';
