@@ -3,6 +3,7 @@ import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerNotificationTestHooks } from './notifications.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
@@ -128,6 +129,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerPsychicTestHooks(router, store);
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
+  registerNotificationTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);
   registerEasterEggTestHooks(router, store);
