@@ -163,7 +163,7 @@ export function NotificationPanel({ onClose, onMarkAllRead }: NotificationPanelP
             <p className="notification-detail__time">
               <span aria-hidden="true">{copy.timePrefix}</span> {formatAt(opened.created_at, FULL_TIME)}
             </p>
-            {(openedType === 'gift' || openedType !== '') && (
+            {openedType !== '' && (
               <span className="notification-detail__chip">{openedType === 'gift' ? copy.giftLabel : typeChip(openedType)}</span>
             )}
             <p className="notification-detail__text">{formatNotificationContent(opened)}</p>

@@ -34,19 +34,37 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
     closeTimer.current = null;
   };
 
-  const reset = () => {
-    session.current += 1;
-    clearTimer();
+  const clearForm = () => {
     setReason(null);
     setDetail('');
     setSending(false);
     setResult(null);
   };
 
+  // a host that closes the dialog itself clears it too, so the next opening starts empty
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (!isOpen) clearForm();
+  }
   useEffect(() => {
-    if (!isOpen) reset();
+    if (isOpen) return;
+    session.current += 1;
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
   }, [isOpen]);
-  useEffect(() => () => clearTimer(), []);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const reset = () => {
+    session.current += 1;
+    clearTimer();
+    clearForm();
+  };
 
   const close = () => {
     reset();
