@@ -206,7 +206,8 @@ describe('deep links and legacy addresses', () => {
     await page.waitForTimeout(200);
     expect(await requestsTo(`/api/room/${room}/join`, id)).toHaveLength(1);
     expect(await requestsTo(`/api/questions/${puzzle}`, id)).toHaveLength(puzzle ? 1 : 0);
-    expect(await page.evaluate(() => location.search)).toBe('');
+    // the link's own query is gone; the room shows its own link
+    expect(await page.evaluate(() => location.search)).toBe(`?roomId=${room}`);
     await context.close();
   });
 
