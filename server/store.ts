@@ -1,10 +1,11 @@
 import type { AttemptWindow } from './attemptLimit.ts';
-import { freshContestState, type ContestState } from './contests.ts';
+import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
 import { freshNotificationState, type NotificationState } from './notifications.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
+import { freshProfileState, type ProfileState } from './profile.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
@@ -189,7 +190,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -201,7 +202,7 @@ function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
   const now = Date.now();
-  return {
+  const state: Omit<Store, 'now'> = {
     questions,
     clockOffsetMs: 0,
     nextId: 1000,
@@ -217,9 +218,12 @@ function fresh(): Omit<Store, 'now'> {
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
     demoAddresses: new Map(),
-    ...freshContestState(),
+    ...freshContestState(now),
     ...freshReturnRewardState(),
+    ...freshProfileState(),
   };
+  applySquareSeeds(state, now);
+  return state;
 }
 
 /** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */

@@ -4,6 +4,7 @@ import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
 import { registerNotificationTestHooks } from './notifications.ts';
+import { registerProfileTestHooks } from './profile.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
@@ -19,6 +20,7 @@ import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 import { registerVerificationTestHooks } from './verificationPage.ts';
+import { registerSquareTestHooks } from './square.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -89,6 +91,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerCatalogueTestHooks(router, store);
   registerTipTestHooks(router, store);
   registerReturnRewardTestHooks(router, store);
+  registerSquareTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);
@@ -130,6 +133,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   registerNotificationTestHooks(router, store);
+  registerProfileTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);
   registerEasterEggTestHooks(router, store);

@@ -3,7 +3,7 @@
  * own record only; of a client's frame it reads ids, question texts and the sender's identity
  * that the room socket vouches for.
  */
-import { addPoints, chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
+import { addPoints, awardExperience, chargeGamePoints, CLEAR_EXPERIENCE, type Account, type PointsShortfall } from '../accounts.ts';
 import { noteFinishedGame } from '../routes/guardian.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
@@ -792,6 +792,8 @@ export class GameRoom {
         gameId: game.id,
         questionId: game.puzzle?.id ?? null,
       });
+      // experience after the clear reward, so a level-up's points follow it in the ledger
+      awardExperience(this.store, account, CLEAR_EXPERIENCE);
       this.systemLine('SYSTEM_GAME_CLEAR', { name: this.nameOf(game, uuid) });
     }
   }

@@ -30,6 +30,7 @@ import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
+import { contestTakesEntries } from '../square.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
@@ -329,7 +330,7 @@ function joinableContest(store: Store, contestId: unknown) {
   if (typeof contestId !== 'string') throw fail(400, 'INVALID_REQUEST', { field: 'contestId' });
   const contest = store.contests.get(contestId);
   if (!contest) throw fail(404, 'CONTEST_NOT_FOUND');
-  if (!contest.acceptsEntries) throw fail(400, 'CONTEST_NOT_JOINABLE');
+  if (!contestTakesEntries(store, contest)) throw fail(400, 'CONTEST_NOT_JOINABLE');
   return contest;
 }
 

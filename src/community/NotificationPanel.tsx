@@ -8,14 +8,10 @@ import { CloseIcon } from '../ui/icons';
 import { Modal } from '../ui/Modal';
 import { formatNotificationContent, formatNotificationTitle, parseNotificationData } from './notificationText';
 import { deleteTipNotification, getTipNotifications, markAllTipNotificationsRead, type TipNotification } from './notifications';
+import type { NotificationPanelProps } from './notificationPanelProps';
 import './NotificationPanel.css';
 
-export interface NotificationPanelProps {
-  /** shows the close button */
-  onClose?: () => void;
-  /** called once every notice was marked read, so the host resets its own mark */
-  onMarkAllRead?: () => void;
-}
+export type { NotificationPanelProps } from './notificationPanelProps';
 
 // times read in the browser's own locale, not the UI language
 const CARD_TIME: Intl.DateTimeFormatOptions = { month: 'numeric', day: 'numeric', hour: '2-digit', minute: '2-digit' };

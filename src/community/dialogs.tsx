@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import type { ContestDetailModalProps } from './ContestDetailModal';
-import type { NotificationPanelProps } from './NotificationPanel';
+import type { NotificationPanelProps } from './notificationPanelProps';
 import type { ReportDialogProps } from './ReportDialog';
 
 // Fetched on the first opening, so that every line with a report action carries no dialog code.

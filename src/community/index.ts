@@ -14,8 +14,19 @@ export {
   type UnreadNotifications,
 } from './notifications';
 export { friendsApi, FriendsApi, type FriendEntry, type FriendListType } from './friendsApi';
-export { squareService, type JoinableContest } from './squareService';
-export type { NotificationPanelProps } from './NotificationPanel';
+export type {
+  Contest,
+  ContestEntry,
+  ContestInput,
+  JoinableContest,
+  SquareOutcome,
+  SquarePerson,
+  Teaming,
+  TeamingDetail,
+  TeamingInput,
+} from './squareService';
+export { squareService } from './squareForwarder';
+export type { NotificationPanelProps } from './notificationPanelProps';
 export type { FriendsModalProps } from './FriendsModal';
 export type { InvitePopoverProps } from './InvitePopover';
 // modules of their own, fetched when a screen that offers them first shows

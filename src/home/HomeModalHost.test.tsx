@@ -9,6 +9,22 @@ import { HomeModalHost, type HomeModalHostProps } from './HomeModalHost';
 import { Providers } from './testSupport';
 
 // a tasks dialog that reports a claim, so the host's refresh can be watched
+// the square enters rooms through the game session, which these checks do not mount
+vi.mock('../game', async (original) => {
+  const real = await original<typeof import('../game')>();
+  const startGame = async () => undefined;
+  return {
+    ...real,
+    useGame: () => {
+      try {
+        return real.useGame();
+      } catch {
+        return { startGame };
+      }
+    },
+  };
+});
+
 vi.mock('../account/TaskModal', () => ({
   TaskModal: ({ onTaskClaimed }: { onTaskClaimed?: (points: number) => void }) => (
     <div role="dialog" aria-label="Tasks">
