@@ -3,6 +3,7 @@
  * unclaimed task count and who follows whom. Kept per account in the store.
  */
 import { requireUser } from './accounts.ts';
+import { readTimezoneOffset, unclaimedCount } from './tasks.ts';
 import { fail, type Router } from './http.ts';
 import type { SocketServices } from './socketServices.ts';
 import type { PendingInviteRecord, Store } from './store.ts';
@@ -126,7 +127,9 @@ export function registerCommunityRoutes(router: Router, store: Store, sockets: S
     notifications: [...(store.tipNotifications.get(requireUser(store, ctx).id) ?? [])].reverse(),
   }));
 
-  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({ count: store.unclaimedTasks.get(requireUser(store, ctx).id) ?? 0 }));
+  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({
+    count: unclaimedCount(store, requireUser(store, ctx), readTimezoneOffset(ctx.query.get('timezoneOffset'))),
+  }));
 
   router.get('/api/friends/list', (ctx) => {
     const me = requireUser(store, ctx).id;

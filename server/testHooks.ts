@@ -4,6 +4,7 @@ import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
 import { registerProfileTestHooks } from './profile.ts';
+import { registerTaskTestHooks } from './tasks.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
@@ -132,6 +133,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
   registerProfileTestHooks(router, store);
+  registerTaskTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);
   registerEasterEggTestHooks(router, store);
