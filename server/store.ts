@@ -3,6 +3,7 @@ import { applySquareSeeds, freshContestState, type ContestState } from './square
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
+import { freshNotificationState, type NotificationState } from './notifications.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
 import { freshProfileState, type ProfileState } from './profile.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
@@ -190,7 +191,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -213,6 +214,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
     ...freshCommunityState(now),
+    ...freshNotificationState(now),
     ...freshHomeCounterState(),
     ...freshHistoryState(now),
     ...freshEasterEggState(),
