@@ -22,7 +22,7 @@ export interface ImmersiveStageRecord {
 
 export type ImmersiveProfileRecord = { selected_director?: string } & Record<StageKey, ImmersiveStageRecord>;
 
-const LIBRARY: Record<string, string> = Object.fromEntries(MUSIC_TRACKS.map((t) => [t.id, t.url]));
+const LIBRARY: Record<string, string> = Object.fromEntries(MUSIC_TRACKS.map((t) => [t.id, t.audio]));
 
 /** Music id to audio address, as `/api/init` carries it: the enabled tracks of the store's library. */
 export function bgmConfigs(store?: Store): Record<string, string> {

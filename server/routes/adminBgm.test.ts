@@ -23,7 +23,7 @@ const music = async () => (await t.call('/api/init')).body.bgmConfigs as Record<
 describe('the music library', () => {
   it('seeds the five tracks with their ids and addresses, a custom mood, a disabled and an unnamed track', async () => {
     const tracks = (await call('/api/admin/bgm-configs')).body;
-    for (const seed of MUSIC_TRACKS) expect(tracks).toContainEqual(expect.objectContaining({ id: seed.id, url: seed.url, is_active: true }));
+    for (const seed of MUSIC_TRACKS) expect(tracks).toContainEqual(expect.objectContaining({ id: seed.id, url: seed.audio, is_active: true }));
     expect(tracks.some((x: { mood: string }) => !['Mystery', 'Horror', 'Sad', 'Romantic', 'Epic', 'Peaceful'].includes(x.mood))).toBe(true);
     expect(tracks.some((x: { is_active: boolean }) => !x.is_active)).toBe(true);
     expect(tracks.some((x: { name: string }) => x.name === '')).toBe(true);
@@ -56,6 +56,6 @@ describe('the music library', () => {
     expect(await music()).toEqual({ Mystery_Low: '/x.wav' });
     expect((await call('/api/admin/bgm-configs')).body).toEqual([expect.objectContaining({ id: 'Mystery_Low', mood: 'Mystery', intensity: 'Low', url: '/x.wav' })]);
     await t.call('/__test/reset', { method: 'POST' });
-    expect((await music()).Mystery_Low).toBe(MUSIC_TRACKS[0].url);
+    expect((await music()).Mystery_Low).toBe(MUSIC_TRACKS[0].audio);
   });
 });

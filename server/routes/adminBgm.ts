@@ -41,11 +41,11 @@ export function seedBgmTracks(): StoredBgmTrack[] {
   const tracks: StoredBgmTrack[] = MUSIC_TRACKS.map((track) => {
     const [mood, intensity] = track.id.split('_');
     // Peaceful_Low is seeded without a name, so the list shows its id
-    return { id: track.id, mood, intensity, url: track.url, name: NAMES[track.id] ?? '', description: DESCRIPTIONS[track.id] ?? '', is_active: true };
+    return { id: track.id, mood, intensity, url: track.audio, name: NAMES[track.id] ?? '', description: DESCRIPTIONS[track.id] ?? '', is_active: true };
   });
   tracks.push(
-    { id: 'tense_heartbeat', mood: 'Tense', intensity: 'Mid', url: '/immersive/bgm/mystery-mid.wav', name: '紧张-心跳', description: '心跳般的低鼓', is_active: true },
-    { id: 'Epic_High', mood: 'Epic', intensity: 'High', url: '/immersive/bgm/horror-high.wav', name: '史诗-终局（停用）', description: '', is_active: false },
+    { id: 'tense_heartbeat', mood: 'Tense', intensity: 'Mid', url: '/audio/Lanternlight.mp3', name: '紧张-心跳', description: '心跳般的低鼓', is_active: true },
+    { id: 'Epic_High', mood: 'Epic', intensity: 'High', url: '/audio/Undertow.mp3', name: '史诗-终局（停用）', description: '', is_active: false },
   );
   return tracks;
 }
