@@ -1,4 +1,4 @@
-import { MIN_RATINGS_SHOWN, formatAverage } from '../ui/Rating';
+import { MIN_RATINGS_SHOWN, formatAverage } from '../ui/ratingFormat';
 import type { Difficulty } from './difficulty';
 
 /** An entry of the player's history: a puzzle they cleared. */
