@@ -88,7 +88,9 @@ export default function ProfilePage() {
   }, []);
 
   // asked again at every tab change; a failure keeps the badge as it was
+  const signedIn = !!user;
   useEffect(() => {
+    if (!signedIn) return undefined;
     let current = true;
     getUnreadNotifications()
       .then((answer) => {
@@ -98,7 +100,7 @@ export default function ProfilePage() {
     return () => {
       current = false;
     };
-  }, [tab]);
+  }, [tab, signedIn]);
 
   useSwipeBack({
     onBack: () => {
