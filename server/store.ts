@@ -1,5 +1,6 @@
 import type { AttemptWindow } from './attemptLimit.ts';
 import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
+import { freshLoungeState, type LoungeState } from './lounge.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -189,7 +190,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
+export interface Store extends ContestState, LoungeState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -217,6 +218,7 @@ function fresh(): Omit<Store, 'now'> {
     demoGuests: new Map(),
     demoAddresses: new Map(),
     ...freshContestState(now),
+    ...freshLoungeState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
   };
