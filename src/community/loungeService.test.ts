@@ -66,7 +66,7 @@ describe('loungeService', () => {
     const [address, init] = fetchMock.mock.calls[0];
     expect(String(address)).toMatch(/\/api\/lounge\/upload\?locale=/);
     expect(new Headers(init?.headers).get('Content-Type')).toBeNull();
-    expect((init?.body as FormData).getAll('images')).toHaveLength(1);
+    expect((init!.body as FormData).getAll('images')).toHaveLength(1);
     expect(init?.credentials).toBe('include');
   });
 });
