@@ -12,6 +12,7 @@ import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
+import { BLOG_PUZZLES } from './seed/blogPuzzles.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
 import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
@@ -201,6 +202,8 @@ export interface Store extends ContestState, LoungeState, AccountState, RoomStat
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
+  // the puzzles the blog's articles link, under their long catalogue ids
+  for (const { catalogueId, seed } of BLOG_PUZZLES) questions.set(catalogueId, { ...seedQuestion(seed), id: catalogueId });
   const now = Date.now();
   const state: Omit<Store, 'now'> = {
     questions,

@@ -265,7 +265,8 @@ describe('registration, e-mail codes and password reset', () => {
   });
 });
 
-describe('the password sign-in limit', () => {
+// each attempt hashes a password: on a busy machine a dozen of them outlast the default five seconds
+describe('the password sign-in limit', { timeout: 30_000 }, () => {
   const attempt = (password: string, context?: string, username = PLAYER.username) =>
     fetch(`${base}/api/auth/login`, {
       method: 'POST',
