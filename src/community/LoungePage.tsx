@@ -274,7 +274,7 @@ export default function LoungePage() {
 
   const blank = !text.trim() && images.length === 0;
   return (
-    <div className="lounge-page">
+    <div className="lounge-page" data-screen="LoungePage">
       <header className="lounge-page__bar">
         <button type="button" className="lounge-icon" aria-label={ui.common.pagination.prev} onClick={() => window.history.back()}>
           ←

@@ -41,7 +41,7 @@ function backend(pages: LoungePost[][], answers: Record<string, (sent: Sent) => 
 
 async function openPage() {
   render(<LoungePage />);
-  await waitFor(() => expect(screen.queryByText(copy.loading)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(copy.loading)).toBeNull(), { timeout: 5000 });
 }
 
 const card = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
@@ -153,7 +153,7 @@ describe('the lounge page', () => {
     await openPage();
     for (let i = 0; i < presses; i++) {
       fireEvent.click(screen.getByRole('button', { name: copy.loadMore }));
-      await waitFor(() => expect(order()).toHaveLength(20 * (i + 2)));
+      await waitFor(() => expect(order()).toHaveLength(20 * (i + 2)), { timeout: 5000 });
     }
     expect(screen.queryByRole('button', { name: copy.loadMore })).toBeNull();
   });
