@@ -68,7 +68,7 @@ describe('the lounge widget', () => {
     const tiles = within(item('1')).getAllByRole('button', { name: copy.imageAlt });
     expect(tiles).toHaveLength(3);
     fireEvent.click(tiles[1]);
-    expect(screen.getByRole('img', { name: copy.imagePreviewAlt })).toHaveAttribute('src', 'https://cdn.test/1.png');
+    expect(await screen.findByRole('img', { name: copy.imagePreviewAlt })).toHaveAttribute('src', 'https://cdn.test/1.png');
   });
 
   it('offers a moderator Delete, which acts at once and loads the list again', async () => {

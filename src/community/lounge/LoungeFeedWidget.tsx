@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { navigate } from '../../app/navigation';
 import { formatDate } from '../../app/time';
 import { getUiCopy } from '../../app/uiCopy';
 import { Avatar } from '../../ui/Avatar';
-import { Modal } from '../../ui/Modal';
 import { cx } from '../../ui/cx';
 import { fillPlaceholders } from '../../ui/text';
 import { ReportDialog } from '../dialogs';
@@ -13,6 +12,9 @@ import { loungeService, type LoungeComment, type LoungePost, type LoungeReaction
 import { AuthorBadges, authorName, EmojiBox, FlagIcon, safeImageAddress } from './shared';
 import { loadSquareCapsules, type SquareCapsule } from './ticker';
 import './lounge.css';
+
+// the preview dialog's code comes with the first preview, not with the home screen
+const Modal = lazy(() => import('../../ui/Modal').then((m) => ({ default: m.Modal })));
 
 const ROTATE_MS = 5000;
 const SHOWN_COMMENTS = 5;
@@ -228,9 +230,13 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
           </ul>
         )}
       </div>
-      <Modal isOpen={previewImage !== null} onClose={() => setPreviewImage(null)} maxWidth="4xl">
-        {previewImage && <img className="lounge-preview" src={previewImage} alt={copy.imagePreviewAlt} />}
-      </Modal>
+      {previewImage && (
+        <Suspense fallback={null}>
+          <Modal isOpen onClose={() => setPreviewImage(null)} maxWidth="4xl">
+            <img className="lounge-preview" src={previewImage} alt={copy.imagePreviewAlt} />
+          </Modal>
+        </Suspense>
+      )}
       {reportTarget && <ReportDialog isOpen onClose={() => setReportTarget(null)} targetType={reportTarget.type} targetId={reportTarget.id} />}
     </section>
   );
