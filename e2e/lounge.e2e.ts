@@ -30,13 +30,16 @@ describe('the lounge in Chromium', () => {
     const before = scripts.length;
     await widget.getByRole('button', { name: copy.emojiTitle }).click();
     await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
+    // the picker may fetch its emoji data as a further chunk right after it first draws
+    await page.waitForLoadState('networkidle');
     const loaded = scripts.slice(before);
     expect(loaded.length).toBeGreaterThan(0);
     await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().click();
     expect(await widget.getByRole('textbox', { name: copy.postPlaceholder }).inputValue()).not.toBe('');
     await widget.getByRole('button', { name: copy.emojiTitle }).click();
-    await widget.getByTestId('lounge-emoji').waitFor(POLL);
-    expect(scripts.slice(before + loaded.length).length).toBe(0);
+    await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
+    await page.waitForTimeout(300);
+    expect(scripts.slice(before + loaded.length)).toEqual([]);
   });
 
   it('a level-3 player posts with an image from the page and deletes the post; a level-1 player is refused with the server text', async () => {
