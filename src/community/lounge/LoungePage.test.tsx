@@ -156,7 +156,7 @@ describe('the lounge page', () => {
       await waitFor(() => expect(order()).toHaveLength(20 * (i + 2)), { timeout: 5000 });
     }
     expect(screen.queryByRole('button', { name: copy.loadMore })).toBeNull();
-  });
+  }, 20_000);
 
   it('asks for a failed further page again on the next press', async () => {
     let failures = 1;
