@@ -3,6 +3,7 @@ import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerNotificationTestHooks } from './notifications.ts';
 import { registerProfileTestHooks } from './profile.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
@@ -131,6 +132,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerPsychicTestHooks(router, store);
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
+  registerNotificationTestHooks(router, store);
   registerProfileTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);

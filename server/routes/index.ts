@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
+import { registerNotificationRoutes } from '../notifications.ts';
 import { registerSquareRoutes } from '../square.ts';
 import { registerLoungeRoutes } from '../lounge.ts';
 import { registerHomeRoutes } from '../home.ts';
@@ -63,6 +64,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store, sockets);
+  registerNotificationRoutes(router, store, sockets);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);
