@@ -75,6 +75,8 @@ describe('lounge posts', () => {
     expect(ok.body.ok).toBe(true);
     const guardian = await t.call('/api/guardian', { token: as(MIST) });
     expect(guardian.body.facts.hasLoungeActivity).toBe(true);
+    const tasks = JSON.stringify((await t.call('/api/auth/tasks', { token: as(MIST) })).body);
+    expect(tasks).toMatch(/"taskId":"newbie_lounge_post"[^}]*"currentCount":1/);
   });
 
   it('takes nine 5 MiB images in one upload and refuses a tenth file', async () => {
