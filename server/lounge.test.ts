@@ -75,8 +75,10 @@ describe('lounge posts', () => {
     expect(ok.body.ok).toBe(true);
     const guardian = await t.call('/api/guardian', { token: as(MIST) });
     expect(guardian.body.facts.hasLoungeActivity).toBe(true);
-    const tasks = JSON.stringify((await t.call('/api/auth/tasks', { token: as(MIST) })).body);
-    expect(tasks).toMatch(/"taskId":"newbie_lounge_post"[^}]*"currentCount":1/);
+    // a player of the seeds has posts of its own already; the new one adds to them
+    const seededPosts = t.standin.store.loungePosts.filter((p) => p.authorId === MIST).length;
+    const tasks = (await t.call('/api/auth/tasks', { token: as(MIST) })).body as { newbie: { taskId: string; currentCount: number }[] };
+    expect(tasks.newbie.find((task) => task.taskId === 'newbie_lounge_post')?.currentCount).toBe(seededPosts);
   });
 
   it('takes nine 5 MiB images in one upload and refuses a tenth file', async () => {
