@@ -28,6 +28,7 @@ import {
 import { mutualFollows } from '../community.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
+import { RATING_LEVEL, requireLevel } from '../profile.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
@@ -520,6 +521,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     const q = visibleQuestion(store, ctx);
     const score = (ctx.body as { score?: unknown } | undefined)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 10) throw fail(400, 'RATING_INVALID');
+    requireLevel(account, RATING_LEVEL, 'RATING_LEVEL_TOO_LOW');
     if (isAuthor(q, account)) throw fail(403, 'SELF_RATING_FORBIDDEN');
     if (!hasFinished(store, account, q.id)) throw fail(403, 'RATING_REQUIRES_SOLVE');
     const scores = store.ratings.get(q.id) ?? new Map<string, number>();
