@@ -68,7 +68,7 @@ describe('immersive mode', () => {
     for (const [i, key] of STAGES.entries()) {
       const stage = first.body.profile[key];
       expect(stage.image_url).toBe(`/immersive/stage-${i + 1}.jpg`);
-      expect(music[stage.bgm_id]).toMatch(/^\/immersive\/bgm\/[a-z-]+\.wav$/);
+      expect(music[stage.bgm_id]).toMatch(/^\/audio\/[A-Za-z%0-9]+\.mp3$/);
       expect(stage.bgm_id).toMatch(/^[A-Z][a-z]+_(Low|Mid|High)$/);
     }
     const status = await t.call('/api/questions/2/immersive', { token: t.tokenFor(TIDE) });
@@ -106,9 +106,10 @@ describe('immersive mode', () => {
     expect(set.status).toBe(200);
     expect((await t.call('/api/init')).body.bgmConfigs).toEqual({ Mystery_Low: '/immersive/bgm/mystery-low.wav' });
     await t.call('/__test/bgm-configs', { method: 'DELETE' });
-    expect((await t.call('/api/init')).body.bgmConfigs).toEqual(bgmConfigs());
+    // the seeded library: the built-in tracks, beside the admin seed's own
+    expect((await t.call('/api/init')).body.bgmConfigs).toMatchObject(bgmConfigs());
     await t.call('/__test/bgm-configs', { body: { bgmConfigs: {} } });
     await t.call('/__test/reset', { method: 'POST' });
-    expect(bgmConfigs(store())).toEqual(bgmConfigs());
+    expect(bgmConfigs(store())).toMatchObject(bgmConfigs());
   });
 });
