@@ -1,5 +1,6 @@
 import type { AttemptWindow } from './attemptLimit.ts';
 import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
+import { freshLoungeState, type LoungeState } from './lounge.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -214,6 +215,9 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
+// the lounge's share of the store
+export interface Store extends LoungeState {}
+
 export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
@@ -246,6 +250,7 @@ function fresh(): Omit<Store, 'now'> {
     demoGuests: new Map(),
     demoAddresses: new Map(),
     ...freshContestState(now),
+    ...freshLoungeState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
     ...freshTaskState(),

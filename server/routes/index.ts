@@ -14,6 +14,7 @@ import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
 import { registerNotificationRoutes } from '../notifications.ts';
 import { registerSquareRoutes } from '../square.ts';
+import { registerLoungeRoutes } from '../lounge.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerEasterEggRoutes } from './easterEgg.ts';
@@ -47,6 +48,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
   registerSquareRoutes(router, store, sockets.users);
+  registerLoungeRoutes(router, store);
   registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);

@@ -32,18 +32,14 @@ import { RATING_LEVEL, requireLevel } from '../profile.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
+import { blockedTermsIn } from '../blockedTerms.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
 
-/** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
-export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
+// the lounge checks the same words; they live in a module of their own
+export { BLOCKED_TERMS, blockedTermsIn } from '../blockedTerms.ts';
 export const DUPLICATE_THRESHOLD = 0.8;
-
-function blockedTermsIn(text: string): string[] {
-  const lower = text.toLowerCase();
-  return BLOCKED_TERMS.filter((term) => lower.includes(term));
-}
 const SIMILAR_THRESHOLD = 0.5;
 
 function positiveInt(value: string | null, fallback: number, max: number): number {
