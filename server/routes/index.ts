@@ -6,6 +6,7 @@ import { registerAdminTokenRoutes } from './adminTokens.ts';
 import { registerAdminUserRoutes } from './adminUsers.ts';
 import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
+import { registerAdminRatingRoutes } from './adminRatings.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
 import { registerAppealRoutes } from './appeals.ts';
@@ -66,6 +67,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminUserRoutes(router, store);
   registerAdminMailRoutes(router, store);
   registerAdminBgmRoutes(router, store);
+  registerAdminRatingRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);
   registerDiagnosticsRoutes(router, store);

@@ -75,7 +75,17 @@ export type PointsStats = Record<string, unknown>;
 
 export type RatingBanStatus = Record<string, unknown>;
 
-export type AntiFraudRecalcBatch = Record<string, unknown>;
+/** One batch of the anti-fraud recalculation; `ok` false or absent is a refusal. */
+export interface AntiFraudRecalcBatch {
+  ok?: boolean;
+  error?: string;
+  total?: number;
+  processed?: number;
+  success?: number;
+  errors?: number;
+  hasMore?: boolean;
+  nextOffset?: number;
+}
 
 /** A notification for every player or for the listed addresses. */
 export interface SystemNotificationRequest {
