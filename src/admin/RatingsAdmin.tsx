@@ -1,5 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from '../ui';
 import { PendingScreen } from '../ui/PendingScreen';
+import * as admin from './adminApi';
+import { runAntiFraudRecalc } from './antiFraudRecalc';
+import type { RatingsStats } from './records';
+import { RatingsOverviewPanel } from './RatingsOverviewPanel';
+import './admin.css';
+import './RatingsAdmin.css';
+
+export type RatingsTab = 'overview' | 'list' | 'by-question' | 'by-user';
+
+export const RATINGS_TABS: { key: RatingsTab; label: string; icon: string }[] = [
+  { key: 'overview', label: '数据概览', icon: '📊' },
+  { key: 'list', label: '评分列表', icon: '📋' },
+  { key: 'by-question', label: '按题目查看', icon: '📝' },
+  { key: 'by-user', label: '按用户查看', icon: '👤' },
+];
+
+const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview'>, string> = {
+  list: 'RatingsListPanel',
+  'by-question': 'RatingsByQuestionPanel',
+  'by-user': 'RatingsByUserPanel',
+};
 
 export default function RatingsAdmin() {
-  return <PendingScreen name="RatingsAdmin" />;
+  const [tab, setTab] = useState<RatingsTab>('overview');
+  const [stats, setStats] = useState<RatingsStats | null>(null);
+  const [statsLoading, setStatsLoading] = useState(false);
+  const [recalculating, setRecalculating] = useState(false);
+  const statsSeq = useRef(0);
+
+  const loadStats = useCallback(async () => {
+    const seq = ++statsSeq.current;
+    setStatsLoading(true);
+    try {
+      const answer = (await admin.getRatingsStats()) as unknown as RatingsStats;
+      if (seq === statsSeq.current) setStats(answer);
+    } catch (error) {
+      console.error('Failed to fetch ratings stats:', error);
+    } finally {
+      if (seq === statsSeq.current) setStatsLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadStats();
+  }, [loadStats]);
+
+  const recalculate = async () => {
+    const started = await runAntiFraudRecalc({
+      recalculate: (offset) => {
+        setRecalculating(true);
+        return admin.recalculateAntiFraud(offset);
+      },
+      confirm: (message) => window.confirm(message),
+      alert: (message) => window.alert(message),
+      onCompleted: () => void loadStats(),
+    });
+    if (started) setRecalculating(false);
+  };
+
+  return (
+    <div className="admin-page ra-page" data-screen="RatingsAdmin">
+      <header className="ra-header">
+        <div>
+          <h1 className="ra-title">⭐ 用户评分统计</h1>
+          <p className="ra-subtitle">全站用户打分情况分析</p>
+        </div>
+        <div className="ra-actions">
+          <Button variant="secondary" loading={recalculating} onClick={() => void recalculate()}>
+            🔄 防刷分重算
+          </Button>
+          <Button variant="primary" loading={statsLoading} onClick={() => void loadStats()}>
+            刷新数据
+          </Button>
+        </div>
+      </header>
+      <div className="ra-tabs" role="tablist">
+        {RATINGS_TABS.map((t) => (
+          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => setTab(t.key)}>
+            <span aria-hidden="true">{t.icon}</span> {t.label}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel">{tab === 'overview' ? <RatingsOverviewPanel stats={stats} loading={statsLoading} /> : <PendingScreen name={PENDING_PANELS[tab]} />}</div>
+    </div>
+  );
 }

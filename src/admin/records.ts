@@ -75,6 +75,32 @@ export type PointsStats = Record<string, unknown>;
 
 export type RatingBanStatus = Record<string, unknown>;
 
+/** The ratings console's site figures. */
+export interface RatingsStats {
+  basic: { totalRatings: number; totalRaters: number; totalRatedQuestions: number; globalAvgScore: number };
+  today: { ratings: number; raters: number; ratedQuestions: number };
+  week: { ratings: number; raters: number };
+  scoreDistribution: { score: number; count: number }[];
+  topRaters: {
+    user_id: string;
+    username?: string | null;
+    display_name?: string | null;
+    email?: string | null;
+    avatar_url?: string | null;
+    rating_count: number;
+    avg_given_score: number | string;
+  }[];
+  topRatedQuestions: {
+    question_id: string;
+    title: string;
+    difficulty: string;
+    creator_display_name?: string | null;
+    creator_username?: string | null;
+    rating_count: number;
+    avg_score: number | string;
+  }[];
+}
+
 /** One batch of the anti-fraud recalculation; `ok` false or absent is a refusal. */
 export interface AntiFraudRecalcBatch {
   ok?: boolean;
