@@ -191,7 +191,7 @@ describe('start-up without a waterfall', () => {
     expect(catalogue.asked).toEqual([expect.stringMatching(/\/en-US-[\w-]+\.js$/)]);
     expect(await page.$('#app-skeleton')).not.toBeNull();
     catalogue.release();
-    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
     expect(homeChunks).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -383,6 +383,18 @@ describe('favourites, series and images', () => {
     expect((await t.call('/api/questions/series/none')).status).toBe(404);
   });
 
+  it("counts a series' puzzles of the page's language, as its list shows them", async () => {
+    await t.call('/api/questions/9', { method: 'PATCH', token: t.tokenFor(ADMIN), body: { series_id: 's-2' } });
+    const locale = store().questions.get('9')!.locale;
+    const other = locale === 'en-US' ? 'ja-JP' : 'en-US';
+    for (const lang of [locale, other]) {
+      const count = (await t.call(`/api/questions/series/night-shift?locale=${lang}`)).body.series.question_count;
+      const listed = (await t.call(`/api/questions?series_id=s-2&locale=${lang}&pageSize=50`)).body.pagination.total;
+      expect(count).toBe(listed);
+    }
+    expect((await t.call('/api/questions/series/night-shift')).body.series.question_count).toBe(3);
+  });
+
   it('creates, renames and deletes a series; deleting releases its puzzles', async () => {
     const admin = t.tokenFor(ADMIN);
     expect((await t.call('/api/questions/series', { token: admin, body: { name: 'X', slug: 'night-shift' } })).body.code).toBe('SERIES_SLUG_TAKEN');

@@ -310,11 +310,11 @@ describe('DropdownMenu', () => {
     ['a scroll of any element', () => fireEvent.scroll(screen.getByTestId('outside'))],
     ['a resize', () => fireEvent(window, new Event('resize'))],
     ['a second click on the trigger', () => fireEvent.click(screen.getByRole('button', { name: 'More' }))],
-  ])('closes on %s, but not on a press inside or Escape', (_case, act_) => {
+    ['Escape in the list', () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' })],
+  ])('closes on %s, but not on a press inside', (_case, act_) => {
     renderMenu();
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'Edit' }));
-    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     expect(screen.getByRole('menu')).toBeInTheDocument();
     act_();
     expect(screen.queryByRole('menu')).toBeNull();
@@ -368,6 +368,12 @@ describe('DropdownMenu', () => {
     fireEvent.click(trigger);
     fireEvent.keyDown(trigger, { key: 'ArrowDown' });
     expect(screen.getByRole('menu')).toBeInTheDocument();
+    // Escape from an item closes the menu and gives the focus back to the trigger
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    screen.getByRole('menuitem', { name: 'Profile' }).focus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(trigger).toHaveFocus();
   });
 });
 
