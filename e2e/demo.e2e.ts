@@ -70,7 +70,7 @@ describe('the guest demo in Chromium', () => {
     expect(await entries(page).locator('.qa-item__question').allTextContents()).toEqual([...QUESTIONS].reverse());
     for (const answer of await entries(page).locator('.qa-item__answer').allTextContents()) expect(answer).toMatch(/^Answer: Yes/);
 
-    const roomId = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('roomId') ?? '';
+    const roomId = new URL(page.url()).searchParams.get('roomId') ?? '';
     expect(roomId).toMatch(/^soup-[0-9a-f-]{18}$/);
     const { frames } = await standin<{ frames: { frame: Record<string, unknown> }[] }>(
       `/__test/room-sockets/frames?roomId=${encodeURIComponent(roomId)}&type=turtle_soup_initiate`,

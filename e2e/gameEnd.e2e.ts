@@ -210,12 +210,15 @@ describe('a whole game in Chromium, played to its end', () => {
       await end.waitFor({ timeout: 10_000 });
       expect(await end.getByTestId('truth-text').textContent()).toMatch(/^Fifty years ago/);
       expect(await end.getByTestId('leaderboard').locator('li').count()).toBe(2);
+      // a bought truth is no solve: no success title and no MVP card
+      expect(await end.getByRole('heading', { level: 2 }).textContent()).toBe(en.game.endDisplay.titleEnd);
+      expect(await end.getByTestId('mvp-card').count()).toBe(0);
     }
-    // half of the reveal's 50 each, then the reward of a game solved together
-    expect((await Promise.all([ledger(playerA), ledger(playerB)])).map((deltas) => deltas.slice(-2))).toEqual([
-      [-25, 15],
-      [-25, 15],
-    ]);
+    // half of the reveal's 50 each, and no reward for a solve
+    for (const deltas of await Promise.all([ledger(playerA), ledger(playerB)])) {
+      expect(deltas.at(-1)).toBe(-25);
+      expect(deltas).not.toContain(15);
+    }
 
     await b.page.getByTestId('game-end').getByRole('button', { name: en.game.endDisplay.close }).click();
     await b.page.locator('[data-testid="chat-room"][data-view="pre-game"]').waitFor();

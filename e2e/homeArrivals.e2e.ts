@@ -73,8 +73,8 @@ describe('room links', () => {
     await page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
     await expect.poll(async () => (await framesOf(room, 'turtle_soup_initiate')).map((f) => f.questionId), { timeout: 10_000 }).toEqual([PUZZLE]);
     expect(await requestsTo(`/api/room/${room}/join`, id)).toHaveLength(1);
-    // the join's own fragment may follow; the query is gone
-    expect(await page.evaluate(() => location.pathname + location.search)).toBe('/');
+    // the link's query is gone; the room writes its own link in its place
+    await expect.poll(() => address(page)).toBe(`/?roomId=${room}`);
   });
 
   it('signed in, a link with roomId and claim opens the room and posts no claim', async () => {
@@ -84,7 +84,7 @@ describe('room links', () => {
     await page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
     expect(await requestsTo(`/api/room/${room}/join`, id)).toHaveLength(1);
     expect(await claimPosts(id)).toEqual([]);
-    expect(await page.evaluate(() => location.search)).toBe('');
+    await expect.poll(() => page.evaluate(() => location.search)).toBe(`?roomId=${room}`);
   });
 
   it('qid alone does nothing', async () => {

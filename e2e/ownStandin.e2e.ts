@@ -8,7 +8,7 @@ describe('a stand-in of a check of its own', () => {
   it('serves the same build, and its clock and restarts stay its own', async () => {
     const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
-    await page.goto(own.url('/u/first.last'));
+    await page.goto(own.url('/u/mistwalker'));
     await page.waitForSelector('#root [data-screen]');
 
     const shared = await standin<{ now: number }>('/__test/clock', { body: { advanceMs: 0 } });

@@ -326,14 +326,14 @@ describe('joining and leaving', () => {
     await new Promise((r) => setTimeout(r, 2500));
     expect(await a.page.getByTestId('chat-room').count()).toBe(0);
     expect(await framesOf(roomId, '')).toEqual([]);
-    expect(new URL(a.page.url()).hash).not.toContain('roomId');
+    expect(a.page.url()).not.toContain('roomId');
   });
 
   it('leaving reloads the page at its path without query or fragment', async () => {
     const roomId = newRoomId();
     const a = await signedIn(PLAYER);
     await enter(a, roomId);
-    expect(new URL(a.page.url()).hash).toContain(`roomId=${roomId}`);
+    expect(new URL(a.page.url()).search).toBe(`?roomId=${roomId}`);
     const reloaded = a.page.waitForEvent('load');
     await a.page.getByRole('button', { name: 'Leave' }).click();
     await reloaded;

@@ -38,7 +38,7 @@ describe('the route table', () => {
       [INTL, '/ja/terms', 'LegalPage', { type: 'terms' }],
       // a guest is sent home from the profile page
       [INTL, '/profile', 'HomePage', null],
-      [INTL, '/u/%E9%9B%BE%E8%A1%8C', 'PublicProfilePage', { username: '%E9%9B%BE%E8%A1%8C' }],
+      [INTL, '/u/%E9%9B%BE%E8%A1%8C', 'PublicProfilePage', null],
       [INTL, '/u/', 'HomePage', null],
       // a visitor's history page leaves for the home page once the account has been read
       [INTL, '/history', 'HomePage', null],
@@ -58,6 +58,8 @@ describe('the route table', () => {
     }
     expect(seen).toEqual(rows);
     // the puzzle and series pages ask for the record their address names: the rest as it came, the series key decoded
+    // the profile page asks for the name its address names, decoded once and encoded again
+    expect((await requestsTo('/api/profile/%E9%9B%BE%E8%A1%8C', id)).length).toBeGreaterThan(0);
     for (const path of ['/api/questions/12/detail', '/api/questions/12%2F/detail', '/api/questions/series/%E7%BB%8F%E5%85%B8', '/api/questions/series/%25E0%25A4%25A']) {
       expect((await requestsTo(path, id)).length, path).toBeGreaterThan(0);
     }
@@ -206,7 +208,8 @@ describe('deep links and legacy addresses', () => {
     await page.waitForTimeout(200);
     expect(await requestsTo(`/api/room/${room}/join`, id)).toHaveLength(1);
     expect(await requestsTo(`/api/questions/${puzzle}`, id)).toHaveLength(puzzle ? 1 : 0);
-    expect(await page.evaluate(() => location.search)).toBe('');
+    // the link's own query is gone; the room shows its own link
+    expect(await page.evaluate(() => location.search)).toBe(`?roomId=${room}`);
     await context.close();
   });
 

@@ -76,7 +76,7 @@ describe('the puzzle page in Chromium', () => {
     await page.locator('.soup-topbar button', { hasText: en.soupDetail.actions.startGame }).click();
     expect(await startClicks(page)).toEqual([{ placement: 'top', guest: false }]);
     await page.locator('[data-testid="game-display"]').waitFor({ timeout: 15_000 });
-    const roomId = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('roomId') ?? '';
+    const roomId = new URL(page.url()).searchParams.get('roomId') ?? '';
     expect(roomId).toMatch(/^soup-[0-9a-z]{6}$/);
     await expect
       .poll(async () => (await standin<{ frames: { frame: Record<string, unknown> }[] }>(`/__test/room-sockets/frames?roomId=${roomId}&type=turtle_soup_initiate`)).frames.length, { timeout: 10_000 })

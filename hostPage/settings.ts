@@ -174,6 +174,7 @@ export function siteDefines(settings: SiteSettings): Record<string, string> {
     musicLicenseUrl: settings.musicLicenseUrl,
     directorySiteLabel: settings.directorySiteLabel,
     supportEmail: settings.supportEmail,
+    authorTeam: settings.authorTeam,
     iosStoreUrl: settings.iosStoreUrl,
     androidPackageUrl: settings.androidPackageUrl,
     wechatGroupQrUrl: settings.wechatGroupQrUrl,

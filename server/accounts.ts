@@ -6,6 +6,7 @@ import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual } fr
 import { promisify } from 'node:util';
 import type { ServerResponse } from 'node:http';
 import { fail, type Ctx } from './http.ts';
+import { getLevelByExp, getLevelInfo, LEVEL_UP_POINTS, type LevelInfo } from '../src/account/levels.ts';
 import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
 import type { Region, Store } from './store.ts';
 
@@ -54,9 +55,9 @@ export interface Account {
   nicknameChangedCount: number;
   isAdmin: boolean;
   visibility: Record<VisibilityFlag, boolean>;
+  /** experience points; the level is always the one they reach (levelOf) */
   exp: number;
-  /** highest level reached; badges up to it are unlocked */
-  level: number;
+  /** the worn badge's level, -1 for none */
   badgeLevel: number;
   createdAt: number;
   initialRegionChosen: boolean;
@@ -251,7 +252,6 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
     isAdmin: false,
     visibility: Object.fromEntries(VISIBILITY_FLAGS.map((f) => [f, true])) as Record<VisibilityFlag, boolean>,
     exp: 0,
-    level: 1,
     badgeLevel: -1,
     createdAt: now,
     initialRegionChosen: false,
@@ -288,8 +288,7 @@ export function freshAccountState(now: number): AccountState {
           points: seed.points,
           region: seed.region,
           exp: seed.exp,
-          level: seed.level,
-          badgeLevel: seed.level,
+          badgeLevel: seed.badgeLevel,
           createdAt,
           initialRegionChosen: true,
           invitedBy: seed.invitedBy ?? null,
@@ -458,6 +457,33 @@ export function regionOf(account: Account): Region {
   return account.region ?? 'CN';
 }
 
+// ---- levels ----
+
+/** The level the account's experience reaches, by the client's own table. */
+export function levelOf(account: Pick<Account, 'exp'>): number {
+  return getLevelByExp(account.exp).level;
+}
+
+/** `levelInfo` of the reached level and, with a badge worn, `displayLevelInfo` of the badge. */
+export function levelFields(account: Pick<Account, 'exp' | 'badgeLevel'>): { levelInfo: LevelInfo; displayLevelInfo?: LevelInfo } {
+  const levelInfo = getLevelByExp(account.exp);
+  return account.badgeLevel > 0 ? { levelInfo, displayLevelInfo: getLevelInfo(account.badgeLevel) } : { levelInfo };
+}
+
+/** Experience the stand-in awards per cleared case (see the README). */
+export const CLEAR_EXPERIENCE = 10;
+
+/** Adds experience; every level newly reached credits its level-up points. */
+export function awardExperience(store: Store, account: Account, amount: number): void {
+  const before = levelOf(account);
+  account.exp = Math.max(0, account.exp + amount);
+  const after = levelOf(account);
+  for (let level = before + 1; level <= after; level += 1) {
+    const points = LEVEL_UP_POINTS[level] ?? 0;
+    if (points > 0) addPoints(store, account, points, 'level_up_reward', { level });
+  }
+}
+
 /** The account as the client's AuthUser: no hash, no internal bookkeeping. */
 export function publicUser(account: Account) {
   return {
@@ -475,6 +501,7 @@ export function publicUser(account: Account) {
     ...account.visibility,
     exp: account.exp,
     badgeLevel: account.badgeLevel,
+    ...levelFields(account),
   };
 }
 

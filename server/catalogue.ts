@@ -5,7 +5,7 @@
  * who may see its truth, who may change it, and how a puzzle looks in a list.
  */
 import { isAuthor } from './authorship.ts';
-import { activeContestFields } from './contests.ts';
+import { activeContestFields } from './square.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';

@@ -4,7 +4,11 @@
  */
 import { requireUser } from './accounts.ts';
 import { fail, type Router } from './http.ts';
-import type { Store } from './store.ts';
+import type { SocketServices } from './socketServices.ts';
+import type { PendingInviteRecord, Store } from './store.ts';
+
+/** Who counts as a recent co-player: shared a room within this long. */
+export const RECENT_CO_PLAYER_MS = 7 * 24 * 3_600_000;
 
 export interface TipNotificationRecord {
   id: string;
@@ -20,16 +24,92 @@ export interface CommunityState {
   unclaimedTasks: Map<string, number>;
   /** per user id, the accounts it follows */
   follows: Map<string, Set<string>>;
+  /** user ids shown to others as offline */
+  invisibleUsers: Set<string>;
+  /** per user id, an online state set by a test hook in place of its user sockets */
+  presenceOverride: Map<string, boolean>;
+  /** per user id: the accounts it shared a room with, and when last */
+  coPlayers: Map<string, Map<string, number>>;
 }
 
-export function freshCommunityState(): CommunityState {
-  return { tipNotifications: new Map(), unclaimedTasks: new Map(), follows: new Map() };
+// The seed: the two players follow each other; the curator follows the first player and
+// played with them yesterday.
+const SEED_FOLLOWS: [string, string][] = [
+  ['u-1001', 'u-1002'],
+  ['u-1002', 'u-1001'],
+  ['u-9001', 'u-1001'],
+];
+
+export function freshCommunityState(now: number = Date.now()): CommunityState {
+  const follows = new Map<string, Set<string>>();
+  for (const [from, to] of SEED_FOLLOWS) follows.set(from, (follows.get(from) ?? new Set()).add(to));
+  const coPlayers = new Map<string, Map<string, number>>();
+  const yesterday = now - 24 * 3_600_000;
+  coPlayers.set('u-1001', new Map([['u-9001', yesterday]]));
+  coPlayers.set('u-9001', new Map([['u-1001', yesterday]]));
+  return { tipNotifications: new Map(), unclaimedTasks: new Map(), follows, invisibleUsers: new Set(), presenceOverride: new Map(), coPlayers };
 }
 
-function friendEntry(store: Store, id: string) {
+/** Notes that the account now shares a room with the members present. */
+export function recordCoPlayers(store: Store, userId: string, presentIds: Iterable<string>): void {
+  const at = store.now();
+  const note = (a: string, b: string) => {
+    let met = store.coPlayers.get(a);
+    if (!met) store.coPlayers.set(a, (met = new Map()));
+    met.set(b, at);
+  };
+  for (const other of presentIds) {
+    if (other === userId) continue;
+    note(userId, other);
+    note(other, userId);
+  }
+}
+
+function isFollowing(store: Store, from: string, to: string): boolean {
+  return store.follows.get(from)?.has(to) === true;
+}
+
+function statusOf(store: Store, sockets: SocketServices | null, id: string): 'online' | 'offline' {
+  if (store.invisibleUsers.has(id)) return 'offline';
+  const forced = store.presenceOverride.get(id);
+  if (forced !== undefined) return forced ? 'online' : 'offline';
+  return sockets?.users.onlineAccountIds().has(id) ? 'online' : 'offline';
+}
+
+function friendEntry(store: Store, sockets: SocketServices | null, me: string, id: string) {
   const account = store.accounts.get(id);
-  return account ? { id: account.id, username: account.username, displayName: account.displayName, avatarUrl: account.avatarUrl } : null;
+  if (!account) return null;
+  const amIFollowing = isFollowing(store, me, id);
+  const isFollowingMe = isFollowing(store, id, me);
+  return {
+    id: account.id,
+    username: account.username,
+    displayName: account.displayName,
+    avatarUrl: account.avatarUrl,
+    status: statusOf(store, sockets, id),
+    isMutual: amIFollowing && isFollowingMe,
+    amIFollowing,
+    isFollowingMe,
+  };
 }
+
+/** Players who shared a room with the account in the last 7 days, most recent first. */
+function recentCoPlayers(store: Store, userId: string): string[] {
+  const since = store.now() - RECENT_CO_PLAYER_MS;
+  return [...(store.coPlayers.get(userId) ?? [])]
+    .filter(([id, at]) => at >= since && id !== userId)
+    .sort((a, b) => b[1] - a[1])
+    .map(([id]) => id);
+}
+
+function targetIdOf(body: unknown): string {
+  const target = (body as { targetUserId?: unknown } | undefined)?.targetUserId;
+  const targetId = typeof target === 'number' ? String(target) : target;
+  if (typeof targetId !== 'string' || targetId === '') throw fail(400, 'INVALID_REQUEST');
+  return targetId;
+}
+
+const LIST_TYPES = new Set(['following', 'followers', 'recent']);
 
 function followersOf(store: Store, userId: string): string[] {
   return [...store.follows.entries()].filter(([, targets]) => targets.has(userId)).map(([follower]) => follower);
@@ -40,7 +120,7 @@ export function mutualFollows(store: Store, userId: string): string[] {
   return [...(store.follows.get(userId) ?? [])].filter((id) => store.follows.get(id)?.has(userId));
 }
 
-export function registerCommunityRoutes(router: Router, store: Store): void {
+export function registerCommunityRoutes(router: Router, store: Store, sockets: SocketServices | null = null): void {
   router.get('/api/tips/notifications', (ctx) => ({
     success: true,
     notifications: [...(store.tipNotifications.get(requireUser(store, ctx).id) ?? [])].reverse(),
@@ -51,15 +131,14 @@ export function registerCommunityRoutes(router: Router, store: Store): void {
   router.get('/api/friends/list', (ctx) => {
     const me = requireUser(store, ctx).id;
     const type = ctx.query.get('type') ?? 'following';
-    const ids = type === 'followers' ? followersOf(store, me) : type === 'mutual' ? mutualFollows(store, me) : [...(store.follows.get(me) ?? [])];
-    return { success: true, list: ids.map((id) => friendEntry(store, id)).filter((entry) => entry !== null) };
+    if (!LIST_TYPES.has(type)) throw fail(400, 'FRIEND_LIST_TYPE_INVALID');
+    const ids = type === 'followers' ? followersOf(store, me) : type === 'recent' ? recentCoPlayers(store, me) : [...(store.follows.get(me) ?? [])];
+    return { success: true, list: ids.map((id) => friendEntry(store, sockets, me, id)).filter((entry) => entry !== null) };
   });
 
   router.post('/api/friends/follow', (ctx) => {
     const me = requireUser(store, ctx).id;
-    const target = (ctx.body as { targetUserId?: unknown } | undefined)?.targetUserId;
-    const targetId = typeof target === 'number' ? String(target) : target;
-    if (typeof targetId !== 'string' || targetId === '') throw fail(400, 'INVALID_REQUEST');
+    const targetId = targetIdOf(ctx.body);
     if (!store.accounts.has(targetId)) throw fail(404, 'USER_NOT_FOUND');
     if (targetId === me) throw fail(400, 'SELF_FOLLOW_FORBIDDEN');
     let targets = store.follows.get(me);
@@ -67,10 +146,64 @@ export function registerCommunityRoutes(router: Router, store: Store): void {
     targets.add(targetId);
     return { success: true };
   });
+
+  router.post('/api/friends/unfollow', (ctx) => {
+    const me = requireUser(store, ctx).id;
+    store.follows.get(me)?.delete(targetIdOf(ctx.body));
+    return { success: true };
+  });
+
+  router.get('/api/friends/visibility', (ctx) => ({ invisible: store.invisibleUsers.has(requireUser(store, ctx).id) }));
+
+  router.post('/api/friends/visibility', (ctx) => {
+    const me = requireUser(store, ctx).id;
+    const invisible = (ctx.body as { invisible?: unknown } | undefined)?.invisible;
+    if (typeof invisible !== 'boolean') throw fail(400, 'INVALID_REQUEST');
+    if (invisible) store.invisibleUsers.add(me);
+    else store.invisibleUsers.delete(me);
+    return { success: true, invisible };
+  });
+
+  router.get('/api/friends/check/:id', (ctx) => {
+    const me = requireUser(store, ctx).id;
+    return { following: isFollowing(store, me, ctx.params.id ?? '') };
+  });
+
+  router.post('/api/friends/invite', (ctx) => {
+    const me = requireUser(store, ctx);
+    const { targetUserId, roomId, gameTitle } = (ctx.body ?? {}) as Record<string, unknown>;
+    const target = typeof targetUserId === 'number' ? String(targetUserId) : targetUserId;
+    if (typeof target !== 'string' || target === '' || typeof roomId !== 'string' || roomId === '') throw fail(400, 'ROOM_INVITE_PARAMS_REQUIRED');
+    if (!isFollowing(store, me.id, target) || !isFollowing(store, target, me.id)) throw fail(403, 'MUTUAL_FRIENDS_REQUIRED');
+    // only a member of the live room may bring someone in
+    if (!sockets?.rooms.room(roomId)?.member(me.id)) throw fail(403, 'FORBIDDEN');
+    const invite: PendingInviteRecord = {
+      id: `invite-${store.nextId++}`,
+      username: me.username,
+      display_name: me.displayName,
+      avatar_url: me.avatarUrl,
+      game_title: typeof gameTitle === 'string' ? gameTitle.slice(0, 200) : '',
+      room_id: roomId,
+      created_at: new Date(store.now()).toISOString(),
+    };
+    let list = store.pendingInvites.get(target);
+    if (!list) store.pendingInvites.set(target, (list = []));
+    list.push(invite);
+    sockets.users.push(target, { type: 'invite', payload: invite });
+    return { success: true };
+  });
 }
 
-/** Test hooks: give an account tip notifications, set its unclaimed task count. */
+/** Test hooks: give an account tip notifications, set its unclaimed task count, mark it online. */
 export function registerCommunityTestHooks(router: Router, store: Store): void {
+  // `online` true or false stands in for the account's user sockets; null gives them back
+  router.post('/__test/presence', (ctx) => {
+    const { userId, online } = (ctx.body ?? {}) as { userId?: unknown; online?: unknown };
+    if (typeof userId !== 'string' || !store.accounts.has(userId) || (typeof online !== 'boolean' && online !== null)) throw fail(400, 'INVALID_REQUEST');
+    if (online === null) store.presenceOverride.delete(userId);
+    else store.presenceOverride.set(userId, online);
+    return { ok: true };
+  });
   router.post('/__test/tip-notifications', (ctx) => {
     const { userId, notifications } = (ctx.body ?? {}) as { userId?: unknown; notifications?: unknown };
     if (typeof userId !== 'string' || !Array.isArray(notifications)) throw fail(400, 'INVALID_REQUEST');

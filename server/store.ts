@@ -1,15 +1,17 @@
 import type { AttemptWindow } from './attemptLimit.ts';
-import { freshContestState, type ContestState } from './contests.ts';
+import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
+import { freshProfileState, type ProfileState } from './profile.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
+import { BLOG_PUZZLES } from './seed/blogPuzzles.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
 import { SEED_ROOMS } from './seed/rooms.ts';
 import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
@@ -188,7 +190,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -199,8 +201,10 @@ export interface Store extends ContestState, AccountState, RoomState, CatalogueS
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
+  // the puzzles the blog's articles link, under their long catalogue ids
+  for (const { catalogueId, seed } of BLOG_PUZZLES) questions.set(catalogueId, { ...seedQuestion(seed), id: catalogueId });
   const now = Date.now();
-  return {
+  const state: Omit<Store, 'now'> = {
     questions,
     clockOffsetMs: 0,
     nextId: 1000,
@@ -208,16 +212,19 @@ function fresh(): Omit<Store, 'now'> {
     ...freshRoomState(now),
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
-    ...freshCommunityState(),
+    ...freshCommunityState(now),
     ...freshHomeCounterState(),
     ...freshHistoryState(now),
     ...freshEasterEggState(),
     ...withScenePools(freshSoulState(now)),
     demoGuests: new Map(),
     demoAddresses: new Map(),
-    ...freshContestState(),
+    ...freshContestState(now),
     ...freshReturnRewardState(),
+    ...freshProfileState(),
   };
+  applySquareSeeds(state, now);
+  return state;
 }
 
 /** The summon pools' places join the soul shelf's pools, except where the seed keeps pool-less souls. */

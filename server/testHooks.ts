@@ -3,6 +3,7 @@ import { registerCatalogueTestHooks } from './catalogueTestHooks.ts';
 import type { Router } from './http.ts';
 import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
+import { registerProfileTestHooks } from './profile.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
@@ -18,6 +19,7 @@ import { registerSocketTestHooks } from './socketTestHooks.ts';
 import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 import { registerVerificationTestHooks } from './verificationPage.ts';
+import { registerSquareTestHooks } from './square.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -88,6 +90,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerCatalogueTestHooks(router, store);
   registerTipTestHooks(router, store);
   registerReturnRewardTestHooks(router, store);
+  registerSquareTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);
@@ -128,6 +131,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerPsychicTestHooks(router, store);
   registerGuardianTestHooks(router, store);
   registerCommunityTestHooks(router, store);
+  registerProfileTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);
   registerEasterEggTestHooks(router, store);

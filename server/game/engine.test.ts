@@ -7,6 +7,7 @@ import { CONFIRMATION_MS, IDLE_END_MS, REVEAL_VOTE_MS, SPEAKER_RECONNECT_MS } fr
 import { FakeRoom } from './fakeRoom.ts';
 import { GameEngine } from './index.ts';
 import type { Frame } from './types.ts';
+import { LEDGER_REASONS } from './lines.ts';
 
 const ALICE = 'u-1001';
 const BOB = 'u-1002';
@@ -110,6 +111,22 @@ describe('a solo game', () => {
     });
     room.say(ALICE, { type: 'request_game_state' });
     expect(room.last(ALICE, 'turtle_soup_update')).toEqual({ type: 'turtle_soup_update', gameState: null });
+  });
+
+  it('ends "revealed" after a bought truth: shown and paid, but no solve and no clear reward', () => {
+    soloGame();
+    ask(ALICE, MILESTONE_QUESTIONS[0]);
+    const start = points(ALICE);
+    room.say(ALICE, { type: 'turtle_soup_reveal_truth_request', gameId: gameId(), requester: ALICE });
+    settle();
+    const end = room.last(ALICE, 'turtle_soup_end')!;
+    expect(end).toMatchObject({ reason: 'revealed', requesterUuid: ALICE, finalState: { endReason: 'revealed' } });
+    expect(((end.finalState as Frame).currentQuestion as Frame).truth).toBe(EN_PUZZLE.answer);
+    expect(points(ALICE)).toBe(start - 50);
+    expect(store.ledger.filter((e) => e.userId === ALICE && e.reason === LEDGER_REASONS.clearSingle)).toHaveLength(0);
+    expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
+    expect(store.revealed.get(ALICE)?.has('10')).toBe(true);
+    expect(store.gameRecords.at(-1)).toMatchObject({ reason: 'revealed', participants: [{ uuid: ALICE, outcome: 'revealed' }] });
   });
 
   it('ends "manual" without the truth when the client claims completion too early', () => {
@@ -231,10 +248,14 @@ describe('a two-player game', () => {
     room.say(ALICE, { type: 'turtle_soup_initiate', initiator: ALICE });
     expect(room.state(BOB)).toMatchObject({ phase: 'confirming', confirmations: { [BOB]: 'pending', [ADMIN]: 'pending' }, participantUuids: [ALICE] });
     expect(room.state(BOB).confirmationTimeout).toBe(store.now() + CONFIRMATION_MS);
+    // every invited member is named while they are asked
+    const names = (uuid: string) => Object.fromEntries(Object.entries(room.state(uuid).participantMapping as Record<string, Frame>).map(([id, info]) => [id, info.name]));
+    expect(names(BOB)).toEqual({ [ALICE]: 'Alice', [BOB]: 'Bob', [ADMIN]: 'Curator' });
     room.say(BOB, { type: 'turtle_soup_confirm', gameId: gameId(), user: 'someone-else', action: 'confirm' });
     expect(room.state(ALICE).phase).toBe('confirming');
     moveClock(CONFIRMATION_MS);
     expect(room.state(ALICE)).toMatchObject({ phase: 'selecting', participantUuids: [ALICE, BOB], speakingOrderUuids: [ALICE, BOB] });
+    expect(names(ALICE)).toEqual({ [ALICE]: 'Alice', [BOB]: 'Bob' });
   });
 
   it('counts a member who leaves before answering as a no', () => {
@@ -314,11 +335,15 @@ describe('a two-player game', () => {
     expect(room.state(ALICE).revealTruthRequest).toMatchObject({ requesterUuid: BOB, confirmations: { [BOB]: 'confirmed', [ALICE]: 'pending' } });
     room.say(ALICE, { type: 'turtle_soup_vote_reveal', gameId: gameId(), agree: true });
     settle();
-    expect(points(ALICE)).toBe(a - 25 + 15);
-    expect(points(BOB)).toBe(b - 25 + 15);
+    // a bought truth is no solve: each pays 25 and earns no clear reward
+    expect(points(ALICE)).toBe(a - 25);
+    expect(points(BOB)).toBe(b - 25);
     expect(store.ledger.filter((e) => e.reason === '揭晓真相(多人)')).toHaveLength(2);
+    expect(store.ledger.filter((e) => e.reason === LEDGER_REASONS.clearMulti)).toHaveLength(0);
     const end = room.last(ALICE, 'turtle_soup_end')!;
-    expect(end).toMatchObject({ reason: 'completed', requesterUuid: BOB });
+    expect(end).toMatchObject({ reason: 'revealed', requesterUuid: BOB, finalState: { endReason: 'revealed' } });
+    expect(store.solves.get(ALICE)?.has('10')).toBeFalsy();
+    for (const uuid of [ALICE, BOB]) expect(store.revealed.get(uuid)?.has('10')).toBe(true);
     expect(((end.finalState as Frame).currentQuestion as Frame).truth).toBe(EN_PUZZLE.answer);
     expect(store.gameRecords.at(-1)?.participants.map((p) => p.outcome)).toEqual(['revealed', 'revealed']);
   });

@@ -3,7 +3,7 @@
  * own record only; of a client's frame it reads ids, question texts and the sender's identity
  * that the room socket vouches for.
  */
-import { addPoints, chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
+import { addPoints, awardExperience, chargeGamePoints, CLEAR_EXPERIENCE, type Account, type PointsShortfall } from '../accounts.ts';
 import { noteFinishedGame } from '../routes/guardian.ts';
 import { errorMessage, type ServerLocale } from '../errors.ts';
 import type { Store } from '../store.ts';
@@ -268,7 +268,8 @@ export class GameRoom {
       isActive: true,
       initiatorUuid: sender.uuid,
       participantUuids: [sender.uuid],
-      participantMapping: { [sender.uuid]: this.participantInfo(sender, now) },
+      // the invited are named too, so their invitation and the status card show who they are
+      participantMapping: Object.fromEntries([sender, ...others].map((m) => [m.uuid, this.participantInfo(m, now)])),
       speakingOrderUuids: [sender.uuid],
       currentSpeakerUuid: sender.uuid,
       currentTurnStartTime: now,
@@ -332,6 +333,8 @@ export class GameRoom {
       if (vote !== 'confirmed' || !member) continue;
       this.addParticipant(game, member, now);
     }
+    // those who declined or let it lapse are no players: their names go with the invitation
+    for (const uuid of Object.keys(game.participantMapping)) if (!game.participantUuids.includes(uuid)) delete game.participantMapping[uuid];
     game.phase = game.puzzle ? 'playing' : 'selecting';
     game.currentSpeakerUuid = game.initiatorUuid;
     game.currentTurnStartTime = now;
@@ -424,7 +427,7 @@ export class GameRoom {
       this.passTurn(game);
       then?.();
       this.broadcastState(game);
-      if (game.history.length % 3 === 0 && game.puzzle) this.hostLine(hostQuip(game.puzzle.locale, game.history.length));
+      if (game.history.length % 3 === 0 && game.puzzle) this.hostLine(hostQuip(game.puzzle.locale, game.history.length, entry.progress));
     });
   }
 
@@ -620,7 +623,8 @@ export class GameRoom {
       game.revealedTo.add(uuid);
     }
     this.systemLine('SYSTEM_REVEAL_APPROVED', { cost });
-    this.finish(game, 'completed', request.requesterUuid);
+    // a bought truth is shown and recorded as revealed: no solve, no clear reward
+    this.finish(game, 'revealed', request.requesterUuid);
   }
 
   // ---- hints ----
@@ -788,6 +792,8 @@ export class GameRoom {
         gameId: game.id,
         questionId: game.puzzle?.id ?? null,
       });
+      // experience after the clear reward, so a level-up's points follow it in the ledger
+      awardExperience(this.store, account, CLEAR_EXPERIENCE);
       this.systemLine('SYSTEM_GAME_CLEAR', { name: this.nameOf(game, uuid) });
     }
   }
@@ -840,12 +846,12 @@ export class GameRoom {
       reason,
       requesterUuid,
       participants: game.everParticipants.map((uuid) => {
-        const finished = reason === 'completed' && game.participantUuids.includes(uuid);
+        const finished = (reason === 'completed' || reason === 'revealed') && game.participantUuids.includes(uuid);
         return {
           uuid,
           userId: this.account(uuid)?.id ?? null,
           name: this.nameOf(game, uuid),
-          outcome: finished ? (game.revealedTo.has(uuid) ? 'revealed' : 'solved') : 'unsolved',
+          outcome: finished ? (reason === 'revealed' || game.revealedTo.has(uuid) ? 'revealed' : 'solved') : 'unsolved',
           score: game.scores[uuid] ?? 0,
           questions: counts.get(uuid) ?? 0,
         };

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeAnswer } from '../../src/game/room/rules.ts';
 import { SEED_PUZZLES } from '../seed/puzzles.ts';
-import { detectiveQuestion, judgeQuestion, VERDICT_SCORES } from './judge.ts';
+import { detectiveQuestion, hostQuip, judgeQuestion, VERDICT_SCORES } from './judge.ts';
 
 const puzzle = (id: number) => SEED_PUZZLES.find((p) => p.id === id)!;
 
@@ -90,5 +90,32 @@ describe('the host judge', () => {
     expect(Math.max(...scores)).toBe(VERDICT_SCORES.newMilestone);
     expect(Math.min(...scores)).toBe(VERDICT_SCORES.irrelevant);
     expect(scores.every((s) => s >= 0 && s <= 10)).toBe(true);
+  });
+});
+
+describe('the host quips', () => {
+  const CLOSER = { 'en-US': /getting closer/, 'zh-CN': /越来越近/, 'ja-JP': /近づいて/ } as const;
+  it.each([
+    // locale, questions judged, progress, whether a "closer" line may come
+    ['en-US', 3, 0, false],
+    ['en-US', 6, 0, false],
+    ['en-US', 9, 10, false],
+    ['en-US', 12, 33, false],
+    ['en-US', 3, 50, false],
+    ['en-US', 3, 67, true],
+    ['en-US', 9, 90, true],
+    ['zh-CN', 9, 0, false],
+    ['zh-CN', 3, 80, true],
+    ['ja-JP', 9, 0, false],
+    ['ja-JP', 3, 100, true],
+  ] as const)('%s after %i questions at %i %%: closer line %s', (locale, count, progress, closer) => {
+    const quip = hostQuip(locale, count, progress);
+    expect(quip).toBeTruthy();
+    expect(CLOSER[locale].test(quip)).toBe(closer);
+  });
+
+  it('cycles within a band, so the same progress does not repeat one line', () => {
+    expect(hostQuip('en-US', 3, 0)).not.toBe(hostQuip('en-US', 6, 0));
+    expect(hostQuip('en-US', 3, 0)).toBe(hostQuip('en-US', 9, 0));
   });
 });

@@ -134,14 +134,33 @@ export function detectiveQuestion(puzzle: JudgedPuzzle, found: ReadonlySet<numbe
 
 // ---- the host's side-chat quips, one after every third judged question ----
 
-const QUIPS: Record<SeedLocale, readonly string[]> = {
-  'zh-CN': ['三个问题下去，汤还是热的，你们可别让它凉了。', '我看到有人在绕圈子，圈子画得还挺圆。', '离真相越来越近了，我都有点紧张了。', '提问的节奏不错，就是方向偶尔迷路。'],
-  'en-US': ['Three more questions and the soup is still warm. Keep stirring.', 'Someone here is walking in circles. Very tidy circles, though.', 'You are getting closer. Even the host is a little nervous.', 'Good rhythm. The direction wanders now and then.'],
-  'ja-JP': ['三つ質問が進んでも、スープはまだ温かい。冷めないうちにどうぞ。', '同じところをぐるぐる回っている人がいますね。きれいな円です。', '真相に近づいています。司会の私まで緊張してきました。', 'いいテンポです。方向はときどき迷子ですが。'],
+type QuipBand = 'early' | 'middle' | 'close';
+
+// the quip fits how far the players are: "getting closer" only once they are
+const QUIPS: Record<SeedLocale, Record<QuipBand, readonly string[]>> = {
+  'zh-CN': {
+    early: ['三个问题下去，汤还是热的，你们可别让它凉了。', '我看到有人在绕圈子，圈子画得还挺圆。'],
+    middle: ['提问的节奏不错，就是方向偶尔迷路。', '故事已经摆上桌一半了，另一半还藏得很好。'],
+    close: ['离真相越来越近了，我都有点紧张了。', '真相只剩一点点还躲在暗处。'],
+  },
+  'en-US': {
+    early: ['Three more questions and the soup is still warm. Keep stirring.', 'Someone here is walking in circles. Very tidy circles, though.'],
+    middle: ['Good rhythm. The direction wanders now and then.', 'Half the story is on the table. The other half hides well.'],
+    close: ['You are getting closer. Even the host is a little nervous.', 'Only a sliver of the truth is still in the dark.'],
+  },
+  'ja-JP': {
+    early: ['三つ質問が進んでも、スープはまだ温かい。冷めないうちにどうぞ。', '同じところをぐるぐる回っている人がいますね。きれいな円です。'],
+    middle: ['いいテンポです。方向はときどき迷子ですが。', '話の半分はもう見えています。残り半分はまだ上手に隠れています。'],
+    close: ['真相に近づいています。司会の私まで緊張してきました。', '真相はもう、ほんの少ししか隠れていません。'],
+  },
 };
 
-export function hostQuip(locale: SeedLocale, judgedCount: number): string {
-  const lines = QUIPS[locale];
+export const QUIP_BANDS = { middleFrom: 34, closeFrom: 67 } as const;
+
+/** The quip after `judgedCount` questions at `progress` percent: its band by progress, cycling within it. */
+export function hostQuip(locale: SeedLocale, judgedCount: number, progress: number): string {
+  const band: QuipBand = progress >= QUIP_BANDS.closeFrom ? 'close' : progress >= QUIP_BANDS.middleFrom ? 'middle' : 'early';
+  const lines = QUIPS[locale][band];
   return lines[(Math.floor(judgedCount / 3) - 1 + lines.length) % lines.length];
 }
 

@@ -103,9 +103,9 @@ describe('the engine behind the room socket', () => {
     await stateWhen(bob, (s) => !!s.revealTruthRequest);
     bob.send({ type: 'turtle_soup_vote_reveal', gameId: confirming.id, agree: true });
     const [aliceEnd, bobEnd] = await Promise.all([alice, bob].map((c) => c.waitFor((f) => f.type === 'turtle_soup_end', { timeoutMs: 4000 })));
-    expect(aliceEnd).toMatchObject({ reason: 'completed', requesterUuid: ALICE });
+    expect(aliceEnd).toMatchObject({ reason: 'revealed', requesterUuid: ALICE });
     expect(((bobEnd.finalState as Frame).currentQuestion as Frame).truth).toBe(PUZZLE.answer);
-    expect(t.standin.store.accounts.get(BOB)?.points).toBe(100 - 25 + 15);
+    expect(t.standin.store.accounts.get(BOB)?.points).toBe(100 - 25);
 
     // nothing before the end carried the truth
     for (const client of [alice, bob]) {

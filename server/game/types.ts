@@ -6,7 +6,8 @@ import type { DetectiveCharacterCard } from './soulAsk.ts';
 export type Frame = Record<string, unknown>;
 
 export type GamePhase = 'confirming' | 'selecting' | 'playing' | 'waiting' | 'ended';
-export type EndReason = 'manual' | 'timeout' | 'completed';
+/** "revealed": the players bought the truth; it shows, but it is no solve and pays no reward */
+export type EndReason = 'manual' | 'timeout' | 'completed' | 'revealed';
 export type Vote = 'pending' | 'confirmed' | 'rejected';
 
 /** A puzzle as the engine plays it, whatever its source (catalogue or classic list). */

@@ -21,7 +21,7 @@ export interface ViewContext {
 export function truthShownAtEnd(store: Store, game: ServerGame, reason: EndReason, viewerUuid: string): boolean {
   if (reason === 'manual' || !game.participantUuids.includes(viewerUuid) || !game.puzzle) return false;
   const catalogueId = game.puzzle.catalogueId;
-  if (catalogueId === null) return reason === 'completed';
+  if (catalogueId === null) return reason === 'completed' || reason === 'revealed';
   const question = store.questions.get(catalogueId);
   const account = store.accounts.get(viewerUuid) ?? null;
   // the landed rights decide: solved, revealed, author or administrator

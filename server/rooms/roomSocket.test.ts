@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoomClient, type RoomClient, type RoomClientOptions } from '../roomTestClient.ts';
+import { getLevelByExp } from '../../src/account/levels.ts';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { socketServicesOf } from '../socketServices.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
@@ -95,7 +96,7 @@ describe('authentication', () => {
     expect(client.frames).toEqual([
       { type: 'auth_sync_success', userId: PLAYER.id },
       { ready: true },
-      { joined: PLAYER.displayName, userUuid: PLAYER.id, userId: PLAYER.id, avatarUrl: null, level: PLAYER.level },
+      { joined: PLAYER.displayName, userUuid: PLAYER.id, userId: PLAYER.id, avatarUrl: null, level: getLevelByExp(PLAYER.exp).level },
       { type: 'room_info', adminUuid: PLAYER.id, hasPassword: false, isPublic: true, roomName: ROOM, maxPlayers: 8 },
     ]);
   });
@@ -174,7 +175,7 @@ describe('membership', () => {
       userUuid: SECOND.id,
       userId: SECOND.id,
       avatarUrl: null,
-      level: SECOND.level,
+      level: getLevelByExp(SECOND.exp).level,
     });
     expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(2);
     await second.close();
@@ -338,7 +339,7 @@ describe('chat', () => {
     const before = t.standin.store.now();
     sender.send({ message: '  who lit the lamp?  ', name: 'Mallory', userId: CURATOR.id, userUuid: CURATOR.id, level: 99, timestamp: 1 });
     const line = await other.waitFor((f) => 'message' in f);
-    expect(line).toEqual({ message: 'who lit the lamp?', name: PLAYER.displayName, userId: PLAYER.id, userUuid: PLAYER.id, level: PLAYER.level, timestamp: expect.any(Number) });
+    expect(line).toEqual({ message: 'who lit the lamp?', name: PLAYER.displayName, userId: PLAYER.id, userUuid: PLAYER.id, level: getLevelByExp(PLAYER.exp).level, timestamp: expect.any(Number) });
     expect(line.timestamp as number).toBeGreaterThanOrEqual(before);
     expect(await sender.waitFor((f) => 'message' in f)).toEqual(line);
   });
@@ -533,7 +534,7 @@ describe('room settings, crown transfer and side chat', () => {
       sender: PLAYER.displayName,
       senderUuid: PLAYER.id,
       senderAvatar: null,
-      senderLevel: PLAYER.level,
+      senderLevel: getLevelByExp(PLAYER.exp).level,
       message: 'look at the tide',
       timestamp: expect.any(Number),
     });

@@ -5,7 +5,8 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, type RawData } from 'ws';
-import { accountOfToken, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { accountOfToken, levelOf, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { recordCoPlayers } from '../community.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
 import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
@@ -350,6 +351,7 @@ export class RoomSockets {
       connection.member = this.newMember(room, account, frame.name);
       this.takeAdminOnArrival(room, stored, account.id);
       room.presence.set(account.id, { member: connection.member, connection });
+      recordCoPlayers(this.store, account.id, room.presence.keys());
     }
     connection.joined = true;
     connection.sessionBearer = session.bearer;
@@ -384,7 +386,7 @@ export class RoomSockets {
     const uuid = account.id;
     const candidates = [cleanName(asked), cleanName(account.displayName), cleanName(account.username), `${cleanName(account.displayName || account.username).slice(0, 24)}#${uuid.slice(-4)}`];
     const name = candidates.find((c) => this.nameAllowed(room, c, uuid)) ?? uuid;
-    return { uuid, userId: account.id, name, avatarUrl: account.avatarUrl, level: account.level, joinedAt: this.store.now() };
+    return { uuid, userId: account.id, name, avatarUrl: account.avatarUrl, level: levelOf(account), joinedAt: this.store.now() };
   }
 
   /**

@@ -17,6 +17,7 @@ import {
   startSession,
   verifyPassword,
   VISIBILITY_FLAGS,
+  levelOf,
   type Account,
   type CheckInRecord,
   type ShareClaimRecord,
@@ -468,7 +469,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       return { ok: true, badgeLevel: -1 };
     }
     if (!Number.isInteger(level) || (level as number) < 1) throw fail(400, 'INVALID_REQUEST');
-    if ((level as number) > account.level) throw fail(403, 'BADGE_NOT_UNLOCKED');
+    if ((level as number) > levelOf(account)) throw fail(403, 'BADGE_NOT_UNLOCKED');
     account.badgeLevel = level as number;
     return { ok: true, badgeLevel: account.badgeLevel };
   });

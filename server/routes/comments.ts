@@ -1,6 +1,7 @@
 import { currentUser, requireUser, type Account } from '../accounts.ts';
 import { isAuthor, hasFinished, visibleQuestion, type StoredComment } from '../catalogue.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
+import { COMMENT_LEVEL, requireLevel } from '../profile.ts';
 import type { Store, StoredQuestion } from '../store.ts';
 
 export const COMMENT_MAX_LENGTH = 500;
@@ -48,6 +49,7 @@ export function registerCommentRoutes(router: Router, store: Store): void {
   router.post('/api/questions/:id/comments', (ctx) => {
     requireUser(store, ctx);
     const { q, viewer } = discussion(store, ctx);
+    requireLevel(viewer, COMMENT_LEVEL, 'COMMENT_LEVEL_TOO_LOW');
     const { content, parentId } = (ctx.body ?? {}) as { content?: unknown; parentId?: unknown };
     if (typeof content !== 'string' || content.trim() === '') throw fail(400, 'COMMENT_EMPTY');
     if (content.length > COMMENT_MAX_LENGTH) throw fail(400, 'COMMENT_TOO_LONG', { max: COMMENT_MAX_LENGTH });

@@ -8,7 +8,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
-import { registerContestRoutes } from '../contests.ts';
+import { registerSquareRoutes } from '../square.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
 import { registerEasterEggRoutes } from './easterEgg.ts';
@@ -29,6 +29,7 @@ import { registerShareRoutes } from './share.ts';
 import { registerTipRoutes } from './tips.ts';
 import { registerReturnRewardRoutes } from './returnReward.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
+import { registerProfileRoutes } from '../profile.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -38,7 +39,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerSeriesRoutes(router, store);
   registerAppealRoutes(router, store);
   registerQuestionRoutes(router, store);
-  registerContestRoutes(router, store);
+  registerSquareRoutes(router, store, sockets.users);
   registerImmersiveRoutes(router, store);
   registerRoomRoutes(router, store, sockets.rooms);
   registerShareRoutes(router, store);
@@ -57,8 +58,9 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerVerificationPage(router, store);
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
-  registerCommunityRoutes(router, store);
+  registerCommunityRoutes(router, store, sockets);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);
+  registerProfileRoutes(router, store);
 }

@@ -30,6 +30,7 @@ import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
+import { contestTakesEntries } from '../square.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
@@ -193,9 +194,29 @@ function jsonText(value: unknown, field: string, allowEmpty: boolean): string | 
   return value.trim();
 }
 
+/** A stable figure of an id: the number itself, or a small hash of a long catalogue id. */
+function numericId(id: string): number {
+  const n = Number(id);
+  if (Number.isFinite(n)) return n;
+  let hash = 0;
+  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
+  return hash;
+}
+
+/** Numbered ids in number order first, then the long ids in text order: a total order for any id. */
+export function compareIds(a: string, b: string): number {
+  const x = Number(a);
+  const y = Number(b);
+  const xn = a !== '' && Number.isFinite(x);
+  const yn = b !== '' && Number.isFinite(y);
+  if (xn && yn) return x - y;
+  if (xn !== yn) return xn ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 function stats(q: StoredQuestion) {
   // seeded puzzles get stable figures; a new puzzle starts at zero
-  const n = Number(q.id);
+  const n = numericId(q.id);
   if (q.playCount === 0) return { passRate: 0, avgQuestionCount: 0, avgPassTime: 0 };
   return { passRate: 30 + ((n * 7) % 50), avgQuestionCount: 12 + (n % 9), avgPassTime: 600 + ((n * 37) % 900) };
 }
@@ -317,7 +338,7 @@ function listRoute(store: Store, ctx: Ctx) {
     played_week: (a, b) => b.playCount - a.playCount,
     played_month: (a, b) => b.playCount - a.playCount,
   };
-  list.sort((a, b) => by[sort](a, b) || Number(a.id) - Number(b.id));
+  list.sort((a, b) => by[sort](a, b) || compareIds(a.id, b.id));
   const total = list.length;
   const items = list.slice((page - 1) * pageSize, page * pageSize).map((item) => listItem(store, item, viewer));
   return { items, pagination: { page, pageSize, total, totalPages: Math.ceil(total / pageSize) } };
@@ -329,7 +350,7 @@ function joinableContest(store: Store, contestId: unknown) {
   if (typeof contestId !== 'string') throw fail(400, 'INVALID_REQUEST', { field: 'contestId' });
   const contest = store.contests.get(contestId);
   if (!contest) throw fail(404, 'CONTEST_NOT_FOUND');
-  if (!contest.acceptsEntries) throw fail(400, 'CONTEST_NOT_JOINABLE');
+  if (!contestTakesEntries(store, contest)) throw fail(400, 'CONTEST_NOT_JOINABLE');
   return contest;
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
+import { SEED_TEAMING_ROOMS } from '../square.ts';
 import { SEED_ROOMS } from '../seed/rooms.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
 
@@ -46,7 +47,8 @@ describe('private rooms', () => {
     const id = await createRoom();
     t.standin.store.reset();
     expect(t.standin.store.rooms.has(id)).toBe(false);
-    expect([...t.standin.store.rooms.keys()]).toEqual(SEED_ROOMS.map((room) => room.id));
+    // the seeded public rooms and the private rooms the seeded teamings are bound to
+    expect([...t.standin.store.rooms.keys()]).toEqual([...SEED_ROOMS.map((room) => room.id), ...Object.values(SEED_TEAMING_ROOMS)]);
   });
 });
 

@@ -9,6 +9,7 @@ registerMessages({
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, sendJson, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredRoom } from '../store.ts';
+import { isTeamingRoom } from '../square.ts';
 
 
 const DEFAULT_MAX_PLAYERS = 8;
@@ -77,7 +78,8 @@ export function newRoom(store: Store, id: string, creatorId: string | null, pass
 export function dropStaleRooms(store: Store, isLive: (roomId: string) => boolean = () => false): void {
   const before = store.now() - EMPTY_ROOM_TTL_MS;
   for (const room of store.rooms.values()) {
-    if (room.currentPlayers === 0 && room.updatedAt < before && !isLive(room.id)) {
+    // a teaming's bound room waits for its players however long the start is ahead
+    if (room.currentPlayers === 0 && room.updatedAt < before && !isLive(room.id) && !isTeamingRoom(store, room.id)) {
       store.rooms.delete(room.id);
       store.roomGrants.delete(room.id);
     }

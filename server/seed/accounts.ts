@@ -1,5 +1,5 @@
 /**
- * Seeded accounts of the stand-in: two players and an administrator. Their passwords are test
+ * Seeded accounts of the stand-in: two players, an administrator and a player at level 1. Their passwords are test
  * fixtures for local runs and browser tests; the store keeps only salted hashes of them.
  */
 export interface SeedAccount {
@@ -11,8 +11,10 @@ export interface SeedAccount {
   isAdmin: boolean;
   points: number;
   region: 'CN' | 'US' | 'JP';
+  /** the level is the one this reaches */
   exp: number;
-  level: number;
+  /** the worn badge, at most the reached level; -1 for none */
+  badgeLevel: number;
   /** days before the stand-in's start */
   ageDays: number;
   invitedBy?: string;
@@ -29,7 +31,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     points: 1200,
     region: 'CN',
     exp: 860,
-    level: 5,
+    badgeLevel: 5,
     ageDays: 120,
   },
   {
@@ -42,7 +44,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     points: 300,
     region: 'US',
     exp: 140,
-    level: 2,
+    badgeLevel: 2,
     ageDays: 30,
     invitedBy: 'u-1001',
   },
@@ -56,8 +58,21 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     points: 5000,
     region: 'CN',
     exp: 4200,
-    level: 12,
+    badgeLevel: 11,
     ageDays: 400,
+  },
+  {
+    id: 'u-1003',
+    username: 'lamplighter',
+    email: 'lamplighter@players.test',
+    password: 'first-steps-1003',
+    displayName: 'Lamplighter',
+    isAdmin: false,
+    points: 40,
+    region: 'US',
+    exp: 3,
+    badgeLevel: -1,
+    ageDays: 2,
   },
 ];
 

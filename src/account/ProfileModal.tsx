@@ -1,5 +1,7 @@
 import { getUiCopy } from '../app/uiCopy';
 import { Modal } from '../ui/Modal';
+import { ProfileOverview } from './ProfileOverview';
+import './ProfileOverview.css';
 
 export interface ProfileModalProps {
   isOpen: boolean;
@@ -8,16 +10,18 @@ export interface ProfileModalProps {
   userId?: string;
 }
 
-/** The profile dialog of a player in a list. The profile preview itself comes with the profile screens. */
+/** A player's profile card as visitors see it, opened from a name in a list. */
 export function ProfileModal({ isOpen, onClose, userId }: ProfileModalProps) {
   const copy = getUiCopy().profile;
   return (
-    <Modal isOpen={isOpen} onClose={onClose} title={copy.modalTitle} maxWidth="2xl">
-      {!userId && (
-        <p className="profile-modal__guest">
-          <span aria-hidden="true">👻 </span>
-          {copy.guest}
-        </p>
+    <Modal isOpen={isOpen} onClose={onClose} title={copy.modalTitle} maxWidth="4xl">
+      {userId ? (
+        <ProfileOverview username={userId} asPreview />
+      ) : (
+        <div className="profile-modal__guest">
+          <span className="profile-modal__ghost" aria-hidden="true">👻</span>
+          <p>{copy.guest}</p>
+        </div>
       )}
     </Modal>
   );

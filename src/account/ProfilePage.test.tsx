@@ -10,6 +10,7 @@ const session = vi.hoisted(() => ({ value: { user: null, loading: true } as Pick
 const shelfProps = vi.hoisted(() => ({ last: null as null | { soulId: string | null; onOpenSoul: (id: string) => void; onCloseSoul: () => void } }));
 
 vi.mock('../app/auth', () => ({ useAuthContext: () => session.value }));
+vi.mock('./ProfileOverview', () => ({ ProfileOverview: () => <div data-testid="overview" /> }));
 vi.mock('../investigation', async () => {
   const actual = await vi.importActual<typeof import('../investigation')>('../investigation');
   return {
@@ -69,12 +70,19 @@ describe('the profile page', () => {
     expect(screen.getByTestId('shelf')).toHaveTextContent('soul-rosa');
   });
 
-  it.each(['', '?tab=history', '?tab=nonsense'])('shows a pending screen for another tab (%s)', (query) => {
-    window.history.replaceState(null, '', `/profile${query}`);
+  it('shows a pending screen for a tab not built yet', () => {
+    window.history.replaceState(null, '', '/profile?tab=history');
     session.value = { user: PLAYER, loading: false };
     const { container } = render(<ProfilePage />);
     expect(screen.queryByTestId('shelf')).toBeNull();
     expect(container.querySelector('[data-screen="ProfileTab"]')).not.toBeNull();
+  });
+
+  it.each(['', '?tab=nonsense'])('opens on the own profile card (%s)', (query) => {
+    window.history.replaceState(null, '', `/profile${query}`);
+    session.value = { user: PLAYER, loading: false };
+    render(<ProfilePage />);
+    expect(screen.getByTestId('overview')).toBeInTheDocument();
   });
 
   it('reads the tab once: a later address does not switch it', () => {

@@ -6,6 +6,7 @@ import { useSwipeBack } from '../app/useSwipeBack';
 import { MyPuzzlesTab } from '../home';
 import { SoulShelfTab, useSoulDossierParam, type SoulDossierParam } from '../investigation';
 import { PendingScreen } from '../ui/PendingScreen';
+import { ProfileOverview } from './ProfileOverview';
 import './ProfilePage.css';
 
 export const PROFILE_TABS = [
@@ -31,6 +32,7 @@ interface TabContext {
 
 /** The tabs built so far; every other tab shows a pending screen until its screen lands. */
 const TAB_SCREENS: Partial<Record<ProfileTab, (context: TabContext) => ReactNode>> = {
+  overview: () => <ProfileOverview />,
   'my-questions': () => <MyPuzzlesTab />,
   'soul-codex': ({ dossier }) => <SoulShelfTab soulId={dossier.soulId} onOpenSoul={dossier.open} onCloseSoul={dossier.close} />,
 };

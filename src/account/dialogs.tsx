@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { AuthDialogProps } from './AuthDialog';
+import type { BadgeSelectorProps } from './BadgeSelector';
+import type { PortfolioEditorProps } from './PortfolioEditor';
 import type { FeedbackDialogProps } from './FeedbackDialog';
 import type { ProfileModalProps } from './ProfileModal';
 import type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';
@@ -21,6 +23,10 @@ function dialogOnOpen<P extends { isOpen: boolean }>(load: () => Promise<Compone
 }
 
 export const ProfileModal = dialogOnOpen<ProfileModalProps>(() => import('./ProfileModal').then((m) => m.ProfileModal));
+
+export const BadgeSelector = dialogOnOpen<BadgeSelectorProps>(() => import('./BadgeSelector').then((m) => m.BadgeSelector));
+
+export const PortfolioEditor = dialogOnOpen<PortfolioEditorProps>(() => import('./PortfolioEditor').then((m) => m.PortfolioEditor));
 
 export const FeedbackDialog = dialogOnOpen<FeedbackDialogProps>(() => import('./FeedbackDialog').then((m) => m.FeedbackDialog));
 

@@ -4,9 +4,29 @@ export const ProfilePage = lazyPage('account/ProfilePage', () => import('./Profi
 export const PublicProfilePage = lazyPage('account/PublicProfilePage', () => import('./PublicProfilePage'));
 export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => import('./ResetPasswordPage'));
 
-export { getLevelInfo, type LevelInfo, type LevelPhase } from './levels';
+export {
+  getLevelByExp,
+  getLevelInfo,
+  getLevelUnlocks,
+  getNextLevel,
+  LEVEL_TABLE,
+  LEVEL_UNLOCKS,
+  LEVEL_UP_POINTS,
+  levelBand,
+  type LevelBand,
+  type LevelInfo,
+  type LevelPermission,
+  type LevelPhase,
+  type LevelUnlocks,
+} from './levels';
 export { LevelBadge, type LevelBadgeProps, type LevelBadgeSize } from './LevelBadge';
-export { AuthDialog, FeedbackDialog, ProfileModal, SocialCampaignRulesModal } from './dialogs';
+export { AuthDialog, BadgeSelector, FeedbackDialog, PortfolioEditor, ProfileModal, SocialCampaignRulesModal } from './dialogs';
+export type { BadgeSelectorProps } from './BadgeSelector';
+export type { PortfolioEditorProps } from './PortfolioEditor';
+export type { AvatarCropperProps } from './AvatarCropper';
+// the crop view is a heavy library: fetched when a picture is first picked
+export const loadAvatarCropper = () => import('./AvatarCropper').then((m) => m.AvatarCropper);
+export const loadCropImageToBlob = () => import('./cropImage').then((m) => m.cropImageToBlob);
 export { AccountDialogsProbe } from './DialogsProbe';
 export type { AuthDialogProps } from './AuthDialog';
 export type { FeedbackDialogProps } from './FeedbackDialog';

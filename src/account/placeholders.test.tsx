@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { isPageScrollLocked } from '../ui/scrollLock';
-import { getLevelInfo, LevelBadge, ProfileModal, SocialCampaignRulesModal } from '.';
+import { ProfileModal, SocialCampaignRulesModal } from '.';
 
 // the dialogs are fetched on their first opening; the first transform is slow on a busy machine
 beforeAll(async () => {
@@ -13,29 +13,6 @@ beforeAll(async () => {
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => setUiCopyForTests(undefined));
-
-describe('getLevelInfo', () => {
-  it.each([
-    [1, 1],
-    [7, 7],
-    [18, 18],
-    [0, 1],
-    [19, 1],
-    [-3, 1],
-    [2.5, 1],
-    [Number.NaN, 1],
-  ])('level %d gives the row of level %d', (level, row) => {
-    expect(getLevelInfo(level)).toEqual({ level: row });
-  });
-});
-
-describe('LevelBadge', () => {
-  it('is a plain "Lv." chip of the number with the caller class', () => {
-    render(<LevelBadge levelInfo={{ level: 12, title: '名侦探' }} size="sm" className="beside-name" />);
-    const chip = screen.getByText('Lv.12');
-    expect(chip).toHaveClass('level-badge', 'level-badge--sm', 'beside-name');
-  });
-});
 
 describe('ProfileModal', () => {
   it('draws nothing while closed', () => {
@@ -48,16 +25,11 @@ describe('ProfileModal', () => {
     const onClose = vi.fn();
     render(<ProfileModal isOpen onClose={onClose} />);
     const dialog = await screen.findByRole('dialog', { name: 'Profile' });
-    expect(dialog).toHaveTextContent('👻 Guest user, no profile available.');
+    expect(dialog).toHaveTextContent('👻Guest user, no profile available.');
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('with an account id shows no guest notice', async () => {
-    render(<ProfileModal isOpen onClose={vi.fn()} userId="u-2" />);
-    const dialog = await screen.findByRole('dialog', { name: 'Profile' });
-    expect(dialog).not.toHaveTextContent('Guest user');
-  });
 });
 
 describe('SocialCampaignRulesModal', () => {

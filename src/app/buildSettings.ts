@@ -13,6 +13,7 @@ export type ClientSettings = Pick<
   | 'directorySiteLabel'
   | 'buildVersion'
   | 'supportEmail'
+  | 'authorTeam'
   | 'iosStoreUrl'
   | 'androidPackageUrl'
   | 'wechatGroupQrUrl'

@@ -1,11 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, lastRequest, stubFetch } from '../test/fetch';
 import { friendsApi, LoungeFeed } from '.';
-import { PublicLobbyBar } from './PublicLobbyBar';
-import { SquareModal } from './SquareModal';
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
@@ -30,16 +28,6 @@ describe('friendsApi.respondInvite', () => {
 });
 
 describe('community placeholders of the home screen', () => {
-  it.each([
-    ['PublicLobbyBar', PublicLobbyBar],
-    ['SquareModal', SquareModal],
-  ])('%s is a dialog only while open', (_name, Dialog) => {
-    const { rerender } = render(<Dialog isOpen={false} onClose={vi.fn()} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(<Dialog isOpen onClose={vi.fn()} />);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-  });
-
   it('the lounge feed is an empty box with the caller class', () => {
     const { container } = render(<LoungeFeed variant="sidebar" className="pane" isActive={false} />);
     expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');

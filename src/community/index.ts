@@ -4,15 +4,26 @@ export const LoungePage = lazyPage('community/LoungePage', () => import('./Loung
 
 export type { ReportDialogProps } from './ReportDialog';
 export { getTipNotifications, type TipNotification } from './tipNotifications';
-export { friendsApi, type FriendEntry } from './friendsApi';
-export { squareService, type JoinableContest } from './squareService';
+export { friendsApi, FriendsApi, type FriendEntry, type FriendListType } from './friendsApi';
+export type {
+  Contest,
+  ContestEntry,
+  ContestInput,
+  JoinableContest,
+  SquareOutcome,
+  SquarePerson,
+  Teaming,
+  TeamingDetail,
+  TeamingInput,
+} from './squareService';
+export { squareService } from './squareForwarder';
 export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
 export type { FriendsModalProps } from './FriendsModal';
 export type { InvitePopoverProps } from './InvitePopover';
 // modules of their own, fetched when a screen that offers them first shows
 export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
 export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
-export { ReportDialog, ContestDetailModal } from './dialogs';
+export { ReportDialog, ContestDetailModal, FriendsTab } from './dialogs';
 export type { ContestDetailModalProps } from './ContestDetailModal';
 export type { PublicLobbyBarProps } from './PublicLobbyBar';
 export type { SquareModalProps, SquareTab } from './SquareModal';

@@ -84,6 +84,45 @@ describe('GameOverlay', () => {
     expect(screen.getByTestId('game-overlay')).toHaveClass('game-overlay--immersive');
     expect(session.immersive.setCurrentPuzzle).toHaveBeenLastCalledWith('p9');
   });
+  it('makes the page under it inert and hidden while it covers it, and gives it back as it was', async () => {
+    const chatState = { ...initialChatState, currentUser: 'Me', currentRoom: 'den', room };
+    const page = (hidden?: string) => (
+      <>
+        <main data-testid="page">
+          <button type="button">Start game</button>
+        </main>
+        <aside data-testid="aside" aria-hidden={hidden as 'true' | undefined} />
+      </>
+    );
+    open({ chatState, turtleSoupState: { gameState: null, endedState: null } });
+    const view = render(
+      <div>
+        {page('true')}
+        <GameOverlay />
+        <footer data-testid="after" />
+      </div>,
+    );
+    await screen.findByTestId('chat-room');
+    const [main, aside, after] = ['page', 'aside', 'after'].map((id) => document.querySelector(`[data-testid="${id}"]`)!);
+    expect(main).toHaveAttribute('inert');
+    expect(main).toHaveAttribute('aria-hidden', 'true');
+    expect(aside).toHaveAttribute('inert');
+    // what comes after the layer (dialog hosts and the like) is not its page
+    expect(after).not.toHaveAttribute('inert');
+
+    open({ isGameOpen: false });
+    view.rerender(
+      <div>
+        {page('true')}
+        <GameOverlay />
+        <footer data-testid="after" />
+      </div>,
+    );
+    expect(main).not.toHaveAttribute('inert');
+    expect(main).not.toHaveAttribute('aria-hidden');
+    expect(aside).toHaveAttribute('aria-hidden', 'true');
+    expect(aside).not.toHaveAttribute('inert');
+  });
 });
 
 describe('ChatPage', () => {

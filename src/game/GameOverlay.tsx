@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
-import { keepTabInside, useFocusOnOpen } from '../ui/focus';
+import { keepTabInside, useFocusOnOpen, useInertBeneath } from '../ui/focus';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useScrollLock } from '../ui/scrollLock';
 import { useGame } from './GameProvider';
@@ -28,6 +28,8 @@ export default function GameOverlay() {
   const layerRef = useRef<HTMLDivElement>(null);
   const showsRoom = Boolean(chatState.currentRoom && chatState.room && chatState.currentUser);
   useFocusOnOpen(layerRef, isGameOpen);
+  // the page underneath can neither take focus nor be read while the game covers it
+  useInertBeneath(layerRef, isGameOpen, showsRoom ? 'room' : 'entering');
   useEffect(() => {
     const node = layerRef.current;
     if (isGameOpen && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });

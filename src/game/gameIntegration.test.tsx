@@ -151,7 +151,7 @@ describe('the game hook against the stand-in', { timeout: 30_000 }, () => {
     bob.send({ type: 'turtle_soup_vote_reveal', gameId, agree: true });
     await waitFor(() => expect(alice.soup().endedState).not.toBeNull(), WAIT);
     expect(alice.soup().gameState).toBeNull();
-    expect(alice.soup().endedState).toMatchObject({ reason: 'completed', requesterUuid: ALICE.id });
+    expect(alice.soup().endedState).toMatchObject({ reason: 'revealed', requesterUuid: ALICE.id });
     expect(alice.soup().endedState!.finalState.currentQuestion?.truth).toBe(PUZZLE.answer);
     expect(alice.soup().revealedHints).toEqual({});
   });

@@ -12,7 +12,12 @@ describe('fragment parameters', () => {
     ['/profile?ref=x#tab', 'm-tab', 'soul', '/profile#tab?m-tab=soul'],
     ['/profile#tab?a=1', 'b', 'two words', '/profile#tab?a=1&b=two+words'],
     ['/profile#tab?a=1', 'a', '2', '/profile#tab?a=2'],
-    ['/profile', 'soul', '7', '/profile#?soul=7'],
+    // without a fragment the parameter goes into the address's own query, replacing it
+    ['/profile', 'soul', '7', '/profile?soul=7'],
+    ['/en?ref=x', 'roomId', 'duo-x', '/en?roomId=duo-x'],
+    ['/en?roomId=old', 'roomId', 'duo-x', '/en?roomId=duo-x'],
+    // the form earlier versions wrote stays where it is
+    ['/en#?roomId=old', 'roomId', 'duo-x', '/en#?roomId=duo-x'],
   ])('set on %s %s=%s gives %s', (start, name, value, expected) => {
     go(start);
     const announced = vi.fn();
@@ -25,13 +30,17 @@ describe('fragment parameters', () => {
     expect(`${location.pathname}${location.search}${location.hash}`).toBe(expected);
     expect(announced).toHaveBeenCalledTimes(1);
     expect(history).not.toHaveBeenCalled();
-    expect(getHashQueryParam(name)).toBe(value);
+    expect(location.hash ? getHashQueryParam(name) : new URLSearchParams(location.search).get(name)).toBe(value);
   });
 
   it.each([
     ['/u/x?q=1#tab?a=1&b=2', 'a', '/u/x#tab?b=2', 1],
     ['/u/x#tab?a=1', 'a', '/u/x#tab', 1],
     ['/u/x?q=1#tab', 'a', '/u/x?q=1#tab', 0],
+    ['/u/x?roomId=r', 'roomId', '/u/x', 1],
+    ['/u/x?roomId=r&b=2', 'roomId', '/u/x?b=2', 1],
+    ['/u/x?b=2', 'roomId', '/u/x?b=2', 0],
+    ['/u/x?roomId=r#tab', 'roomId', '/u/x?roomId=r#tab', 0],
   ])('remove on %s %s gives %s', (start, name, expected, events) => {
     go(start);
     const announced = vi.fn();

@@ -170,7 +170,8 @@ export interface GameState {
   mvpEvaluation?: MvpEvaluation | null;
 }
 
-export type EndReason = 'manual' | 'timeout' | 'completed';
+/** "revealed": the players bought the truth, which shows without a solve */
+export type EndReason = 'manual' | 'timeout' | 'completed' | 'revealed';
 
 export interface EndedState {
   finalState: GameState;

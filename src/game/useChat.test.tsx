@@ -162,7 +162,8 @@ describe('useChat joining', () => {
     expect(String(visit[0])).toContain(`/api/room/${outcome.joined}/visit`);
     expect(JSON.parse(String(visit[1]?.body)).roomName).toBe(typed);
     expect(new URL(FakeWebSocket.latest().url).pathname).toBe(`/api/room/${outcome.joined}/websocket`);
-    expect(location.hash).toBe(`#?roomId=${outcome.joined}`);
+    // an address without a fragment takes the id in its own query: a link that survives a reload
+    expect(`${location.search}${location.hash}`).toBe(`?roomId=${outcome.joined}`);
   });
 
   it('a guest with no stored id cannot join', async () => {
@@ -231,7 +232,7 @@ describe('useChat joining', () => {
     setPageUrl(`${ORIGIN}${start}`);
     const { result } = render(ADA);
     await act(() => result.current.joinRoom('soup-a'));
-    expect(address()).toBe('/#?roomId=soup-a');
+    expect(address()).toBe('/?roomId=soup-a');
     act(() => result.current.leaveRoom());
     expect(address()).toBe('/');
     expect(result.current.state).toMatchObject({ currentRoom: null, room: null, connection: { isConnected: false, isConnecting: false, error: null } });

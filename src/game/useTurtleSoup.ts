@@ -328,6 +328,8 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
     const hasContent =
       (Array.isArray(finalState?.questionHistory) && finalState.questionHistory.length > 0) ||
       reason === 'completed' ||
+      // a bought truth shows even before the first question
+      reason === 'revealed' ||
       (Array.isArray(finalState?.summonedCharacters) && finalState.summonedCharacters.length > 0);
     const shown = finalState ?? latest.current.gameState;
     if (hasContent && shown) {

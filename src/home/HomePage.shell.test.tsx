@@ -126,10 +126,10 @@ describe('the home page shell', { timeout: 20_000 }, () => {
     await renderHome();
     // the wide pills are named by their words, "Lobby" and "Friends"
     await userEvent.click(screen.getByRole('button', { name: 'Lobby' }));
-    expect(await screen.findByRole('dialog', { name: 'Public lobby' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Rooms' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Friends' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Public lobby' })).toBeNull());
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rooms' })).toBeNull());
+    expect(await screen.findByRole('dialog', { name: 'Friends List' })).toBeInTheDocument();
   });
 
   it('answers an invitation: the card goes first, an acceptance with a room enters it', async () => {

@@ -104,8 +104,17 @@ describe('room links', () => {
   });
 
   it.each([
+    ['the query, as the room writes it', '/en?roomId=duo-x', ['duo-x', undefined]],
+    ['the fragment, as earlier versions wrote it', '/en#?roomId=duo-x', ['duo-x', undefined]],
+    ['the fragment with a puzzle', '/en#?roomId=duo-x&qid=7', ['duo-x', '7']],
+  ])('a reloaded room address in %s rejoins the room and leaves the bare path', (_name, start, call) => {
+    setup(start, { user: PLAYER });
+    expect(game.startGame.mock.calls).toEqual([call]);
+    expect(address()).toBe('/en');
+  });
+
+  it.each([
     ['qid alone', '/?qid=q', false],
-    ['a roomId in the fragment only', '/#?roomId=r', false],
     ['an open game', '/?roomId=r', true],
   ])('does nothing for %s', (_name, start, open) => {
     game.isGameOpen = open;

@@ -11,8 +11,20 @@ export const PENDING_CLAIM_KEY = 'pendingClaim';
 /** How long a guest reads the log-in notice before the sign-in dialog takes its place. */
 export const GUEST_CLAIM_NOTICE_MS = 2000;
 
-// the fragment is the game's own (its roomId), so only the query counts here
 const queryParam = (name: string): string | null => new URLSearchParams(window.location.search).get(name) || null;
+
+/**
+ * The room link's parameters: from the query, else from the fragment's query, where earlier
+ * versions of the room wrote its id ("#?roomId="), so that such an address, reloaded, still
+ * brings the player back.
+ */
+const roomLinkParam = (name: string): string | null => {
+  const fromQuery = queryParam(name);
+  if (fromQuery) return fromQuery;
+  const { hash } = window.location;
+  const at = hash.indexOf('?');
+  return at < 0 ? null : new URLSearchParams(hash.slice(at + 1)).get(name) || null;
+};
 
 /** Leaves the bare path, keeping the entry's state; no navigation event, the page stays. */
 function leaveBarePath(): void {
@@ -54,20 +66,20 @@ export function useHomeDeepLinks(
 
   useEffect(() => {
     if (loading || isGameOpen) return;
-    const roomId = queryParam('roomId');
+    const roomId = roomLinkParam('roomId');
     if (!roomId) return;
     if (!user) {
       openAuth();
       return;
     }
-    const questionId = queryParam('qid') ?? undefined;
+    const questionId = roomLinkParam('qid') ?? undefined;
     const link = `${roomId}\n${questionId ?? ''}`;
     if (startedRooms.current.has(link)) {
       leaveBarePath();
       return;
     }
     startedRooms.current.add(link);
-    // not awaited: the join writes its own roomId into the fragment after its REST step, and
+    // not awaited: the join writes its own roomId into the address after its REST step, and
     // replacing the address later would wipe it
     void startGame(roomId, questionId);
     leaveBarePath();

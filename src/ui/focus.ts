@@ -1,4 +1,4 @@
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
 
 const FOCUSABLE = [
   'a[href]',
@@ -49,4 +49,41 @@ export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
     event.preventDefault();
     first.focus();
   }
+}
+
+/**
+ * While `active`, the elements before the layer among its parent's children (the page it
+ * covers) are inert and hidden from assistive technology; each gets back its own state after.
+ * Elements added meanwhile (the page under it can change) are covered as they arrive. Give a
+ * new `layerKey` when the ref moves to another element.
+ */
+export function useInertBeneath(ref: RefObject<HTMLElement | null>, active: boolean, layerKey = ''): void {
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    const parent = layer?.parentElement;
+    if (!active || !layer || !parent) return;
+    const covered = new Map<HTMLElement, { inert: string | null; ariaHidden: string | null }>();
+    const cover = () => {
+      for (const child of Array.from(parent.children)) {
+        if (child === layer) break;
+        if (!(child instanceof HTMLElement) || covered.has(child)) continue;
+        covered.set(child, { inert: child.getAttribute('inert'), ariaHidden: child.getAttribute('aria-hidden') });
+        child.setAttribute('inert', '');
+        child.setAttribute('aria-hidden', 'true');
+      }
+    };
+    cover();
+    const observer = new MutationObserver(cover);
+    observer.observe(parent, { childList: true });
+    return () => {
+      observer.disconnect();
+      for (const [child, before] of covered) {
+        for (const [name, value] of [['inert', before.inert], ['aria-hidden', before.ariaHidden]] as const) {
+          if (value === null) child.removeAttribute(name);
+          else child.setAttribute(name, value);
+        }
+      }
+    };
+    // a new layer element (the entering card, then the room) covers afresh
+  }, [ref, active, layerKey]);
 }

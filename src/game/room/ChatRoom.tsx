@@ -384,6 +384,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
           currentUserUuid={me}
           timeRemaining={turtle.confirmationTimeRemaining}
           isGeneratingResult={turtle.isGeneratingResult}
+          members={room?.users}
           onConfirm={() => (gameState?.revealTruthRequest ? turtle.voteReveal(true) : turtle.confirmParticipation())}
           onReject={() => (gameState?.revealTruthRequest ? turtle.voteReveal(false) : turtle.rejectParticipation())}
         />

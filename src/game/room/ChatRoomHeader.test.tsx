@@ -12,6 +12,11 @@ const mocks = vi.hoisted(() => ({
 }));
 
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user }) }));
+// the friends drawer reads the game session; the header itself does not
+vi.mock('../../game', async () => ({
+  ...(await vi.importActual<typeof import('../../game')>('../../game')),
+  useGame: () => ({ isGameOpen: true, currentRoomId: 'den', turtleSoupState: { gameState: null } }),
+}));
 vi.mock('../../app/preferences', () => ({ useTheme: () => ({ theme: 'dark', toggleTheme: mocks.toggleTheme }) }));
 vi.mock('../../community', async () => {
   const actual = await vi.importActual<typeof import('../../community')>('../../community');
@@ -172,7 +177,7 @@ describe('controls', () => {
   it('opens the friends dialog once its module arrived', async () => {
     await renderHeader();
     fireEvent.click(screen.getByRole('button', { name: /Friends/ }));
-    expect(await screen.findByRole('dialog', { name: 'Friends' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Friends List' })).toBeInTheDocument();
   });
 
   it('closes the notification list on a press outside it and on the bell again', async () => {

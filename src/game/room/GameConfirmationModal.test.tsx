@@ -74,6 +74,19 @@ describe('GameConfirmationModal', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('names an invited member the mapping lacks by the room\'s member list', () => {
+    show({
+      gameState: state({ initiatorUuid: 'a', participantUuids: ['a'], participantMapping: { a: { name: 'Ann' } }, confirmations: { [ME]: 'pending', zz: 'pending' } }),
+      members: [
+        { uuid: ME, name: 'Me', joinedAt: 0 },
+        { uuid: 'zz', name: 'Zed', joinedAt: 0 },
+      ],
+    });
+    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual(['Me⏳ Pending', 'Zed⏳ Pending']);
+    expect(screen.getByRole('dialog')).not.toHaveTextContent('Unknown Player');
+  });
+
   it('an unknown player reads "Unknown Player"', () => {
     show({ gameState: state({ initiatorUuid: 'zz', confirmations: { [ME]: 'pending' } }) });
     expect(screen.getByRole('dialog')).toHaveTextContent('Unknown Player invited you');

@@ -2,6 +2,7 @@ import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import { Modal } from '../../ui/Modal';
 import { cx } from '../../ui/cx';
+import type { RoomUser } from '../chatState';
 import type { GameState } from '../records';
 import { countActiveVotes, revealCostPerPerson, voteStatusVariant } from './rules';
 import { StatusBadge } from './StatusBadge';
@@ -17,16 +18,20 @@ export interface GameConfirmationModalProps {
   /** whole seconds left in the confirmation phase or the vote */
   timeRemaining: number;
   isGeneratingResult?: boolean;
+  /** the room's members: their names stand in for an id the game's mapping lacks */
+  members?: readonly RoomUser[];
 }
 
 type Copy = ReturnType<typeof getUiCopy>['game'];
 
-function StatusRows({ answers, state, me, copy }: { answers: Record<string, string>; state: GameState; me: string | null; copy: Copy }) {
+type NameOf = (uuid: string | undefined) => string;
+
+function StatusRows({ answers, nameOf, me, copy }: { answers: Record<string, string>; nameOf: NameOf; me: string | null; copy: Copy }) {
   return (
     <ul className="game-confirm__rows">
       {Object.entries(answers).map(([uuid, answer]) => (
         <li key={uuid} className="game-confirm__row">
-          <span className={cx(uuid === me && 'game-confirm__me')}>{state.participantMapping?.[uuid]?.name ?? copy.header.unknownPlayer}</span>
+          <span className={cx(uuid === me && 'game-confirm__me')}>{nameOf(uuid)}</span>
           <StatusBadge size="sm" variant={voteStatusVariant(answer)}>
             {answer === 'confirmed' ? copy.modals.statusConfirmed : answer === 'rejected' ? copy.modals.statusRejected : copy.modals.statusPending}
           </StatusBadge>
@@ -56,11 +61,13 @@ export function GameConfirmationModal({
   onReject,
   timeRemaining,
   isGeneratingResult = false,
+  members = [],
 }: GameConfirmationModalProps) {
   if (!isOpen || !gameState) return null;
   const copy = getUiCopy().game;
   const me = currentUserUuid || null;
-  const nameOf = (uuid: string | undefined) => (uuid ? gameState.participantMapping?.[uuid]?.name : undefined) ?? copy.header.unknownPlayer;
+  const nameOf: NameOf = (uuid) =>
+    (uuid ? gameState.participantMapping?.[uuid]?.name || members.find((m) => m.uuid === uuid)?.name : undefined) || copy.header.unknownPlayer;
 
   if (isGeneratingResult) {
     return (
@@ -101,7 +108,7 @@ export function GameConfirmationModal({
           </p>
           <section className="game-confirm__panel">
             <h3>{copy.modals.voteStatus}</h3>
-            <StatusRows answers={votes} state={gameState} me={me} copy={copy} />
+            <StatusRows answers={votes} nameOf={nameOf} me={me} copy={copy} />
           </section>
           <TimeLeft seconds={timeRemaining} copy={copy} />
           {own !== 'confirmed' && own !== 'rejected' ? (
@@ -132,7 +139,7 @@ export function GameConfirmationModal({
         </p>
         <section className="game-confirm__panel">
           <h3>{copy.stats.confirmStatus}</h3>
-          <StatusRows answers={answers} state={gameState} me={me} copy={copy} />
+          <StatusRows answers={answers} nameOf={nameOf} me={me} copy={copy} />
         </section>
         <TimeLeft seconds={timeRemaining} copy={copy} />
         {own !== 'confirmed' && own !== 'rejected' ? (

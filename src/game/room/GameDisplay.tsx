@@ -19,6 +19,7 @@ import { ProgressIndicator } from './ProgressIndicator';
 import { QuestionAnswerList, type CollectNote } from './QuestionAnswerList';
 import { QuestionCard } from './QuestionCard';
 import { TimeLimitSelector } from './TimeLimitSelector';
+import { useNewestInView } from './useNewestInView';
 import './GameDisplay.css';
 
 export type { NoteSourceRect } from './QuestionAnswerList';
@@ -142,6 +143,9 @@ function ActiveGame({
   const getName = useCallback((id: string) => nameIn(mapping, id, unknown), [mapping, unknown]);
   const getAvatar = useCallback((id: string) => avatarIn(users, mapping, id), [users, mapping]);
 
+  const rootRef = useRef<HTMLElement>(null);
+  useNewestInView(rootRef, history.length);
+
   const lastProgress = lastEntry?.aiResponse?.progress;
   const ended = gameState.phase === 'ended';
   useEffect(() => {
@@ -230,7 +234,7 @@ function ActiveGame({
   const dialogBusy = confirmBusy || isProcessing;
 
   return (
-    <section className="game-display" data-testid="game-display" data-phase={gameState.phase}>
+    <section ref={rootRef} className="game-display" data-testid="game-display" data-phase={gameState.phase}>
       <GameStatusBar
         gameState={gameState}
         isCurrentSpeaker={isCurrentSpeaker}

@@ -168,6 +168,21 @@ describe('GameEndDisplay', () => {
     expect(screen.getByText('Good pair', { exact: false })).toBeInTheDocument();
   });
 
+  it('a bought truth ("revealed"): the truth and the rating, but no success title, MVP stamp or confetti', async () => {
+    render(<GameEndDisplay endedState={ended('revealed', {}, 'u1')} currentUser="Ann" currentUserUuid="u1" />);
+    expect(screen.getByRole('heading', { name: 'Game Over' })).toBeInTheDocument();
+    expect(screen.queryByText('Perfect Case')).toBeNull();
+    expect(screen.queryByText('🎉 Success! The truth has been revealed')).toBeNull();
+    expect(screen.getByTestId('truth-text')).toHaveTextContent('He is short.');
+    expect(screen.getByTestId('end-rating')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.queryByTestId('mvp-card')).toBeNull();
+    expect(document.querySelector('.game-end__stamp')).toBeNull();
+    expect(hooks.confetti).not.toHaveBeenCalled();
+  });
+
   it('a completed game without evaluation: no MVP card, no encouragement, no confetti', async () => {
     render(<GameEndDisplay endedState={ended('completed', { mvpEvaluation: null })} currentUser="Ann" currentUserUuid="u1" />);
     await act(async () => {

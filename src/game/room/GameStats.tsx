@@ -6,6 +6,8 @@ import { cx } from '../../ui/cx';
 import type { RoomUser } from '../chatState';
 import type { GameState } from '../records';
 import { rankedScores } from './gameView';
+import { voteStatusVariant } from './rules';
+import { StatusBadge } from './StatusBadge';
 import { useArmedClick } from './useArmedClick';
 import './GameDisplay.css';
 
@@ -48,7 +50,11 @@ export const GameStats = memo(function GameStats({
   const mapping = gameState.participantMapping;
   const participants = Array.isArray(gameState.participantUuids) ? gameState.participantUuids : [];
   const memberIds = new Set(users.map((u) => u.uuid));
-  const nameOf = (id: string) => mapping?.[id]?.name || UNKNOWN_NAME;
+  const nameOf = (id: string) => mapping?.[id]?.name || users.find((u) => u.uuid === id)?.name || UNKNOWN_NAME;
+  // while the others are asked, the card lists them with their answers after the players
+  const confirming = gameState.phase === 'confirming';
+  const invited = confirming ? Object.entries(gameState.confirmations ?? {}).filter(([id]) => !participants.includes(id)) : [];
+  const modals = getUiCopy().game.modals;
   const isMe = (id: string) => (currentUserUuid ? id === currentUserUuid : nameOf(id) === currentUser);
   const mayKick = Boolean(currentUserUuid) && (currentUserUuid === adminUuid || currentUserUuid === gameState.initiatorUuid);
 
@@ -103,6 +109,18 @@ export const GameStats = memo(function GameStats({
               </li>
             );
           })}
+          {invited.map(([id, answer]) => (
+            <li key={id} className="game-stats__row game-stats__row--invited" data-invited="">
+              <span className="game-stats__position" aria-hidden="true">
+                ·
+              </span>
+              {nameButton(id)}
+              {isMe(id) && <span className="game-stats__mark">({copy.you})</span>}
+              <StatusBadge size="sm" variant={voteStatusVariant(answer)}>
+                {answer === 'confirmed' ? modals.statusConfirmed : answer === 'rejected' ? modals.statusRejected : modals.statusPending}
+              </StatusBadge>
+            </li>
+          ))}
         </ol>
       </Card>
       <Card padding="sm" className="game-stats__card">

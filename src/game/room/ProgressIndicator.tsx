@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import { cx } from '../../ui/cx';
@@ -21,6 +21,15 @@ export const ProgressIndicator = memo(function ProgressIndicator({
   onDismissSuggestion,
   isMobile = false,
 }: ProgressIndicatorProps) {
+  const suggestionRef = useRef<HTMLDivElement>(null);
+  const shown = Boolean(lastQA && shouldShowEndSuggestion && onEndGame);
+  // the free way to end a solved case sits under the whole history: bring it into view when it
+  // appears, once, without moving the focus from the question input
+  useEffect(() => {
+    if (!shown) return;
+    const still = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    suggestionRef.current?.scrollIntoView?.({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  }, [shown]);
   if (!lastQA) return null;
   const copy = getUiCopy().game;
   const raw = Number(lastQA.aiResponse?.progress);
@@ -43,7 +52,7 @@ export const ProgressIndicator = memo(function ProgressIndicator({
         <div className="game-progress__bar" style={{ width: `${width}%` }} />
       </div>
       {shouldShowEndSuggestion && onEndGame && (
-        <div className="game-progress__suggestion">
+        <div className="game-progress__suggestion" ref={suggestionRef} data-testid="end-suggestion">
           <p>
             <span aria-hidden="true">🎯 </span>
             {copy.display.progressHint}

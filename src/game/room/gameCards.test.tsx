@@ -76,6 +76,15 @@ describe('GameStats', () => {
     expect(kickOf('Di')).toHaveTextContent('Confirm?');
   });
 
+  it('while the others are asked, lists them after the initiator with their answers, named from the room when the mapping lacks them', () => {
+    const asking = game({ phase: 'confirming', participantUuids: ['A'], participantMapping: { A: { name: 'Ann' }, B: { name: 'Bo' } }, confirmations: { B: 'confirmed', C: 'pending' }, scores: { A: 0 } });
+    const named = [...members.slice(0, 2), { uuid: 'C', name: 'Cyd', joinedAt: 0 }];
+    render(<GameStats gameState={asking} currentUser="Ann" currentUserUuid="A" users={named} />);
+    expect(screen.getByRole('heading', { name: 'Confirm Status' })).toBeInTheDocument();
+    const rows = within(screen.getByTestId('participants')).getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual(['1.Ann(Host)(You)', '·Bo✅ Confirmed', '·Cyd⏳ Pending']);
+  });
+
   it('offers no removal to a viewer without a room id, even the initiator', () => {
     render(<GameStats gameState={game()} currentUser="Ann" users={members} onKickPlayer={() => {}} />);
     expect(screen.queryByRole('button', { name: 'Remove player' })).toBeNull();
@@ -136,6 +145,30 @@ describe('hint notices and progress', () => {
     fireEvent.click(screen.getByRole('button', { name: "Don't show again" }));
     expect(onEnd).toHaveBeenCalledWith('completed');
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProgressIndicator end suggestion', () => {
+  it('is scrolled into view once when it appears, leaving the focus in the input', () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    const entry = (progress: number) => ({ question: 'q', asker: 'A', timestamp: progress, aiResponse: { answer: 'yes', progress } });
+    const at = (progress: number, suggest: boolean) => <ProgressIndicator lastQA={entry(progress)} shouldShowEndSuggestion={suggest} onEndGame={() => {}} />;
+    const { rerender } = render(at(40, false));
+    expect(scrolled).not.toHaveBeenCalled();
+    rerender(at(100, true));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.contexts[0]).toBe(screen.getByTestId('end-suggestion'));
+    expect(scrolled.mock.calls[0][0]).toMatchObject({ block: 'nearest' });
+    // later answers while it stays up do not pull the view again
+    rerender(at(100, true));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(input).toHaveFocus();
+    input.remove();
+    delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
   });
 });
 

@@ -101,7 +101,7 @@ describe('GameShareCenter', () => {
     expect(card.getByText(`${'H'.repeat(17)}…`)).toBeInTheDocument();
     expect(card.getByText('👑')).toBeInTheDocument();
     expect(card.getAllByText(/^(Hard|a|b|c|d|e)$/).map((chip) => chip.textContent)).toEqual(['Hard', 'a', 'b', 'c']);
-    expect(card.getByText('Q2 · Ann · 30%')).toBeInTheDocument();
+    expect(panel().querySelector('.share-card__step-source')).toHaveTextContent('Q2 · Ann · 30%');
     expect(card.queryByText('gone')).toBeNull();
     expect(card.getByText('“Not bad at all.”')).toBeInTheDocument();
     expect(panel()).toHaveTextContent('1 minDuration');

@@ -23,6 +23,9 @@ function CardFrame({ accent, minHeight, children }: { accent: string; minHeight?
   );
 }
 
+/** Names keep their whole text up to this; the width of their line cuts them further, with "…". */
+const NAME_MAX = 40;
+
 function CardHeader({ brandName, badge }: { brandName: string; badge: string }) {
   return (
     <div className="share-card__header">
@@ -91,9 +94,10 @@ export function MvpReportCard(props: MvpReportCardProps) {
           {props.mvpAvatarDataUrl ? <img src={props.mvpAvatarDataUrl} alt="" /> : <span aria-hidden="true">👑</span>}
         </span>
         <div className="share-card__mvp-text">
-          <div>
+          {/* names are cut by the width they have, not by a count of characters */}
+          <div className="share-card__mvp-line">
             <span className="share-card__chip share-card__chip--accent">{copy.mvpLabel}</span>{' '}
-            <strong>{truncateText(props.mvpName, 12)}</strong>
+            <strong className="share-card__fit">{truncateText(props.mvpName, NAME_MAX)}</strong>
           </div>
           <div className="share-card__comment">{truncateText(evaluation.comment ?? '', 52)}</div>
         </div>
@@ -110,7 +114,9 @@ export function MvpReportCard(props: MvpReportCardProps) {
                   <div>
                     <div>{truncateText(step.insight ?? '', 34)}</div>
                     <div className="share-card__step-source">
-                      Q{step.questionIndex + 1} · {truncateText(props.getName(entry.asker), 10)} · {entry.aiResponse?.progress ?? 0}%
+                      <span>Q{step.questionIndex + 1} · </span>
+                      <span className="share-card__fit">{truncateText(props.getName(entry.asker), NAME_MAX)}</span>
+                      <span> · {entry.aiResponse?.progress ?? 0}%</span>
                     </div>
                   </div>
                 </li>

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, freshAccount, INTL, signedInPage, standin, url, type FreshAccount } from './support.ts';
+
+const suite = browserSuite();
+
+async function post(path: string, token: string, body: unknown): Promise<Response> {
+  return fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+}
+
+/** Two fresh accounts that follow each other. */
+async function mutualPair(): Promise<[FreshAccount, FreshAccount]> {
+  const a = await freshAccount('fra');
+  const b = await freshAccount('frb');
+  await post('/api/friends/follow', a.token, { targetUserId: b.id });
+  await post('/api/friends/follow', b.token, { targetUserId: a.id });
+  return [a, b];
+}
+
+const connected = (page: Page) => page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]', { timeout: 20_000 });
+const newRoomId = () => `friends-${Math.random().toString(36).slice(2, 10)}`;
+
+describe('inviting a mutual friend into a room', () => {
+  it('A in a room invites B on the home screen; B accepts and lands in the room; A\'s drawer keeps its tab', async () => {
+    const [a, b] = await mutualPair();
+    const roomId = newRoomId();
+    const viewport = { width: 1280, height: 900 };
+    const { page: pageA } = await signedInPage(suite, a, { locale: 'en-US', viewport });
+    const { page: pageB } = await signedInPage(suite, b, { locale: 'en-US', viewport });
+    await pageB.goto(url('/', INTL));
+    await pageA.goto(url(`/room/${roomId}`, INTL));
+    await connected(pageA);
+
+    await pageA.getByRole('button', { name: /Friends$/ }).click();
+    const drawer = pageA.getByRole('dialog', { name: 'Friends List' });
+    const row = drawer.getByTestId('friend-row').filter({ hasText: b.username });
+    await row.getByText('Mutual').waitFor();
+    // B's home page holds a user socket, so B shows online and can be invited
+    await row.getByRole('button', { name: 'Invite' }).click();
+
+    const card = pageB.locator('.home-invite-card');
+    await card.getByText(a.username).waitFor({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Accept' }).click();
+    await connected(pageB);
+    await pageB.getByTestId('room-header').getByRole('heading').waitFor();
+    const { invites } = await (await fetch(url('/api/friends/invites/pending'), { headers: { Authorization: `Bearer ${b.token}` } })).json();
+    expect(invites).toEqual([]);
+    // both are in the same room now
+    await pageA.getByTestId('user-list').getByText(b.username).waitFor({ timeout: 15_000 });
+
+    await drawer.getByRole('tab', { name: 'Followers' }).click();
+    await drawer.getByRole('tab', { name: 'Followers (1)' }).waitFor();
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await pageA.getByRole('button', { name: /Friends$/ }).click();
+    await drawer.getByRole('tab', { name: /Followers \(1\)/ }).waitFor();
+    expect(await drawer.getByRole('tab', { name: /Followers/ }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the friends drawer on the home screen', () => {
+  it('unfollows in place, switches visibility, and reopens on the following tab', async () => {
+    const [a, b] = await mutualPair();
+    await standin('/__test/presence', { body: { userId: b.id, online: true } });
+    const { page } = await signedInPage(suite, a, { locale: 'en-US', viewport: { width: 1280, height: 900 } });
+    await page.goto(url('/', INTL));
+    await page.getByRole('button', { name: 'Friends list' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Friends List' });
+    const row = drawer.getByTestId('friend-row').filter({ hasText: b.username });
+    await row.getByText('Online').waitFor();
+    // without a room there is nobody to invite
+    expect(await row.getByRole('button', { name: 'Invite' }).count()).toBe(0);
+    await row.getByRole('button', { name: 'Unfollow' }).click();
+    await row.getByRole('button', { name: 'Follow', exact: true }).waitFor();
+    expect(await row.getByText('Mutual', { exact: true }).count()).toBe(0);
+
+    await drawer.getByRole('button', { name: 'Invisible' }).click();
+    await drawer.getByText('🔒 Invisible').waitFor();
+    const { invisible } = await (await fetch(url('/api/friends/visibility'), { headers: { Authorization: `Bearer ${a.token}` } })).json();
+    expect(invisible).toBe(true);
+
+    await drawer.getByRole('tab', { name: /Recent/ }).click();
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Friends list' }).click();
+    await drawer.getByRole('tab', { name: /Following \(/ }).waitFor();
+    await drawer.getByText('🔒 Invisible').waitFor();
+  });
+});
+
+describe('the public lobby', () => {
+  it('shows a guest the seeded rooms, the full one in red, and asks a guest to log in for the history', async () => {
+    const { newPage } = await suite.newContext({ locale: 'en-US', viewport: { width: 1280, height: 900 } });
+    const page = await newPage();
+    await page.goto(url('/', INTL));
+    await page.getByRole('button', { name: 'Public lobby' }).click();
+    const lobby = page.getByRole('dialog', { name: 'Rooms' });
+    const train = lobby.getByTestId('lobby-room').filter({ hasText: 'Night Train' });
+    await train.waitFor();
+    expect(await train.locator('.lobby__chip--full').textContent()).toBe('6/6');
+    await lobby.getByRole('tab', { name: /Recent visits/ }).click();
+    await lobby.getByText('Log in to view your history').waitFor();
+  });
+});

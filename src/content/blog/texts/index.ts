@@ -1,0 +1,18 @@
+import { post01 } from './post01';
+import { post08 } from './post08';
+import { post09 } from './post09';
+import { post10 } from './post10';
+import { post11 } from './post11';
+import type { PostTexts } from './types';
+
+export type { PostTexts } from './types';
+
+
+/** By slug; a post without texts is not published yet. */
+export const POST_TEXTS: Record<string, PostTexts> = {
+  'albatross-soup-riddle': post01,
+  'how-to-solve-lateral-thinking-puzzles': post08,
+  'yes-or-no-riddles-with-answers': post09,
+  'party-games-psychic-summoning-roleplay': post10,
+  'mystery-games-scene-investigation-dossier': post11,
+};
