@@ -41,6 +41,8 @@ describe('player text of any length wraps where it is shown', () => {
     const renamed = await fetch(url('/api/auth/profile'), { method: 'PATCH', headers, body: JSON.stringify({ displayName: name }) });
     expect(renamed.ok).toBe(true);
     await standin('/__test/outcome', { body: { userId: author.id, questionId: '18', outcome: 'solved' } });
+    // commenting comes with a level; enough experience for any
+    await standin('/__test/experience', { body: { userId: author.id, exp: 100_000 } });
     const posted = await fetch(url('/api/questions/18/comments'), { method: 'POST', headers, body: JSON.stringify({ content: 'x' }) });
     expect(posted.ok).toBe(true);
 
