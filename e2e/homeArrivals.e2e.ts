@@ -58,7 +58,7 @@ async function framesOf(roomId: string, type: string): Promise<Record<string, un
 }
 
 const claimPosts = async (id: string) => (await requestsTo('/api/auth/claim', id)).filter((r) => r.method === 'POST');
-const claimDialog = (page: Page) => page.locator('.ui-modal').filter({ hasText: /Claim failed|Claimed!/ });
+const claimDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: /Claim failed|Claimed!/ });
 
 describe('room links', () => {
   it.each(SIGN_INS)('a guest gets the sign-in dialog and keeps the address; signed in %s, the room opens with the puzzle once', async (_kind, signIn) => {

@@ -5,6 +5,7 @@
 import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { ServerResponse } from 'node:http';
+import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
 import { getLevelByExp, getLevelInfo, LEVEL_UP_POINTS, type LevelInfo } from '../src/account/levels.ts';
 import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
@@ -70,6 +71,20 @@ export interface Account {
   checkIn: CheckInRecord | null;
   checkInCount: number;
   lastSeenAt: number | null;
+  /** an official account of the service; the lounge marks its posts */
+  isOfficial: boolean;
+  /** the last sign-in; null for an account that never signed in */
+  lastLoginAt: number | null;
+  /** bans by kind; one that has run out counts as none */
+  bans: Partial<Record<BanType, AccountBan>>;
+}
+
+export const BAN_TYPES = ['platform', 'submit', 'rate'] as const;
+export type BanType = (typeof BAN_TYPES)[number];
+
+export interface AccountBan {
+  until: number;
+  reason: string | null;
 }
 
 export interface Session {
@@ -230,6 +245,24 @@ function seedHash(id: string, password: string): string {
   return hash;
 }
 
+/**
+ * Gives a seeded account its salted hash on first read: hashing every seeded password at each
+ * store creation would cost seconds, and most runs sign in only a few of them.
+ */
+function withSeedHash(account: Account, password: string): void {
+  let replaced = false;
+  let value: string | null = null;
+  Object.defineProperty(account, 'passwordHash', {
+    enumerable: true,
+    configurable: true,
+    get: () => (replaced ? value : seedHash(account.id, password)),
+    set: (next: string | null) => {
+      replaced = true;
+      value = next;
+    },
+  });
+}
+
 // ---- seed ----
 
 export function inviteCodeFor(id: string): string {
@@ -264,6 +297,9 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
     checkIn: null,
     checkInCount: 0,
     lastSeenAt: null,
+    isOfficial: false,
+    lastLoginAt: null,
+    bans: {},
     ...fields,
   };
 }
@@ -275,28 +311,34 @@ export function freshAccountState(now: number): AccountState {
   let ledgerId = 1;
   for (const seed of SEED_ACCOUNTS) {
     const createdAt = now - seed.ageDays * DAY_MS;
-    accounts.set(
-      seed.id,
-      newAccount(
-        {
-          id: seed.id,
-          username: seed.username,
-          email: seed.email,
-          passwordHash: seedHash(seed.id, seed.password),
-          displayName: seed.displayName,
-          isAdmin: seed.isAdmin,
-          points: seed.points,
-          region: seed.region,
-          exp: seed.exp,
-          badgeLevel: seed.badgeLevel,
-          createdAt,
-          initialRegionChosen: true,
-          invitedBy: seed.invitedBy ?? null,
-          signupSource: 'direct',
-        },
-        now,
-      ),
+    const lastLoginAt =
+      seed.lastLoginDaysAgo === null ? null : seed.lastLoginDaysAgo === undefined ? createdAt : now - seed.lastLoginDaysAgo * DAY_MS;
+    const bans: Account['bans'] = {};
+    for (const ban of seed.bans ?? []) bans[ban.type] = { until: now + ban.minutes * 60_000, reason: ban.reason ?? null };
+    const account = newAccount(
+      {
+        id: seed.id,
+        username: seed.username,
+        email: seed.email,
+        displayName: seed.displayName,
+        isAdmin: seed.isAdmin,
+        isOfficial: seed.isOfficial ?? false,
+        lastLoginAt,
+        bans,
+        points: seed.points,
+        region: seed.region,
+        exp: seed.exp,
+        badgeLevel: seed.badgeLevel,
+        createdAt,
+        initialRegionChosen: true,
+        invitedBy: seed.invitedBy ?? null,
+        signupSource: 'direct',
+      },
+      now,
     );
+    if (seed.passwordHash) account.passwordHash = seed.passwordHash;
+    else withSeedHash(account, seed.password);
+    accounts.set(seed.id, account);
     ledger.push({
       id: ledgerId++,
       userId: seed.id,
@@ -416,22 +458,29 @@ export function sessionOfToken(store: Store, token: string | null | undefined): 
 /** The account a token belongs to; the sockets use this with the upgrade request's cookie. */
 export function accountOfToken(store: Store, token: string | null | undefined): Account | null {
   const session = sessionOfToken(store, token);
-  return session ? (store.accounts.get(session.userId) ?? null) : null;
+  const account = session ? (store.accounts.get(session.userId) ?? null) : null;
+  // a platform ban closes the sockets to the account as it closes its requests
+  return account && !banInForce(store, account, 'platform') ? account : null;
 }
 
 export interface Presented {
   /** the session that authenticated the request, bearer first */
   session: Session | null;
+  /** null also for an account under a platform ban: it acts as nobody */
   account: Account | null;
   /** credentials came along, but none of them is valid */
   stale: boolean;
+  /** the session is valid, but its account is under a platform ban */
+  banned: boolean;
 }
 
 export function presentedSession(store: Store, ctx: Ctx): Presented {
   const cookieToken = ctx.cookies[SESSION_COOKIE] || null;
   const session = sessionOfToken(store, ctx.bearer) ?? sessionOfToken(store, cookieToken);
-  const account = session ? (store.accounts.get(session.userId) ?? null) : null;
-  return { session, account, stale: !account && (ctx.bearer !== null || cookieToken !== null) };
+  const found = session ? (store.accounts.get(session.userId) ?? null) : null;
+  const banned = found !== null && banInForce(store, found, 'platform') !== null;
+  const account = banned ? null : found;
+  return { session, account, stale: !found && (ctx.bearer !== null || cookieToken !== null), banned };
 }
 
 export function currentUser(store: Store, ctx: Ctx): Account | null {
@@ -439,7 +488,8 @@ export function currentUser(store: Store, ctx: Ctx): Account | null {
 }
 
 export function requireUser(store: Store, ctx: Ctx): Account {
-  const account = currentUser(store, ctx);
+  const { account, banned } = presentedSession(store, ctx);
+  if (banned) throw fail(403, BAN_CODES.platform);
   if (!account) throw fail(401, 'AUTH_REQUIRED');
   return account;
 }
@@ -448,6 +498,38 @@ export function requireAdmin(store: Store, ctx: Ctx): Account {
   const account = requireUser(store, ctx);
   if (!account.isAdmin) throw fail(403, 'FORBIDDEN');
   return account;
+}
+
+// ---- bans ----
+
+export const BAN_CODES: Record<BanType, string> = {
+  platform: 'ACCOUNT_BANNED',
+  submit: 'SUBMISSION_BANNED',
+  rate: 'INTERACTION_BANNED',
+};
+
+registerMessages({
+  ACCOUNT_BANNED: { 'zh-CN': '该账号已被封禁', 'en-US': 'This account has been banned', 'ja-JP': 'このアカウントは利用停止中です' },
+  SUBMISSION_BANNED: { 'zh-CN': '你已被禁止投稿', 'en-US': 'You are barred from submitting puzzles', 'ja-JP': '問題の投稿が禁止されています' },
+  INTERACTION_BANNED: {
+    'zh-CN': '你已被禁止评分和评论',
+    'en-US': 'You are barred from rating and commenting',
+    'ja-JP': '評価とコメントが禁止されています',
+  },
+});
+
+/** The account's ban of that kind while it lasts; one that has run out is dropped. */
+export function banInForce(store: Store, account: Account, type: BanType): AccountBan | null {
+  const ban = account.bans[type];
+  if (!ban) return null;
+  if (ban.until > store.now()) return ban;
+  delete account.bans[type];
+  return null;
+}
+
+/** Refuses what a ban of that kind withholds. */
+export function requireNotBanned(store: Store, account: Account, type: BanType): void {
+  if (banInForce(store, account, type)) throw fail(403, BAN_CODES[type]);
 }
 
 // ---- records ----

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { requireAdmin } from './accounts.ts';
 import { pickServerLocale } from './errors.ts';
 import { handleIdentityStandin } from './identityStandin.ts';
 import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
@@ -29,6 +30,10 @@ export interface Standin {
   router: Router;
   games: GameEngine;
   close(): Promise<void>;
+}
+
+function isAdminPath(path: string): boolean {
+  return path === '/api/admin' || path.startsWith('/api/admin/');
 }
 
 const ANALYTICS_STANDIN = '/* analytics tag stand-in: the page queues its commands in dataLayer */\n';
@@ -92,6 +97,8 @@ export function createStandin(options: StandinOptions): Standin {
           if (fault.status) throw fail(fault.status, fault.code ?? 'FAULT_INJECTED');
         }
       }
+      // the whole admin prefix is closed before any handler runs, known path or not
+      if (isAdminPath(path)) requireAdmin(store, ctx);
       const match = router.match(ctx.method, path);
       if (match === null) throw fail(404, 'NOT_FOUND');
       if (match === 'method') throw fail(405, 'METHOD_NOT_ALLOWED');

@@ -21,7 +21,8 @@ const get = (path: string, token?: string) => t.call(path, { method: 'GET', toke
 describe('levels at the stand-in', () => {
   it('reads every seeded level from experience and keeps badges within reach', () => {
     const accounts = SEED_ACCOUNTS.map((seed) => t.standin.store.accounts.get(seed.id)!);
-    expect(accounts.map((a) => levelOf(a))).toEqual([8, 6, 11, 1]);
+    // the first four; the console's accounts follow them
+    expect(accounts.slice(0, 4).map((a) => levelOf(a))).toEqual([8, 6, 11, 1]);
     for (const account of accounts) expect(account.badgeLevel).toBeLessThanOrEqual(levelOf(account));
     expect(accounts[3].badgeLevel).toBe(-1);
   });

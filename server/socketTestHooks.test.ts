@@ -71,6 +71,16 @@ describe('socket test hooks', () => {
     expect((await t.call('/__test/room-sockets/close', { body: { roomId: ROOM, code: 1005 } })).status).toBe(400);
   });
 
+  it('relays a frame as written to every member of a room, and refuses one that is no record', async () => {
+    const a = await join(PLAYER.id);
+    const b = await join(SECOND.id);
+    const frame = { type: 'turtle_soup_update', gameState: { id: 'x', phase: 'playing', participantUuids: [], currentQuestion: { id: { odd: true } } } };
+    expect((await t.call('/__test/room-sockets/send', { body: { roomId: ROOM, frame } })).body).toEqual({ sent: 2 });
+    for (const client of [a, b]) expect(await client.waitFor((f) => f.type === 'turtle_soup_update')).toEqual(frame);
+    expect((await t.call('/__test/room-sockets/send', { body: { roomId: ROOM, frame: [1] } })).status).toBe(400);
+    expect((await t.call('/__test/room-sockets/send', { body: { roomId: 'nobody-here', frame } })).body).toEqual({ sent: 0 });
+  });
+
   it('holds the next frame of a type in a room until released, and delays another', async () => {
     const a = await join(PLAYER.id);
     await t.call('/__test/room-sockets/hold', { body: { roomId: ROOM, type: 'turtle_soup_update' } });

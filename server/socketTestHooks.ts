@@ -109,6 +109,17 @@ export function registerSocketTestHooks(router: Router, store: Store, sockets: S
     return { closed: sockets.rooms.closeConnections(roomId, text(body.userId), code, reason) };
   });
 
+  // a relay: any frame, as the test writes it, to every member of a room (to try the client on bad frames)
+  router.post('/__test/room-sockets/send', (ctx) => {
+    const body = ctx.body ?? {};
+    const roomId = required(body.roomId, 'roomId');
+    const frame = body.frame;
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) throw fail(400, 'INVALID_REQUEST', { field: 'frame' });
+    const room = sockets.rooms.room(roomId);
+    room?.broadcast(frame as Record<string, unknown>);
+    return { sent: room ? room.members().length : 0 };
+  });
+
   router.post('/__test/room-sockets/hold', (ctx) => {
     const body = ctx.body ?? {};
     const delayMs = body.delayMs;

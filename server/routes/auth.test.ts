@@ -82,7 +82,8 @@ describe('sessions', () => {
     const hashes = [...standin.store.accounts.values()].map((a) => a.passwordHash);
     expect(hashes.every((h) => /^scrypt:[^:]+:[^:]+$/.test(h ?? ''))).toBe(true);
     expect(new Set(hashes.map((h) => h!.split(':')[1])).size).toBe(hashes.length);
-  });
+    // every seeded password is hashed here on first read
+  }, 30_000);
 
   it.each([
     ['unknown user', { username: 'nobody-here', password: 'whatever1' }, 401, 'INVALID_CREDENTIALS'],
@@ -216,8 +217,12 @@ describe('registration, e-mail codes and password reset', () => {
       await call('/api/auth/google', { body: { idToken: await googleToken(`visitor${i}@players.test`) } });
     }
     expect(standin.store.accounts.size).toBe(SEED_ACCOUNTS.length + 4);
-    for (const seed of SEED_ACCOUNTS) expect((await login(seed)).user.id).toBe(seed.id);
-  });
+    for (const seed of SEED_ACCOUNTS) {
+      expect(standin.store.accounts.get(seed.id)?.username).toBe(seed.username);
+      // an account under a platform ban cannot sign in at all
+      if (!seed.bans?.some((b) => b.type === 'platform')) expect((await login(seed)).user.id).toBe(seed.id);
+    }
+  }, 30_000);
 
   it('accepts only credentials it minted, each once, unexpired and for the configured client id', async () => {
     const google = (idToken: string) => call('/api/auth/google', { body: { idToken } });
@@ -265,7 +270,8 @@ describe('registration, e-mail codes and password reset', () => {
   });
 });
 
-describe('the password sign-in limit', () => {
+// each attempt hashes a password: on a busy machine a dozen of them outlast the default five seconds
+describe('the password sign-in limit', { timeout: 30_000 }, () => {
   const attempt = (password: string, context?: string, username = PLAYER.username) =>
     fetch(`${base}/api/auth/login`, {
       method: 'POST',

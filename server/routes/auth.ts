@@ -12,6 +12,7 @@ import {
   publicUser,
   regionOf,
   requireAdmin,
+  requireNotBanned,
   requireUser,
   SESSION_COOKIE,
   startSession,
@@ -62,6 +63,9 @@ function sanitizeSource(value: unknown): string | null {
 
 /** The answer of every sign-in and registration. */
 function signedIn(store: Store, ctx: Ctx, account: Account, isNewUser: boolean) {
+  // every way in ends here: password, e-mail code, Google and Apple
+  requireNotBanned(store, account, 'platform');
+  account.lastLoginAt = store.now();
   const session = startSession(store, ctx.res, account.id);
   return { token: session.bearer, user: publicUser(account), isNewUser };
 }

@@ -1,4 +1,4 @@
-import { currentUser, requireUser, type Account } from '../accounts.ts';
+import { currentUser, requireNotBanned, requireUser, type Account } from '../accounts.ts';
 import { isAuthor, hasFinished, visibleQuestion, type StoredComment } from '../catalogue.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { COMMENT_LEVEL, requireLevel } from '../profile.ts';
@@ -47,7 +47,7 @@ export function registerCommentRoutes(router: Router, store: Store): void {
   });
 
   router.post('/api/questions/:id/comments', (ctx) => {
-    requireUser(store, ctx);
+    requireNotBanned(store, requireUser(store, ctx), 'rate');
     const { q, viewer } = discussion(store, ctx);
     requireLevel(viewer, COMMENT_LEVEL, 'COMMENT_LEVEL_TOO_LOW');
     const { content, parentId } = (ctx.body ?? {}) as { content?: unknown; parentId?: unknown };

@@ -3,6 +3,7 @@ import { registerSocketServices } from '../socketServices.ts';
 import type { SocketHub } from '../sockets.ts';
 import type { Store } from '../store.ts';
 import { registerAdminTokenRoutes } from './adminTokens.ts';
+import { registerAdminUserRoutes } from './adminUsers.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
@@ -53,6 +54,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerHistoryRoutes(router, store);
   registerEasterEggRoutes(router, store);
   registerAdminTokenRoutes(router, store);
+  registerAdminUserRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);

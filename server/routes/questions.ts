@@ -1,5 +1,5 @@
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
-import { addPoints, currentUser, DAY_MS, requireAdmin, requireUser, type Account } from '../accounts.ts';
+import { addPoints, currentUser, DAY_MS, requireAdmin, requireNotBanned, requireUser, type Account } from '../accounts.ts';
 import {
   authorIdOf,
   detectLocale,
@@ -356,6 +356,7 @@ function joinableContest(store: Store, contestId: unknown) {
 
 function createRoute(store: Store, ctx: Ctx) {
   const account = requireUser(store, ctx);
+  requireNotBanned(store, account, 'submit');
   const body = record(ctx.body);
   const draft = readDraft(body);
   const contest = joinableContest(store, body.contestId);
@@ -507,6 +508,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
 
   router.post('/api/questions/:id/rating', (ctx) => {
     const account = requireUser(store, ctx);
+    requireNotBanned(store, account, 'rate');
     const q = visibleQuestion(store, ctx);
     const score = (ctx.body as { score?: unknown } | undefined)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 10) throw fail(400, 'RATING_INVALID');

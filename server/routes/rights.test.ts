@@ -57,6 +57,10 @@ const SIGNED_IN: Role[] = ['author', 'player', 'admin'];
 const ROUTES: [string, string, unknown, Role[]][] = [
   ['POST', '/api/admin/generate-token', { userId: 'u-1002', days: 30 }, ADMIN],
   ['POST', '/api/admin/auto-delist/trigger', undefined, ADMIN],
+  ['GET', '/api/admin/users', undefined, ADMIN],
+  ['GET', '/api/admin/users/u-1002', undefined, ADMIN],
+  ['POST', '/api/admin/users/u-1002/ban', { type: 'rate', duration: 60 }, ADMIN],
+  ['DELETE', '/api/admin/users/u-1002/ban/rate', undefined, ADMIN],
   ['GET', '/api/images/admin/list/1', undefined, ADMIN],
   ['GET', '/api/images/admin/characters/1', undefined, ADMIN],
   ['DELETE', '/api/images/admin/delete/1/101', undefined, ADMIN],
@@ -107,6 +111,13 @@ describe('rights', () => {
       expect(res.status).toBe(role === 'guest' ? 401 : 403);
       expect(res.body.error).toEqual(expect.any(String));
     }
+  });
+
+  it.each(ROLES)('closes an unknown admin path to %s, telling only an administrator that it does not exist', async (role) => {
+    const token = role === 'guest' ? undefined : t.tokenFor(USER[role]);
+    const res = await t.call('/api/admin/no-such-section?x=1', { method: 'POST', body: {}, token });
+    expect(res.status).toBe({ guest: 401, author: 403, player: 403, admin: 404 }[role]);
+    expect(res.body.code).toBe({ guest: 'AUTH_REQUIRED', author: 'FORBIDDEN', player: 'FORBIDDEN', admin: 'NOT_FOUND' }[role]);
   });
 
   it('lets the author and an administrator change archives, with a body that fits them', async () => {

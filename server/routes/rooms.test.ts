@@ -223,6 +223,9 @@ describe('share codes', () => {
   });
 });
 
+// many password hashes at once: a busy machine needs more than the default five seconds
+const HASHING_TIMEOUT_MS = 30_000;
+
 describe('limits against guessing and flooding', () => {
   const as = (context: string) => ({ 'x-e2e-context': context });
 
@@ -245,7 +248,7 @@ describe('limits against guessing and flooding', () => {
     expect((await t.call(`/api/room/${room}/join`, { body: { password: 'right-one' }, headers: as('friend') })).status).toBe(200);
     t.standin.store.clockOffsetMs += 15 * 60_000;
     expect((await t.call(`/api/room/${room}/join`, { body: { password: 'right-one' }, headers: as('guesser') })).status).toBe(200);
-  });
+  }, HASHING_TIMEOUT_MS);
 
   it('limits guesses at one room from many addresses, and an account across addresses', async () => {
     const room = await lockedRoom();
@@ -262,7 +265,7 @@ describe('limits against guessing and flooding', () => {
     }
     const res = await t.call(`/api/room/${other}/join`, { body: { password: 'right-one' }, token, headers: as('hop-new') });
     expect(res.status).toBe(429);
-  });
+  }, HASHING_TIMEOUT_MS);
 
   it('caps new rooms per address and per account, created or opened by name', async () => {
     const made = await Promise.all(Array.from({ length: 35 }, () => t.call('/api/room', { method: 'POST', headers: as('flooder') })));
@@ -276,7 +279,7 @@ describe('limits against guessing and flooding', () => {
     const token = t.tokenFor(SECOND.id);
     for (let i = 0; i < 30; i += 1) expect((await t.call(`/api/room/name-${i}/join`, { body: {}, token, headers: as(`roam-${i}`) })).status).toBe(200);
     expect((await t.call('/api/room', { method: 'POST', token, headers: as('roam-new') })).status).toBe(429);
-  });
+  }, HASHING_TIMEOUT_MS);
 
   it('forgets rooms that stood empty for hours, and keeps seeded and fresh ones', async () => {
     const old = await createRoom();

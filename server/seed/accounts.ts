@@ -2,6 +2,8 @@
  * Seeded accounts of the stand-in: two players, an administrator and a player at level 1. Their passwords are test
  * fixtures for local runs and browser tests; the store keeps only salted hashes of them.
  */
+import { CONSOLE_SEED_ACCOUNTS } from './consoleAccounts.ts';
+
 export interface SeedAccount {
   id: string;
   username: string;
@@ -18,6 +20,21 @@ export interface SeedAccount {
   /** days before the stand-in's start */
   ageDays: number;
   invitedBy?: string;
+  /** an official account of the service */
+  isOfficial?: boolean;
+  /** days before the stand-in's start of the last sign-in; null: never signed in; absent: at sign-up */
+  lastLoginDaysAgo?: number | null;
+  /** the password's salted hash, when the seed carries one made beforehand */
+  passwordHash?: string;
+  /** bans in force at the stand-in's start */
+  bans?: readonly SeedBan[];
+}
+
+export interface SeedBan {
+  type: 'platform' | 'submit' | 'rate';
+  /** minutes from the stand-in's start */
+  minutes: number;
+  reason?: string;
 }
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
@@ -60,6 +77,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     exp: 4200,
     badgeLevel: 11,
     ageDays: 400,
+    isOfficial: true,
   },
   {
     id: 'u-1003',
@@ -74,6 +92,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     badgeLevel: -1,
     ageDays: 2,
   },
+  ...CONSOLE_SEED_ACCOUNTS,
 ];
 
 export interface SeedClaimCode {

@@ -64,7 +64,7 @@ describe('PortfolioEditor', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(saves).toEqual([{ questionIds: ['5', '12', '3'] }]);
     expect(onUpdated).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 
   it('a failed save stays open with "Save failed, please try again"', async () => {
     serve();

@@ -19,6 +19,7 @@ import { getLevelByExp, getLevelUnlocks, getNextLevel, type LevelInfo } from './
 import { levelTitle } from './levelText';
 import { PortfolioEditor } from './PortfolioEditor';
 import { fetchProfile, type GiftCabinetEntry, type ProfileUser, type ShowcaseSoul, type UserProfile } from './profileApi';
+import { ALL_VISIBLE, AVATAR_TYPES, MAX_AVATAR_BYTES, PROFILE_VISIBILITY_FLAGS, visibilityOf, type ProfileVisibility, type ProfileVisibilityFlag } from './profileVisibility';
 import './ProfileOverview.css';
 
 const AvatarCropper = lazy(() => import('./AvatarCropper').then((m) => ({ default: m.AvatarCropper })));
@@ -27,37 +28,6 @@ export interface ProfileOverviewProps {
   /** a user name, an account id or "me"; absent for the signed-in player */
   username?: string;
   asPreview?: boolean;
-}
-
-/** The six flags of the blocks visitors may see, in the order a save sends them. */
-export const PROFILE_VISIBILITY_FLAGS = [
-  'showMasterpieces',
-  'showGiftCabinet',
-  'showSolvedCases',
-  'showMvpCount',
-  'showTotalLikes',
-  'showTotalWorks',
-] as const;
-export type ProfileVisibilityFlag = (typeof PROFILE_VISIBILITY_FLAGS)[number];
-export type ProfileVisibility = Record<ProfileVisibilityFlag, boolean>;
-
-export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
-const AVATAR_TYPES = 'image/jpeg,image/png,image/webp,image/gif';
-
-const ALL_VISIBLE: ProfileVisibility = Object.freeze({
-  showMasterpieces: true,
-  showGiftCabinet: true,
-  showSolvedCases: true,
-  showMvpCount: true,
-  showTotalLikes: true,
-  showTotalWorks: true,
-});
-
-/** The flags of a user record, each absent one counting as on. */
-export function visibilityOf(user: Partial<Record<ProfileVisibilityFlag, unknown>> | null | undefined): ProfileVisibility {
-  const flags = { ...ALL_VISIBLE };
-  for (const flag of PROFILE_VISIBILITY_FLAGS) flags[flag] = user?.[flag] !== false;
-  return flags;
 }
 
 /** 1,000 and more as thousands with one decimal and "k"; smaller numbers as they are. */

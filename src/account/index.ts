@@ -41,4 +41,5 @@ export { PointsAcquisitionList } from './PointsAcquisitionList';
 export type { PointsClaimModalProps } from './PointsClaimModal';
 export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
+export { CLAIM_ERROR_CODES, claimErrorText, formatPointsReason, type ClaimErrorCode } from './points';
 export type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';

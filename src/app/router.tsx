@@ -22,6 +22,7 @@ import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage 
 import { ChatPage, DemoChatPage, GameOverlay, useGame } from '../game';
 import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
+import { WarningTriangleIcon } from '../ui/icons';
 import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
 import { useAuthContext } from './auth';
 import { loadBlockListForUser } from './moderation';
@@ -72,15 +73,17 @@ function adminSections(path: string): ReactNode[] {
 function AccessDenied() {
   const copy = getUiCopy().admin.accessDenied;
   return (
-    <main className="access-denied">
-      <span className="access-denied__icon" aria-hidden="true">
-        ⚠️
-      </span>
-      <h1 className="access-denied__title">{copy.title}</h1>
-      <p className="access-denied__text">{copy.description}</p>
-      <Button variant="primary" onClick={() => navigate('/')}>
-        {copy.backHome}
-      </Button>
+    <main className="access-denied light">
+      <div className="access-denied__card">
+        <span className="access-denied__icon">
+          <WarningTriangleIcon size={32} />
+        </span>
+        <h1 className="access-denied__title">{copy.title}</h1>
+        <p className="access-denied__text">{copy.description}</p>
+        <Button variant="primary" onClick={() => navigate('/')}>
+          {copy.backHome}
+        </Button>
+      </div>
     </main>
   );
 }

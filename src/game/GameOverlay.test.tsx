@@ -15,7 +15,16 @@ const session = vi.hoisted(() => ({
 vi.mock('./GameProvider', () => ({ useGame: () => session.value }));
 vi.mock('./ImmersiveProvider', () => ({ useImmersive: () => session.immersive }));
 vi.mock('./immersive/ImmersiveBackground', () => ({ ImmersiveBackground: ({ children }: { children: unknown }) => children }));
-vi.mock('./room/ChatRoom', () => ({ ChatRoom: () => <div data-testid="chat-room" /> }));
+const roomRender = vi.hoisted(() => ({ fail: false }));
+vi.mock('./room/ChatRoom', () => ({
+  ChatRoom: () => {
+    if (roomRender.fail) throw new Error('bad state');
+    return <div data-testid="chat-room" />;
+  },
+}));
+vi.mock('../account', () => ({
+  AuthDialog: ({ isOpen }: { isOpen: boolean }) => (isOpen ? <div role="dialog" aria-label="Sign in" /> : null),
+}));
 
 const room = { id: 'den', name: 'den', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: false };
 
@@ -122,6 +131,54 @@ describe('GameOverlay', () => {
     expect(main).not.toHaveAttribute('aria-hidden');
     expect(aside).toHaveAttribute('aria-hidden', 'true');
     expect(aside).not.toHaveAttribute('inert');
+  });
+});
+
+describe('GameOverlay notices', () => {
+  const chatState = { ...initialChatState, currentUser: 'Me', currentRoom: 'den', room };
+  afterEach(() => {
+    roomRender.fail = false;
+  });
+
+  it('shows a room that fails to render as a notice inside the overlay; Retry asks for a fresh state and renders again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const requestGameState = vi.fn(() => true);
+    roomRender.fail = true;
+    open({ chatState, chatActions: { requestGameState } });
+    const { rerender } = render(<GameOverlay />);
+    const notice = await screen.findByTestId('room-error');
+    expect(screen.getByTestId('game-overlay')).toContainElement(notice);
+    expect(notice).toHaveTextContent('Something went wrong while showing this room');
+    roomRender.fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(requestGameState).toHaveBeenCalledWith(true);
+    expect(await screen.findByTestId('chat-room')).toBeInTheDocument();
+
+    // a failure again waits for the next state, which renders the room anew
+    roomRender.fail = true;
+    open({ chatState, chatActions: { requestGameState }, turtleSoupState: { gameState: { id: 'g1', phase: 'playing', participantUuids: [] }, endedState: null } });
+    rerender(<GameOverlay />);
+    expect(await screen.findByTestId('room-error')).toBeInTheDocument();
+    roomRender.fail = false;
+    open({ chatState, chatActions: { requestGameState }, turtleSoupState: { gameState: { id: 'g2', phase: 'playing', participantUuids: [] }, endedState: null } });
+    rerender(<GameOverlay />);
+    expect(await screen.findByTestId('chat-room')).toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('says that the session ended in place of the room, and offers signing in again or leaving', async () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, origin: 'http://play.test', pathname: '/soup/4', assign });
+    open({ chatState: { ...chatState, connection: { isConnected: false, isConnecting: false, error: 'Please login first', stopCode: 4001 } }, sessionEnded: true });
+    render(<GameOverlay />);
+    const notice = await screen.findByRole('alertdialog', { name: 'You are signed out' });
+    expect(notice).toHaveTextContent('Sign in again to rejoin');
+    expect(screen.queryByTestId('chat-room')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(screen.getByRole('dialog', { name: 'Sign in' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Leave room' }));
+    expect(session.value.closeGame).toHaveBeenCalled();
+    expect(assign).toHaveBeenCalledWith('http://play.test/soup/4');
   });
 });
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { AuthDialog } from '../account';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
 import { keepTabInside, useFocusOnOpen, useInertBeneath } from '../ui/focus';
@@ -7,6 +8,7 @@ import { useScrollLock } from '../ui/scrollLock';
 import { useGame } from './GameProvider';
 import { ImmersiveBackground } from './immersive/ImmersiveBackground';
 import { useImmersive } from './ImmersiveProvider';
+import { RoomErrorBoundary } from './RoomErrorBoundary';
 import { RoomPasswordModal } from './RoomPasswordModal';
 import './GameOverlay.css';
 
@@ -15,7 +17,12 @@ const ChatRoom = lazy(() => import('./room/ChatRoom').then((module) => ({ defaul
 
 /** Covers the page with the open game: the entering card until the room is known, then the room. */
 export default function GameOverlay() {
-  const { isGameOpen, closeGame, chatState, chatActions, turtleSoupState, passwordRequired, submitPassword, cancelPasswordInput } = useGame();
+  const { isGameOpen, closeGame, chatState, chatActions, turtleSoupState, passwordRequired, submitPassword, cancelPasswordInput, sessionEnded } = useGame();
+  const [signingIn, setSigningIn] = useState(false);
+  const signInRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (sessionEnded) signInRef.current?.focus();
+  }, [sessionEnded]);
   const { isEnabled, setCurrentPuzzle } = useImmersive();
   useScrollLock(isGameOpen);
 
@@ -41,6 +48,11 @@ export default function GameOverlay() {
 
   if (!isGameOpen) return null;
   const copy = getUiCopy();
+  // as the room's own leave: nothing of the room outlives it
+  const leaveAndReload = () => {
+    closeGame();
+    window.location.assign(window.location.origin + window.location.pathname);
+  };
 
   if (showsRoom) {
     return (
@@ -51,6 +63,23 @@ export default function GameOverlay() {
         className={isEnabled ? 'game-overlay game-overlay--immersive' : 'game-overlay'}
         data-testid="game-overlay"
       >
+        {sessionEnded && (
+          <div className="game-overlay__notice" role="alertdialog" aria-modal="true" aria-labelledby="session-ended-title" data-testid="session-ended">
+            <div className="game-overlay__notice-card">
+              <h2 id="session-ended-title">{copy.chat.chatPage.sessionEndedTitle}</h2>
+              <p>{copy.chat.chatPage.sessionEnded}</p>
+              <div className="game-overlay__notice-actions">
+                <Button ref={signInRef} onClick={() => setSigningIn(true)}>
+                  {copy.chat.chatPage.signInAgain}
+                </Button>
+                <Button variant="secondary" onClick={leaveAndReload}>
+                  {copy.chat.chatPage.leave}
+                </Button>
+              </div>
+            </div>
+            <AuthDialog isOpen={signingIn && sessionEnded} onClose={() => setSigningIn(false)} onSuccess={() => setSigningIn(false)} />
+          </div>
+        )}
         <ImmersiveBackground>
           <Suspense
             fallback={
@@ -59,13 +88,17 @@ export default function GameOverlay() {
               </div>
             }
           >
-            <ChatRoom
-              state={chatState}
-              onSendMessage={chatActions.sendMessage}
-              onLeaveRoom={closeGame}
-              onSendWebSocketMessage={chatActions.sendWebSocketMessage}
-              turtleSoupState={turtleSoupState}
-            />
+            <RoomErrorBoundary resetKey={turtleSoupState.gameState} onRetry={() => chatActions.requestGameState(true)} onLeave={leaveAndReload}>
+              {sessionEnded ? null : (
+                <ChatRoom
+                  state={chatState}
+                  onSendMessage={chatActions.sendMessage}
+                  onLeaveRoom={closeGame}
+                  onSendWebSocketMessage={chatActions.sendWebSocketMessage}
+                  turtleSoupState={turtleSoupState}
+                />
+              )}
+            </RoomErrorBoundary>
           </Suspense>
         </ImmersiveBackground>
       </div>

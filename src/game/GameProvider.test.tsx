@@ -21,6 +21,7 @@ const mocks = vi.hoisted(() => ({
   user: null as { id: string } | null,
   enableChatSound: true,
   accountLoading: false,
+  refresh: vi.fn(async () => undefined),
 }));
 
 vi.mock('./useChat', () => ({
@@ -50,7 +51,7 @@ vi.mock('./useTurtleSoup', () => ({
 vi.mock('../app/questionsApi', () => ({ getQuestion: mocks.getQuestion }));
 vi.mock('../app/roomApi', () => ({ recordRoomVisit: mocks.recordRoomVisit }));
 vi.mock('../app/sound', () => ({ playSound: mocks.playSound }));
-vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: mocks.accountLoading }) }));
+vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: mocks.accountLoading, refresh: mocks.refresh }) }));
 vi.mock('../app/preferences', () => ({
   useSoundContext: () => ({ enableChatSound: mocks.enableChatSound, enableTurnSound: false, turnSoundId: 'ding' }),
 }));
@@ -103,6 +104,7 @@ beforeEach(() => {
   mocks.user = { id: 'u-ada' };
   mocks.enableChatSound = true;
   mocks.accountLoading = false;
+  mocks.refresh.mockImplementation(async () => undefined);
   mocks.listeners = [];
   mocks.getQuestion.mockResolvedValue({ id: 'q7', title: 'Seven' });
   mocks.recordRoomVisit.mockResolvedValue(undefined);
@@ -110,6 +112,49 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.clearAllMocks();
+});
+
+describe('GameProvider after a stop with 4001', () => {
+  const stopped = (code: number): ChatState => ({ ...inRoom(false), connection: { isConnected: false, isConnecting: false, error: 'Please login first', stopCode: code } });
+
+  it('asks the account check, says the session ended when it is gone, and rejoins the same room after a sign-in', async () => {
+    mocks.joinRoom.mockResolvedValue(undefined);
+    const { hook, value } = setup();
+    await act(async () => void value().startGame('r1'));
+    mocks.chatState = inRoom(true);
+    hook.rerender();
+    mocks.refresh.mockImplementation(async () => {
+      mocks.user = null;
+    });
+    mocks.chatState = stopped(4001);
+    hook.rerender();
+    await flush();
+    hook.rerender();
+    expect(mocks.refresh).toHaveBeenCalledTimes(1);
+    expect(value().sessionEnded).toBe(true);
+
+    mocks.joinRoom.mockClear();
+    mocks.user = { id: 'u-ada' };
+    hook.rerender();
+    await flush();
+    expect(value().sessionEnded).toBe(false);
+    expect(mocks.joinRoom).toHaveBeenCalledWith('r1', null, null, expect.any(Function));
+  });
+
+  it.each([
+    ['a 4001 while the account is still signed in', 4001],
+    ['another stop code', 4000],
+  ])('ends no session for %s', async (_name, code) => {
+    mocks.joinRoom.mockResolvedValue(undefined);
+    const { hook, value } = setup();
+    await act(async () => void value().startGame('r1'));
+    mocks.chatState = stopped(code);
+    hook.rerender();
+    await flush();
+    hook.rerender();
+    expect(value().sessionEnded).toBe(false);
+    expect(mocks.refresh).toHaveBeenCalledTimes(code === 4001 ? 1 : 0);
+  });
 });
 
 describe('GameProvider', () => {

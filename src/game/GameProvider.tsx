@@ -23,7 +23,7 @@ export interface PasswordPrompt {
 
 export type ChatActions = Pick<
   UseChatResult,
-  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener'
+  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener' | 'requestGameState'
 >;
 
 export interface GameContextValue {
@@ -39,7 +39,12 @@ export interface GameContextValue {
   passwordRequired: PasswordPrompt;
   submitPassword: (password: string) => Promise<void>;
   cancelPasswordInput: () => void;
+  /** the room socket was refused its account for good and the account check found the player signed out */
+  sessionEnded: boolean;
 }
+
+/** close code of a room socket whose account the server refused */
+const AUTH_STOP_CODE = 4001;
 
 // the puzzle service and the notice are fetched on first use, keeping them out of the page's entry
 const Toast = lazy(() => import('../ui/Toast').then((module) => ({ default: module.Toast })));
@@ -104,7 +109,7 @@ function useAccountSettled(loading: boolean): () => Promise<void> {
 }
 
 export function GameProvider({ children }: { children: ReactNode }) {
-  const { user, loading: accountLoading } = useAuthContext();
+  const { user, loading: accountLoading, refresh: refreshAccount } = useAuthContext();
   const accountSettled = useAccountSettled(accountLoading);
   const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
   // the page's one room connection and one game
@@ -230,6 +235,34 @@ export function GameProvider({ children }: { children: ReactNode }) {
     setPendingPuzzle(null);
   }, [isGameOpen, pendingPuzzle, isConnected, hasRoom, hasUser, gameIsActive, initiateGame, currentRoomId]);
 
+  // A room socket stopped with 4001 asks the account check whether the session is gone; when it
+  // is, the room says so, and a sign-in brings the player back into the same room.
+  const authStopped = chatState.currentRoom !== null && chatState.connection.stopCode === AUTH_STOP_CODE;
+  // the connection record of this stop: nothing changes it until the next connect
+  const stop = authStopped ? chatState.connection : null;
+  const [checkedStop, setCheckedStop] = useState<ChatState['connection'] | null>(null);
+  useEffect(() => {
+    if (!stop) return;
+    let live = true;
+    void refreshAccount().finally(() => {
+      if (live) setCheckedStop(stop);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stop, refreshAccount]);
+  const sessionEnded = stop !== null && checkedStop === stop && !accountLoading && user === null;
+  const rejoinAfterSignIn = useRef<string | null>(null);
+  useEffect(() => {
+    if (sessionEnded) rejoinAfterSignIn.current = roomIdRef.current;
+  }, [sessionEnded]);
+  useEffect(() => {
+    const room = rejoinAfterSignIn.current;
+    if (!user || room === null) return;
+    rejoinAfterSignIn.current = null;
+    if (authStopped && roomIdRef.current === room) void startGame(room);
+  }, [user, authStopped, startGame]);
+
   useEffect(() => {
     if (user && isConnected) syncAuthState();
   }, [user, isConnected, syncAuthState]);
@@ -261,11 +294,13 @@ export function GameProvider({ children }: { children: ReactNode }) {
       removeRoomPassword: chat.removeRoomPassword,
       sendWebSocketMessage: chat.sendWebSocketMessage,
       addMessageListener: chat.addMessageListener,
+      requestGameState: chat.requestGameState,
     },
     turtleSoupState,
     passwordRequired,
     submitPassword,
     cancelPasswordInput,
+    sessionEnded,
   };
   return (
     <GameContext.Provider value={value}>

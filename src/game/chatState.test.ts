@@ -80,4 +80,13 @@ describe('room frame rules', () => {
   ])('connection (%s, %s) gives %j', (connected, connecting, expected) => {
     expect(applyConnectionChange(inRoom, connected, connecting).connection).toMatchObject(expected);
   });
+
+  it('keeps the stop code of a connection stopped for good until it connects again', () => {
+    const stopped = applyConnectionChange(inRoom, false, false, 4001);
+    expect(stopped.connection).toMatchObject({ isConnected: false, isConnecting: false, stopCode: 4001 });
+    expect(applyConnectionChange(stopped, false, false, 4001)).toBe(stopped);
+    expect(applyConnectionChange(stopped, false, true).connection).not.toHaveProperty('stopCode');
+    // a socket that is only waiting to reconnect has no stop code
+    expect(applyConnectionChange(inRoom, false, true, 4001).connection).not.toHaveProperty('stopCode');
+  });
 });

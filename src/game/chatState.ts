@@ -41,6 +41,8 @@ export interface ChatConnection {
   isConnecting: boolean;
   /** a text to show */
   error: string | null;
+  /** the close code that stopped the room socket for good, until it connects again */
+  stopCode?: number;
 }
 
 export interface ChatState {
@@ -164,6 +166,11 @@ export function applyChatFrame(state: ChatState, frame: ChatFrame, texts: ChatTe
 }
 
 /** The connection flags as the room socket reports them. */
-export function applyConnectionChange(state: ChatState, isConnected: boolean, isConnecting: boolean): ChatState {
-  return withConnection(state, { isConnected, isConnecting: !isConnected && isConnecting });
+export function applyConnectionChange(state: ChatState, isConnected: boolean, isConnecting: boolean, stopCode: number | null = null): ChatState {
+  const stopped = !isConnected && !isConnecting && stopCode !== null;
+  const next = withConnection(state, { isConnected, isConnecting: !isConnected && isConnecting });
+  if (stopped) return withConnection(next, { stopCode });
+  if (next.connection.stopCode === undefined) return next;
+  const { stopCode: _gone, ...connection } = next.connection;
+  return { ...next, connection };
 }

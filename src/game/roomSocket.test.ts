@@ -372,9 +372,12 @@ describe('RoomSocket close codes', () => {
     [1006, true],
     [1012, true],
   ])('close %i: reconnects %s', (code, reconnects) => {
-    make().connect('soup-abc', 'Guest', 'uuid-g');
+    const socket = make();
+    socket.connect('soup-abc', 'Guest', 'uuid-g');
     FakeWebSocket.latest().open();
     FakeWebSocket.latest().serverClose(code, 'bye');
+    // the owner can tell why it stopped for good when it hears (false, false)
+    expect(socket.getStopCode()).toBe(reconnects ? null : code);
     vi.advanceTimersByTime(1000);
     expect(FakeWebSocket.instances.length > 1).toBe(reconnects);
     if (reconnects) {
@@ -386,6 +389,8 @@ describe('RoomSocket close codes', () => {
       expect(recorded('stopped')).toEqual([{ name: 'stopped', fields: expect.objectContaining({ code }) }]);
       setPageVisibility('visible');
       expect(FakeWebSocket.instances).toHaveLength(1);
+      socket.connect('soup-abc', 'Guest', 'uuid-g');
+      expect(socket.getStopCode()).toBeNull();
     }
     expect(recorded('close')[0].fields).toMatchObject({ code, cause: closeCause(code, 'bye') });
   });

@@ -186,12 +186,20 @@ export class RoomSocket {
 
   // ---- public operations ----
 
+  /** the close code that stopped the connection for good; null while it runs or was never stopped */
+  private stopCode: number | null = null;
+
+  getStopCode(): number | null {
+    return this.stopCode;
+  }
+
   connect(roomName: string, userName: string, userUuid: string, authUserId?: string | null): void {
     if (roomName !== this.currentRoomName || userName !== this.currentUserName) this.reconnectAttempts = 0;
     this.currentRoomName = roomName;
     this.currentUserName = userName;
     this.currentUserUuid = userUuid;
     this.currentAuthUserId = authUserId || null;
+    this.stopCode = null;
     this.cancelTimers();
     this.closeSocket();
     this.setupVisibilityHandler();
@@ -368,6 +376,7 @@ export class RoomSocket {
     if (STOP_CODES.has(code)) {
       this.record('stopped', { code });
       this.disconnect();
+      this.stopCode = code;
       this.notify(false, false);
       return;
     }

@@ -160,7 +160,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
       }
     };
     const onConnection = (isConnected: boolean, isConnecting: boolean) =>
-      update((current) => applyConnectionChange(current, isConnected, isConnecting));
+      update((current) => applyConnectionChange(current, isConnected, isConnecting, servicesRef.current?.socket.getStopCode() ?? null));
     // oxlint-disable-next-line react/refs -- a lazy first fill; the socket only keeps the handlers for later frames
     servicesRef.current = { socket: new RoomSocket(host, onFrame, onConnection), api: new RoomApiService(host) };
   }

@@ -43,6 +43,26 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('useDetectiveThought', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no summoner', { updateType: 'thinking', content: 'hm' }],
+    ['an empty summoner', { updateType: 'preparing', summonerUuid: '' }],
+    ['a summoner that is an object', { updateType: 'thinking', summonerUuid: { id: 'other' }, content: 'hm' }],
+    ['a summoner that is a number', { updateType: 'awaiting', summonerUuid: 7, question: 'Was it raining?' }],
+  ])('ignores an update with %s: no running ask holds the input', (_name, message) => {
+    const { hook, sent } = setup();
+    act(() => hook.result.current.handleUpdate(message));
+    expect(hook.result.current.activity).toBeNull();
+    expect(hook.result.current.isBusy).toBe(false);
+    act(() => void vi.advanceTimersByTime(DETECTIVE_RESYNC_MS));
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps no character card that is not a record with a name', () => {
+    const { hook } = setup();
+    act(() => hook.result.current.handleUpdate({ updateType: 'thinking', summonerUuid: 'other', characterCard: 'Ghost' }));
+    expect(hook.result.current.activity?.characterCard).toBeUndefined();
+  });
+
   it.each<[string, Partial<DetectiveThoughtArgs>]>([
     ['a question is in flight', { isProcessing: true }],
     ['out of turn', { gameState: { ...playing, currentSpeakerUuid: 'other' } }],

@@ -28,6 +28,12 @@ export interface DetectiveThought {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** A soul's card as the frame gives it, when it is a record with a name. */
+function cardOf(value: unknown): DetectiveCharacterCard | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return typeof (value as { name?: unknown }).name === 'string' ? (value as DetectiveCharacterCard) : undefined;
+}
+
 export function useDetectiveThought(args: DetectiveThoughtArgs): DetectiveThought {
   const [activity, setActivityState] = useState<DetectiveActivity | null>(null);
   const activityRef = useRef<DetectiveActivity | null>(null);
@@ -84,8 +90,10 @@ export function useDetectiveThought(args: DetectiveThoughtArgs): DetectiveThough
       setActivity(null);
       return;
     }
+    // an update that names no summoner belongs to no ask: taking it would hold the input for nothing
+    const summonerUuid = text(message.summonerUuid);
+    if (!summonerUuid) return;
     seen.current = true;
-    const summonerUuid = text(message.summonerUuid) ?? '';
     const startedAt = typeof message.startedAt === 'number' ? message.startedAt : undefined;
     const held = activityRef.current;
     const base: DetectiveActivity =
@@ -110,7 +118,7 @@ export function useDetectiveThought(args: DetectiveThoughtArgs): DetectiveThough
     const content = text(message.content);
     setActivity({
       ...base,
-      characterCard: (message.characterCard as DetectiveCharacterCard | undefined) ?? base.characterCard,
+      characterCard: cardOf(message.characterCard) ?? base.characterCard,
       phase,
       content: updateType === 'thinking' ? base.content + (content ?? '') : (content ?? base.content),
       question: text(message.question) ?? base.question,

@@ -92,6 +92,28 @@ describe('useTurtleSoup update step', () => {
     expect(ran).toEqual(['first', 'second']);
   });
 
+  it('takes a state with wrongly typed fields as far as it is well-typed, and still signals it applied', () => {
+    const { hook, state } = setup();
+    const ran: string[] = [];
+    const message = {
+      type: 'turtle_soup_update',
+      gameState: { ...game(), currentQuestion: { id: { x: 1 }, title: 'The cup' }, questionHistory: [null, { question: 42, asker: 'me', timestamp: 1 }] },
+    };
+    onStateApplied(message, () => ran.push('applied'));
+    act(() => hook.result.current.handleWebSocketMessage(message));
+    expect(state().gameState).toMatchObject({ id: 'g1', currentQuestion: { id: '', title: 'The cup' } });
+    expect(state().gameState?.questionHistory).toEqual([{ question: '', asker: 'me', timestamp: 1, aiResponse: { answer: '' } }]);
+    expect(ran).toEqual(['applied']);
+  });
+
+  it('restores a dossier without its wrongly typed entries', () => {
+    const { update, msg, state } = setup();
+    update(game());
+    msg({ type: 'turtle_soup_dossier_data', gameId: 'g1', dossier: { collectedNotes: [1, { questionIndex: 0, question: 'Q', answer: 'Yes', collectedAt: 2 }], unlockedClues: [{}, 3] } });
+    expect(state().investigationDossier.collectedNotes).toEqual([{ questionIndex: 0, question: 'Q', answer: 'Yes', collectedAt: 2 }]);
+    expect([...state().investigationDossier.unlockedClues]).toEqual(['3']);
+  });
+
   it('a new puzzle clears revealed hints and the active character; so does the same one after a gap', () => {
     const { update, msg, state } = setup();
     update(game());

@@ -15,6 +15,7 @@ import {
   type SummonedCharacter,
   type WhiteboardSection,
 } from './records';
+import { parseDossier, parseGameRecord, parseGameState } from './gameStateParser';
 import { runStateApplied } from './roomSocket';
 import { useDetectiveThought } from './useDetectiveThought';
 import { useDirectHints, type HintRequest } from './useDirectHints';
@@ -217,7 +218,8 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
   const [isPinned, setIsPinned] = useState(false);
   const [typists, setTypists] = useState<Record<string, number>>({});
 
-  const awaitingApplied = useRef<Record<string, unknown> | null>(null);
+  // the received message and the state read from it, until that state is on screen
+  const awaitingApplied = useRef<{ message: Record<string, unknown>; state: GameState | null } | null>(null);
   const lastPuzzleId = useRef<string | null>(null);
   const currentGameId = useRef<string | null>(null);
   const knownCrowdfundIds = useRef<ReadonlySet<string>>(new Set());
@@ -292,7 +294,8 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
       send('request_game_state');
       return;
     }
-    const gs = (next ?? null) as GameState | null;
+    // an accepted state keeps only its well-typed fields: one odd field must not break the room
+    const gs = next === undefined || next === null ? null : parseGameState(next);
     const puzzleId = gs?.currentQuestion?.id ?? null;
     if (puzzleId && puzzleId !== lastPuzzleId.current) clearPuzzleValues();
     lastPuzzleId.current = puzzleId;
@@ -309,21 +312,21 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
       knownCrowdfundIds.current = new Set();
     }
 
-    awaitingApplied.current = message;
+    awaitingApplied.current = { message, state: gs };
     dispatch(gameActions.updateGameState(gs));
     if (gs && Array.isArray(gs.publicClues)) dispatch(gameActions.syncPublicClues(gs.publicClues));
   }, [clearPuzzleValues, dispatch, send]);
 
   // the socket counts the room as ready only once the state it received is on screen
   useEffect(() => {
-    const message = awaitingApplied.current;
-    if (!message || state.gameState !== ((message.gameState ?? null) as GameState | null)) return;
+    const awaiting = awaitingApplied.current;
+    if (!awaiting || state.gameState !== awaiting.state) return;
     awaitingApplied.current = null;
-    runStateApplied(message);
+    runStateApplied(awaiting.message);
   }, [state]);
 
   const handleEnd = useCallback((message: Record<string, unknown>) => {
-    const finalState = isRecord(message.finalState) ? (message.finalState as unknown as GameState) : null;
+    const finalState = isRecord(message.finalState) ? parseGameRecord(message.finalState) : null;
     const reason = text(message.reason) ?? '';
     const hasContent =
       (Array.isArray(finalState?.questionHistory) && finalState.questionHistory.length > 0) ||
@@ -450,7 +453,7 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
         return;
       }
       case 'turtle_soup_dossier_data':
-        if (isRecord(message.dossier)) dispatch(gameActions.restoreDossier(message.dossier));
+        if (isRecord(message.dossier)) dispatch(gameActions.restoreDossier(parseDossier(message.dossier)));
         return;
       case 'turtle_soup_whiteboard_typing': {
         const uuid = text(message.userUuid);

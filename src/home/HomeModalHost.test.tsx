@@ -37,6 +37,7 @@ vi.mock('../account/TaskModal', () => ({
 vi.mock('../game', () => ({
   useGame: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, turtleSoupState: { gameState: null } }),
   loadQrCodeDataUrl: async () => async () => '',
+  localUserStore: { getUserNickname: () => null },
 }));
 
 const closed: HomeModalHostProps = {

@@ -170,6 +170,8 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   if (!room || !state.currentUser) return null;
 
   const isConnected = state.connection.isConnected;
+  // stopped for good (a stop code): nothing reconnects, so the input must not say it is connecting
+  const isStopped = !isConnected && state.connection.stopCode !== undefined;
   const view = roomView(turtle);
   const participants = gameState?.participantUuids ?? [];
   const isMultiplayer = participants.length > 1;
@@ -199,6 +201,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       placeholder: gameViewPlaceholder({
         quotaUsedUp,
         isConnected,
+        isStopped,
         isPlaying,
         activeCharacterId,
         summonedCharacters: summoned,
@@ -236,7 +239,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     input = {
       onSendMessage,
       disabled: !isConnected,
-      placeholder: isConnected ? copy.chat.chatRoom.typeMessage : copy.chat.chatRoom.connecting,
+      placeholder: isConnected ? copy.chat.chatRoom.typeMessage : isStopped ? copy.chat.chatRoom.stopped : copy.chat.chatRoom.connecting,
       lastFailedQuestion: turtle.lastFailedQuestion,
       autoFocusOnEnable: !inIOSApp,
     };

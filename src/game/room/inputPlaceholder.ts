@@ -15,6 +15,8 @@ export interface GameViewPlaceholderInput {
   /** a guest demo whose free questions are used up */
   quotaUsedUp: boolean;
   isConnected: boolean;
+  /** the room socket stopped for good: nothing is reconnecting */
+  isStopped?: boolean;
   /** the game is active and in phase "playing" */
   isPlaying: boolean;
   activeCharacterId: string | null;
@@ -30,7 +32,7 @@ export function gameViewPlaceholder(input: GameViewPlaceholderInput): string {
   const copy = getUiCopy();
   const room = copy.chat.chatRoom;
   if (input.quotaUsedUp) return copy.demo.noRemaining;
-  if (!input.isConnected) return room.connecting;
+  if (!input.isConnected) return input.isStopped ? room.stopped : room.connecting;
   if (!input.isPlaying) return room.typeMessage;
   if (input.activeCharacterId) {
     const target = input.summonedCharacters.find((c) => c.id === input.activeCharacterId);

@@ -53,6 +53,12 @@ export const chat = {
   },
   chatPage: {
     entering: 'Entering the room...',
+    roomError: 'Something went wrong while showing this room. Try again, or leave the room',
+    retry: 'Try again',
+    leave: 'Leave room',
+    sessionEndedTitle: 'You are signed out',
+    sessionEnded: 'Your session has ended, so the room is no longer connected. Sign in again to rejoin, or leave the room',
+    signInAgain: 'Sign in again',
   },
   invite: {
     defaultTitle: 'No active game',
@@ -278,6 +284,7 @@ export const chat = {
     pleaseWait: 'Please wait...',
     typeMessage: 'Type a message...',
     discussAnswer: 'Discuss the answer...',
+    stopped: 'Not connected to the room',
   },
   header: {
     connected: 'Connected',

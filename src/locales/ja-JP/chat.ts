@@ -53,6 +53,12 @@ export const chat = {
   },
   chatPage: {
     entering: 'ルームに入室しています...',
+    roomError: 'ルームの表示中にエラーが発生しました。もう一度試すか、ルームを退出してください',
+    retry: 'もう一度試す',
+    leave: 'ルームを退出',
+    sessionEndedTitle: 'ログアウトしました',
+    sessionEnded: 'ログインの有効期限が切れたため、ルームとの接続が切れました。もう一度ログインするとルームに戻れます。ルームを退出することもできます',
+    signInAgain: 'もう一度ログイン',
   },
   invite: {
     defaultTitle: 'プレイ中のゲームはありません',
@@ -278,6 +284,7 @@ export const chat = {
     pleaseWait: 'お待ちください...',
     typeMessage: 'メッセージを入力...',
     discussAnswer: '答えについて話し合おう...',
+    stopped: 'ルームに接続されていません',
   },
   header: {
     connected: '接続済み',

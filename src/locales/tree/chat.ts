@@ -80,6 +80,12 @@ export const chat = {
   },
   chatPage: {
     entering: text(),
+    roomError: text(),
+    retry: text(),
+    leave: text(),
+    sessionEndedTitle: text(),
+    sessionEnded: text(),
+    signInAgain: text(),
   },
   invite: {
     defaultTitle: text(),
@@ -360,6 +366,7 @@ export const chat = {
     pleaseWait: text(),
     typeMessage: text(),
     discussAnswer: text(),
+    stopped: text(),
   },
   header: {
     connected: text(),

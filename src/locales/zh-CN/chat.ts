@@ -53,6 +53,12 @@ export const chat = {
   },
   chatPage: {
     entering: '正在进入房间...',
+    roomError: '房间显示出错了。请重试，或离开房间',
+    retry: '重试',
+    leave: '离开房间',
+    sessionEndedTitle: '你已退出登录',
+    sessionEnded: '登录已失效，房间连接已断开。重新登录即可回到房间，也可以离开房间',
+    signInAgain: '重新登录',
   },
   invite: {
     defaultTitle: '暂无进行中的游戏',
@@ -277,6 +283,7 @@ export const chat = {
     pleaseWait: '请稍候...',
     typeMessage: '输入消息...',
     discussAnswer: '聊聊这个答案...',
+    stopped: '未连接到房间',
   },
   header: {
     connected: '已连接',

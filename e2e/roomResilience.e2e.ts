@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { browserSuite, freshAccount, INTL, ownStandinSuite, signedInPage, signInOutside, standin, url } from './support.ts';
+
+const PLAYER = SEED_ACCOUNTS[0];
+
+// after the restart the stale session is refused: its join, and any request the page makes with it
+const suite = browserSuite(/Please login first|请先登录|status of 401/);
+
+const newRoomId = () => `e2e-${Math.random().toString(36).slice(2, 12)}`;
+const input = (page: Page) => page.locator('.question-input__field');
+
+async function connected(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="chat-room"][data-connection="connected"]');
+}
+
+describe('a game state with wrongly typed fields', () => {
+  it('leaves the room playing: a good state after it is shown, and chat goes on', async () => {
+    const player = await freshAccount('relay');
+    const { page } = await signedInPage(suite, player, { locale: 'en-US' });
+    const room = newRoomId();
+    await page.goto(url(`/room/${room}`, INTL));
+    await connected(page);
+    const relay = (gameState: unknown) => standin('/__test/room-sockets/send', { body: { roomId: room, frame: { type: 'turtle_soup_update', gameState } } });
+    const game = { id: 'relay-game', phase: 'playing', isActive: true, participantUuids: [player.id], currentSpeakerUuid: player.id, initiatorUuid: player.id };
+
+    await relay({
+      ...game,
+      participantMapping: { [player.id]: { name: { first: 'x' } } },
+      currentQuestion: { id: { nested: true }, title: 'Relay puzzle', surface: 'The lamp went out at midnight.', tags: [1, 'sea'] },
+      questionHistory: [null, { question: 42, asker: player.id, timestamp: 1, aiResponse: 'yes' }],
+      scores: { [player.id]: 'ten' },
+    });
+    await page.getByText('The lamp went out at midnight.').waitFor();
+    expect(await page.getByTestId('room-error').count()).toBe(0);
+
+    await relay({
+      ...game,
+      currentQuestion: { id: '9', title: 'Relay puzzle', surface: 'The lamp went out at midnight.' },
+      questionHistory: [{ question: 'Was the keeper asleep?', asker: player.id, timestamp: 2, aiResponse: { answer: 'No', feedback: 'Think again' } }],
+    });
+    await page.getByText('Was the keeper asleep?').waitFor();
+
+    await relay(null);
+    await page.getByTestId('chat-room').waitFor();
+    await input(page).fill('still playing');
+    await input(page).press('Enter');
+    await page.locator('.chat-room').getByText('still playing').first().waitFor();
+    expect(await page.getByTestId('room-error').count()).toBe(0);
+  });
+});
+
+describe('a restart that loses the sessions', () => {
+  const own = ownStandinSuite();
+
+  it('says the session ended and offers signing in again, which brings the player back into the room', async () => {
+    const room = newRoomId();
+    const { context, newPage } = await suite.newContext({ locale: 'en-US' });
+    const page = await newPage();
+    const { token, cookie } = await signInOutside(PLAYER.username, PLAYER.password, own.url);
+    await context.addCookies([{ name: 'AUTH_SESSION', value: cookie, url: own.url('/') }]);
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+    await page.goto(own.url(`/room/${room}`));
+    await connected(page);
+
+    // the store and its sessions are gone, and every connection with them
+    await own.standin('/__test/reset', { method: 'POST' });
+    await own.standin('/__test/restart', { method: 'POST' });
+
+    const notice = page.getByRole('alertdialog', { name: 'You are signed out' });
+    await notice.waitFor();
+    expect(await page.getByTestId('chat-room').count()).toBe(0);
+    expect(await page.getByText('Connecting...').count()).toBe(0);
+
+    await notice.getByRole('button', { name: 'Sign in again' }).click();
+    const dialog = page.locator('.auth-dialog');
+    await dialog.waitFor();
+    if ((await dialog.getAttribute('data-mode')) !== 'login') await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.fill('input[name="username"]', PLAYER.username);
+    await page.fill('input[name="password"]', PLAYER.password);
+    await page.getByRole('dialog').getByRole('button', { name: 'Log in', exact: true }).click();
+    await connected(page);
+    expect(await page.getByRole('alertdialog', { name: 'You are signed out' }).count()).toBe(0);
+  });
+});
