@@ -11,7 +11,9 @@ async function screen(page: Page): Promise<{ name: string | null; props: unknown
   const el = await page.waitForSelector('#root [data-screen], #root .access-denied', { state: 'attached' });
   return page.evaluate((node) => {
     const props = node.getAttribute('data-props');
-    return { name: node.getAttribute('data-screen') ?? 'AccessDenied', props: props ? JSON.parse(props) : null };
+    // a built page shows its input as a data attribute of its own (the legal pages' type)
+    const type = node.getAttribute('data-type');
+    return { name: node.getAttribute('data-screen') ?? 'AccessDenied', props: props ? JSON.parse(props) : type ? { type } : null };
   }, el);
 }
 

@@ -198,6 +198,40 @@ describe('start-up without a waterfall', () => {
   });
 });
 
+describe('one render to the cards', () => {
+  it('with the catalogue and the home page in, the first thing drawn in the root holds the cards, never the loading notice', async () => {
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    // notes, from before any script, what each change of the root first showed
+    await page.addInitScript(`(() => {
+      const seen = [];
+      window.__rootSeen = seen;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || root.querySelector('#app-skeleton')) return;
+        const state = root.querySelector('.page-loading') ? 'loading' : root.querySelector('[role="button"][data-question-id]') ? 'cards' : root.querySelector('[data-screen="HomePage"]') ? 'page' : 'other';
+        if (seen[seen.length - 1] !== state) seen.push(state);
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    const catalogue = await holdBack(page, CATALOGUE_ROUTE);
+    const homeFiles: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/HomePage-[\w-]+\.js$/.test(new URL(request.url()).pathname)) homeFiles.push(request.url());
+    });
+    await page.goto(url('/'), { waitUntil: 'commit' });
+    // the host page asks for the home page's code beside the catalogue
+    await expect.poll(() => homeFiles.length).toBe(1);
+    await page.waitForTimeout(300);
+    catalogue.release();
+    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    const seen = (await page.evaluate('window.__rootSeen')) as string[];
+    expect(seen).not.toContain('loading');
+    expect(seen[0]).toBe('cards');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('catalogue failure', () => {
   it('retries a failed catalogue once, then shows a reload notice', async () => {
     const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });

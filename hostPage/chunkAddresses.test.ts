@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_CHUNKS_PLACEHOLDER, chunkAddressPlugin, chunkKey, writeCatalogueChunks } from './chunkAddresses.ts';
+import { CATALOGUE_CHUNKS_PLACEHOLDER, chunkAddressPlugin, chunkKey, HOME_PAGE_FILES_PLACEHOLDER, pageFiles, writeCatalogueChunks, writeHomePageFiles } from './chunkAddresses.ts';
 
 describe('chunk address table', () => {
   it.each([
@@ -34,5 +34,29 @@ describe('chunk address table', () => {
     );
     expect(() => writeCatalogueChunks(html, { 'locales/zh-CN': '/assets/zh-CN-1.js' })).toThrow(/en-US/);
     expect(writeCatalogueChunks('<p>kit</p>', {})).toBe('<p>kit</p>');
+  });
+
+  it('lists a page\'s own files beyond the entry, page chunk first, with their stylesheets, and writes them into the host page', () => {
+    const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({ type: 'chunk', fileName, imports: [], ...more });
+    const bundle = {
+      'assets/index.js': chunk('assets/index.js', { isEntry: true, imports: ['assets/react.js'] }),
+      'assets/react.js': chunk('assets/react.js'),
+      'assets/HomePage.js': chunk('assets/HomePage.js', {
+        isDynamicEntry: true,
+        facadeModuleId: '/p/src/home/HomePage.tsx',
+        imports: ['assets/react.js', 'assets/Grid.js'],
+        viteMetadata: { importedCss: new Set(['assets/HomePage.css']) },
+      }),
+      'assets/Grid.js': chunk('assets/Grid.js', { imports: ['assets/Rating.js'], viteMetadata: { importedCss: new Set(['assets/Grid.css']) } }),
+      'assets/Rating.js': chunk('assets/Rating.js', { viteMetadata: { importedCss: new Set(['assets/Rating.css']) } }),
+      'assets/Lounge.js': chunk('assets/Lounge.js', { isDynamicEntry: true, facadeModuleId: '/p/src/community/LoungePage.tsx' }),
+    };
+    const files = pageFiles(bundle, '/p/src', '/', 'home/HomePage');
+    expect(files?.js[0]).toBe('/assets/HomePage.js');
+    expect([...(files?.js ?? [])].sort()).toEqual(['/assets/Grid.js', '/assets/HomePage.js', '/assets/Rating.js']);
+    expect([...(files?.css ?? [])].sort()).toEqual(['/assets/Grid.css', '/assets/HomePage.css', '/assets/Rating.css']);
+    expect(pageFiles(bundle, '/p/src', '/', 'home/Nothing')).toBeNull();
+    const html = `step({"homePage":${JSON.stringify(HOME_PAGE_FILES_PLACEHOLDER)}})`;
+    expect(writeHomePageFiles(html, { js: ['/a.js'], css: [] })).toBe('step({"homePage":{"js":["/a.js"],"css":[]}})');
   });
 });

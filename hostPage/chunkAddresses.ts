@@ -45,6 +45,56 @@ export function writeCatalogueChunks(html: string, table: Record<string, string>
   return html.replace(placeholder, JSON.stringify(chunks).replace(/</g, '\\u003c'));
 }
 
+/** The string in the host page's prefetch step that the build replaces with the home page's files. */
+export const HOME_PAGE_FILES_PLACEHOLDER = '__HOME_PAGE_FILES__';
+
+export interface PageFiles {
+  /** the page's chunk and the chunks it imports that the entry does not bring */
+  js: string[];
+  css: string[];
+}
+
+type BundleChunk = { type: string; fileName: string; isEntry?: boolean; isDynamicEntry?: boolean; facadeModuleId?: string | null; imports?: string[]; viteMetadata?: { importedCss?: Set<string> } };
+
+/**
+ * The files a lazy page needs beyond the entry: its chunk, the chunks it imports statically (not
+ * those the entry imports already) and their stylesheets. Null when the bundle has no such page.
+ */
+export function pageFiles(bundle: Record<string, unknown>, srcDir: string, base: string, key: string): PageFiles | null {
+  const chunks = Object.values(bundle as Record<string, BundleChunk>).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reach = (start: BundleChunk[]): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...start];
+    while (todo.length > 0) {
+      const chunk = todo.pop()!;
+      if (seen.has(chunk.fileName)) continue;
+      seen.add(chunk.fileName);
+      for (const name of chunk.imports ?? []) {
+        const next = byName.get(name);
+        if (next) todo.push(next);
+      }
+    }
+    return seen;
+  };
+  const page = chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId && chunkKey(chunk.facadeModuleId, srcDir) === key);
+  if (!page) return null;
+  const withEntry = reach(chunks.filter((chunk) => chunk.isEntry));
+  const own = [...reach([page])].filter((name) => !withEntry.has(name));
+  const css = new Set<string>();
+  for (const name of own) for (const sheet of byName.get(name)?.viteMetadata?.importedCss ?? []) css.add(sheet);
+  // the page's own chunk first, so that it is asked for first
+  const js = [page.fileName, ...own.filter((name) => name !== page.fileName)];
+  return { js: js.map((name) => `${base}${name}`), css: [...css].map((name) => `${base}${name}`) };
+}
+
+/** The host page's copy of the home page's files, which it asks for beside the catalogue on a home address. */
+export function writeHomePageFiles(html: string, files: PageFiles | null): string {
+  const placeholder = JSON.stringify(HOME_PAGE_FILES_PLACEHOLDER);
+  if (!html.includes(placeholder)) return html;
+  return html.replace(placeholder, JSON.stringify(files ?? { js: [], css: [] }).replace(/</g, '\\u003c'));
+}
+
 /**
  * Writes the address of every lazily loaded chunk into the bundle, so that a retry can ask
  * for the same file under a fresh query even where the browser's error names no address, and
@@ -62,7 +112,9 @@ export function chunkAddressPlugin(srcDir: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        return ctx.bundle ? writeCatalogueChunks(html, dynamicChunkTable(ctx.bundle as Bundle, srcDir, base)) : html;
+        if (!ctx.bundle) return html;
+        const withCatalogues = writeCatalogueChunks(html, dynamicChunkTable(ctx.bundle as Bundle, srcDir, base));
+        return writeHomePageFiles(withCatalogues, pageFiles(ctx.bundle, srcDir, base, 'home/HomePage'));
       },
     },
     generateBundle(_options, bundle) {

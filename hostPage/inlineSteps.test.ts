@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { pickLocale } from '../src/app/localeRule';
-import { writeCatalogueChunks } from './chunkAddresses';
+import { writeCatalogueChunks, writeHomePageFiles } from './chunkAddresses';
 import { buildInlineSteps } from './inlineSteps';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -12,6 +12,7 @@ interface PageSetup {
   href: string;
   /** the build's catalogue chunks; without them the step runs as in development */
   catalogues?: Record<string, string>;
+  homePage?: { js: string[]; css: string[] };
   stored?: string | null;
   language?: string;
   languages?: string[];
@@ -26,7 +27,8 @@ function runPrefetch(setup: PageSetup) {
   const warn = vi.fn();
   const window: Record<string, unknown> = {};
   const links: Record<string, string>[] = [];
-  const code = setup.catalogues ? writeCatalogueChunks(steps.prefetch, setup.catalogues) : steps.prefetch;
+  const withCatalogues = setup.catalogues ? writeCatalogueChunks(steps.prefetch, setup.catalogues) : steps.prefetch;
+  const code = setup.homePage ? writeHomePageFiles(withCatalogues, setup.homePage) : withCatalogues;
   runInNewContext(code, {
     window,
     document: {
@@ -81,8 +83,10 @@ describe('the host page prefetch', () => {
     expect(appLocale).toBe(setup.expected);
     expect(data.questionsLocale).toBe(setup.expected);
     expect(data.questionsAudience).toBe('anonymous');
-    expect(fetch).toHaveBeenCalledTimes(1);
+    // the first catalogue page, and the account check in the same language
+    expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[0]).toEqual([`/api/questions?sort=popular&page=1&pageSize=12&locale=${setup.expected}`]);
+    expect(fetch.mock.calls[1]).toEqual([`/api/auth?locale=${setup.expected}`, { credentials: 'include', headers: {} }]);
   });
 
   it.each(['file:///app/index.html', 'quillmere://localhost/'])('skips the request under %s', (href) => {
@@ -100,6 +104,27 @@ describe('the host page prefetch', () => {
   ])('on %s preloads only %s, the phone shell included', (href, chunk) => {
     const { links } = runPrefetch({ href, catalogues: CHUNKS });
     expect(links).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: chunk }]);
+  });
+
+  it.each([
+    ['https://intl.example/', true],
+    ['https://intl.example/ja', true],
+    ['https://intl.example/zh/', true],
+    ['https://intl.example/soup/1', false],
+    ['https://intl.example/ja/lounge', false],
+  ])('on %s asks for the home page\'s files beside the catalogue: %s', (href, home) => {
+    const homePage = { js: ['/assets/HomePage-5.js', '/assets/Grid-6.js'], css: ['/assets/HomePage-5.css'] };
+    const { links } = runPrefetch({ href, catalogues: CHUNKS, homePage });
+    const rest = links.slice(1);
+    expect(rest).toEqual(
+      home
+        ? [
+            { rel: 'stylesheet', href: '/assets/HomePage-5.css' },
+            { rel: 'modulepreload', crossOrigin: '', href: '/assets/HomePage-5.js' },
+            { rel: 'modulepreload', crossOrigin: '', href: '/assets/Grid-6.js' },
+          ]
+        : [],
+    );
   });
 
   it('preloads nothing where the build wrote no addresses', () => {

@@ -4,7 +4,7 @@
  */
 import { LOAD_FAILURE_TEXT, renderLoadFailure } from '../src/app/loadFailure.ts';
 import { pickLocale, type Locale } from '../src/app/localeRule.ts';
-import { CATALOGUE_CHUNKS_PLACEHOLDER } from './chunkAddresses.ts';
+import { CATALOGUE_CHUNKS_PLACEHOLDER, HOME_PAGE_FILES_PLACEHOLDER } from './chunkAddresses.ts';
 import type { SiteSettings } from './settings';
 
 declare const requestIdleCallback: ((cb: () => void, opts?: { timeout: number }) => number) | undefined;
@@ -72,7 +72,12 @@ export function readLocale(rule: typeof pickLocale, hosts: { cn: string; intl: s
 export function prefetchCatalogue(
   rule: typeof pickLocale,
   readLocale: (rule: typeof pickLocale, hosts: { cn: string; intl: string }) => Locale,
-  cfg: { hosts: { cn: string; intl: string }; shellScheme: string; catalogues: Record<string, string> | string },
+  cfg: {
+    hosts: { cn: string; intl: string };
+    shellScheme: string;
+    catalogues: Record<string, string> | string;
+    homePage: { js: string[]; css: string[] } | string;
+  },
 ): void {
   var w = window as any;
   w.__PRELOADED_DATA__ = {};
@@ -88,6 +93,23 @@ export function prefetchCatalogue(
       link.href = chunk;
       document.head.appendChild(link);
     }
+    // On a home address the home page's code and stylesheets start with the catalogue too, so
+    // that the first render can be the page itself rather than its loading notice.
+    if (typeof cfg.homePage === 'object' && /^\/(?:(?:en|ja|zh)\/?)?$/i.test(location.pathname)) {
+      for (var i = 0; i < cfg.homePage.css.length; i++) {
+        var sheet = document.createElement('link');
+        sheet.rel = 'stylesheet';
+        sheet.href = cfg.homePage.css[i];
+        document.head.appendChild(sheet);
+      }
+      for (var j = 0; j < cfg.homePage.js.length; j++) {
+        var code = document.createElement('link');
+        code.rel = 'modulepreload';
+        code.crossOrigin = '';
+        code.href = cfg.homePage.js[j];
+        document.head.appendChild(code);
+      }
+    }
     var scheme = location.protocol;
     if (scheme === 'file:' || scheme === cfg.shellScheme) return;
     var data = w.__PRELOADED_DATA__;
@@ -101,6 +123,20 @@ export function prefetchCatalogue(
         console.warn('Prefetch failed', error);
         return undefined;
       });
+    // the account check too: the app takes this answer instead of asking again
+    var token = null;
+    try {
+      token = localStorage.getItem('AUTH_TOKEN');
+    } catch (_error) {
+      token = null;
+    }
+    data.session = fetch('/api/auth?locale=' + encodeURIComponent(locale), {
+      credentials: 'include',
+      headers: token ? { Authorization: 'Bearer ' + token } : {},
+    });
+    data.session.catch(function () {
+      return undefined;
+    });
   } catch (error) {
     console.warn('Prefetch error', error);
   }
@@ -151,6 +187,8 @@ export function buildInlineSteps(
       shellScheme: settings.nativeShellScheme,
       // the build writes the catalogue chunks' addresses here (hostPage/chunkAddresses.ts)
       catalogues: CATALOGUE_CHUNKS_PLACEHOLDER,
+      // and the home page's files here
+      homePage: HOME_PAGE_FILES_PLACEHOLDER,
     }),
   };
 }

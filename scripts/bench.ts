@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { readSettings, siteDefines } from '../hostPage/settings.ts';
 import { createStandin } from '../server/app.ts';
 import { addGeneratedPuzzles } from '../server/generatedPuzzles.ts';
+import { measureRoomChat, type RoomChatFigures } from './room-chat-bench.ts';
 
 const OUT = 'dist-bench';
 process.env.OUT_DIR = OUT;
@@ -59,7 +60,7 @@ await build({
     outDir: PAGES_OUT,
     emptyOutDir: true,
     rollupOptions: {
-      input: { floor: 'scripts/floor/floor.html', 'qa-history': 'scripts/benchPages/qa-history.html' },
+      input: { floor: 'scripts/floor/floor.html', 'floor-dom': 'scripts/floor/floor-dom.html', 'qa-history': 'scripts/benchPages/qa-history.html' },
       output: { entryFileNames: 'assets/[name]-[hash].js', chunkFileNames: 'assets/[name]-[hash].js', assetFileNames: 'assets/[name]-[hash][extname]' },
     },
   },
@@ -86,15 +87,54 @@ writeFileSync(
     (_m, open: string, close: string) => `${open}${JSON.stringify(firstPage.items).replace(/</g, '\\u003c')}${close}`,
   ),
 );
-const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
-await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
-const pagesPort = (pages.server.address() as { port: number }).port;
-
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
+
+// The second floor draws the DOM that the app itself draws for a guest's first screen of /: the
+// header, the hero and the grid of twelve cards with the ancestors that hold them, with the app's
+// stylesheets, taken from one unthrottled load of the app.
+const CAPTURE_DOM = `(() => {
+  const keep = [...document.querySelectorAll('#root .home-header, #root .catalog-hero, #root .question-grid')];
+  const wanted = (el) => keep.some((k) => k === el || k.contains(el) || el.contains(k));
+  const walk = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+    if (node.nodeType !== Node.ELEMENT_NODE || !wanted(node)) return null;
+    const attrs = {};
+    for (const name of node.getAttributeNames()) attrs[name] = node.getAttribute(name);
+    return { tag: node.localName, attrs, children: [...node.childNodes].map(walk).filter((c) => c !== null && c !== '') };
+  };
+  const root = document.getElementById('root');
+  const tree = { tag: 'div', attrs: {}, children: [...root.childNodes].map(walk).filter((c) => c !== null && c !== '') };
+  const css = [...document.styleSheets].map((sheet) => { try { return [...sheet.cssRules].map((r) => r.cssText).join(' '); } catch { return ''; } }).join(' ');
+  const count = (n) => (typeof n === 'string' ? 0 : 1 + n.children.reduce((sum, c) => sum + count(c), 0));
+  return { tree, css, elements: count(tree) - 1, htmlClass: document.documentElement.className, bodyClass: document.body.className, lang: document.documentElement.lang };
+})()`;
+const captureContext = await browser.newContext({ locale: 'en-US' });
+const capturePage = await captureContext.newPage();
+await capturePage.goto(`http://127.0.0.1:${port}/`);
+await capturePage.waitForFunction((card) => document.querySelectorAll(card).length >= 12, '[role="button"][data-question-id]');
+await capturePage.waitForTimeout(500);
+const captured = (await capturePage.evaluate(CAPTURE_DOM)) as { tree: unknown; css: string; elements: number; htmlClass: string; bodyClass: string; lang: string };
+await captureContext.close();
+const domFloorHtml = join(PAGES_OUT, 'scripts/floor/floor-dom.html');
+writeFileSync(
+  domFloorHtml,
+  readFileSync(domFloorHtml, 'utf8')
+    .replace('<html lang="en">', `<html lang="${captured.lang}" class="${captured.htmlClass}">`)
+    .replace('<body>', `<body class="${captured.bodyClass}">`)
+    .replace('<style id="floor-style"></style>', () => `<style id="floor-style">${captured.css.replace(/<\/style/gi, '<\\/style')}</style>`)
+    .replace(
+      /(<script type="application\/json" id="floor-dom">)null(<\/script>)/,
+      (_m, open: string, close: string) => `${open}${JSON.stringify(captured.tree).replace(/</g, '\\u003c')}${close}`,
+    ),
+);
+
+const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
+await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
+const pagesPort = (pages.server.address() as { port: number }).port;
 
 const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -114,6 +154,8 @@ interface Marks {
   screen: number | null;
   first: number | null;
   twelfth: number | null;
+  /** the first frame painted with the twelfth card */
+  painted: number | null;
   tasks: [number, number][];
 }
 
@@ -122,19 +164,26 @@ interface Marks {
  * app's first screen, the first card and the twelfth card enter the document, and every long task.
  */
 function installMarks(card: string): void {
-  const marks: Marks = { screen: null, first: null, twelfth: null, tasks: [] };
+  const marks: Marks = { screen: null, first: null, twelfth: null, painted: null, tasks: [] };
   (window as unknown as { __startupMarks: Marks }).__startupMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     const now = performance.now();
-    if (marks.screen === null && document.querySelector('#root [data-screen], #root main')) marks.screen = now;
+    // the app's first render is whatever React draws first: a page, or the loading notice of a lazy one
+    if (marks.screen === null && document.querySelector('#root [data-screen], #root main, #root .page-loading')) marks.screen = now;
     const count = document.querySelectorAll(card).length;
     if (count >= 1 && marks.first === null) marks.first = now;
     if (count >= 12 && marks.twelfth === null) {
       marks.twelfth = now;
       observer.disconnect();
+      // a task posted from the next frame's callback runs once that frame is painted
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -144,6 +193,7 @@ interface Load {
   screen: number;
   first: number;
   twelfth: number;
+  painted: number;
   script: number;
   files: string[];
   longestTask: number;
@@ -154,7 +204,7 @@ async function load(address: string, after?: (page: import('playwright-core').Pa
   const { context, page } = await throttledPage();
   await page.addInitScript(installMarks, CARD);
   await page.goto(address);
-  await page.waitForFunction(() => (window as unknown as { __startupMarks: Marks }).__startupMarks.twelfth !== null);
+  await page.waitForFunction(() => (window as unknown as { __startupMarks: Marks }).__startupMarks.painted !== null);
   const figures = await page.evaluate(() => {
     const marks = (window as unknown as { __startupMarks: Marks }).__startupMarks;
     const twelfth = marks.twelfth!;
@@ -164,7 +214,7 @@ async function load(address: string, after?: (page: import('playwright-core').Pa
       .map((entry) => /\/assets\/([^/?]+\.js)$/.exec(new URL(entry.name).pathname)?.[1])
       .filter((file): file is string => Boolean(file));
     const longestTask = Math.max(0, ...marks.tasks.filter(([start]) => start < twelfth).map(([, duration]) => duration));
-    return { screen: marks.screen ?? marks.first!, first: marks.first!, twelfth, files: [...new Set(files)], longestTask };
+    return { screen: marks.screen ?? marks.first!, first: marks.first!, twelfth, painted: marks.painted!, files: [...new Set(files)], longestTask };
   });
   if (after) await after(page);
   await context.close();
@@ -189,12 +239,14 @@ async function sixtyCardSwitch(page: import('playwright-core').Page): Promise<nu
 
 const ROUTES = ['/', '/ja', '/zh'] as const;
 const floorRuns: Load[] = [];
+const domFloorRuns: Load[] = [];
 const routeRuns = new Map<string, Load[]>(ROUTES.map((route) => [route, []]));
 const switchTasks: number[] = [];
-// one round loads the floor and each route in turn, so that a busy moment of the machine
+// one round loads both floors and each route in turn, so that a busy moment of the machine
 // weighs on all of them alike
 for (let round = 0; round < RUNS; round++) {
   floorRuns.push(await load(`http://127.0.0.1:${pagesPort}/scripts/floor/floor.html`));
+  domFloorRuns.push(await load(`http://127.0.0.1:${pagesPort}/scripts/floor/floor-dom.html`));
   for (const route of ROUTES) {
     routeRuns.get(route)!.push(
       await load(`http://127.0.0.1:${port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
@@ -204,28 +256,37 @@ for (let round = 0; round < RUNS; round++) {
 
 const ms = (n: number) => `${Math.round(n)} ms`;
 const task = (n: number) => (n ? ms(n) : 'none of 50 ms or more');
-const floor = {
-  first: median(floorRuns.map((r) => r.first)),
-  twelfth: median(floorRuns.map((r) => r.twelfth)),
-  script: median(floorRuns.map((r) => r.script)),
-  longestTask: median(floorRuns.map((r) => r.longestTask)),
-};
-const ratio = (n: number) => `${(n / floor.twelfth).toFixed(2)}×`;
-console.log(`\nStart-up as a guest (median of ${RUNS}, CPU throttled 4x; ratios to the floor's twelfth card)`);
+const summary = (runs: Load[]) => ({
+  first: median(runs.map((r) => r.first)),
+  twelfth: median(runs.map((r) => r.twelfth)),
+  painted: median(runs.map((r) => r.painted)),
+  script: median(runs.map((r) => r.script)),
+  longestTask: median(runs.map((r) => r.longestTask)),
+});
+const floor = summary(floorRuns);
+const domFloor = summary(domFloorRuns);
+const x = (n: number, base: number) => `${(n / base).toFixed(2)}×`;
+// each figure against the bare floor's and the same-DOM floor's figure of the same kind
+const both = (n: number, kind: 'twelfth' | 'painted') => `${x(n, floor[kind])} bare, ${x(n, domFloor[kind])} same DOM (${ms(n)})`;
+console.log(`\nStart-up as a guest (median of ${RUNS} interleaved rounds, CPU throttled 4x; ratios to each floor's twelfth card, and its first frame painted with it)`);
 console.log(
-  `  floor (React alone, 12 cards from inlined data): first card ${ms(floor.first)}, twelfth ${ms(floor.twelfth)}; ` +
+  `  bare floor (React alone, 12 small cards from inlined data): first card ${ms(floor.first)}, twelfth ${ms(floor.twelfth)}, painted ${ms(floor.painted)}; ` +
     `script ${kb(floor.script)}; longest task ${task(floor.longestTask)}`,
+);
+console.log(
+  `  same-DOM floor (React alone, the app's own header, hero and 12 cards, ${captured.elements} elements, with its stylesheet): ` +
+    `first card ${ms(domFloor.first)}, twelfth ${ms(domFloor.twelfth)}, painted ${ms(domFloor.painted)}; script ${kb(domFloor.script)}; longest task ${task(domFloor.longestTask)}`,
 );
 for (const route of ROUTES) {
   const runs = routeRuns.get(route)!;
-  const first = median(runs.map((r) => r.first));
-  const twelfth = median(runs.map((r) => r.twelfth));
+  const figures = summary(runs);
   console.log(`  ${route}`);
   console.log(`    first render:  ${ms(median(runs.map((r) => r.screen)))}`);
-  console.log(`    first card:    ${ratio(first)} (${ms(first)})`);
-  console.log(`    twelfth card:  ${ratio(twelfth)} (${ms(twelfth)})`);
-  console.log(`    script before the twelfth card (gzip, every chunk): ${kb(median(runs.map((r) => r.script)))}`);
-  console.log(`    longest task before the twelfth card: ${task(median(runs.map((r) => r.longestTask)))}`);
+  console.log(`    first card:    ${both(figures.first, 'twelfth')}`);
+  console.log(`    twelfth card:  ${both(figures.twelfth, 'twelfth')}`);
+  console.log(`    painted:       ${both(figures.painted, 'painted')}`);
+  console.log(`    script before the twelfth card (gzip, every chunk): ${kb(figures.script)}`);
+  console.log(`    longest task before the twelfth card: ${task(figures.longestTask)}`);
   if (route === '/') {
     console.log(`    chunks: ${[...new Set(runs.flatMap((r) => r.files))].sort().join(', ')}`);
     console.log(`    longest task on switching to 60 cards: ${task(median(switchTasks))}`);
@@ -254,6 +315,12 @@ const history = await measureHistory(500);
 console.log(`\nQuestion history (median of ${RUNS}, CPU throttled 4x)`);
 console.log(`  500 entries, first render: ${history.firstRender.toFixed(0)} ms (${history.rows} rows)`);
 console.log(`  one entry more:            ${history.oneMore.toFixed(0)} ms`);
+// the room chat: a burst of 300 lines, then one more (median of 5 rooms, 4x)
+const chatRuns: RoomChatFigures[] = [];
+for (let i = 0; i < 5; i++) chatRuns.push(await measureRoomChat(browser, standin, 4));
+console.log(`\nRoom chat (median of ${chatRuns.length}, CPU throttled 4x)`);
+console.log(`  300-line burst: longest task ${ms(median(chatRuns.map((r) => r.longestTaskMs)))}, all drawn after ${ms(median(chatRuns.map((r) => r.burstMs)))}`);
+console.log(`  line 301:       ${ms(median(chatRuns.map((r) => r.oneMoreMs)))}`);
 await browser.close();
 await standin.close();
 await pages.close();

@@ -105,7 +105,8 @@ describe('the puzzle list', () => {
   });
 
   it('filters by difficulty, tag and keyword', async () => {
-    const all = [...plain.standin.store.questions.values()].filter((q) => q.locale === 'zh-CN');
+    // the guest's list holds only listed puzzles
+    const all = [...plain.standin.store.questions.values()].filter((q) => q.locale === 'zh-CN' && q.status === 'approved');
     const tag = all[0].tags[0];
     const byTag = await list(`locale=zh-CN&tag=${encodeURIComponent(tag)}&pageSize=50`);
     expect(byTag.body.items.length).toBe(all.filter((q) => q.tags.includes(tag)).length);

@@ -17,18 +17,11 @@ afterAll(() => t.close());
 
 beforeEach(() => t.standin.store.reset());
 
-describe('tip notifications and unclaimed tasks', () => {
-  it('answers each account with its own, set through the test hooks, and refuses guests', async () => {
-    await t.call('/__test/tip-notifications', { body: { userId: PLAYER.id, notifications: [{ is_read: 0 }, { is_read: 1 }, { is_read: 0 }] } });
+describe('unclaimed tasks', () => {
+  it('answers each account with its own count, set through the test hook', async () => {
     await t.call('/__test/unclaimed-tasks', { body: { userId: PLAYER.id, count: 2 } });
-    const token = await t.login(PLAYER);
-    const tips = await t.call('/api/tips/notifications', { method: 'GET', token });
-    expect(tips.body.notifications.map((n: { is_read: number }) => n.is_read)).toEqual([0, 1, 0]);
-    expect((await t.call('/api/auth/tasks/unclaimed-count?timezoneOffset=-480', { method: 'GET', token })).body).toEqual({ count: 2 });
-    const other = await t.login(SECOND);
-    expect((await t.call('/api/tips/notifications', { method: 'GET', token: other })).body.notifications).toEqual([]);
-    expect((await t.call('/api/auth/tasks/unclaimed-count', { method: 'GET', token: other })).body).toEqual({ count: 0 });
-    expect((await t.call('/api/tips/notifications', { method: 'GET' })).status).toBe(401);
+    expect((await t.call('/api/auth/tasks/unclaimed-count?timezoneOffset=-480', { method: 'GET', token: await t.login(PLAYER) })).body).toEqual({ count: 2 });
+    expect((await t.call('/api/auth/tasks/unclaimed-count', { method: 'GET', token: await t.login(SECOND) })).body).toEqual({ count: 0 });
   });
 });
 

@@ -1,8 +1,9 @@
 /**
- * What the room's header and member list read of the community side: tip notifications, the
- * unclaimed task count and who follows whom. Kept per account in the store.
+ * What the room's header and member list read of the community side: the unclaimed task count
+ * and who follows whom, with the friends routes. Kept per account in the store.
  */
 import { requireUser } from './accounts.ts';
+import { readTimezoneOffset, unclaimedCount } from './tasks.ts';
 import { fail, type Router } from './http.ts';
 import type { SocketServices } from './socketServices.ts';
 import type { PendingInviteRecord, Store } from './store.ts';
@@ -10,16 +11,9 @@ import type { PendingInviteRecord, Store } from './store.ts';
 /** Who counts as a recent co-player: shared a room within this long. */
 export const RECENT_CO_PLAYER_MS = 7 * 24 * 3_600_000;
 
-export interface TipNotificationRecord {
-  id: string;
-  is_read: 0 | 1;
-  created_at: string;
-  [field: string]: unknown;
-}
+export type { TipNotificationRecord } from './notifications.ts';
 
 export interface CommunityState {
-  /** per user id, newest last */
-  tipNotifications: Map<string, TipNotificationRecord[]>;
   /** per user id; absent counts as 0 */
   unclaimedTasks: Map<string, number>;
   /** per user id, the accounts it follows */
@@ -47,7 +41,7 @@ export function freshCommunityState(now: number = Date.now()): CommunityState {
   const yesterday = now - 24 * 3_600_000;
   coPlayers.set('u-1001', new Map([['u-9001', yesterday]]));
   coPlayers.set('u-9001', new Map([['u-1001', yesterday]]));
-  return { tipNotifications: new Map(), unclaimedTasks: new Map(), follows, invisibleUsers: new Set(), presenceOverride: new Map(), coPlayers };
+  return { unclaimedTasks: new Map(), follows, invisibleUsers: new Set(), presenceOverride: new Map(), coPlayers };
 }
 
 /** Notes that the account now shares a room with the members present. */
@@ -121,12 +115,9 @@ export function mutualFollows(store: Store, userId: string): string[] {
 }
 
 export function registerCommunityRoutes(router: Router, store: Store, sockets: SocketServices | null = null): void {
-  router.get('/api/tips/notifications', (ctx) => ({
-    success: true,
-    notifications: [...(store.tipNotifications.get(requireUser(store, ctx).id) ?? [])].reverse(),
+  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({
+    count: unclaimedCount(store, requireUser(store, ctx), readTimezoneOffset(ctx.query.get('timezoneOffset'))),
   }));
-
-  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({ count: store.unclaimedTasks.get(requireUser(store, ctx).id) ?? 0 }));
 
   router.get('/api/friends/list', (ctx) => {
     const me = requireUser(store, ctx).id;
@@ -194,7 +185,7 @@ export function registerCommunityRoutes(router: Router, store: Store, sockets: S
   });
 }
 
-/** Test hooks: give an account tip notifications, set its unclaimed task count, mark it online. */
+/** Test hooks: set an account's unclaimed task count, mark it online. */
 export function registerCommunityTestHooks(router: Router, store: Store): void {
   // `online` true or false stands in for the account's user sockets; null gives them back
   router.post('/__test/presence', (ctx) => {
@@ -203,21 +194,6 @@ export function registerCommunityTestHooks(router: Router, store: Store): void {
     if (online === null) store.presenceOverride.delete(userId);
     else store.presenceOverride.set(userId, online);
     return { ok: true };
-  });
-  router.post('/__test/tip-notifications', (ctx) => {
-    const { userId, notifications } = (ctx.body ?? {}) as { userId?: unknown; notifications?: unknown };
-    if (typeof userId !== 'string' || !Array.isArray(notifications)) throw fail(400, 'INVALID_REQUEST');
-    let list = store.tipNotifications.get(userId);
-    if (!list) store.tipNotifications.set(userId, (list = []));
-    for (const entry of notifications as Record<string, unknown>[]) {
-      list.push({
-        ...entry,
-        id: typeof entry.id === 'string' ? entry.id : `tip-${store.nextId++}`,
-        is_read: entry.is_read === 1 ? 1 : 0,
-        created_at: typeof entry.created_at === 'string' ? entry.created_at : new Date(store.now()).toISOString(),
-      });
-    }
-    return { ok: true, count: list.length };
   });
   router.post('/__test/unclaimed-tasks', (ctx) => {
     const { userId, count } = (ctx.body ?? {}) as { userId?: unknown; count?: unknown };

@@ -3,13 +3,17 @@ import { applySquareSeeds, freshContestState, type ContestState } from './square
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
+import { freshNotificationState, type NotificationState } from './notifications.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
 import { freshProfileState, type ProfileState } from './profile.ts';
+import { freshTaskState, type TaskState } from './tasks.ts';
+import { freshSocialCampaignState, type SocialCampaignState } from './socialCampaign.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
+import { CONSOLE_PUZZLES, type ConsolePuzzle } from './seed/consolePuzzles.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
 import { BLOG_PUZZLES } from './seed/blogPuzzles.ts';
 import { SEED_PUZZLES, type Difficulty, type SeedPuzzle } from './seed/puzzles.ts';
@@ -92,6 +96,23 @@ export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     logic_profile: logicProfileOf(seed),
     immersive_profile: SEED_IMMERSIVE_PROFILES[seed.id] ?? null,
     seed,
+  };
+}
+
+/** A puzzle of the console's seed: a plain record with the state it stands for. */
+function consoleQuestion(puzzle: ConsolePuzzle): StoredQuestion {
+  const q = seedQuestion(puzzle.seed);
+  const [ratingCount, average] = puzzle.ratings ?? [0, 0];
+  return {
+    ...q,
+    status: puzzle.status ?? 'approved',
+    n8n_version: puzzle.n8n_version ?? '',
+    logic_profile: puzzle.logic === false ? '' : q.logic_profile,
+    immersive_profile: puzzle.immersive ?? null,
+    is_vectorized: puzzle.vectorized === false ? 0 : 1,
+    ratingCount,
+    ratingSum: Math.round(average * ratingCount * 10) / 10,
+    guessLimit: puzzle.guessLimit ?? q.guessLimit,
   };
 }
 
@@ -190,7 +211,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -201,6 +222,7 @@ export interface Store extends ContestState, AccountState, RoomState, CatalogueS
 function fresh(): Omit<Store, 'now'> {
   const questions = new Map<string, StoredQuestion>();
   for (const seed of SEED_PUZZLES) questions.set(String(seed.id), seedQuestion(seed));
+  for (const puzzle of CONSOLE_PUZZLES) questions.set(String(puzzle.seed.id), consoleQuestion(puzzle));
   // the puzzles the blog's articles link, under their long catalogue ids
   for (const { catalogueId, seed } of BLOG_PUZZLES) questions.set(catalogueId, { ...seedQuestion(seed), id: catalogueId });
   const now = Date.now();
@@ -213,6 +235,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshCatalogueState(questions, now),
     ...freshGameState(),
     ...freshCommunityState(now),
+    ...freshNotificationState(now),
     ...freshHomeCounterState(),
     ...freshHistoryState(now),
     ...freshEasterEggState(),
@@ -222,6 +245,8 @@ function fresh(): Omit<Store, 'now'> {
     ...freshContestState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
+    ...freshTaskState(),
+    ...freshSocialCampaignState(),
   };
   applySquareSeeds(state, now);
   return state;

@@ -17,11 +17,13 @@ interface Scene {
 }
 
 // one scene per puzzle with a seeded immersive profile: a mountain village at dusk, a harbour
-// town at night, a hillside shrine in mist
+// town at night, a hillside shrine in mist, a snowed-in cabin
 const SCENES: Record<string, Scene> = {
   '1': { sky: ['#1e1b4b', '#f59e0b'], glow: '#fde68a', skyline: [0.55, 0.4, 0.5, 0.35, 0.6, 0.45, 0.52], lights: 9 },
   '10': { sky: ['#020617', '#0e7490'], glow: '#a5f3fc', skyline: [0.7, 0.62, 0.75, 0.58, 0.68, 0.72, 0.6, 0.66], lights: 16 },
   '19': { sky: ['#111827', '#9f1239'], glow: '#fecdd3', skyline: [0.62, 0.5, 0.3, 0.5, 0.64, 0.56, 0.6], lights: 5 },
+  // the console's seed puzzle with an immersive profile: a snowed-in cabin under a pale sky
+  '904': { sky: ['#0f172a', '#94a3b8'], glow: '#e2e8f0', skyline: [0.72, 0.66, 0.7, 0.64, 0.74, 0.68], lights: 3 },
 };
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
 import { registerDemoRoutes } from './demo.ts';
 import { registerCommunityRoutes } from '../community.ts';
+import { registerNotificationRoutes } from '../notifications.ts';
 import { registerSquareRoutes } from '../square.ts';
 import { registerHomeRoutes } from '../home.ts';
 import { registerDiagnosticsRoutes } from './diagnostics.ts';
@@ -31,6 +32,8 @@ import { registerTipRoutes } from './tips.ts';
 import { registerReturnRewardRoutes } from './returnReward.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
 import { registerProfileRoutes } from '../profile.ts';
+import { registerTaskRoutes } from '../tasks.ts';
+import { registerSocialCampaignRoutes } from '../socialCampaign.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -61,8 +64,11 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerDemoRoutes(router, store);
   registerInitRoutes(router, store, sockets);
   registerCommunityRoutes(router, store, sockets);
+  registerNotificationRoutes(router, store, sockets);
   registerHomeRoutes(router, store);
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerTaskRoutes(router, store);
+  registerSocialCampaignRoutes(router, store);
 }

@@ -52,7 +52,8 @@ describe('GET /api/init', () => {
 
     const res = await t.call('/api/init?locale=en-US', { token });
     expect(res.body.onlineCount).toBe(1);
-    expect(res.body.userStatus).toEqual({ unreadNotificationsCount: 0, unreadEvaluations: 2, pendingInvites: [newer, older], unclaimedCount: 0 });
+    // the first player's seeded notices: six of them unread
+    expect(res.body.userStatus).toEqual({ unreadNotificationsCount: 6, unreadEvaluations: 2, pendingInvites: [newer, older], unclaimedCount: 0 });
     expect((await t.call('/api/friends/invites/pending?locale=en-US', { token })).body).toEqual({ invites: [newer, older] });
     expect((await t.call('/api/friends/invites/pending', { token: await t.login(SECOND) })).body).toEqual({ invites: [] });
     await room.close();

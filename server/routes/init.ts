@@ -1,10 +1,11 @@
 import { currentUser, requireUser } from '../accounts.ts';
-import { unreadCount } from '../catalogue.ts';
 import type { Router } from '../http.ts';
+import { unreadEvaluationsOf } from '../notifications.ts';
 import { bgmConfigs } from '../immersive.ts';
 import type { SocketServices } from '../socketServices.ts';
 import type { PendingInviteRecord, Store } from '../store.ts';
 import { tagCounts } from './questions.ts';
+import { unclaimedCount } from '../tasks.ts';
 
 /** An account's invitations, newest first. */
 export function pendingInvitesOf(store: Store, userId: string): PendingInviteRecord[] {
@@ -15,8 +16,6 @@ export function pendingInvitesOf(store: Store, userId: string): PendingInviteRec
 export function registerInitRoutes(router: Router, store: Store, sockets: SocketServices): void {
   router.get('/api/init', (ctx) => {
     const account = currentUser(store, ctx);
-    let unreadEvaluations = 0;
-    if (account) for (const q of store.questions.values()) if (q.creatorId === account.id) unreadEvaluations += unreadCount(store, q);
     const counters = account ? store.homeCounters.get(account.id) : undefined;
     return {
       onlineCount: sockets.onlineCount(),
@@ -26,9 +25,10 @@ export function registerInitRoutes(router: Router, store: Store, sockets: Socket
         userStatus: {
           unreadNotificationsCount:
             counters?.unreadNotificationsCount ?? (store.tipNotifications.get(account.id) ?? []).filter((n) => n.is_read === 0).length,
-          unreadEvaluations: counters?.unreadEvaluations ?? unreadEvaluations,
+          unreadEvaluations: unreadEvaluationsOf(store, account.id),
           pendingInvites: pendingInvitesOf(store, account.id),
-          unclaimedCount: store.unclaimedTasks.get(account.id) ?? 0,
+          // /api/init carries no offset: the lists of a UTC day, which only the day and week boundaries could shift
+          unclaimedCount: unclaimedCount(store, account, 0),
         },
       }),
     };

@@ -187,7 +187,8 @@ function jsonText(value: unknown, field: string, allowEmpty: boolean): string | 
   if (typeof value !== 'string') throw fail(400, 'INVALID_REQUEST', { field });
   try {
     const parsed: unknown = JSON.parse(value);
-    if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
+    // a list is JSON but no object: the readers of a profile look its members up by name
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
   } catch {
     throw fail(400, 'INVALID_REQUEST', { field });
   }
@@ -327,7 +328,10 @@ function listRoute(store: Store, ctx: Ctx) {
   if (minCount !== undefined) list = list.filter((item) => item.ratingCount >= minCount);
   if (keyword) {
     const label = (item: StoredQuestion) => (viewer?.isAdmin ? item.n8n_version : '');
-    list = list.filter((item) => `${item.title}\n${item.surface}\n${item.tags.join(' ')}\n${label(item)}`.toLowerCase().includes(keyword));
+    // the author's name too, as the console's filter promises
+    list = list.filter((item) =>
+      `${item.title}\n${item.surface}\n${item.tags.join(' ')}\n${item.creatorName}\n${label(item)}`.toLowerCase().includes(keyword),
+    );
   }
   const by: Record<string, (a: StoredQuestion, b: StoredQuestion) => number> = {
     popular: (a, b) => b.playCount - a.playCount,
@@ -359,6 +363,8 @@ function createRoute(store: Store, ctx: Ctx) {
   requireNotBanned(store, account, 'submit');
   const body = record(ctx.body);
   const draft = readDraft(body);
+  // an administrator's new puzzle keeps the editor's own fields, checked before anything is stored
+  const adminFields = account.isAdmin ? readAdminFields(store, body) : {};
   const contest = joinableContest(store, body.contestId);
   if (!account.isAdmin && account.points < SUBMISSION_COST) {
     throw fail(400, 'QUESTION_SUBMISSION_INSUFFICIENT_POINTS', { cost: SUBMISSION_COST });
@@ -387,9 +393,30 @@ function createRoute(store: Store, ctx: Ctx) {
     throw fail(409, 'DUPLICATE_DETECTED', {}, { reason, similar_questions, raw: { submission_id: refusalId, checked_at: checkedAt } });
   }
   const q = publishDraft(store, draft, authorOf(account));
+  Object.assign(q, adminFields);
   if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, 'question_submit', { questionId: q.id });
   if (contest) store.contestEntries.set(q.id, contest.id);
   return { id: q.id };
+}
+
+/** The fields only administrators set (guess limit, profiles, series, label, author name), checked. */
+function readAdminFields(store: Store, body: Record<string, unknown>): Partial<StoredQuestion> {
+  const changes: Partial<StoredQuestion> = {};
+  if ('guessLimit' in body) {
+    const limit = body.guessLimit;
+    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > 500) throw fail(400, 'INVALID_REQUEST', { field: 'guessLimit' });
+    changes.guessLimit = limit;
+  }
+  if ('logic_profile' in body) changes.logic_profile = jsonText(body.logic_profile, 'logic_profile', true) ?? '';
+  if ('immersive_profile' in body) changes.immersive_profile = jsonText(body.immersive_profile, 'immersive_profile', true) || null;
+  if ('series_id' in body) {
+    const seriesId = body.series_id;
+    if (seriesId !== null && seriesId !== '' && (typeof seriesId !== 'string' || !store.series.has(seriesId))) throw fail(404, 'SERIES_NOT_FOUND');
+    changes.series_id = (seriesId as string | null) || null;
+  }
+  if ('n8n_version' in body) changes.n8n_version = readText(body.n8n_version, 'n8n_version', { max: 80, required: false });
+  if ('creator' in body && body.creator !== undefined) changes.creatorName = readText(body.creator, 'creator', { max: 40 });
+  return changes;
 }
 
 function updateRoute(store: Store, ctx: Ctx) {
@@ -402,22 +429,7 @@ function updateRoute(store: Store, ctx: Ctx) {
   if ('surface' in body) changes.surface = readText(body.surface, 'surface', { max: 2000 });
   if ('truth' in body) changes.answer = readText(body.truth, 'truth', { max: 5000 });
   // the fields authors never see are an administrator's to change; from anyone else they are ignored
-  if (account.isAdmin) {
-    if ('guessLimit' in body) {
-      const limit = body.guessLimit;
-      if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > 500) throw fail(400, 'INVALID_REQUEST', { field: 'guessLimit' });
-      changes.guessLimit = limit;
-    }
-    if ('logic_profile' in body) changes.logic_profile = jsonText(body.logic_profile, 'logic_profile', true) ?? '';
-    if ('immersive_profile' in body) changes.immersive_profile = jsonText(body.immersive_profile, 'immersive_profile', true) || null;
-    if ('series_id' in body) {
-      const seriesId = body.series_id;
-      if (seriesId !== null && seriesId !== '' && (typeof seriesId !== 'string' || !store.series.has(seriesId))) throw fail(404, 'SERIES_NOT_FOUND');
-      changes.series_id = (seriesId as string | null) || null;
-    }
-    if ('n8n_version' in body) changes.n8n_version = readText(body.n8n_version, 'n8n_version', { max: 80, required: false });
-    if ('creator' in body && body.creator !== undefined) changes.creatorName = readText(body.creator, 'creator', { max: 40 });
-  }
+  if (account.isAdmin) Object.assign(changes, readAdminFields(store, body));
   // an edit passes the same content review as a new puzzle, or refused words could come in later
   const edited = [changes.title, changes.surface, changes.answer].filter((t): t is string => t !== undefined);
   const flagged = blockedTermsIn(edited.join('\n'));

@@ -8,11 +8,13 @@ import { addPoints, requireUser } from '../accounts.ts';
 import { authorIdOf, hasFinished, recordOutcome, visibleQuestion } from '../catalogue.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
+import { addNotification } from '../notifications.ts';
 import type { Store } from '../store.ts';
 
 registerMessages({
   TIP_ALLOWED: { 'zh-CN': '可以打赏', 'en-US': 'You can tip this author', 'ja-JP': '投げ銭できます' },
   TIP_RECEIVER_MISMATCH: { 'zh-CN': '只能打赏题目作者', 'en-US': 'Tips go to the puzzle’s author only', 'ja-JP': '投げ銭は問題の作者にのみ贈れます' },
+  TIP_NOTICE_TITLE: { 'zh-CN': '收到礼物', 'en-US': 'Gift received', 'ja-JP': 'ギフトが届きました' },
   TIP_REQUIRES_SOLVE: { 'zh-CN': '通关或揭晓真相后才能打赏', 'en-US': 'Solve the puzzle or reveal its truth before tipping', 'ja-JP': 'クリアするか真相を見てから投げ銭してください' },
 });
 
@@ -41,16 +43,17 @@ export function registerTipRoutes(router: Router, store: Store): void {
     const author = store.accounts.get(authorId);
     if (author) {
       addPoints(store, author, gift.authorShare, 'tip_received', meta);
-      let notices = store.tipNotifications.get(author.id);
-      if (!notices) store.tipNotifications.set(author.id, (notices = []));
-      notices.push({
-        id: `tip-${store.nextId++}`,
-        is_read: 0,
-        created_at: new Date(store.now()).toISOString(),
+      // who sent it is the server's word: the request's own name for the sender is never shown
+      const senderName = sender.displayName || sender.username;
+      addNotification(store, author.id, {
+        type: 'gift',
+        title: errorMessage('TIP_NOTICE_TITLE', 'zh-CN'),
+        // the client reads the giver up to the first blank, so a blank inside the name stays unbroken
+        content: `${senderName.replace(/ /g, '\u00a0')} 送出了${gift.name} (+${gift.authorShare})\n在你的汤面《${q.title}》中。`,
+        data: JSON.stringify({ giftId: gift.id, senderId: sender.id, questionTitle: q.title }),
         giftId: gift.id,
         senderId: sender.id,
-        // who sent it is the server's word: the request's own name for the sender is never shown
-        senderName: sender.displayName || sender.username,
+        senderName,
         questionId: q.id,
         questionTitle: q.title,
         points: gift.authorShare,

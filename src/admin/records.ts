@@ -1,4 +1,5 @@
 // the series records belong to the core's puzzle client
+import type { Difficulty } from '../app/questionRecords';
 export type { QuestionSeries, QuestionSeriesFields } from '../app/questionRecords';
 
 // ---- users and bans ----
@@ -83,4 +84,35 @@ export interface SystemNotificationRequest {
   targetType?: string;
   targetEmails?: string[];
   [field: string]: unknown;
+}
+
+// ---- puzzles ----
+
+/** A puzzle as the list returns it to an administrator, with the fields authors never see. */
+export interface AdminQuestionRow {
+  id: string;
+  title: string;
+  surface: string;
+  truth?: string;
+  difficulty: Difficulty;
+  tags: string[];
+  guessLimit?: number;
+  creator?: string;
+  creatorName?: string;
+  n8n_version?: string;
+  ratingCount?: number;
+  ratingAvg?: number;
+  /** 0 for a delisted puzzle */
+  is_active?: number;
+  /** 1 when the puzzle has a search vector */
+  is_vectorized?: number;
+  logic_profile?: string | null;
+  immersive_profile?: string | null;
+  series_id?: string | null;
+}
+
+/** What the automatic delisting reports. */
+export interface AutoDelistReport {
+  message?: string;
+  result?: { duration?: string | number };
 }

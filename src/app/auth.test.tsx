@@ -117,6 +117,42 @@ describe('on mount', () => {
     expect(ctx.current.user).toEqual(TIDE);
   });
 
+  it('starts settled when the early check answered before the mount: the first render has the account, and nothing is asked again', async () => {
+    localStorage.setItem('AUTH_TOKEN', 'tok');
+    const server = backend({ 'GET /api/auth': () => json({ user: MIST }) });
+    startSessionCheck();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const renders: { user: AuthUser | null; loading: boolean }[] = [];
+    function Probe() {
+      const { user, loading } = useAuthContext();
+      renders.push({ user, loading });
+      return null;
+    }
+    render(
+      <AuthProvider onSignOut={clearUserData}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => undefined);
+    expect(renders[0]).toEqual({ user: MIST, loading: false });
+    expect(renders.every((r) => !r.loading)).toBe(true);
+    expect(server.count('GET /api/auth')).toBe(1);
+  });
+
+  it('takes the host page\'s own account check when there is one, asking nothing itself', async () => {
+    const server = backend({ 'GET /api/auth': () => json({ user: TIDE }) });
+    const w = window as unknown as { __PRELOADED_DATA__?: Record<string, unknown> };
+    w.__PRELOADED_DATA__ = { session: Promise.resolve(json({ user: MIST })) };
+    startSessionCheck();
+    const ctx = await mount();
+    expect(ctx.current).toMatchObject({ user: MIST, loading: false, error: null });
+    expect(server.count('GET /api/auth')).toBe(0);
+    expect(w.__PRELOADED_DATA__).toEqual({});
+    delete w.__PRELOADED_DATA__;
+  });
+
   it('shows an early check that failed before the mount as the error, with no console noise', async () => {
     const errors = vi.spyOn(console, 'error');
     const server = backend({ 'GET /api/auth': () => Promise.reject(new TypeError('Failed to fetch')) });

@@ -91,16 +91,39 @@ let earlyCheck: SessionCheck | null = null;
  * beside the catalogue's load. The same request the mount would send; its answer or failure is
  * handled by the provider as if it had sent it.
  */
+/** The host page's own account check (its prefetch step), taken once; only on the web. */
+function takeHostPageCheck(): SessionCheck | null {
+  const data = (window as unknown as { __PRELOADED_DATA__?: { session?: Promise<Response> } }).__PRELOADED_DATA__;
+  const session = data?.session;
+  if (!session || typeof session.then !== 'function') return null;
+  delete data.session;
+  return session.then(async (response) => {
+    if (!response.ok) throw new Error('Failed to fetch session');
+    const body = (await response.json()) as { user?: AuthUser | null };
+    return { user: body.user ?? null };
+  });
+}
+
 export function startSessionCheck(): void {
   if (earlyCheck) return;
-  earlyCheck = new AuthApi().me();
-  // a failure is the provider's to handle once it mounts
-  earlyCheck.catch(() => undefined);
+  const started = takeHostPageCheck() ?? new AuthApi().me();
+  earlyCheck = started;
+  started.then(
+    (answer) => {
+      if (earlyCheck === started) earlyAnswer = answer;
+    },
+    // a failure is the provider's to handle once it mounts
+    () => undefined,
+  );
 }
+
+// the early check's answer once it is in, until a provider takes it: that provider starts settled
+let earlyAnswer: { user: AuthUser | null } | null = null;
 
 function takeEarlyCheck(): SessionCheck | null {
   const taken = earlyCheck;
   earlyCheck = null;
+  earlyAnswer = null;
   return taken;
 }
 
@@ -112,8 +135,10 @@ interface AuthProviderProps {
 
 /** Holds the signed-in account for the whole page and offers the account operations. */
 export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
-  const [user, setUserState] = useState<AuthUser | null>(null);
-  const [loading, setLoading] = useState(true);
+  // an account check that answered before the first render leaves nothing to wait for
+  const [settled] = useState(() => earlyAnswer);
+  const [user, setUserState] = useState<AuthUser | null>(settled?.user ?? null);
+  const [loading, setLoading] = useState(settled === null);
   const [error, setError] = useState<string | null>(null);
   const [config, setConfig] = useState<AuthConfig | null>(null);
   const [configError, setConfigError] = useState(false);
@@ -122,7 +147,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   // answer applies only while its generation is still the latest, so a slow session check
   // started at mount can never undo a sign-in that finished before it.
   const generation = useRef(0);
-  const userRef = useRef<AuthUser | null>(null);
+  const userRef = useRef<AuthUser | null>(settled?.user ?? null);
   const signOutRef = useRef(onSignOut);
   useLayoutEffect(() => {
     signOutRef.current = onSignOut;
@@ -155,8 +180,13 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       }
     };
     const refresh = () => check(() => api.me());
+    let settledAtMount = settled !== null;
     const mountCheck = () => {
       const early = takeEarlyCheck();
+      if (settledAtMount) {
+        settledAtMount = false;
+        return Promise.resolve();
+      }
       return early ? check(() => early) : refresh();
     };
 

@@ -31,6 +31,37 @@ describe('an early page load', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('that is in before the first render draws the page in that render, never the fallback, and keeps it mounted', async () => {
+    const HelpPage = ({ n }: { n: number }) => <h1>Help {n}</h1>;
+    let resolveModule!: () => void;
+    const arrived = new Promise<void>((resolve) => (resolveModule = resolve));
+    const Page = lazyPage('content/HelpPage', async () => {
+      resolveModule();
+      return { default: HelpPage };
+    });
+    Page.preload();
+    await arrived;
+    await Promise.resolve();
+    await Promise.resolve();
+    const fallback = vi.fn(() => <p>loading</p>);
+    const Fallback = () => fallback();
+    const view = render(
+      <Suspense fallback={<Fallback />}>
+        <Page n={1} />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Help 1' })).toBeInTheDocument();
+    expect(fallback).not.toHaveBeenCalled();
+    const heading = screen.getByRole('heading');
+    view.rerender(
+      <Suspense fallback={<Fallback />}>
+        <Page n={2} />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading')).toBe(heading);
+    expect(heading).toHaveTextContent('Help 2');
+  });
+
   it('that fails shows its failure when the page renders, without a further attempt', async () => {
     setPageUrl('http://localhost:3000/en/help');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

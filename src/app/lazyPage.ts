@@ -34,11 +34,20 @@ export function lazyPage<P extends object>(key: string, load: () => Promise<Page
   let failedIn: number | null = null;
   let early: Promise<PageModule<P>> | null = null;
   let rendered = false;
+  // the module once it is in; a page first drawn after that is drawn at once, without suspending
+  let arrived: PageModule<P> | null = null;
+  let direct = false;
   const attempt = () =>
-    loadPageModule(key, load).catch((error: unknown) => {
-      failedIn = retryGeneration;
-      throw error;
-    });
+    loadPageModule(key, load).then(
+      (module) => {
+        arrived = module;
+        return module;
+      },
+      (error: unknown) => {
+        failedIn = retryGeneration;
+        throw error;
+      },
+    );
   const make = () =>
     lazy(() => {
       rendered = true;
@@ -52,6 +61,9 @@ export function lazyPage<P extends object>(key: string, load: () => Promise<Page
       failedIn = null;
       current = make();
     }
+    // decided once, at the first render: switching later would remount the page
+    if (!rendered && arrived) direct = true;
+    if (direct && arrived) return createElement(arrived.default, props);
     return createElement(current as ComponentType<P>, props);
   }
   LazyPage.displayName = `LazyPage(${key})`;

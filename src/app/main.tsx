@@ -19,9 +19,10 @@ const locale = fixPageLocale();
 captureSignupAttribution(getPlatform());
 void initNativeShell();
 installDiagnosticsListeners();
-const catalogue = loadUiCopy();
-// the page's code loads beside the catalogue; the render below still waits for the catalogue
+// the page's code is asked for first, so that a page the host page has fetched already is in
+// by the time the catalogue is; the render below still waits for the catalogue alone
 preloadRoute();
+const catalogue = loadUiCopy();
 // the account check runs beside them too; AuthProvider takes its answer when it mounts
 startSessionCheck();
 // a prefetched first page that is in by the home page's first render is shown by that render

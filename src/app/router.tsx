@@ -19,7 +19,7 @@ import {
 } from '../admin';
 import { LoungePage } from '../community';
 import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage } from '../content';
-import { ChatPage, DemoChatPage, GameOverlay, useGame } from '../game';
+import { ChatPage, DemoChatPage, GameOverlay, useGameStart } from '../game';
 import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
 import { WarningTriangleIcon } from '../ui/icons';
@@ -180,7 +180,7 @@ function useLegacyHashAddresses(): void {
 
 /** "/room/{id}" and "/chat?roomId=" open the game and land on the root. */
 function useDeepLinks(pathname: string, path: string): void {
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const handled = useRef<string | null>(null);
   useEffect(() => {
     if (handled.current === pathname) return;

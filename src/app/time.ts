@@ -56,10 +56,23 @@ function toDate(value: TimeValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// making a formatter costs far more than using one: a chat of hundreds of lines asks for the same few
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function format(value: TimeValue, options: Intl.DateTimeFormatOptions, locale?: string): string {
   try {
     const date = toDate(value);
-    return date ? new Intl.DateTimeFormat(resolveLocale(locale), options).format(date) : '-';
+    return date ? formatterFor(resolveLocale(locale), options).format(date) : '-';
   } catch {
     return '-';
   }

@@ -63,6 +63,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
     return () => {
       current = false;
     };
+    // the tab is a cause, not an input: each change of tab reads the visibility afresh
   }, [isOpen, tab]);
 
   const show = (message: string, type: ToastType) => setNotice({ message, type });

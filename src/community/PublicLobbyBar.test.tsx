@@ -8,7 +8,7 @@ import { json } from '../test/fetch';
 import { formatVisitedAgo, LOBBY_POLL_MS, PublicLobbyBar, visitName } from './PublicLobbyBar';
 
 const game = vi.hoisted(() => ({ startGame: vi.fn(async (_roomId: string) => {}) }));
-vi.mock('../game', () => ({ useGame: () => ({ startGame: game.startGame }) }));
+vi.mock('../game', () => ({ useGameStart: () => ({ startGame: game.startGame }) }));
 
 const PRIVATE = 'a'.repeat(64);
 const ROOMS = [

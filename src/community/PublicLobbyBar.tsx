@@ -5,7 +5,7 @@ import { fetchRoomHistory, isPrivateRoom, RoomApiService, type PublicRoom, type 
 import { getSiteConfig } from '../app/siteConfig';
 import { formatTime, parseUTCTime } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
-import { useGame } from '../game';
+import { useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
 import { Drawer } from '../ui/Drawer';
@@ -67,7 +67,7 @@ function RefreshIcon({ spinning }: { spinning: boolean }) {
 export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
   const copy = getUiCopy().home.publicLobby;
   const { user } = useAuthContext();
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const wide = useMinWidth(640);
   const userId = user ? String(user.id) : null;
   // the backend's host, as quick join uses it: in the phone shell the page's own host is the shell's

@@ -3,7 +3,16 @@ import { lazyPage } from '../app/lazyPage';
 export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
 
 export type { ReportDialogProps } from './ReportDialog';
-export { getTipNotifications, type TipNotification } from './tipNotifications';
+export {
+  getTipNotifications,
+  getUnreadNotifications,
+  markAllTipNotificationsRead,
+  deleteTipNotification,
+  type TipNotification,
+  type NotificationData,
+  type NotificationKind,
+  type UnreadNotifications,
+} from './notifications';
 export { friendsApi, FriendsApi, type FriendEntry, type FriendListType } from './friendsApi';
 export type {
   Contest,
@@ -17,13 +26,13 @@ export type {
   TeamingInput,
 } from './squareService';
 export { squareService } from './squareForwarder';
-export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
+export type { NotificationPanelProps } from './notificationPanelProps';
 export type { FriendsModalProps } from './FriendsModal';
 export type { InvitePopoverProps } from './InvitePopover';
 // modules of their own, fetched when a screen that offers them first shows
 export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
 export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
-export { ReportDialog, ContestDetailModal, FriendsTab } from './dialogs';
+export { ReportDialog, ContestDetailModal, FriendsTab, NotificationPanel } from './dialogs';
 export type { ContestDetailModalProps } from './ContestDetailModal';
 export type { PublicLobbyBarProps } from './PublicLobbyBar';
 export type { SquareModalProps, SquareTab } from './SquareModal';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../app/api';
 import { initialChatState, type ChatState } from './chatState';
-import { GameProvider, JOIN_FAILED_PREFIX, useGame, WRONG_PASSWORD, type GameContextValue } from './GameProvider';
+import { GameProvider, JOIN_FAILED_PREFIX, useGame, useGameStart, WRONG_PASSWORD, type GameContextValue } from './GameProvider';
 import type { GameState } from './records';
 
 const mocks = vi.hoisted(() => ({
@@ -15,6 +15,7 @@ const mocks = vi.hoisted(() => ({
   getQuestion: vi.fn(),
   recordRoomVisit: vi.fn(),
   playSound: vi.fn(),
+  setUser: vi.fn(),
   listeners: [] as ((frame: Record<string, unknown>) => void)[],
   chatState: null as unknown as ChatState,
   gameState: null as GameState | null,
@@ -33,7 +34,7 @@ vi.mock('./useChat', () => ({
     syncAuthState: mocks.syncAuthState,
     sendMessage: vi.fn(),
     sendWebSocketMessage: vi.fn(),
-    setUser: vi.fn(),
+    setUser: mocks.setUser,
     setRoomPassword: vi.fn(),
     removeRoomPassword: vi.fn(),
     requestGameState: vi.fn(),
@@ -158,6 +159,31 @@ describe('GameProvider after a stop with 4001', () => {
 });
 
 describe('GameProvider', () => {
+  it('gives pages a start value that a chat line leaves alone: only opening and closing change it', async () => {
+    const seen: unknown[] = [];
+    function Page() {
+      seen.push(useGameStart());
+      return null;
+    }
+    const view = render(
+      <GameProvider>
+        <Page />
+      </GameProvider>,
+    );
+    const room = inRoom(true);
+    for (let i = 0; i < 3; i++) {
+      mocks.chatState = { ...room, room: { ...room.room!, messages: [...room.room!.messages, { message: `line ${i}`, name: 'Bo', timestamp: i }] } };
+      view.rerender(
+        <GameProvider>
+          <Page />
+        </GameProvider>,
+      );
+    }
+    expect(new Set(seen).size).toBe(1);
+    await act(() => (seen[0] as ReturnType<typeof useGameStart>).startGame('r1'));
+    expect((seen.at(-1) as ReturnType<typeof useGameStart>).isGameOpen).toBe(true);
+  });
+
   it('throws outside the provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useGame())).toThrow('useGame must be used within GameProvider');

@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
@@ -43,6 +43,19 @@ export interface GameContextValue {
   sessionEnded: boolean;
 }
 
+/**
+ * What pages need of the session to start or leave a game. It changes only when a game opens or
+ * closes, so a page that reads it is not drawn again for every line of the room's chat.
+ */
+export interface GameStartValue {
+  isGameOpen: boolean;
+  currentRoomId: string | null;
+  startGame: GameContextValue['startGame'];
+  closeGame: () => void;
+  /** the player's name in the room (`setUser` of the chat) */
+  setUser: (name: string) => void;
+}
+
 /** close code of a room socket whose account the server refused */
 const AUTH_STOP_CODE = 4001;
 
@@ -53,6 +66,7 @@ const loadPuzzle = (id: string) => import('../app/questionsApi').then((api) => a
 const NO_PROMPT: PasswordPrompt = { isRequired: false, roomName: '' };
 
 const GameContext = createContext<GameContextValue | null>(null);
+const GameStartContext = createContext<GameStartValue | null>(null);
 
 function isPasswordRequired(error: unknown): boolean {
   return isApiError(error, PASSWORD_REQUIRED) || (error instanceof Error && error.message === PASSWORD_REQUIRED);
@@ -302,9 +316,11 @@ export function GameProvider({ children }: { children: ReactNode }) {
     cancelPasswordInput,
     sessionEnded,
   };
+  const setUser = chat.setUser;
+  const start = useMemo<GameStartValue>(() => ({ isGameOpen, currentRoomId, startGame, closeGame, setUser }), [isGameOpen, currentRoomId, startGame, closeGame, setUser]);
   return (
     <GameContext.Provider value={value}>
-      {children}
+      <GameStartContext.Provider value={start}>{children}</GameStartContext.Provider>
       {notice !== null && (
         <Suspense fallback={null}>
           <Toast message={notice} type="error" onClose={() => setNotice(null)} />
@@ -317,5 +333,12 @@ export function GameProvider({ children }: { children: ReactNode }) {
 export function useGame(): GameContextValue {
   const value = useContext(GameContext);
   if (!value) throw new Error('useGame must be used within GameProvider');
+  return value;
+}
+
+/** The session's start and leave, without the room's state: see `GameStartValue`. */
+export function useGameStart(): GameStartValue {
+  const value = useContext(GameStartContext);
+  if (!value) throw new Error('useGameStart must be used within GameProvider');
   return value;
 }

@@ -1,6 +1,6 @@
 import { lazyPage } from '../app/lazyPage';
 
-export { GameProvider, useGame, type ChatActions, type GameContextValue, type PasswordPrompt } from './GameProvider';
+export { GameProvider, useGame, useGameStart, type ChatActions, type GameContextValue, type GameStartValue, type PasswordPrompt } from './GameProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
 export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';

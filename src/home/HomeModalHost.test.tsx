@@ -36,6 +36,7 @@ vi.mock('../account/TaskModal', () => ({
 // the friends drawer and the lobby read the game session
 vi.mock('../game', () => ({
   useGame: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, turtleSoupState: { gameState: null } }),
+  useGameStart: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, setUser: vi.fn() }),
   loadQrCodeDataUrl: async () => async () => '',
   localUserStore: { getUserNickname: () => null },
 }));

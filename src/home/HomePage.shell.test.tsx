@@ -24,6 +24,7 @@ const homeData = vi.hoisted(() => ({
 }));
 vi.mock('../game', () => ({
   useGame: () => ({ startGame: game.startGame, chatActions: { setUser: game.setUser }, isGameOpen: game.isGameOpen }),
+  useGameStart: () => ({ startGame: game.startGame, setUser: game.setUser, isGameOpen: game.isGameOpen }),
   useHomeData: () => homeData,
   loadQrCodeDataUrl: async () => async () => 'data:image/png;base64,AA==',
 }));
@@ -74,6 +75,8 @@ async function renderHome(user = PLAYER) {
     </Providers>,
   );
   await act(async () => {});
+  // what is off screen at first comes one painted frame after the first cards
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
 describe('squareTabOf', () => {

@@ -12,7 +12,7 @@ import { listingBody, listingCalls, makeItems, PLAYER, Providers, type AuthState
 
 const startGame = vi.fn(async () => {});
 const homeData = vi.hoisted(() => ({ availableTags: [{ tag: 'Classic', count: 3 }], onlineCount: 7, unclaimedTaskCount: 0 }));
-vi.mock('../game', () => ({ useGame: () => ({ startGame }), useHomeData: () => homeData }));
+vi.mock('../game', () => ({ useGame: () => ({ startGame }), useGameStart: () => ({ startGame, setUser: () => {} }), useHomeData: () => homeData }));
 
 // every card drawn, by puzzle id, so that the checks can count them
 const drawn = vi.hoisted(() => [] as string[]);

@@ -9,7 +9,7 @@ import { applyHomeSeo } from '../app/seo';
 import { getLandingPath, getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { friendsApi, LoungeFeed, NotificationPanel, type SquareTab } from '../community';
-import { useGame, useHomeData } from '../game';
+import { useGameStart, useHomeData } from '../game';
 // the orb alone, without the room's investigation tools
 import { GuardianOrbWidget } from '../investigation/GuardianOrbEntry';
 import { cx } from '../ui/cx';
@@ -32,6 +32,7 @@ import { QuestionGrid } from './QuestionGrid';
 import type { QuestionListItem } from './records';
 import { ReturnRewardPopup } from './ReturnRewardPopup';
 import { SocialCampaignBanner } from './SocialCampaignBanner';
+import { useAfterFirstCards } from './useAfterFirstCards';
 import { useGameStarters } from './useGameStarters';
 import { useHomeDeepLinks } from './useHomeDeepLinks';
 import { useQuestionCatalog } from './useQuestionCatalog';
@@ -108,7 +109,7 @@ export default function HomePage() {
   const unreadNotifications = count(homeData.unreadNotifications);
   const unreadEvaluations = count(homeData.unreadEvaluations);
   const { clearUnreadNotifications, setUnclaimedTaskCount, squareAlert, setSquareAlert, pendingInvite, setPendingInvite } = homeData;
-  const { startGame, chatActions, isGameOpen } = useGame();
+  const { startGame, setUser, isGameOpen } = useGameStart();
   const { user } = useAuthContext();
   const wide = useMinWidth(768);
   const withSidebar = useMinWidth(1024);
@@ -156,6 +157,9 @@ export default function HomePage() {
     () => ({ onOpenDemo: (item: QuestionListItem) => navigate(getDemoPath(item.id)) }),
     [],
   );
+  // what is off screen at first (footer, info sections, narrow panes, the orb, the dialogs) is
+  // drawn one painted frame after the first cards
+  const afterCards = useAfterFirstCards(catalog.questions.length > 0 || !catalog.loading);
   const { startWithQuestion, startRandom, quickJoin } = useGameStarters(catalog.questions, openAuth, notify, starterOptions);
   useHomeDeepLinks(openAuth, setClaimModalOpen, setClaimResult);
 
@@ -208,7 +212,7 @@ export default function HomePage() {
     },
     [setPendingInvite, startGame],
   );
-  const onNicknameUpdated = useCallback((name: string) => chatActions.setUser(name), [chatActions]);
+  const onNicknameUpdated = useCallback((name: string) => setUser(name), [setUser]);
   const onEnterRoom = useCallback((roomId: string) => void startGame(roomId), [startGame]);
 
   const { setItemsPerPage, setCurrentPage } = catalog;
@@ -287,7 +291,7 @@ export default function HomePage() {
                 totalItems={catalog.totalItems}
                 onItemsPerPageChange={changePageSize}
               />
-              {landingLinks.length > 0 && (
+              {afterCards && landingLinks.length > 0 && (
                 <section className="home-landing">
                   <h2>{copy.seoLinks.heading}</h2>
                   <p>{copy.seoLinks.body}</p>
@@ -301,6 +305,7 @@ export default function HomePage() {
                   </div>
                 </section>
               )}
+              {afterCards && (
               <footer className="home-footer">
                 <p>{copy.sidebar.hint}</p>
                 <p className="home-footer__links">
@@ -322,6 +327,7 @@ export default function HomePage() {
                   )}
                 </p>
               </footer>
+              )}
             </div>
             {showLeaderboard && withSidebar && (
               <HomeSidebar
@@ -333,19 +339,23 @@ export default function HomePage() {
               />
             )}
           </div>
-          <HomeAboutSection />
-          <HomeFeaturesSection />
-          <HomeHowToPlaySection />
-          <HomeFaqSection />
+          {afterCards && (
+            <>
+              <HomeAboutSection />
+              <HomeFeaturesSection />
+              <HomeHowToPlaySection />
+              <HomeFaqSection />
+            </>
+          )}
         </main>
       )}
       {!wide && (
         <>
           <div className="home-pane home-pane--scroll" hidden={activeTab !== 'lounge'}>
-            <LoungeFeed variant="sidebar" onViewAuthor={setViewingUserId} onOpenSquare={onOpenSquare} isActive={activeTab === 'lounge'} />
+            {(afterCards || activeTab === 'lounge') && <LoungeFeed variant="sidebar" onViewAuthor={setViewingUserId} onOpenSquare={onOpenSquare} isActive={activeTab === 'lounge'} />}
           </div>
           <div className="home-pane home-pane--scroll" hidden={activeTab !== 'leaderboard'}>
-            <Leaderboard variant="sidebar" onClose={() => {}} isActive={activeTab === 'leaderboard'} />
+            {(afterCards || activeTab === 'leaderboard') && <Leaderboard variant="sidebar" onClose={() => {}} isActive={activeTab === 'leaderboard'} />}
           </div>
           <div className="home-pane home-pane--profile" hidden={activeTab !== 'profile'}>
             <MobileProfileTab
@@ -377,7 +387,8 @@ export default function HomePage() {
         </>
       )}
       {/* the page stays mounted under an open game, and the orb must not hint or draw over the room */}
-      <GuardianOrbWidget visible={activeTab === 'home' && !isGameOpen} />
+      {afterCards && <GuardianOrbWidget visible={activeTab === 'home' && !isGameOpen} />}
+      {(afterCards || authOpen || claimModalOpen) && (
       <HomeModalHost
         authOpen={authOpen}
         onCloseAuth={() => setAuthOpen(false)}
@@ -412,7 +423,8 @@ export default function HomePage() {
         pendingInvite={pendingInvite}
         onRespondInvite={onRespondInvite}
       />
-      <ReturnRewardPopup />
+      )}
+      {afterCards && <ReturnRewardPopup />}
     </div>
   );
 }

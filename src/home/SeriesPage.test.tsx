@@ -9,7 +9,7 @@ import SeriesPage from './SeriesPage';
 import { listingBody, listingCalls, makeItems, PLAYER, Providers } from './testSupport';
 
 const startGame = vi.fn(async () => {});
-vi.mock('../game', () => ({ useGame: () => ({ startGame }) }));
+vi.mock('../game', () => ({ useGameStart: () => ({ startGame }) }));
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../app/navigation', async (original) => ({ ...(await original<typeof import('../app/navigation')>()), navigate }));
 const site = vi.hoisted(() => ({ locale: 'en-US' }));

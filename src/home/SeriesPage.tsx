@@ -5,7 +5,7 @@ import { navigate } from '../app/navigation';
 import { addFavorite, getSeriesDetail, listQuestionsPaginated, listSeries, removeFavorite } from '../app/questionsApi';
 import { setLinkTag, setMetaTag } from '../app/seo';
 import { buildLocaleUrl, getSiteConfig, regionToLocale } from '../app/siteConfig';
-import { useGame } from '../game';
+import { useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { Link } from '../ui/Link';
 import { generateRoomName, getDemoPath, getSeriesPath } from './paths';
@@ -27,7 +27,7 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
   const locale = site.locale;
   const copy = getSeriesCopy(locale);
   const { user } = useAuthContext();
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const [series, setSeries] = useState<QuestionSeries | null>(null);
   const [related, setRelated] = useState<QuestionSeries[]>([]);
   const [puzzles, setPuzzles] = useState<QuestionListItem[]>([]);

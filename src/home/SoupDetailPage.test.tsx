@@ -11,6 +11,7 @@ const startGame = vi.fn(async () => {});
 const quota = vi.hoisted(() => ({ exhausted: false }));
 vi.mock('../game', () => ({
   useGame: () => ({ startGame }),
+  useGameStart: () => ({ startGame }),
   isDemoQuotaExhausted: () => quota.exhausted,
   getDemoQuestionLimit: (locale: string) => (locale === 'zh-CN' ? 5 : 15),
 }));

@@ -9,7 +9,7 @@ import { getSiteConfig } from '../app/siteConfig';
 import { formatDate } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
 import { ReportDialog } from '../community';
-import { getDemoQuestionLimit, isDemoQuotaExhausted, useGame } from '../game';
+import { getDemoQuestionLimit, isDemoQuotaExhausted, useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { Rating } from '../ui/Rating';
 import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
@@ -50,7 +50,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
   const copy = getUiCopy();
   const text = copy.soupDetail;
   const { user } = useAuthContext();
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const [soup, setSoup] = useState<SoupDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

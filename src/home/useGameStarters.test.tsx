@@ -7,7 +7,7 @@ import { makeItem, PLAYER, Providers, type AuthState } from './testSupport';
 import { NO_FREE_ROOM_NOTICE, pickRandomQuestion, useGameStarters } from './useGameStarters';
 
 const startGame = vi.fn(async () => {});
-vi.mock('../game', () => ({ useGame: () => ({ startGame }) }));
+vi.mock('../game', () => ({ useGameStart: () => ({ startGame }) }));
 // the backend's host as the app reaches it; in the phone shell it is not the page's own
 const backendHost = vi.hoisted(() => ({ value: null as string | null }));
 vi.mock('../app/api', async (original) => {

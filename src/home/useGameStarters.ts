@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { RoomApiService } from '../app/roomApi';
-import { useGame } from '../game';
+import { useGameStart } from '../game';
 import { generateRoomName } from './paths';
 import type { QuestionListItem } from './records';
 
@@ -39,7 +39,7 @@ export function useGameStarters(
   options: GameStarterOptions = {},
 ): GameStarters {
   const { user } = useAuthContext();
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const latest = useRef({ questions, openAuth, notify, onOpenDemo: options.onOpenDemo, user, startGame });
   useLayoutEffect(() => {
     latest.current = { questions, openAuth, notify, onOpenDemo: options.onOpenDemo, user, startGame };

@@ -9,7 +9,7 @@ import { uiCopy } from '../locales/en-US';
 import { GUEST_CLAIM_NOTICE_MS, PENDING_CLAIM_KEY, useHomeDeepLinks } from './useHomeDeepLinks';
 
 const game = vi.hoisted(() => ({ isGameOpen: false, startGame: vi.fn(async (_room: string, _puzzle?: string) => {}) }));
-vi.mock('../game', () => ({ useGame: () => ({ startGame: game.startGame, isGameOpen: game.isGameOpen }) }));
+vi.mock('../game', () => ({ useGameStart: () => ({ startGame: game.startGame, isGameOpen: game.isGameOpen }) }));
 
 const PLAYER: AuthUser = { id: 'u-1', username: 'player' };
 

@@ -3,7 +3,7 @@ import { useAuthContext } from '../app/auth';
 import type { ClaimResult } from '../app/authApi';
 import { readStorage, removeStorage, writeStorage } from '../app/storage';
 import { getUiCopy } from '../app/uiCopy';
-import { useGame } from '../game';
+import { useGameStart } from '../game';
 import type { HomeClaimResult } from './claimResult';
 
 /** Session storage of a claim code that a guest brought in, until a signed-in attempt. */
@@ -58,7 +58,7 @@ export function useHomeDeepLinks(
   setClaimResult: (result: HomeClaimResult | null) => void,
 ): void {
   const { user, loading, claimShareReward } = useAuthContext();
-  const { startGame, isGameOpen } = useGame();
+  const { startGame, isGameOpen } = useGameStart();
   // effects may run twice for one update (development mode): each link acts once per page
   const startedRooms = useRef(new Set<string>());
   const attemptedCodes = useRef(new Set<string>());

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { commonCopy } from './copy';
 import { cx } from './cx';
-import { StarIcon } from './icons';
 import { fillPlaceholders } from './text';
 import './tokens.css';
 import './Rating.css';
@@ -67,6 +66,8 @@ export function Rating({
           const score = i + 1;
           const label = fillPlaceholders(copy.label, { score });
           return (
+            // the star is the button's own drawing (a masked box), not an svg of its own: a grid of
+            // cards draws ten of them a card
             <button
               key={score}
               type="button"
@@ -77,9 +78,7 @@ export function Rating({
               disabled={!interactive}
               onMouseEnter={interactive ? () => setHovered(score) : undefined}
               onClick={interactive ? () => onChange(score) : undefined}
-            >
-              <StarIcon filled={score <= filled} size={size === 'sm' ? 16 : 20} />
-            </button>
+            />
           );
         })}
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
@@ -176,9 +176,11 @@ describe('controls', () => {
 
   it('opens the friends dialog once its module arrived', async () => {
     await renderHeader();
+    // the drawer's module graph is transformed on first use, slow on a busy machine
+    await waitFor(() => expect(screen.getByTestId('room-header').querySelector('.ui-drawer')).not.toBeNull(), { timeout: 8000 });
     fireEvent.click(screen.getByRole('button', { name: /Friends/ }));
     expect(await screen.findByRole('dialog', { name: 'Friends List' })).toBeInTheDocument();
-  });
+  }, 10_000);
 
   it('closes the notification list on a press outside it and on the bell again', async () => {
     await renderHeader();

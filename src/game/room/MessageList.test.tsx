@@ -4,7 +4,7 @@ import { blockUser, moderationService, unblockUser } from '../../app/moderation'
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import type { RoomChatMessage } from '../chatState';
-import { chatReportTargetId, MessageList } from './MessageList';
+import { chatReportTargetId, LINES_PER_FRAME, MessageList } from './MessageList';
 
 const report = vi.hoisted(() => ({ last: null as null | { targetType: string; targetId: string } }));
 vi.mock('../../community', () => ({
@@ -47,6 +47,31 @@ describe('MessageList', () => {
     expect(screen.queryByText('Lv.9')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Report message' })).toHaveLength(2);
     expect(screen.getByText(/hello/).textContent).toBe('hello\nthere');
+  });
+
+  it('draws a burst a frame\'s worth at a time, in order and without losing a line; a single new line at once', { timeout: 20_000 }, () => {
+    const BURST = 8 * LINES_PER_FRAME + 3;
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const burst = (n: number, from = 0): RoomChatMessage[] =>
+      Array.from({ length: n }, (_, i) => ({ message: `line ${from + i}`, name: 'Bo', userId: 'acct-bo', userUuid: 'acct-bo', timestamp: 1_700_000_000_000 + from + i }));
+    const drawn = () => Array.from(document.querySelectorAll('.message-list__text'), (node) => node.textContent);
+    const view = render(<MessageList messages={[]} currentUserId="acct-me" />);
+    const burstLines = burst(BURST);
+    view.rerender(<MessageList messages={burstLines} currentUserId="acct-me" />);
+    expect(drawn()).toHaveLength(LINES_PER_FRAME);
+    const counts = [drawn().length];
+    while (drawn().length < BURST) {
+      act(() => vi.advanceTimersToNextFrame());
+      counts.push(drawn().length);
+    }
+    // every frame adds at most its share, and the lines stay in their order
+    for (let i = 1; i < counts.length; i++) expect(counts[i] - counts[i - 1]).toBeLessThanOrEqual(LINES_PER_FRAME);
+    expect(drawn()).toEqual(burstLines.map((line) => line.message));
+    act(() => vi.advanceTimersToNextFrame());
+    view.rerender(<MessageList messages={[...burstLines, ...burst(1, BURST)]} currentUserId="acct-me" />);
+    expect(drawn()).toHaveLength(BURST + 1);
+    expect(drawn().at(-1)).toBe(`line ${BURST}`);
+    vi.useRealTimers();
   });
 
   it('a blocked player’s lines vanish at once and come back when unblocked', async () => {

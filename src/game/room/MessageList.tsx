@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../account';
 import { useBlockList } from '../../app/moderation';
 import { getSiteConfig } from '../../app/siteConfig';
@@ -81,32 +81,69 @@ const MessageLine = memo(function MessageLine({ line, own, locale, onOpenProfile
   );
 });
 
+/** Lines drawn at most in one frame while a burst catches up; fewer new lines are drawn at once. */
+export const LINES_PER_FRAME = 15;
+
+/**
+ * How many of `total` lines to draw now, `drawn` being those already drawn: all when at most a
+ * frame's worth is missing, else one frame's worth more. Lines are only ever added in order.
+ */
+export function linesToDraw(drawn: number, total: number): number {
+  return total - drawn <= LINES_PER_FRAME ? total : drawn + LINES_PER_FRAME;
+}
+
 /** The room chat before a game: own lines on the right, others' with name, level and a report control. */
-export function MessageList({ messages, currentUserId }: MessageListProps) {
+export const MessageList = memo(function MessageList({ messages, currentUserId }: MessageListProps) {
   const copy = getUiCopy();
   const { blockedIds } = useBlockList();
   const [profile, setProfile] = useState<{ name: string; userId?: string } | null>(null);
   const [report, setReport] = useState<{ type: 'chat_message'; id: string } | null>(null);
-  const endRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
 
-  // after the new lines are drawn
+  const shown = useMemo(() => messages.filter((line) => !line.userId || !blockedIds.has(line.userId)), [messages, blockedIds]);
+  // a burst is drawn a frame's worth at a time, so that no task grows with the burst
+  const [drawn, setDrawn] = useState(() => linesToDraw(0, shown.length));
+  const upTo = Math.min(shown.length, linesToDraw(Math.min(drawn, shown.length), shown.length));
+  // noted a frame later; meanwhile the count drawn can only grow, so no line is taken back
   useEffect(() => {
-    const timer = setTimeout(() => endRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' }), 0);
-    return () => clearTimeout(timer);
-  }, [messages]);
+    if (upTo === drawn) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(upTo));
+    return () => cancelAnimationFrame(frame);
+  }, [upTo, drawn]);
 
-  const shown = messages.filter((line) => !line.userId || !blockedIds.has(line.userId));
+  // after the new lines are drawn, in the frame that paints them: the list scrolls itself to
+  // its end (asking the page's scroll ancestors too would cost a layout of them for each line)
+  const lastDrawn = upTo > 0 ? shown[upTo - 1] : undefined;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const list = listRef.current;
+      list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [lastDrawn]);
+
   const locale = getSiteConfig().locale;
+  // the first clock text of a page readies the browser's date data, a long task: do it while
+  // the room is idle, not when the first line of a burst arrives
+  useEffect(() => {
+    const warm = () => void formatTime(Date.now(), locale);
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(warm, { timeout: 1000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(warm, 0);
+    return () => clearTimeout(timer);
+  }, [locale]);
 
   return (
-    <div className="message-list" data-testid="message-list">
+    <div ref={listRef} className="message-list" data-testid="message-list">
       {shown.length === 0 ? (
         <div className="message-list__empty">
           <p className="message-list__empty-title">{copy.chat.messageList.emptyTitle}</p>
           <p>{copy.chat.messageList.emptySubtitle}</p>
         </div>
       ) : (
-        shown.map((line, index) => (
+        shown.slice(0, upTo).map((line, index) => (
           <MessageLine
             key={`${String(line.timestamp)}-${index}`}
             line={line}
@@ -117,9 +154,8 @@ export function MessageList({ messages, currentUserId }: MessageListProps) {
           />
         ))
       )}
-      <div ref={endRef} />
       <ProfileModal isOpen={profile !== null} onClose={() => setProfile(null)} userId={profile?.userId} />
       <ReportDialog isOpen={report !== null} onClose={() => setReport(null)} targetType="chat_message" targetId={report?.id ?? ''} />
     </div>
   );
-}
+});

@@ -27,9 +27,9 @@ export const common = {
   notifications: {
     title: '🔔 Notifications',
     markAllRead: 'Mark all read',
-    loading: 'Loading notifications...',
+    loading: 'Loading...',
     empty: 'No new notifications',
-    delete: 'Delete',
+    delete: 'Delete notification',
     viewProfile: '👤 View profile',
     timePrefix: '📅',
     giftLabel: '🎁 Gift',

@@ -27,9 +27,9 @@ export const common = {
   notifications: {
     title: '🔔 お知らせ',
     markAllRead: 'すべて既読にする',
-    loading: 'お知らせを読み込み中...',
+    loading: '読み込み中...',
     empty: '新しいお知らせはありません',
-    delete: '削除',
+    delete: 'お知らせを削除',
     viewProfile: '👤 プロフィールを見る',
     timePrefix: '📅',
     giftLabel: '🎁 ギフト',

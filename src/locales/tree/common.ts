@@ -27,9 +27,9 @@ export const common = {
   notifications: {
     title: text({ verbatim: { 'en-US': '🔔 Notifications' } }),
     markAllRead: text({ verbatim: { 'en-US': 'Mark all read' } }),
-    loading: text(),
+    loading: text({ verbatim: { 'en-US': 'Loading...' } }),
     empty: text({ verbatim: { 'en-US': 'No new notifications' } }),
-    delete: text(),
+    delete: text({ verbatim: { 'en-US': 'Delete notification' } }),
     viewProfile: text({ verbatim: { 'en-US': '👤 View profile' } }),
     timePrefix: same('📅'),
     giftLabel: text({ verbatim: { 'en-US': '🎁 Gift' } }),

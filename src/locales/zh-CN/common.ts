@@ -27,9 +27,9 @@ export const common = {
   notifications: {
     title: '🔔 通知',
     markAllRead: '全部已读',
-    loading: '正在加载通知...',
+    loading: '加载中...',
     empty: '暂无新通知',
-    delete: '删除',
+    delete: '删除通知',
     viewProfile: '👤 查看主页',
     timePrefix: '📅',
     giftLabel: '🎁 礼物',

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandin, type TestStandin } from '../testClient.ts';
+
+let t: TestStandin;
+let admin: string;
+
+beforeAll(async () => {
+  t = await startTestStandin();
+});
+
+afterAll(() => t.close());
+
+beforeEach(() => {
+  t.standin.store.reset();
+  admin = t.tokenFor('u-9001');
+});
+
+const list = async (query: string, token = admin) => (await t.call(`/api/questions?${query}`, { token })).body;
+
+describe('the console puzzle list', () => {
+  it('finds puzzles by their author name', async () => {
+    const { items } = await list('keyword=tide%20reader&pageSize=100');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item: { creatorName: string }) => item.creatorName === 'Tide Reader')).toBe(true);
+  });
+
+  it('seeds every state the table shows, with three pages or more in English', async () => {
+    const { items, pagination } = await list('locale=en-US&pageSize=12');
+    expect(pagination.totalPages).toBeGreaterThanOrEqual(3);
+    const all = [...(await list('pageSize=100&locale=en-US')).items, ...(await list('pageSize=100&locale=zh-CN')).items];
+    expect(items).toHaveLength(12);
+    expect(all.some((q: { is_active: number }) => q.is_active === 0)).toBe(true);
+    expect(all.some((q: { n8n_version: string }) => q.n8n_version.startsWith('n8n-'))).toBe(true);
+    expect(all.some((q: { logic_profile: string; immersive_profile: string | null }) => q.logic_profile && !q.immersive_profile)).toBe(true);
+    expect(all.some((q: { logic_profile: string; immersive_profile: string | null }) => q.logic_profile && q.immersive_profile)).toBe(true);
+    expect(all.some((q: { logic_profile: string }) => !q.logic_profile)).toBe(true);
+    expect(all.some((q: { tags: string[] }) => q.tags.length === 5)).toBe(true);
+    expect(all.some((q: { ratingCount: number }) => q.ratingCount === 0)).toBe(true);
+  });
+});
+
+describe("an administrator's new puzzle", () => {
+  const draft = { title: 'A silent bell', difficulty: '中等', tags: ['Quiet'], surface: 'The bell rang once at midnight.', truth: 'The ringer had left a message.' };
+
+  it('keeps the editor fields', async () => {
+    const series = await t.call('/api/questions/series', { body: { name: 'Bells', slug: 'bells-x', description: '', sort_order: 0 }, token: admin });
+    const logic = JSON.stringify({ summary: 'x' });
+    const immersive = JSON.stringify({ selected_director: 'noir', stage_1_start: {} });
+    const made = await t.call('/api/questions', {
+      body: { ...draft, guessLimit: 40, logic_profile: logic, immersive_profile: immersive, series_id: series.body.id, n8n_version: 'n8n-v9' },
+      token: admin,
+    });
+    expect(made.status).toBe(200);
+    const found = (await list('keyword=n8n-v9&pageSize=100')).items.find((q: { id: string }) => q.id === made.body.id);
+    expect(found).toMatchObject({ guessLimit: 40, logic_profile: logic, immersive_profile: immersive, series_id: series.body.id, n8n_version: 'n8n-v9' });
+  });
+
+  it.each([
+    ['a Logic Profile that is no JSON object', { logic_profile: '[1,2]' }],
+    ['an Immersive Profile that is not JSON', { immersive_profile: '{oops' }],
+    ['a guess limit of 0', { guessLimit: 0 }],
+    ['an unknown series', { series_id: 'nope' }],
+  ])('refuses %s as an edit does, storing nothing', async (_, fields) => {
+    const before = t.standin.store.questions.size;
+    const made = await t.call('/api/questions', { body: { ...draft, ...fields }, token: admin });
+    expect(made.status).toBeGreaterThanOrEqual(400);
+    expect(t.standin.store.questions.size).toBe(before);
+  });
+
+  it("ignores the fields in a player's submission", async () => {
+    const token = t.tokenFor('u-1001');
+    const made = await t.call('/api/questions', { body: { ...draft, title: 'A player bell', guessLimit: 3, n8n_version: 'sneaky' }, token });
+    expect(made.status).toBe(200);
+    expect(t.standin.store.questions.get(made.body.id)).toMatchObject({ guessLimit: 25, n8n_version: '' });
+  });
+});
