@@ -8,6 +8,7 @@ import { isAuthor } from './authorship.ts';
 import { activeContestFields } from './square.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
+import { withoutBidiControls } from './text.ts';
 import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
 import { seededCharacterPortraits } from './seed/scenes.ts';
@@ -401,7 +402,7 @@ export function readText(value: unknown, field: string, { max, required = true }
 export function readTags(value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.some((t) => typeof t !== 'string')) throw fail(400, 'INVALID_REQUEST', { field: 'tags' });
-  const tags = [...new Set((value as string[]).map((t) => t.trim()).filter((t) => t !== ''))];
+  const tags = [...new Set((value as string[]).map((t) => withoutBidiControls(t).trim()).filter((t) => t !== ''))];
   if (tags.length > 10 || tags.some((t) => t.length > 20)) throw fail(400, 'INVALID_REQUEST', { field: 'tags' });
   return tags;
 }

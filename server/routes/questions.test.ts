@@ -180,6 +180,12 @@ describe('submitting a puzzle', () => {
     expect(store().accounts.get(TIDE)!.points).toBe(before - 30);
   });
 
+  it('keeps no direction controls in a tag', async () => {
+    const res = await t.call('/api/questions', { token: t.tokenFor(TIDE), body: { ...draft, tags: ['\u202Eevil', '\u2067日常\u2069', '\u202D'] } });
+    expect(res.status).toBe(200);
+    expect(store().questions.get(res.body.id)!.tags).toEqual(['evil', '日常']);
+  });
+
   it.each<[string, Record<string, unknown>, number, string]>([
     ['without a truth', { ...draft, truth: '  ' }, 400, 'REQUIRED_FIELDS_MISSING'],
     ['with an unknown difficulty', { ...draft, difficulty: 'easy' }, 400, 'INVALID_REQUEST'],
