@@ -358,22 +358,18 @@ describe('DropdownMenu', () => {
     expect(trigger).toHaveFocus();
     expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
     expect(trigger.querySelector('.avatar')).not.toHaveAttribute('aria-expanded');
-    await user.keyboard('{Enter}');
-    expect(screen.getByRole('menu')).toBeInTheDocument();
-    expect(trigger).toHaveAttribute('aria-expanded', 'true');
-    await user.keyboard('{Enter}');
-    expect(screen.queryByRole('menu')).toBeNull();
-    await user.keyboard(' ');
-    expect(screen.getByRole('menu')).toBeInTheDocument();
-    fireEvent.click(trigger);
-    fireEvent.keyDown(trigger, { key: 'ArrowDown' });
-    expect(screen.getByRole('menu')).toBeInTheDocument();
-    // Escape from an item closes the menu and gives the focus back to the trigger
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-    screen.getByRole('menuitem', { name: 'Profile' }).focus();
-    await user.keyboard('{Escape}');
-    expect(screen.queryByRole('menu')).toBeNull();
-    expect(trigger).toHaveFocus();
+    const placed = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    for (const key of ['{Enter}', ' ', '{ArrowDown}']) {
+      await user.keyboard(key);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      expect(trigger).toHaveAttribute('aria-expanded', 'true');
+      // once placed, the first item takes the focus; Escape closes and gives it back to the trigger
+      await placed();
+      expect(screen.getByRole('menuitem', { name: 'Profile' })).toHaveFocus();
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(trigger).toHaveFocus();
+    }
   });
 });
 
