@@ -22,7 +22,7 @@ export function antiFraudScoreOf(q: StoredQuestion): number | null | undefined {
  * to their stored aggregate.
  */
 export function computeAntiFraudScore(store: Store, q: StoredQuestion): number | null {
-  const single = [...(store.ratings.get(q.id)?.values() ?? [])].sort((a, b) => a - b);
+  const single = [...(store.ratings.get(q.id)?.values() ?? [])].toSorted((a, b) => a - b);
   if (single.length === 0) return q.ratingCount > 0 ? Math.round((q.ratingSum / q.ratingCount) * 100) / 100 : null;
   const cut = single.length >= 10 ? Math.floor(single.length / 10) : 0;
   const kept = single.slice(cut, single.length - cut);
@@ -34,7 +34,7 @@ export function registerAdminRatingRoutes(router: Router, store: Store) {
     requireAdmin(store, ctx);
     const raw = (ctx.body as { offset?: unknown } | undefined)?.offset ?? 0;
     if (typeof raw !== 'number' || !Number.isInteger(raw) || raw < 0) throw fail(400, 'INVALID_REQUEST', { field: 'offset' });
-    const puzzles = [...store.questions.values()].sort((a, b) => Number(a.id) - Number(b.id) || a.id.localeCompare(b.id));
+    const puzzles = [...store.questions.values()].toSorted((a, b) => Number(a.id) - Number(b.id) || a.id.localeCompare(b.id));
     const batch = puzzles.slice(raw, raw + RECALC_BATCH);
     let success = 0;
     let errors = 0;

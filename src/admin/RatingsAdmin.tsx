@@ -26,13 +26,12 @@ const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview'>, string> = {
 export default function RatingsAdmin() {
   const [tab, setTab] = useState<RatingsTab>('overview');
   const [stats, setStats] = useState<RatingsStats | null>(null);
-  const [statsLoading, setStatsLoading] = useState(false);
+  // the figures load as soon as the page opens
+  const [statsLoading, setStatsLoading] = useState(true);
   const [recalculating, setRecalculating] = useState(false);
   const statsSeq = useRef(0);
 
-  const loadStats = useCallback(async () => {
-    const seq = ++statsSeq.current;
-    setStatsLoading(true);
+  const fetchStats = useCallback(async (seq: number) => {
     try {
       const answer = (await admin.getRatingsStats()) as unknown as RatingsStats;
       if (seq === statsSeq.current) setStats(answer);
@@ -43,9 +42,14 @@ export default function RatingsAdmin() {
     }
   }, []);
 
+  const loadStats = useCallback(() => {
+    setStatsLoading(true);
+    return fetchStats(++statsSeq.current);
+  }, [fetchStats]);
+
   useEffect(() => {
-    void loadStats();
-  }, [loadStats]);
+    void fetchStats(++statsSeq.current);
+  }, [fetchStats]);
 
   const recalculate = async () => {
     const started = await runAntiFraudRecalc({

@@ -11,6 +11,8 @@ export function barHeight(count: number, largest: number, full = CHART_HEIGHT): 
   return Math.max(4, (count / largest) * full);
 }
 
+const rankClass = (i: number) => (i < 3 ? 'ra-rank ra-rank-top' : 'ra-rank');
+
 export interface RatingsOverviewPanelProps {
   stats: RatingsStats | null;
   loading: boolean;
@@ -29,7 +31,6 @@ export function RatingsOverviewPanel({ stats, loading }: RatingsOverviewPanelPro
   }
   const distribution = stats.scoreDistribution ?? [];
   const largest = distribution.reduce((m, d) => Math.max(m, d.count || 0), 0);
-  const rankClass = (i: number) => (i < 3 ? 'ra-rank ra-rank-top' : 'ra-rank');
   return (
     <div className="ra-overview">
       <section>
