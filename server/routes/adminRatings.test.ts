@@ -63,3 +63,24 @@ describe('the anti-fraud recalculation', () => {
     expect(computeAntiFraudScore(store, q)).toBe(Math.round((q.ratingSum / q.ratingCount) * 100) / 100);
   });
 });
+
+describe('the site figures', () => {
+  it('count the single ratings, today and this week by the clock, with the top lists', async () => {
+    const store = t.standin.store;
+    store.ratings.clear();
+    const empty = (await t.call('/api/admin/ratings/stats', { token: admin })).body;
+    expect(empty.basic).toEqual({ totalRatings: 0, totalRaters: 0, totalRatedQuestions: 0, globalAvgScore: 0 });
+    expect(empty.scoreDistribution).toHaveLength(10);
+    store.ratings.set('1', new Map([['u-2001', 8], ['u-2002', 5]]));
+    store.ratings.set('2', new Map([['u-2001', 10]]));
+    const { recordRatingTime } = await import('./adminRatings.ts');
+    recordRatingTime(store, '1', 'u-2001');
+    const { body } = await t.call('/api/admin/ratings/stats', { token: admin });
+    expect(body.basic).toEqual({ totalRatings: 3, totalRaters: 2, totalRatedQuestions: 2, globalAvgScore: 7.67 });
+    expect(body.today).toEqual({ ratings: 1, raters: 1, ratedQuestions: 1 });
+    expect(body.week).toEqual({ ratings: 1, raters: 1 });
+    expect(body.scoreDistribution.find((d: { score: number }) => d.score === 8).count).toBe(1);
+    expect(body.topRaters[0]).toMatchObject({ user_id: 'u-2001', rating_count: 2, avg_given_score: 9 });
+    expect(body.topRatedQuestions[0]).toMatchObject({ question_id: '1', rating_count: 2, avg_score: 6.5 });
+  });
+});

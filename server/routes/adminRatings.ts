@@ -1,6 +1,6 @@
 /**
- * The ratings console's share of the stand-in. So far: the batched anti-fraud recalculation, which
- * gives every puzzle a rating average that resists a few outlying scores.
+ * The ratings console's share of the stand-in: the site figures over the single ratings, and the
+ * batched anti-fraud recalculation, which gives every puzzle an average that resists outliers.
  */
 import { requireAdmin } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
@@ -10,6 +10,98 @@ import type { Store, StoredQuestion } from '../store.ts';
 export const RECALC_BATCH = 25;
 
 const antiFraudScores = new WeakMap<StoredQuestion, number | null>();
+/** when each single rating was given: store → "puzzle\u0000account" → ms */
+const ratingTimes = new WeakMap<Store, Map<string, number>>();
+
+/** Called by the rating route each time a player gives or changes a score. */
+export function recordRatingTime(store: Store, questionId: string, accountId: string) {
+  let times = ratingTimes.get(store);
+  if (!times) ratingTimes.set(store, (times = new Map()));
+  times.set(`${questionId}\u0000${accountId}`, store.now());
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+/** The site figures over the single ratings on record. */
+export function ratingsStats(store: Store) {
+  const times = ratingTimes.get(store) ?? new Map<string, number>();
+  const now = store.now();
+  const startOfDay = new Date(now);
+  startOfDay.setUTCHours(0, 0, 0, 0);
+  const weekStart = now - 7 * DAY_MS;
+  const distribution = new Map<number, number>();
+  for (let s = 1; s <= 10; s++) distribution.set(s, 0);
+  const raters = new Map<string, { count: number; sum: number }>();
+  const puzzles: { q: StoredQuestion; count: number; sum: number }[] = [];
+  const today = { ratings: 0, raters: new Set<string>(), ratedQuestions: new Set<string>() };
+  const week = { ratings: 0, raters: new Set<string>() };
+  let total = 0;
+  let sum = 0;
+  for (const [questionId, scores] of store.ratings) {
+    const q = store.questions.get(questionId);
+    let qSum = 0;
+    for (const [accountId, score] of scores) {
+      total += 1;
+      sum += score;
+      qSum += score;
+      distribution.set(score, (distribution.get(score) ?? 0) + 1);
+      const r = raters.get(accountId) ?? { count: 0, sum: 0 };
+      r.count += 1;
+      r.sum += score;
+      raters.set(accountId, r);
+      const at = times.get(`${questionId}\u0000${accountId}`);
+      if (at !== undefined && at >= startOfDay.getTime()) {
+        today.ratings += 1;
+        today.raters.add(accountId);
+        today.ratedQuestions.add(questionId);
+      }
+      if (at !== undefined && at >= weekStart) {
+        week.ratings += 1;
+        week.raters.add(accountId);
+      }
+    }
+    if (q && scores.size > 0) puzzles.push({ q, count: scores.size, sum: qSum });
+  }
+  const topRaters = [...raters]
+    .toSorted((a, b) => b[1].count - a[1].count || a[0].localeCompare(b[0]))
+    .slice(0, 10)
+    .map(([id, r]) => {
+      const account = store.accounts.get(id);
+      return {
+        user_id: id,
+        username: account?.username ?? null,
+        display_name: account?.displayName ?? null,
+        email: account?.email ?? null,
+        avatar_url: account?.avatarUrl ?? null,
+        rating_count: r.count,
+        avg_given_score: round2(r.sum / r.count),
+      };
+    });
+  const topRatedQuestions = puzzles
+    .toSorted((a, b) => b.count - a.count || a.q.id.localeCompare(b.q.id))
+    .slice(0, 10)
+    .map(({ q, count, sum: qSum }) => {
+      const creator = q.creatorId ? store.accounts.get(q.creatorId) : undefined;
+      return {
+        question_id: q.id,
+        title: q.title,
+        difficulty: q.difficulty,
+        creator_display_name: creator?.displayName ?? q.creatorName ?? null,
+        creator_username: creator?.username ?? null,
+        rating_count: count,
+        avg_score: round2(qSum / count),
+      };
+    });
+  return {
+    basic: { totalRatings: total, totalRaters: raters.size, totalRatedQuestions: puzzles.length, globalAvgScore: total ? round2(sum / total) : 0 },
+    today: { ratings: today.ratings, raters: today.raters.size, ratedQuestions: today.ratedQuestions.size },
+    week: { ratings: week.ratings, raters: week.raters.size },
+    scoreDistribution: [...distribution].map(([score, count]) => ({ score, count })),
+    topRaters,
+    topRatedQuestions,
+  };
+}
 
 /** The last computed anti-fraud score of a puzzle; undefined before any run, null without ratings. */
 export function antiFraudScoreOf(q: StoredQuestion): number | null | undefined {
@@ -30,6 +122,11 @@ export function computeAntiFraudScore(store: Store, q: StoredQuestion): number |
 }
 
 export function registerAdminRatingRoutes(router: Router, store: Store) {
+  router.get('/api/admin/ratings/stats', (ctx) => {
+    requireAdmin(store, ctx);
+    return ratingsStats(store);
+  });
+
   router.post('/api/admin/anti-fraud/recalculate', (ctx) => {
     requireAdmin(store, ctx);
     const raw = (ctx.body as { offset?: unknown } | undefined)?.offset ?? 0;

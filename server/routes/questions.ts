@@ -33,6 +33,7 @@ import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
 import { blockedTermsIn } from '../blockedTerms.ts';
+import { recordRatingTime } from './adminRatings.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
@@ -530,6 +531,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (previous === undefined) q.ratingCount += 1;
     q.ratingSum += score - (previous ?? 0);
     scores.set(account.id, score);
+    recordRatingTime(store, q.id, account.id);
     return { ok: true, myRating: score, weightedRating: weightedRating(q), ratingAvg: ratingAvg(q), ratingCount: q.ratingCount };
   });
 

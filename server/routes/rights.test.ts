@@ -99,6 +99,7 @@ const ROUTES: [string, string, unknown, Role[]][] = [
   ['DELETE', '/api/admin/email-campaigns/1', undefined, ADMIN],
   ['GET', '/api/admin/bgm-configs', undefined, ADMIN],
   ['POST', '/api/admin/anti-fraud/recalculate', { offset: 0 }, ADMIN],
+  ['GET', '/api/admin/ratings/stats', undefined, ADMIN],
   ['POST', '/api/admin/bgm-configs', { mood: 'Sad', intensity: 'Mid', url: '/a.mp3' }, ADMIN],
   ['PUT', '/api/admin/bgm-configs/Sad_Low', { url: '/b.mp3' }, ADMIN],
   ['POST', '/api/admin/bgm-configs/Sad_Low/toggle', undefined, ADMIN],
