@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGame, useGameStart, type GameContextValue, type GameStartValue } from './gameContext';
