@@ -10,6 +10,7 @@ const suite = browserSuite(/invitation reply failed|Failed to load resource: the
 const HOW_TO = 'how-to-solve-lateral-thinking-puzzles';
 const RIDDLES = 'yes-or-no-riddles-with-answers';
 const ALBATROSS = 'a1b7c3d9-2e4f-4a6b-8c0d-5e7f9a1b3c5d';
+const JA_TURTLE = 'b5c6d7e8-9f0a-4b1c-8d2e-3f4a5b6c7d8e';
 
 async function open(path: string, host: string = INTL) {
   const { newPage, id } = await suite.newContext({ viewport: { width: 1100, height: 900 } });
@@ -120,6 +121,19 @@ describe('the article page', () => {
     await page.locator('.blog-fold').first().waitFor();
     expect(await page.locator('.blog-fold__more a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['/en/problems', '/en/problems']);
     expect(await page.locator('.blog-cta--pulled a').first().getAttribute('href')).toBe(`/en/demo/${ALBATROSS}`);
+  });
+
+  it('in a Japanese text the button leads to the demo under /ja, and the fold closes with the Japanese line', async () => {
+    const { page } = await open('/ja/blog/umigame-original-answer');
+    await page.locator('.blog-fold').first().waitFor();
+    const more = page.locator('.blog-fold__more a').first();
+    expect(await more.getAttribute('href')).toBe('/ja/problems');
+    expect(await more.textContent()).toBe('💡 答えを読んだ後は、まだ答えを知らない別の良問でAI司会と推理対決 →');
+    const pulled = page.locator('.blog-cta--pulled a').first();
+    expect(await pulled.getAttribute('href')).toBe(`/ja/demo/${JA_TURTLE}`);
+    await pulled.click();
+    await expect.poll(() => address(page)).toBe(`/ja/demo/${JA_TURTLE}`);
+    await page.getByText('海の見えるレストランでウミガメのスープを注文した', { exact: false }).first().waitFor({ timeout: 15_000 });
   });
 
   it('a closing link to a puzzle page opens the puzzle page, not the demo', async () => {

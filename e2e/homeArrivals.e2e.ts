@@ -285,14 +285,14 @@ describe('campaign banner', () => {
     await page.getByText(BANNER_TEXT).click();
     const rules = page.getByRole('dialog');
     await rules.waitFor();
-    await rules.locator('.social-campaign-rules__actions button').first().click();
+    await rules.locator('.social-rules__footer button').first().click();
     await rules.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => location.pathname)).toBe('/');
     await page.getByText(BANNER_TEXT).click();
     await rules.waitFor();
-    await rules.locator('.social-campaign-rules__actions button').last().click();
+    await rules.locator('.social-rules__footer button').last().click();
     await page.waitForFunction(() => location.pathname + location.search === '/profile?tab=social-campaign');
-    expect(await page.locator('.social-campaign-rules__actions').count()).toBe(0);
+    expect(await page.locator('.social-rules__footer').count()).toBe(0);
   });
 });
 

@@ -64,6 +64,9 @@ describe('home screen addresses', () => {
     ['QQ_GROUP_QR_PATH', 'https://elsewhere.org/qq.png'],
     ['SUPPORT_EMAIL', 'help@example.org?subject=x'],
     ['SUPPORT_EMAIL', 'nobody'],
+    ['DIRECTORY_SITE_URL', 'javascript:alert(1)'],
+    ['FEATURED_SITE_URL', '//elsewhere.org/'],
+    ['MUSIC_COMPOSER_URL', 'data:text/html,x'],
   ])('refuses %s = %j', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -31,6 +31,14 @@ export interface SiteSettings {
   musicLicenseUrl: string;
   /** Label of the first outside site that lists the game, a directory of AI tools */
   directorySiteLabel: string;
+  /** Address of the first outside site that lists the game (http or https) */
+  directorySiteUrl: string;
+  /** Label and address of the second outside site that lists the game */
+  featuredSiteLabel: string;
+  featuredSiteUrl: string;
+  /** The composer credited in every music credit line of the about page, with their web site */
+  musicComposerName: string;
+  musicComposerUrl: string;
   /** Support address of the home footer's mail link */
   supportEmail: string;
   /** The phone app's iOS store listing */
@@ -70,6 +78,11 @@ export const DEFAULT_SETTINGS: SiteSettings = {
   },
   musicLicenseUrl: 'https://creativecommons.org/licenses/by/4.0/',
   directorySiteLabel: 'AI Tools Directory',
+  directorySiteUrl: 'https://directory.example.com/',
+  featuredSiteLabel: 'Puzzle Games Showcase',
+  featuredSiteUrl: 'https://showcase.example.com/',
+  musicComposerName: 'Quill Mere Sound Studio',
+  musicComposerUrl: 'https://quillmere.com/about',
   supportEmail: 'support@quillmere.com',
   iosStoreUrl: 'https://apps.apple.com/app/id6740000000',
   androidPackageUrl: 'https://download.quillmere.com/app/quillmere-latest.apk',
@@ -126,6 +139,11 @@ export function readSettings(env: Env): SiteSettings {
     },
     musicLicenseUrl,
     directorySiteLabel: pick(env, 'DIRECTORY_SITE_LABEL', d.directorySiteLabel),
+    directorySiteUrl: checked(env, 'DIRECTORY_SITE_URL', d.directorySiteUrl, 'web'),
+    featuredSiteLabel: pick(env, 'FEATURED_SITE_LABEL', d.featuredSiteLabel),
+    featuredSiteUrl: checked(env, 'FEATURED_SITE_URL', d.featuredSiteUrl, 'web'),
+    musicComposerName: pick(env, 'MUSIC_COMPOSER_NAME', d.musicComposerName),
+    musicComposerUrl: checked(env, 'MUSIC_COMPOSER_URL', d.musicComposerUrl, 'web'),
     supportEmail: checked(env, 'SUPPORT_EMAIL', d.supportEmail, 'mail'),
     iosStoreUrl: checked(env, 'IOS_STORE_URL', d.iosStoreUrl, 'web'),
     androidPackageUrl: checked(env, 'ANDROID_PACKAGE_URL', d.androidPackageUrl, 'web'),
@@ -173,6 +191,11 @@ export function siteDefines(settings: SiteSettings): Record<string, string> {
     musicCreditLine: settings.musicCreditLine,
     musicLicenseUrl: settings.musicLicenseUrl,
     directorySiteLabel: settings.directorySiteLabel,
+    directorySiteUrl: settings.directorySiteUrl,
+    featuredSiteLabel: settings.featuredSiteLabel,
+    featuredSiteUrl: settings.featuredSiteUrl,
+    musicComposerName: settings.musicComposerName,
+    musicComposerUrl: settings.musicComposerUrl,
     supportEmail: settings.supportEmail,
     authorTeam: settings.authorTeam,
     iosStoreUrl: settings.iosStoreUrl,

@@ -152,7 +152,12 @@ function synthesise(track: MusicTrackRecipe): Buffer {
 }
 
 mkdirSync('public/immersive/bgm', { recursive: true });
-for (const track of MUSIC_TRACKS) writeFileSync(`public${track.url}`, synthesise(track));
+mkdirSync('public/audio', { recursive: true });
+for (const track of MUSIC_TRACKS) {
+  writeFileSync(`public${track.url}`, synthesise(track));
+  // the MP3 the stand-in hands out, encoded by LAME (Debian's "lame" package)
+  execFileSync('lame', ['--quiet', '-b', '96', `public${track.url}`, `public/audio/${track.title}.mp3`]);
+}
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });

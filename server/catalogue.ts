@@ -11,6 +11,7 @@ import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
 import { seededCharacterPortraits } from './seed/scenes.ts';
+import { seedModerationQueues } from './seed/moderationQueues.ts';
 
 
 // the stand-in's own codes, and the texts of its success answers
@@ -195,9 +196,8 @@ export function freshCatalogueState(questions: Map<string, StoredQuestion>, now:
     favorites: new Map([['u-1001', new Set(['4'])]]),
     comments,
     series,
-    refusals: new Map(),
-    appeals: new Map(),
-    reviews: [],
+    // appeals and review requests waiting in the console's queues
+    ...seedModerationQueues(now),
     clueImages,
     characterImages,
     diagnostics: new Map(),

@@ -3,6 +3,7 @@
  * and who follows whom, with the friends routes. Kept per account in the store.
  */
 import { requireUser } from './accounts.ts';
+import { readTimezoneOffset, unclaimedCount } from './tasks.ts';
 import { fail, type Router } from './http.ts';
 import type { SocketServices } from './socketServices.ts';
 import type { PendingInviteRecord, Store } from './store.ts';
@@ -114,7 +115,9 @@ export function mutualFollows(store: Store, userId: string): string[] {
 }
 
 export function registerCommunityRoutes(router: Router, store: Store, sockets: SocketServices | null = null): void {
-  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({ count: store.unclaimedTasks.get(requireUser(store, ctx).id) ?? 0 }));
+  router.get('/api/auth/tasks/unclaimed-count', (ctx) => ({
+    count: unclaimedCount(store, requireUser(store, ctx), readTimezoneOffset(ctx.query.get('timezoneOffset'))),
+  }));
 
   router.get('/api/friends/list', (ctx) => {
     const me = requireUser(store, ctx).id;

@@ -21,7 +21,7 @@ export interface ImmersiveStageRecord {
 
 export type ImmersiveProfileRecord = { selected_director?: string } & Record<StageKey, ImmersiveStageRecord>;
 
-const LIBRARY: Record<string, string> = Object.fromEntries(MUSIC_TRACKS.map((t) => [t.id, t.url]));
+const LIBRARY: Record<string, string> = Object.fromEntries(MUSIC_TRACKS.map((t) => [t.id, t.audio]));
 // a test may swap the map, for a stage whose music has no address
 const overrides = new WeakMap<Store, Record<string, string>>();
 

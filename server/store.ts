@@ -6,6 +6,8 @@ import { freshCommunityState, type CommunityState } from './community.ts';
 import { freshNotificationState, type NotificationState } from './notifications.ts';
 import { freshHomeCounterState, type HomeCounterState } from './home.ts';
 import { freshProfileState, type ProfileState } from './profile.ts';
+import { freshTaskState, type TaskState } from './tasks.ts';
+import { freshSocialCampaignState, type SocialCampaignState } from './socialCampaign.ts';
 import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts';
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
@@ -209,7 +211,7 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -243,6 +245,8 @@ function fresh(): Omit<Store, 'now'> {
     ...freshContestState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
+    ...freshTaskState(),
+    ...freshSocialCampaignState(),
   };
   applySquareSeeds(state, now);
   return state;

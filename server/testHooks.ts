@@ -5,6 +5,7 @@ import { fail } from './http.ts';
 import { registerCommunityTestHooks } from './community.ts';
 import { registerNotificationTestHooks } from './notifications.ts';
 import { registerProfileTestHooks } from './profile.ts';
+import { registerTaskTestHooks } from './tasks.ts';
 import { registerHomeTestHooks } from './home.ts';
 import { registerTipTestHooks } from './routes/tips.ts';
 import { registerReturnRewardTestHooks } from './routes/returnReward.ts';
@@ -134,6 +135,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerCommunityTestHooks(router, store);
   registerNotificationTestHooks(router, store);
   registerProfileTestHooks(router, store);
+  registerTaskTestHooks(router, store);
   registerHomeTestHooks(router, store);
   registerHistoryTestHooks(router, store);
   registerEasterEggTestHooks(router, store);

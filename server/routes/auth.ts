@@ -616,8 +616,11 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const cycleDay = ((consecutiveDays - 1) % 7) + 1;
     const seed = `${account.id}:${today}`;
     const isLottery = cycleDay === 7;
-    const lotteryPoints = isLottery ? LOTTERY_PRIZES[draw(seed, LOTTERY_PRIZES.length)] : undefined;
-    const isCritical = !isLottery && draw(seed, 5) === 0;
+    // a check may choose the next draw of an account it created
+    const forced = store.checkInForces.get(account.id);
+    store.checkInForces.delete(account.id);
+    const lotteryPoints = isLottery ? (forced?.prize ?? LOTTERY_PRIZES[draw(seed, LOTTERY_PRIZES.length)]) : undefined;
+    const isCritical = !isLottery && (forced?.critical ?? draw(seed, 5) === 0);
     const addedPoints = isLottery ? lotteryPoints! : CHECK_IN_REWARDS[cycleDay - 1] * (isCritical ? 2 : 1);
     account.checkIn = { consecutiveDays, cycleDay, lastCheckInDay: today, lastCheckInAt: now, lastOffset: offset };
     account.checkInCount += 1;

@@ -68,7 +68,7 @@ describe('immersive mode', () => {
     for (const [i, key] of STAGES.entries()) {
       const stage = first.body.profile[key];
       expect(stage.image_url).toBe(`/immersive/stage-${i + 1}.jpg`);
-      expect(music[stage.bgm_id]).toMatch(/^\/immersive\/bgm\/[a-z-]+\.wav$/);
+      expect(music[stage.bgm_id]).toMatch(/^\/audio\/[A-Za-z%0-9]+\.mp3$/);
       expect(stage.bgm_id).toMatch(/^[A-Z][a-z]+_(Low|Mid|High)$/);
     }
     const status = await t.call('/api/questions/2/immersive', { token: t.tokenFor(TIDE) });

@@ -32,6 +32,8 @@ import { registerTipRoutes } from './tips.ts';
 import { registerReturnRewardRoutes } from './returnReward.ts';
 import { registerVerificationPage } from '../verificationPage.ts';
 import { registerProfileRoutes } from '../profile.ts';
+import { registerTaskRoutes } from '../tasks.ts';
+import { registerSocialCampaignRoutes } from '../socialCampaign.ts';
 
 /** Every route group of the stand-in, one module per group. */
 export function registerRoutes(router: Router, store: Store, hub: SocketHub): void {
@@ -67,4 +69,6 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerTipRoutes(router, store);
   registerReturnRewardRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerTaskRoutes(router, store);
+  registerSocialCampaignRoutes(router, store);
 }

@@ -22,7 +22,8 @@ describe('GET /api/init', () => {
     const res = await t.call('/api/init?locale=ja-JP');
     const tags = await t.call('/api/questions/tags?locale=ja-JP');
     expect(res.body).toEqual({ onlineCount: 0, tags: tags.body, bgmConfigs: bgmConfigs() });
-    expect(res.body.bgmConfigs.Mystery_Low).toBe('/immersive/bgm/mystery-low.wav');
+    expect(res.body.bgmConfigs.Mystery_Low).toBe('/audio/Harbor%20Fog.mp3');
+    expect(Object.values(res.body.bgmConfigs).every((address) => /^\/audio\/[A-Za-z%0-9]+\.mp3$/.test(address as string))).toBe(true);
     expect(res.body.tags.length).toBeGreaterThan(0);
   });
 

@@ -5,6 +5,7 @@ import { bgmConfigs } from '../immersive.ts';
 import type { SocketServices } from '../socketServices.ts';
 import type { PendingInviteRecord, Store } from '../store.ts';
 import { tagCounts } from './questions.ts';
+import { unclaimedCount } from '../tasks.ts';
 
 /** An account's invitations, newest first. */
 export function pendingInvitesOf(store: Store, userId: string): PendingInviteRecord[] {
@@ -26,7 +27,8 @@ export function registerInitRoutes(router: Router, store: Store, sockets: Socket
             counters?.unreadNotificationsCount ?? (store.tipNotifications.get(account.id) ?? []).filter((n) => n.is_read === 0).length,
           unreadEvaluations: unreadEvaluationsOf(store, account.id),
           pendingInvites: pendingInvitesOf(store, account.id),
-          unclaimedCount: store.unclaimedTasks.get(account.id) ?? 0,
+          // /api/init carries no offset: the lists of a UTC day, which only the day and week boundaries could shift
+          unclaimedCount: unclaimedCount(store, account, 0),
         },
       }),
     };

@@ -220,8 +220,10 @@ describe('submitting a puzzle', () => {
 
     const admin = t.tokenFor(ADMIN);
     const queue = await t.call('/api/questions/appeals', { token: admin });
-    expect(queue.body.items).toHaveLength(1);
-    const item = queue.body.items[0];
+    // the seeded queue holds appeals of its own; this one is found by its title
+    const mine = queue.body.items.filter((i: { title: string }) => i.title === draft.title);
+    expect(mine).toHaveLength(1);
+    const item = mine[0];
     // the queue shows what the server kept, the similar puzzles with their truths
     expect(item).toMatchObject({ title: draft.title, creator_name: 'Tide Reader', appeal_reason: ' Different core logic ', appeal_type: 'duplicate' });
     expect(item.similar_questions[0]).toMatchObject({ id: '2', matched: true, exists: true, is_active: 1, truth: seedOf(2).answer });
@@ -231,7 +233,9 @@ describe('submitting a puzzle', () => {
     expect(store().questions.get(approved.body.questionId)).toMatchObject({ creatorId: TIDE, status: 'approved', title: draft.title });
     expect(store().accounts.get(TIDE)!.points).toBe(before - 30);
     expect((await t.call(`/api/questions/appeals/${item.id}/reject`, { method: 'POST', token: admin })).status).toBe(409);
-    expect((await t.call('/api/questions/appeals', { token: admin })).body.items).toEqual([]);
+    const after = (await t.call('/api/questions/appeals', { token: admin })).body.items;
+    expect(after.map((i: { id: string }) => i.id)).not.toContain(item.id);
+    expect(after).toHaveLength(queue.body.items.length - 1);
   });
 });
 

@@ -7,6 +7,7 @@ import { MyPuzzlesTab } from '../home';
 import { SoulShelfTab, useSoulDossierParam, type SoulDossierParam } from '../investigation';
 import { PendingScreen } from '../ui/PendingScreen';
 import { ProfileOverview } from './ProfileOverview';
+import { SocialCampaignTab } from './SocialCampaignTab';
 import './ProfilePage.css';
 
 export const PROFILE_TABS = [
@@ -33,6 +34,7 @@ interface TabContext {
 /** The tabs built so far; every other tab shows a pending screen until its screen lands. */
 const TAB_SCREENS: Partial<Record<ProfileTab, (context: TabContext) => ReactNode>> = {
   overview: () => <ProfileOverview />,
+  'social-campaign': () => <SocialCampaignTab />,
   'my-questions': () => <MyPuzzlesTab />,
   'soul-codex': ({ dossier }) => <SoulShelfTab soulId={dossier.soulId} onOpenSoul={dossier.open} onCloseSoul={dossier.close} />,
 };

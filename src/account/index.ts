@@ -42,4 +42,21 @@ export type { PointsClaimModalProps } from './PointsClaimModal';
 export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
 export { CLAIM_ERROR_CODES, claimErrorText, formatPointsReason, type ClaimErrorCode } from './points';
+export { computeSocialReward, SOCIAL_REWARD_CAP, SOCIAL_REWARD_TIERS, type SocialRewardTier } from './socialCampaignRewards';
+export {
+  getMySocialSubmissions,
+  listSocialSubmissions,
+  recheckSocialSubmission,
+  rejectSocialSubmission,
+  reviewSocialSubmission,
+  revokeSocialSubmission,
+  SOCIAL_SUBMISSION_STATUS_STYLES,
+  socialFilterQuery,
+  submitSocialPost,
+  type SocialCampaignSubmission,
+  type SocialReviewResult,
+  type SocialSubmissionFilter,
+  type SocialSubmissionPage,
+} from './socialCampaign';
+export { TASK_IDS, type TaskClaimResult, type TaskId, type TaskItem, type TaskList } from './tasks';
 export type { SocialCampaignRulesModalProps } from './SocialCampaignRulesModal';

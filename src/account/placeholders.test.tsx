@@ -45,7 +45,7 @@ describe('SocialCampaignRulesModal', () => {
     const { unmount } = render(<SocialCampaignRulesModal isOpen onClose={onClose} onGoSubmit={onGoSubmit} />);
     expect(await screen.findByRole('dialog', { name: 'Social sharing campaign' })).toBeInTheDocument();
     expect(isPageScrollLocked()).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Submit post link' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit a post' }));
     expect([onGoSubmit.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
     for (const button of screen.getAllByRole('button', { name: 'Close' })) await userEvent.click(button);
     expect(onClose.mock.calls.length).toBeGreaterThanOrEqual(2);

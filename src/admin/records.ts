@@ -1,5 +1,5 @@
 // the series records belong to the core's puzzle client
-import type { Difficulty } from '../app/questionRecords';
+import type { Difficulty, SimilarQuestion } from '../app/questionRecords';
 export type { QuestionSeries, QuestionSeriesFields } from '../app/questionRecords';
 
 // ---- users and bans ----
@@ -115,4 +115,41 @@ export interface AdminQuestionRow {
 export interface AutoDelistReport {
   message?: string;
   result?: { duration?: string | number };
+}
+
+// ---- moderation queues ----
+
+/** One appeal against a blocked submission, as the appeal list returns it. */
+export interface AppealItem {
+  id: string;
+  title: string;
+  creator_name?: string | null;
+  difficulty: string;
+  created_at: string;
+  block_reason?: string | null;
+  vulgar_score?: number | null;
+  surface: string;
+  truth: string;
+  similar_questions?: SimilarQuestion[] | null;
+  appeal_reason?: string | null;
+}
+
+/** A player's request to reconsider one of the AI host's judgements. */
+export interface JudgementReview {
+  id: string;
+  question_title?: string | null;
+  review_status?: string | null;
+  model?: string | null;
+  /** UTC without a zone designator */
+  created_at: string;
+  question_surface?: string | null;
+  question_truth?: string | null;
+  user_question?: string | null;
+  ai_judgment?: string | null;
+  score?: number | null;
+  progress?: number | null;
+  ai_answer?: string | null;
+  display_name?: string | null;
+  username?: string | null;
+  user_id?: string | null;
 }

@@ -73,3 +73,24 @@ export function Link({ to, children, onClick, className, ...rest }: LinkProps) {
     </a>
   );
 }
+
+export interface WebLinkOrTextProps {
+  href: string;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * An outside address as a link only when it is a web address (http or https), opened in a new
+ * tab without the opener or the referrer; anything else ("javascript:", "data:", a bare text)
+ * stays plain text, so a stored address can never run in the page.
+ */
+export function WebLinkOrText({ href, className, children }: WebLinkOrTextProps) {
+  const shown = children ?? href;
+  if (linkTarget(href) !== 'web') return <span className={className}>{shown}</span>;
+  return (
+    <a className={className} href={href} target="_blank" rel="noopener noreferrer">
+      {shown}
+    </a>
+  );
+}

@@ -10,7 +10,7 @@ export { Drawer, type DrawerProps } from './Drawer';
 export { DropdownMenu, type DropdownMenuItem, type DropdownMenuProps } from './DropdownMenu';
 export { ErrorAlert, type ErrorAlertProps, type ErrorAlertVariant } from './ErrorAlert';
 export { Input, type InputProps } from './Input';
-export { Link, linkTarget, type LinkProps } from './Link';
+export { Link, linkTarget, WebLinkOrText, type LinkProps, type WebLinkOrTextProps } from './Link';
 export { LoadingSpinner, type LoadingSpinnerProps, type SpinnerSize, type SpinnerVariant } from './LoadingSpinner';
 export { Modal, MODAL_WIDTHS, type ModalProps, type ModalWidth } from './Modal';
 export { getPageList, type PageListEntry } from './pageList';

@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { SEED_PUZZLES } from '../server/seed/puzzles.ts';
+import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, signInOutside, url } from './support.ts';
+
+const suite = browserSuite();
+const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
+let session: { token: string; cookie: string };
+
+beforeAll(async () => {
+  session = await signInOutside(ADMIN.username, ADMIN.password);
+});
+
+const post = (path: string, token: string, body: unknown) =>
+  fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) }).then(
+    async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }),
+  );
+
+describe('the appeals queue', () => {
+  it('publishes an appeal of its own after the confirmation, and the card leaves the queue', async () => {
+    const author = await freshAccount('appeal', 200);
+    const title = `Appeal ${randomUUID().slice(0, 6)}`;
+    const refused = await post('/api/questions', author.token, { title, difficulty: '简单', tags: [], surface: SEED_PUZZLES[1].content, truth: 'A different truth.' });
+    expect(refused.body.code).toBe('DUPLICATE_DETECTED');
+    const raw = refused.body.raw as { submission_id: string };
+    const filed = await post('/api/questions/appeal', author.token, {
+      submission_id: raw.submission_id,
+      block_reason: 'x',
+      vulgar_score: 0,
+      appeal_reason: 'Mine is another story',
+      appeal_type: 'duplicate',
+    });
+    expect(filed.status).toBe(200);
+
+    const { page } = await signedInPage(suite, session);
+    await page.goto(url('/admin/appeals', INTL));
+    const card = `[data-testid="appeal-card"]:has-text("${title}")`;
+    await page.waitForSelector(card);
+    expect(await page.textContent(card)).toContain('AI 判定重复对象');
+    await page.click(`${card} button:has-text("通过并发布")`);
+    await page.click('[role="dialog"]:has-text("确认通过") button:has-text("Confirm")');
+    await page.waitForSelector('text=审核通过，题目已自动上架');
+    await page.waitForSelector(card, { state: 'detached' });
+  });
+});
+
+describe('the review queue', () => {
+  it('grants a request of its own with the amount typed, over the cookie session alone', async () => {
+    const player = await freshAccount('review');
+    const before = (await (await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${player.token}` } })).json()) as { user: { points: number } };
+    const sent = await post('/api/reviews', player.token, { questionId: '21', userQuestion: `Was it me? ${randomUUID().slice(0, 4)}`, aiJudgment: 'no', aiFeedback: 'no' });
+    expect(sent.status).toBe(200);
+
+    const { page, id } = await signedInPage(suite, session);
+    await page.goto(url('/admin/reviews', INTL));
+    await page.waitForSelector('[data-testid="review-card"]');
+    const card = `[data-testid="review-card"]:has-text("${player.username}")`;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.waitForSelector(card);
+    expect(await page.$(`${card} :text("AI 反馈")`)).toBeNull();
+    await page.fill(`${card} input[type="number"]`, '7');
+    await page.click(`${card} button:has-text("通过并补偿")`);
+    await expect.poll(() => dialogs.length).toBe(1);
+    const requests = await requestsTo('/api/reviews', id);
+    expect(requests.length).toBeGreaterThanOrEqual(2);
+    for (const request of requests) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.url).not.toContain('locale=');
+    }
+    const after = (await (await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${player.token}` } })).json()) as { user: { points: number } };
+    expect(after.user.points).toBe(before.user.points + 7);
+  });
+});
