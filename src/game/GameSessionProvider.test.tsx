@@ -46,7 +46,12 @@ vi.mock('./GameProvider', () => {
   return { GameProvider };
 });
 
+const account = vi.hoisted(() => ({ user: null as { id: string; username: string; displayName?: string } | null }));
+vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: account.user }) }));
+
 const { GameSessionProvider } = await import('./GameSessionProvider');
+const { clientDiagnostics } = await import('../app/diagnostics');
+const { localUserStore } = await import('./userStore');
 // the app's provider module alone pulls in nothing of the engine
 const loadsAtImport = engine.loads;
 
@@ -116,6 +121,21 @@ describe('GameSessionProvider', () => {
     expect(engine).toMatchObject({ loads: 1, mounts: 1 });
     expect(engine.starts.at(-1)).toEqual(['r2', undefined]);
     expect(pageMounts).toBe(1);
+  });
+
+  it('names the diagnostics owner and the room identity after the account, with no game', () => {
+    const owner = vi.spyOn(clientDiagnostics, 'setIdentity');
+    account.user = { id: 'u-9', username: 'ada9', displayName: 'Ada Nine' };
+    render(
+      <GameSessionProvider>
+        <Page />
+      </GameSessionProvider>,
+    );
+    expect(owner).toHaveBeenLastCalledWith('u-9');
+    expect(localUserStore.getUserUUID()).toBe('u-9');
+    expect(localUserStore.getUserNickname()).toBe('Ada Nine');
+    expect(engine.mounts).toBe(0);
+    account.user = null;
   });
 
   it('drops a start given up while the engine loads', async () => {

@@ -1,8 +1,11 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAuthContext } from '../app/auth';
+import { clientDiagnostics } from '../app/diagnostics';
 import type { ChatState } from './chatState';
 import { GameContext, GameStartContext, JOIN_FAILED_PREFIX, UNKNOWN_ERROR, type ChatActions, type GameContextValue, type GameStartValue } from './gameContext';
 import type { GameEngineHost } from './GameProvider';
 import type { TurtleSoupState } from './useTurtleSoup';
+import { localUserStore } from './userStore';
 
 type EngineModule = typeof import('./GameProvider');
 type Session = { value: GameContextValue; start: GameStartValue };
@@ -38,11 +41,30 @@ const nothingSent = () => false;
 const noRoom = () => Promise.reject(new Error('no room'));
 
 /**
+ * What follows the signed-in account with or without a game: the diagnostics' owner and the room
+ * identity this device joins rooms with (the engine, once in, keeps its own state in step).
+ */
+function useAccountIdentity(): void {
+  const { user } = useAuthContext();
+  const accountId = user?.id ?? null;
+  useEffect(() => {
+    clientDiagnostics.setIdentity(accountId);
+  }, [accountId]);
+  const name = user?.displayName || user?.username || null;
+  useEffect(() => {
+    if (accountId === null) return;
+    localUserStore.setUserUUID(accountId);
+    if (name) localUserStore.setUserNickname(name);
+  }, [accountId, name]);
+}
+
+/**
  * The app's game session. Costs a page next to nothing until the first game: the engine is
  * fetched then, mounted beside the page (so the page is never drawn anew for it) and from then on
  * fills the session's contexts.
  */
 export function GameSessionProvider({ children }: { children: ReactNode }) {
+  useAccountIdentity();
   const [Engine, setEngine] = useState<EngineModule['GameProvider'] | null>(null);
   const [session, setSession] = useState<Session | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
