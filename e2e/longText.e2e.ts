@@ -54,3 +54,29 @@ describe('player text of any length wraps where it is shown', () => {
     expect(Math.max(...measured.elements)).toBeLessThanOrEqual(0);
   });
 });
+
+describe('direction marks in player text', () => {
+  it('a tag with an override reaches the catalogue stripped, and names and tags are shown isolated', async () => {
+    const author = await freshAccount('bidi', 500);
+    // writing puzzles comes with a level; enough experience for any
+    await standin('/__test/experience', { body: { userId: author.id, exp: 100_000 } });
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${author.token}` };
+    const draft = { title: 'Mirror Writing', difficulty: '简单', tags: ['\u202Eevil'], surface: 'She read the note backwards.', truth: 'It was written in a mirror.' };
+    const created = await fetch(url('/api/questions'), { method: 'POST', headers, body: JSON.stringify(draft) });
+    expect(created.status).toBe(200);
+    const { id } = (await created.json()) as { id: string };
+    const record = (await (await fetch(url(`/api/questions/${id}`))).json()) as { tags: string[] };
+    expect(record.tags).toEqual(['evil']);
+
+    const { page } = await signedInPage(suite, author, { viewport: { width: 1280, height: 900 }, locale: 'en-US' }, 'localhost');
+    await page.goto(url('/'));
+    await page.locator('.question-card__tags li').first().waitFor({ timeout: 15_000 });
+    const isolation = await page.evaluate(() =>
+      ['.question-card__tags li', '.question-card__title', '.question-card__author'].map((sel) => {
+        const el = document.querySelector(sel);
+        return el ? getComputedStyle(el).unicodeBidi : 'isolate';
+      }),
+    );
+    expect(isolation).toEqual(['isolate', 'isolate', 'isolate']);
+  });
+});
