@@ -43,6 +43,21 @@ beforeEach(() => {
     createdAt: store.now(),
   });
   store.diagnostics.set(REPORT_ID, { id: REPORT_ID, ownerId: 'u-1002', payload: '{}', at: store.now() });
+  const at = new Date(store.now()).toISOString();
+  store.socialSubmissions.push({
+    id: 'ss-x',
+    userId: 'u-1002',
+    status: 'pending',
+    platform: 'douyin',
+    post_url: 'https://x.test/post',
+    likes_count: 0,
+    reward_points_granted: 0,
+    note: null,
+    review_note: null,
+    revoked_reason: null,
+    created_at: at,
+    updated_at: at,
+  });
 });
 
 type Role = 'guest' | 'author' | 'player' | 'admin';
@@ -58,6 +73,14 @@ const ROUTES: [string, string, unknown, Role[]][] = [
   ['POST', '/api/admin/generate-token', { userId: 'u-1002', days: 30 }, ADMIN],
   ['POST', '/api/admin/auto-delist/trigger', undefined, ADMIN],
   ['GET', '/api/admin/users', undefined, ADMIN],
+  ['GET', '/api/feedback', undefined, ADMIN],
+  ['PATCH', '/api/feedback/fb-seed-1', { status: 'rejected' }, ADMIN],
+  ['POST', '/api/feedback', { type: 'requirement', title: 'T', description: 'D' }, ROLES],
+  ['POST', '/api/reviews', { questionId: '1', userQuestion: 'q' }, SIGNED_IN],
+  ['GET', '/api/admin/social-campaign', undefined, ADMIN],
+  ['POST', '/api/admin/social-campaign/ss-x/review', { likesCount: 10 }, ADMIN],
+  ['POST', '/api/admin/social-campaign/ss-x/reject', { note: 'n' }, ADMIN],
+  ['POST', '/api/admin/social-campaign/ss-x/revoke', { reason: 'r' }, ADMIN],
   ['GET', '/api/admin/users/u-1002', undefined, ADMIN],
   ['POST', '/api/admin/users/u-1002/ban', { type: 'rate', duration: 60 }, ADMIN],
   ['DELETE', '/api/admin/users/u-1002/ban/rate', undefined, ADMIN],
@@ -83,6 +106,10 @@ const ROUTES: [string, string, unknown, Role[]][] = [
   ['POST', '/api/admin/ai-usage', { logicProfileOnDemandGenerationEnabled: false }, ADMIN],
   ['GET', '/api/admin/image-gen-logs?page=1&pageSize=30', undefined, ADMIN],
   ['GET', '/api/admin/image-gen-logs/stats', undefined, ADMIN],
+  ['POST', '/api/admin/points/distribute', { email: 'mistwalker@players.test', amount: 5, description: 'x' }, ADMIN],
+  ['POST', '/api/admin/notifications/send', { title: 'T', content: 'C', targetType: 'specific', targetEmails: ['mistwalker@players.test'] }, ADMIN],
+  ['GET', '/api/admin/notifications/history?page=1&pageSize=10', undefined, ADMIN],
+  ['GET', '/api/admin/notifications/stats', undefined, ADMIN],
   ['GET', '/api/images/admin/list/1', undefined, ADMIN],
   ['GET', '/api/images/admin/characters/1', undefined, ADMIN],
   ['DELETE', '/api/images/admin/delete/1/101', undefined, ADMIN],

@@ -158,7 +158,7 @@ export function HistoryTab() {
               </p>
               <div className="centre-rating">
                 <span>{copy.myRating}</span>
-                <Rating value={item.myRating ?? 0} onChange={(score) => void rate(item, score)} size="sm" />
+                <Rating value={item.myRating ?? 0} onChange={(score) => void rate(item, score)} size="sm" showAverage={false} />
                 <span>{item.myRating ? `${item.myRating}${copy.scoreSuffix}` : copy.unrated}</span>
               </div>
               <div className="centre-card__footer">
