@@ -83,7 +83,7 @@ describe('ledger search', () => {
     expect(page1.taskTypes).toHaveLength(29);
     expect(page1.taskTypes[0]).toEqual({ id: 'newbie_first_clear', name: '初次破案', category: 'newbie' });
     const times = page1.transactions.map((r: { created_at: string }) => r.created_at);
-    expect(times).toEqual(times.toSorted().reverse());
+    expect(times).toEqual(times.toSorted().toReversed());
     for (const row of page1.transactions) expect(row.paid_delta + row.reward_delta).toBe(row.delta);
     expect(page1.transactions.some((r: { delta: number }) => r.delta === 0) || page1.total > 20).toBe(true);
 
