@@ -66,13 +66,44 @@ describe('the review queue', () => {
     await page.fill(`${card} input[type="number"]`, '7');
     await page.click(`${card} button:has-text("通过并补偿")`);
     await expect.poll(() => dialogs.length).toBe(1);
+    // the first load and the one after the approval
+    await expect.poll(async () => (await requestsTo('/api/reviews', id)).length).toBeGreaterThanOrEqual(2);
     const requests = await requestsTo('/api/reviews', id);
-    expect(requests.length).toBeGreaterThanOrEqual(2);
     for (const request of requests) {
       expect(request.headers.authorization).toBeUndefined();
       expect(request.url).not.toContain('locale=');
     }
     const after = (await (await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${player.token}` } })).json()) as { user: { points: number } };
     expect(after.user.points).toBe(before.user.points + 7);
+  });
+});
+
+describe('the feedback queue', () => {
+  it('adopts a feedback of its own with the default reward, and shows a stored report in the viewer', async () => {
+    const sender = await freshAccount('feedback');
+    const title = `Idea ${randomUUID().slice(0, 6)}`;
+    expect((await post('/api/feedback', sender.token, { type: 'requirement', title, description: 'More rooms, please.' })).status).toBe(200);
+    const { page, id } = await signedInPage(suite, session);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(url('/admin/feedback', INTL));
+    const card = `[data-testid="feedback-card"]:has-text("${title}")`;
+    await page.waitForSelector(card);
+    await page.click(`${card} button:has-text("✅ 采纳")`);
+    await expect.poll(() => dialogs).toEqual(['已采纳并奖励 50 积分']);
+    await page.waitForSelector(`${card} :text("已采纳")`);
+    const me = (await (await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${sender.token}` } })).json()) as { user: { points: number } };
+    const ledger = await fetch(url('/api/auth/points/transactions'), { headers: { Authorization: `Bearer ${sender.token}` } });
+    expect(((await ledger.json()) as { transactions: { reason: string }[] }).transactions[0].reason).toBe('feedback_reward');
+    expect(me.user.points).toBeGreaterThanOrEqual(50);
+    for (const request of await requestsTo('/api/feedback', id)) expect(request.headers.authorization).toBeUndefined();
+
+    const seeded = '[data-testid="feedback-card"]:has-text("The room froze after a reconnect")';
+    await page.click(`${seeded} summary`);
+    await page.waitForSelector(`${seeded} :text("版本：2026.1.4 · 浏览器：Chrome 131")`);
+    expect(await page.$$eval(`${seeded} tbody tr`, (rows) => rows.length)).toBe(6);
   });
 });

@@ -455,8 +455,10 @@ describe('feedback', () => {
       fetch(url(`/api/client-diagnostics?id=${sent[0].diagnosticId}`), { headers: { Authorization: `Bearer ${adminToken}` } }).then((r) => r.status);
     await expect.poll(stored, { timeout: 10_000 }).toBe(200);
     expect((await requestsTo('/api/client-diagnostics', id)).length).toBeGreaterThan(0);
-    const { feedback } = await standin<{ feedback: { diagnosticId: string | null; userId: string | null }[] }>('/__test/feedback');
-    expect(feedback.find((f) => f.diagnosticId === sent[0].diagnosticId)).toMatchObject({ userId: PLAYER.id });
+    // the console's queue holds the feedback with its sender and report
+    const queue = await fetch(url('/api/feedback'), { headers: { Authorization: `Bearer ${adminToken}` } });
+    const feedback = (await queue.json()) as { diagnostic_id: string | null; user_id: string | null }[];
+    expect(feedback.find((f) => f.diagnostic_id === sent[0].diagnosticId)).toMatchObject({ user_id: PLAYER.id });
     expect(errors).toEqual([]);
     await context.close();
   });

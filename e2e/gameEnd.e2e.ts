@@ -64,6 +64,8 @@ async function framesOf(roomId: string, type: string): Promise<Record<string, un
 describe('a whole game in Chromium, played to its end', () => {
   it('solo: questions to the truth, the end screen, a rating, the share center, and play again', async () => {
     const player = await freshAccount('end', 100);
+    // rating opens at level 5
+    await standin('/__test/experience', { body: { userId: player.id, exp: 50 } });
     const room = roomName();
     const { page, chunks } = await signedIn(player, INTL);
     await page.goto(url(`/room/${room}?qid=${PUZZLE_ID}`, INTL));

@@ -132,7 +132,9 @@ describe('a bought truth', () => {
     expect(ledger[0]).toMatchObject({ delta: -50 });
     expect(ledger.map((t) => t.reason)).not.toContain('game_clear_single');
     const history = await fetch(url('/api/history'), { headers: { Authorization: `Bearer ${player.token}` } });
-    expect(((await history.json()) as { question_id: string }[]).map((row) => row.question_id)).not.toContain(PUZZLE_ID);
+    // listed as a revealed truth, not as a solve
+    const rows = (await history.json()) as { question_id: string; is_reveal?: boolean }[];
+    expect(rows.filter((row) => row.question_id === PUZZLE_ID).map((row) => row.is_reveal)).toEqual([true]);
   });
 });
 

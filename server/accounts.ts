@@ -9,6 +9,7 @@ import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
 import { getLevelByExp, getLevelInfo, LEVEL_UP_POINTS, type LevelInfo } from '../src/account/levels.ts';
 import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
+import { seedFeedback } from './seed/feedback.ts';
 import type { Region, Store } from './store.ts';
 
 const scrypt = promisify(scryptCallback) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -181,6 +182,10 @@ export interface FeedbackRecord {
   diagnosticId: string | null;
   userId: string | null;
   created_at: string;
+  /** absent counts as pending */
+  status?: 'pending' | 'adopted' | 'rejected';
+  replyMessage?: string;
+  rewardPoints?: number;
 }
 
 export interface AccountState {
@@ -380,7 +385,7 @@ export function freshAccountState(now: number): AccountState {
     googleIdentities: new Map(),
     verificationTokens: new Map(),
     verificationPage: { mode: 'normal', tokenTtlMs: settings.verificationTokenTtlMs },
-    feedback: [],
+    feedback: seedFeedback(now),
   };
 }
 

@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { requireAdmin } from './accounts.ts';
 import { pickServerLocale } from './errors.ts';
 import { handleIdentityStandin } from './identityStandin.ts';
-import { BodyTooLarge, buildCtx, fail, HttpError, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
+import { BodyTooLarge, buildCtx, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
+import { LOUNGE_UPLOAD_BODY_MAX } from './lounge.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStagePicture } from './stagePictures.ts';
@@ -79,7 +80,8 @@ export function createStandin(options: StandinOptions): Standin {
         await serveStatic(distDir, req, res, path);
         return;
       }
-      const rawBody = await readBody(req);
+      // the lounge's upload alone takes nine full-size images in one form
+      const rawBody = await readBody(req, path === '/api/lounge/upload' && req.method === 'POST' ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
       const context = options.testHooks ? req.headers['x-e2e-context'] : undefined;
       const ctx = buildCtx(req, res, url, {
         requestId,

@@ -12,6 +12,7 @@ import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
 import { seededCharacterPortraits } from './seed/scenes.ts';
 import { seedModerationQueues } from './seed/moderationQueues.ts';
+import { SEEDED_REPORT_ID, seededDiagnosticsReport } from './seed/feedback.ts';
 
 
 // the stand-in's own codes, and the texts of its success answers
@@ -200,7 +201,8 @@ export function freshCatalogueState(questions: Map<string, StoredQuestion>, now:
     ...seedModerationQueues(now),
     clueImages,
     characterImages,
-    diagnostics: new Map(),
+    // the stored report of the seeded bug report
+    diagnostics: new Map([[SEEDED_REPORT_ID, seededDiagnosticsReport(now)]]),
   };
 }
 

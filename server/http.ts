@@ -124,7 +124,7 @@ export class BodyTooLarge extends HttpError {
  * still receives the `{error}` answer: cutting the connection would only show it a reset. A body
  * that runs on past the discard limit is answered at once and its connection closed after it.
  */
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -136,10 +136,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-      else if (size > DISCARD_LIMIT) settle(() => reject(new BodyTooLarge(true)));
+      if (size <= max) chunks.push(chunk);
+      else if (size > Math.max(DISCARD_LIMIT, 2 * max)) settle(() => reject(new BodyTooLarge(true)));
     });
-    req.on('end', () => settle(() => (size > MAX_BODY ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks)))));
+    req.on('end', () => settle(() => (size > max ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks)))));
     req.on('error', (error) => settle(() => reject(error)));
     req.on('close', () => settle(() => reject(new Error('request closed before its body ended'))));
   });

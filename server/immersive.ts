@@ -4,6 +4,7 @@
  */
 import type { Account } from './accounts.ts';
 import { MUSIC_TRACKS, STAGE_IMAGES } from './immersiveAssets.ts';
+import { seedBgmTracks, tracksFromMap } from './routes/adminBgm.ts';
 import type { Store, StoredQuestion } from './store.ts';
 
 export const IMMERSIVE_COST = 50;
@@ -22,17 +23,16 @@ export interface ImmersiveStageRecord {
 export type ImmersiveProfileRecord = { selected_director?: string } & Record<StageKey, ImmersiveStageRecord>;
 
 const LIBRARY: Record<string, string> = Object.fromEntries(MUSIC_TRACKS.map((t) => [t.id, t.audio]));
-// a test may swap the map, for a stage whose music has no address
-const overrides = new WeakMap<Store, Record<string, string>>();
 
-/** Music id to audio address, as `/api/init` carries it. */
+/** Music id to audio address, as `/api/init` carries it: the enabled tracks of the store's library. */
 export function bgmConfigs(store?: Store): Record<string, string> {
-  return { ...((store && overrides.get(store)) ?? LIBRARY) };
+  if (!store) return { ...LIBRARY };
+  return Object.fromEntries(store.bgmTracks.filter((t) => t.is_active).map((t) => [t.id, t.url]));
 }
 
+/** Test hook: the library becomes the tracks of the map, or the seeded library again. */
 export function setBgmConfigsOverride(store: Store, map: Record<string, string> | null): void {
-  if (map) overrides.set(store, map);
-  else overrides.delete(store);
+  store.bgmTracks = map ? tracksFromMap(map) : seedBgmTracks();
 }
 
 /** The stored JSON text as a record; text that is no profile counts as none. */

@@ -1,5 +1,6 @@
 import type { AttemptWindow } from './attemptLimit.ts';
 import { applySquareSeeds, freshContestState, type ContestState } from './square.ts';
+import { freshLoungeState, type LoungeState } from './lounge.ts';
 import { freshAccountState, type AccountState } from './accounts.ts';
 import { freshCatalogueState, type CatalogueState } from './catalogue.ts';
 import { freshCommunityState, type CommunityState } from './community.ts';
@@ -21,6 +22,9 @@ import { SEED_ROOMS } from './seed/rooms.ts';
 import { sceneProfileOf, sceneSoulPools } from './seed/scenes.ts';
 import { freshSoulState, type SoulState } from './seed/souls.ts';
 import { freshReturnRewardState, type ReturnRewardState } from './routes/returnReward.ts';
+import { freshMailState, type MailState } from './routes/adminMail.ts';
+import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
+import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -211,7 +215,10 @@ function freshRoomState(now: number): RoomState {
   return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState {
+// the lounge's share of the store
+export interface Store extends LoungeState {}
+
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -243,10 +250,14 @@ function fresh(): Omit<Store, 'now'> {
     demoGuests: new Map(),
     demoAddresses: new Map(),
     ...freshContestState(now),
+    ...freshLoungeState(now),
     ...freshReturnRewardState(),
     ...freshProfileState(),
     ...freshTaskState(),
     ...freshSocialCampaignState(),
+    ...freshMailState(now),
+    ...freshBgmState(),
+    ...freshAiUsageState(now),
   };
   applySquareSeeds(state, now);
   return state;

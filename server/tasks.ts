@@ -139,6 +139,8 @@ function observed(store: Store, account: Account, id: string, since: number): nu
     case 'newbie_gift':
     case 'daily_gift':
       return mine('tip_sent').length;
+    case 'newbie_lounge_post':
+      return store.loungePosts.filter((p) => p.authorId === account.id && p.createdAt >= since).length;
     case 'newbie_follow':
       return store.follows.get(account.id)?.size ?? 0;
     case 'weekly_spend_500':

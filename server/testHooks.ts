@@ -147,6 +147,4 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   });
   registerIdentityTestHooks(router, store);
   registerVerificationTestHooks(router, store);
-  // what the feedback route kept, until the admin console reads it
-  router.get('/__test/feedback', () => ({ feedback: store.feedback }));
 }

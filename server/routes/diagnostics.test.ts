@@ -52,9 +52,11 @@ describe('client diagnostics', () => {
 
   it('takes a resent report from its owner once, and refuses its id to anyone else', async () => {
     const owner = t.tokenFor('u-1001');
+    // the seeded bug report's own report is stored beside it
+    const seeded = t.standin.store.diagnostics.size;
     await t.call('/api/client-diagnostics', { token: owner, body: report() });
     expect((await t.call('/api/client-diagnostics', { token: owner, body: report() })).status).toBe(200);
-    expect(t.standin.store.diagnostics.size).toBe(1);
+    expect(t.standin.store.diagnostics.size).toBe(seeded + 1);
     expect((await t.call('/api/client-diagnostics', { token: t.tokenFor('u-1002'), body: report() })).status).toBe(409);
   });
 

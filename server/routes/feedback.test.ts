@@ -21,14 +21,15 @@ describe('POST /api/feedback', () => {
       body: { type: 'bug', title: '  Room froze ', description: ' after the reveal', diagnosticId: REPORT_ID },
     });
     expect(sent.status).toBe(200);
-    const [kept] = t.standin.store.feedback;
+    // the newest, after the seeded queue
+    const kept = t.standin.store.feedback.at(-1)!;
     expect(kept).toMatchObject({ type: 'bug', title: '  Room froze ', description: ' after the reveal', diagnosticId: REPORT_ID, userId: PLAYER.id });
     expect(kept.created_at).toMatch(/Z$/);
   });
 
   it('takes a guest report without an account', async () => {
     expect((await t.call('/api/feedback', { body: { type: 'requirement', title: 'Dark mode', description: 'please' } })).status).toBe(200);
-    expect(t.standin.store.feedback[0]).toMatchObject({ userId: null, diagnosticId: null });
+    expect(t.standin.store.feedback.at(-1)).toMatchObject({ userId: null, diagnosticId: null });
   });
 
   it.each([
@@ -37,8 +38,9 @@ describe('POST /api/feedback', () => {
     [{ type: 'bug', title: 'a', description: '\n\t ' }, 'FEEDBACK_DESCRIPTION_REQUIRED'],
     [{ type: 'bug', title: 'a', description: 'b', diagnosticId: 'not-a-uuid' }, 'INVALID_REQUEST'],
   ])('refuses %o with %s', async (body, code) => {
+    const seeded = t.standin.store.feedback.length;
     const res = await t.call('/api/feedback?locale=en-US', { body });
     expect(res).toMatchObject({ status: 400, body: { code, error: expect.any(String) } });
-    expect(t.standin.store.feedback).toHaveLength(0);
+    expect(t.standin.store.feedback).toHaveLength(seeded);
   });
 });

@@ -1,12 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import { isUuid } from '../../src/app/diagnosticsRecord.ts';
-import { currentUser, type FeedbackRecord } from '../accounts.ts';
+import { addPoints, currentUser, requireAdmin, type FeedbackRecord } from '../accounts.ts';
+import { serverTime } from '../catalogue.ts';
+import { registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
 const TITLE_MAX = 200;
 const DESCRIPTION_MAX = 5000;
+const REPLY_MAX = 2000;
 const MAX_STORED = 2000;
+const MAX_REWARD = 100_000;
+
+registerMessages({
+  FEEDBACK_NOT_FOUND: { 'zh-CN': '反馈不存在', 'en-US': 'Feedback not found', 'ja-JP': 'フィードバックが見つかりません' },
+  FEEDBACK_ALREADY_HANDLED: { 'zh-CN': '该反馈已处理', 'en-US': 'This feedback has already been handled', 'ja-JP': 'このフィードバックは処理済みです' },
+});
 
 /** Feature requests and bug reports, kept for the admin console; a guest may send them too. */
 export function registerFeedbackRoutes(router: Router, store: Store): void {
@@ -32,5 +41,56 @@ export function registerFeedbackRoutes(router: Router, store: Store): void {
     store.feedback.push(record);
     if (store.feedback.length > MAX_STORED) store.feedback.shift();
     return { ok: true, id: record.id };
+  });
+
+  // the console's queue, newest first, with the sender's names and address
+  router.get('/api/feedback', (ctx) => {
+    requireAdmin(store, ctx);
+    return store.feedback
+      .slice()
+      .reverse()
+      .map((record) => {
+        const sender = record.userId ? store.accounts.get(record.userId) : undefined;
+        return {
+          id: record.id,
+          title: record.title,
+          type: record.type,
+          status: record.status ?? 'pending',
+          description: record.description,
+          diagnostic_id: record.diagnosticId,
+          display_name: sender?.displayName ?? null,
+          username: sender?.username ?? null,
+          email: sender?.email ?? null,
+          user_id: record.userId,
+          created_at: serverTime(Date.parse(record.created_at)),
+          reply_message: record.replyMessage ?? null,
+          reward_points: record.rewardPoints ?? null,
+        };
+      });
+  });
+
+  router.patch('/api/feedback/:id', (ctx) => {
+    requireAdmin(store, ctx);
+    const record = store.feedback.find((f) => f.id === ctx.params.id);
+    if (!record) throw fail(404, 'FEEDBACK_NOT_FOUND');
+    // a decision is final: a repeated click never pays twice
+    if ((record.status ?? 'pending') !== 'pending') throw fail(409, 'FEEDBACK_ALREADY_HANDLED');
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    if (body.status !== 'adopted' && body.status !== 'rejected') throw fail(400, 'INVALID_REQUEST', { field: 'status' });
+    const reply = body.reply_message;
+    if (reply !== undefined && reply !== null && (typeof reply !== 'string' || reply.length > REPLY_MAX)) throw fail(400, 'INVALID_REQUEST', { field: 'reply_message' });
+    let reward = 0;
+    if (body.status === 'adopted') {
+      const points = body.reward_points ?? 0;
+      if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > MAX_REWARD) throw fail(400, 'INVALID_REQUEST', { field: 'reward_points' });
+      reward = points;
+    }
+    record.status = body.status;
+    if (typeof reply === 'string') record.replyMessage = reply;
+    const sender = record.userId ? store.accounts.get(record.userId) : undefined;
+    // an anonymous sender has no account to credit
+    if (sender && reward > 0) addPoints(store, sender, reward, 'feedback_reward', { feedbackId: record.id, title: record.title });
+    record.rewardPoints = sender ? reward : 0;
+    return { ok: true, status: record.status, reward_points: record.rewardPoints };
   });
 }

@@ -2,6 +2,7 @@ import { requireUser } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 import { localDay } from './psychic.ts';
+import { hasLoungeActivity } from '../lounge.ts';
 
 const HINT_IDS = ['welcome', 'rule', 'soul', 'team', 'lounge', 'contest', 'submit'] as const;
 type HintId = (typeof HINT_IDS)[number];
@@ -136,6 +137,7 @@ export function registerGuardianRoutes(router: Router, store: Store): void {
         finishedGames: record.facts.finishedGames + record.endedGames,
         soulCount: store.souls.get(account.id)?.length ?? 0,
         hasSubmitted: record.facts.hasSubmitted || authored,
+        hasLoungeActivity: record.facts.hasLoungeActivity || hasLoungeActivity(store, account.id),
       },
       hints: record.hints,
       holdout: record.holdout,

@@ -57,11 +57,56 @@ function solvesOf(store: Store, userId: string): Map<string, SolveStamp> {
   return found;
 }
 
+/** The player's questions and summed AI score in the newest game of a puzzle the engine recorded. */
+function gameFigures(store: Store, userId: string, questionId: string): { asked_count: number; total_ai_score: number } {
+  const records = store.gameRecords.filter((r) => r.catalogueId === questionId && r.participants.some((p) => p.userId === userId));
+  const newest = records.sort((a, b) => b.endTime - a.endTime)[0];
+  const me = newest?.participants.find((p) => p.userId === userId);
+  return me ? { asked_count: me.questions, total_ai_score: newest.scores[me.uuid] ?? me.score ?? 0 } : { asked_count: 0, total_ai_score: 0 };
+}
+
+/** When a truth was revealed to the player: the newest such game, else the account's creation. */
+function revealedAt(store: Store, userId: string, questionId: string, since: number): number {
+  const ends = store.gameRecords
+    .filter((r) => r.catalogueId === questionId && r.participants.some((p) => p.userId === userId && p.outcome === 'revealed'))
+    .map((r) => r.endTime);
+  return ends.length ? Math.max(...ends) : since;
+}
+
 export function historyOf(store: Store, userId: string) {
   const solved = store.solves.get(userId) ?? new Set<string>();
+  const revealed = [...(store.revealed.get(userId) ?? [])].filter((id) => !solved.has(id));
   const stamps = solvesOf(store, userId);
   const since = store.accounts.get(userId)?.createdAt ?? store.now();
   const rows = [];
+  const extras = (q: { id: string }) => ({
+    ...gameFigures(store, userId, q.id),
+    myRating: store.ratings.get(q.id)?.get(userId) ?? null,
+    commentCount: store.comments.filter((c) => c.questionId === q.id).length,
+  });
+  for (const id of revealed) {
+    const q = store.questions.get(id);
+    if (!q) continue;
+    const at = revealedAt(store, userId, id, since);
+    rows.push({
+      at,
+      item: {
+        question_id: q.id,
+        title: q.title,
+        difficulty: q.difficulty,
+        role: 'player',
+        surface: q.surface,
+        tags: [...q.tags],
+        truth: q.answer,
+        cleared_at: serverTime(at),
+        is_reveal: true,
+        ratingCount: q.ratingCount,
+        ratingAvg: ratingAvg(q),
+        weightedRating: weightedRating(q),
+        ...extras(q),
+      },
+    });
+  }
   for (const id of solved) {
     const q = store.questions.get(id);
     if (!q) continue;
@@ -77,9 +122,11 @@ export function historyOf(store: Store, userId: string) {
         tags: [...q.tags],
         truth: q.answer,
         cleared_at: serverTime(stamp.at),
+        is_reveal: false,
         ratingCount: q.ratingCount,
         ratingAvg: ratingAvg(q),
         weightedRating: weightedRating(q),
+        ...extras(q),
       },
     });
   }

@@ -106,9 +106,10 @@ describe('immersive mode', () => {
     expect(set.status).toBe(200);
     expect((await t.call('/api/init')).body.bgmConfigs).toEqual({ Mystery_Low: '/immersive/bgm/mystery-low.wav' });
     await t.call('/__test/bgm-configs', { method: 'DELETE' });
-    expect((await t.call('/api/init')).body.bgmConfigs).toEqual(bgmConfigs());
+    // the seeded library: the built-in tracks, beside the admin seed's own
+    expect((await t.call('/api/init')).body.bgmConfigs).toMatchObject(bgmConfigs());
     await t.call('/__test/bgm-configs', { body: { bgmConfigs: {} } });
     await t.call('/__test/reset', { method: 'POST' });
-    expect(bgmConfigs(store())).toEqual(bgmConfigs());
+    expect(bgmConfigs(store())).toMatchObject(bgmConfigs());
   });
 });

@@ -21,7 +21,7 @@ describe('GET /api/init', () => {
   it('gives a guest the online count, the locale tags and the music map, without a user status', async () => {
     const res = await t.call('/api/init?locale=ja-JP');
     const tags = await t.call('/api/questions/tags?locale=ja-JP');
-    expect(res.body).toEqual({ onlineCount: 0, tags: tags.body, bgmConfigs: bgmConfigs() });
+    expect(res.body).toEqual({ onlineCount: 0, tags: tags.body, bgmConfigs: bgmConfigs(t.standin.store) });
     expect(res.body.bgmConfigs.Mystery_Low).toBe('/audio/Harbor%20Fog.mp3');
     expect(Object.values(res.body.bgmConfigs).every((address) => /^\/audio\/[A-Za-z%0-9]+\.mp3$/.test(address as string))).toBe(true);
     expect(res.body.tags.length).toBeGreaterThan(0);

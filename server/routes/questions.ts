@@ -28,21 +28,18 @@ import {
 import { mutualFollows } from '../community.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
+import { RATING_LEVEL, requireLevel } from '../profile.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
+import { blockedTermsIn } from '../blockedTerms.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
 
-/** Words the stand-in's content review refuses; a real review is a model, this is a fixed list. */
-export const BLOCKED_TERMS = ['碎尸', '虐杀', 'dismember', 'snuff film', '惨殺'];
+// the lounge checks the same words; they live in a module of their own
+export { BLOCKED_TERMS, blockedTermsIn } from '../blockedTerms.ts';
 export const DUPLICATE_THRESHOLD = 0.8;
-
-function blockedTermsIn(text: string): string[] {
-  const lower = text.toLowerCase();
-  return BLOCKED_TERMS.filter((term) => lower.includes(term));
-}
 const SIMILAR_THRESHOLD = 0.5;
 
 function positiveInt(value: string | null, fallback: number, max: number): number {
@@ -524,6 +521,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     const q = visibleQuestion(store, ctx);
     const score = (ctx.body as { score?: unknown } | undefined)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 10) throw fail(400, 'RATING_INVALID');
+    requireLevel(account, RATING_LEVEL, 'RATING_LEVEL_TOO_LOW');
     if (isAuthor(q, account)) throw fail(403, 'SELF_RATING_FORBIDDEN');
     if (!hasFinished(store, account, q.id)) throw fail(403, 'RATING_REQUIRES_SOLVE');
     const scores = store.ratings.get(q.id) ?? new Map<string, number>();

@@ -1,4 +1,5 @@
 import type { SeedPuzzle } from './puzzles.ts';
+import { POST02_PUZZLES } from './blogPuzzlesPost02.ts';
 
 /**
  * The puzzles that the blog's articles link and send to the guest demo. They live under the
@@ -217,4 +218,5 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
       createdAt: '2026-10-30T11:30:00.000Z',
     },
   },
+  ...POST02_PUZZLES,
 ];

@@ -7,6 +7,8 @@ import ProfilePage from './ProfilePage';
 
 const session = vi.hoisted(() => ({ value: { user: null, loading: true } as Pick<AuthContextValue, 'user' | 'loading'> }));
 vi.mock('../app/auth', () => ({ useAuthContext: () => session.value }));
+vi.mock('../game', () => ({ localUserStore: { getUserNickname: () => null } }));
+vi.mock('../community', () => ({ FriendsTab: () => null, getUnreadNotifications: async () => ({ unreadEvaluations: 0 }) }));
 vi.mock('../home', async (original) => ({ ...(await original<typeof import('../home')>()), MyPuzzlesTab: () => <div data-testid="my-puzzles" /> }));
 
 const PLAYER = { id: 'u-1001', username: 'mistwalker' } as AuthContextValue['user'];

@@ -6,10 +6,34 @@ import { uiCopy } from '../locales/en-US';
 import { setPageUrl } from '../test/page';
 import ProfilePage from './ProfilePage';
 
-const session = vi.hoisted(() => ({ value: { user: null, loading: true } as Pick<AuthContextValue, 'user' | 'loading'> }));
+const session = vi.hoisted(() => ({ value: { user: null, loading: true } as Pick<AuthContextValue, 'user' | 'loading'> & Partial<AuthContextValue> }));
 const shelfProps = vi.hoisted(() => ({ last: null as null | { soulId: string | null; onOpenSoul: (id: string) => void; onCloseSoul: () => void } }));
 
 vi.mock('../app/auth', () => ({ useAuthContext: () => session.value }));
+const home = vi.hoisted(() => ({ unreadEvaluations: 0, asked: 0 }));
+vi.mock('../game', () => ({ localUserStore: { getUserNickname: () => null } }));
+vi.mock('../community', () => ({
+  FriendsTab: () => <div data-testid="friends" />,
+  getUnreadNotifications: async () => {
+    home.asked += 1;
+    return { unreadEvaluations: home.unreadEvaluations };
+  },
+}));
+vi.mock('./UserCentreTabs', () => ({
+  HistoryTab: () => <div data-testid="history" />,
+  PointsHistoryTab: () => <div data-testid="points" />,
+  InvitationsTab: () => <div data-testid="invitations" />,
+  FavoritesTab: () => <div data-testid="favorites" />,
+}));
+vi.mock('./SocialCampaignTab', () => ({ SocialCampaignTab: () => <div data-testid="campaign" /> }));
+vi.mock('./UserSettingsDialog', () => ({
+  UserSettingsDialog: ({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) =>
+    isOpen ? (
+      <div role="dialog" aria-label="Settings">
+        <button onClick={onClose}>close settings</button>
+      </div>
+    ) : null,
+}));
 vi.mock('./ProfileOverview', () => ({ ProfileOverview: () => <div data-testid="overview" /> }));
 vi.mock('../investigation', async () => {
   const actual = await vi.importActual<typeof import('../investigation')>('../investigation');
@@ -70,12 +94,70 @@ describe('the profile page', () => {
     expect(screen.getByTestId('shelf')).toHaveTextContent('soul-rosa');
   });
 
-  it('shows a pending screen for a tab not built yet', () => {
-    window.history.replaceState(null, '', '/profile?tab=history');
+  it.each([
+    ['points', 'points'],
+    ['friends', 'friends'],
+    ['social-campaign', 'campaign'],
+    ['invitations', 'invitations'],
+  ])('/profile?tab=%s opens on that tab alone', (tab, shown) => {
+    window.history.replaceState(null, '', `/profile?tab=${tab}`);
     session.value = { user: PLAYER, loading: false };
-    const { container } = render(<ProfilePage />);
+    render(<ProfilePage />);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('overview')).toBeNull();
+    expect(screen.getByRole('button', { name: /Points History/ }).getAttribute('aria-current')).toBe(tab === 'points' ? 'page' : null);
+  });
+
+  it('a tab click pushes tab without soul as a new entry, only the active tab is mounted, and Back shows the earlier tab', async () => {
+    window.history.replaceState(null, '', '/profile?tab=soul-codex&soul=soul-edith');
+    session.value = { user: PLAYER, loading: false };
+    render(<ProfilePage />);
+    const entries = window.history.length;
+    fireEvent.click(screen.getByRole('button', { name: /Game History/ }));
+    expect(address()).toBe('/profile?tab=history');
+    expect(window.history.length).toBe(entries + 1);
+    expect(window.history.state).toEqual({});
+    expect(screen.getByTestId('history')).toBeInTheDocument();
     expect(screen.queryByTestId('shelf')).toBeNull();
-    expect(container.querySelector('[data-screen="ProfileTab"]')).not.toBeNull();
+    window.history.back();
+    await waitFor(() => expect(screen.getByTestId('shelf')).toBeInTheDocument());
+  });
+
+  it('shows 120 unread evaluations in full on the my-questions entry, asked again at each tab change', async () => {
+    home.unreadEvaluations = 120;
+    home.asked = 0;
+    session.value = { user: PLAYER, loading: false };
+    render(<ProfilePage />);
+    await waitFor(() => expect(screen.getByRole('button', { name: /My Soups/ })).toHaveTextContent('120'));
+    fireEvent.click(screen.getByRole('button', { name: /Favorites/ }));
+    await waitFor(() => expect(home.asked).toBe(2));
+    home.unreadEvaluations = 0;
+  });
+
+  it('logs out without asking; a refused logout stays on the page; settings open from the menu', async () => {
+    const logout = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.value = { user: PLAYER, loading: false, logout };
+    render(<ProfilePage />);
+    fireEvent.click(screen.getByRole('button', { name: /Quick Settings/ }));
+    expect(screen.getByRole('dialog', { name: 'Settings' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'close settings' }));
+    fireEvent.click(screen.getByRole('button', { name: /Logout/ }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Logout failed:', expect.any(Error)));
+    expect(address()).toBe('/profile?tab=soul-codex');
+    fireEvent.click(screen.getByRole('button', { name: /Logout/ }));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(2));
+    error.mockRestore();
+  });
+
+  it('has no side menu below 768 px, and the header leads home', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    session.value = { user: PLAYER, loading: false };
+    render(<ProfilePage />);
+    expect(screen.queryByRole('navigation')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(address()).toBe('/?m-tab=profile');
+    vi.unstubAllGlobals();
   });
 
   it.each(['', '?tab=nonsense'])('opens on the own profile card (%s)', (query) => {
@@ -85,7 +167,7 @@ describe('the profile page', () => {
     expect(screen.getByTestId('overview')).toBeInTheDocument();
   });
 
-  it('reads the tab once: a later address does not switch it', () => {
+  it('an address replaced without a history move switches nothing', () => {
     session.value = { user: PLAYER, loading: false };
     const { rerender } = render(<ProfilePage />);
     window.history.replaceState(null, '', '/profile?tab=history');

@@ -153,3 +153,19 @@ export interface JudgementReview {
   username?: string | null;
   user_id?: string | null;
 }
+
+/** A feedback as the console's list gives it. */
+export interface FeedbackItem {
+  id: string;
+  title: string;
+  type: string;
+  status: string;
+  description: string;
+  diagnostic_id?: string | null;
+  display_name?: string | null;
+  username?: string | null;
+  email?: string | null;
+  user_id?: string | null;
+  /** UTC without a zone designator */
+  created_at: string;
+}

@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, lastRequest, stubFetch } from '../test/fetch';
 import { friendsApi, LoungeFeed } from '.';
+
+vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: null, loading: false, refresh: async () => undefined }) }));
 
 beforeEach(() => setUiCopyForTests(uiCopy));
 afterEach(() => {
@@ -27,10 +29,13 @@ describe('friendsApi.respondInvite', () => {
   });
 });
 
-describe('community placeholders of the home screen', () => {
-  it('the lounge feed is an empty box with the caller class', () => {
+describe('the lounge feed of the home screen', () => {
+  it('keeps the caller class from its first frame to the loaded widget, which loads nothing while inactive', async () => {
+    const fetchMock = stubFetch(() => json({ posts: [], pagination: { totalPages: 1 } }));
     const { container } = render(<LoungeFeed variant="sidebar" className="pane" isActive={false} />);
     expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');
-    expect(container).toHaveTextContent('');
-  });
+    expect(await screen.findByRole('link', { name: uiCopy.home.lounge.allPosts }, { timeout: 8000 })).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');
+    expect(fetchMock.mock.calls.filter(([url]) => String(url).includes('/api/lounge/posts'))).toHaveLength(0);
+  }, 10_000);
 });

@@ -1,4 +1,4 @@
-import { MIN_RATINGS_SHOWN, formatAverage } from '../ui/Rating';
+import { MIN_RATINGS_SHOWN, formatAverage } from '../ui/ratingFormat';
 import type { Difficulty } from './difficulty';
 
 /** An entry of the player's history: a puzzle they cleared. */
@@ -16,6 +16,13 @@ export interface HistoryItem {
   ratingCount?: number;
   weightedRating?: number;
   ratingAvg?: number;
+  /** the game ended with the truth revealed, not solved */
+  is_reveal?: boolean | number;
+  asked_count?: number;
+  total_ai_score?: number;
+  /** the player's own score, 1 to 10 */
+  myRating?: number | null;
+  commentCount?: number;
 }
 
 /**

@@ -8,7 +8,10 @@ export const ChristmasEasterEgg = lazyPage('home/ChristmasEasterEgg', () => impo
 
 export { DIFFICULTIES, type Difficulty } from './difficulty';
 export type { EasterEggClaim, EasterEggStatus } from './easterEgg';
-export type { HistoryItem } from './historyRecords';
+export { historyRating, type HistoryItem } from './historyRecords';
+export { generateRoomName } from './paths';
+// the comments dialog's own module, fetched when a screen first opens it
+export const loadPuzzleCommentsModal = () => import('./PuzzleCommentsModal').then((m) => m.PuzzleCommentsModal);
 // forwarders, so that the gift's requests stay out of the entry chunk
 export const getEasterEggStatus = () => import('./easterEgg').then((m) => m.getEasterEggStatus());
 export const claimEasterEgg = () => import('./easterEgg').then((m) => m.claimEasterEgg());

@@ -18,14 +18,9 @@ export interface RatingProps {
   showAverage?: boolean;
 }
 
-/** Fewer ratings than this say too little to show an average. */
-export const MIN_RATINGS_SHOWN = 2;
+import { formatAverage, MIN_RATINGS_SHOWN } from './ratingFormat';
 
-/** The average to one decimal, a half rounding up (7.25 is 7.3, 1.15 is 1.2). */
-export function formatAverage(average: number): string {
-  // through 12 significant digits, so that 1.15 × 10 (11.499999…) counts as the half it is
-  return (Math.round(Number((average * 10).toPrecision(12))) / 10).toFixed(1);
-}
+export { formatAverage, MIN_RATINGS_SHOWN };
 
 /** How many stars are filled: the hovered star, else the viewer's score, none when too few ratings show. */
 export function filledStars(hovered: number | null, value: number | null | undefined, hideScores: boolean): number {

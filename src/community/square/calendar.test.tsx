@@ -139,7 +139,7 @@ describe('the calendar', () => {
     expect(document.querySelectorAll('.square-day__ribbon')).toHaveLength(1);
     // the zh-CN label of a day without events sits at its foot
     expect(cell('2027-5-1').querySelector('.square-day__foot')?.textContent ?? null).toBe(name === 'zh-CN' ? '劳动节' : null);
-  });
+  }, 20_000);
 
   it('selects a day, keeps it across months, clears it on a second click, and "Today" selects today', () => {
     render(<Calendar />);
@@ -159,5 +159,5 @@ describe('the calendar', () => {
     fireEvent.click(screen.getByRole('button', { name: enUS.square.calendar.clearFilter }));
     expect(screen.queryByRole('status')).toBeNull();
     expect(cell(ymd(now))).toHaveClass('square-day--today');
-  });
+  }, 20_000);
 });

@@ -1,4 +1,5 @@
 import { post01 } from './post01';
+import { post02 } from './post02';
 import { post05 } from './post05';
 import { post08 } from './post08';
 import { post09 } from './post09';
@@ -12,6 +13,7 @@ export type { PostTexts } from './types';
 /** By slug; a post without texts is not published yet. */
 export const POST_TEXTS: Record<string, PostTexts> = {
   'albatross-soup-riddle': post01,
+  'umigame-problems-list': post02,
   'umigame-original-answer': post05,
   'how-to-solve-lateral-thinking-puzzles': post08,
   'yes-or-no-riddles-with-answers': post09,

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { uiCopy as en } from '../src/locales/en-US.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, standin, url } from './support.ts';
+import { E2E_DIST } from './settings.ts';
+
+const copy = en.home.lounge;
+const WIDE = { locale: 'en-US', viewport: { width: 1280, height: 900 } };
+const POLL = { timeout: 15_000 };
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0f01f0005fe02fea5d9f80e0000000049454e44ae426082', 'hex');
+
+const suite = browserSuite();
+
+describe('the lounge in Chromium', () => {
+  it('the widget loads as its own chunk beside the first cards, and the emoji chunk only at the first opening', async () => {
+    const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/LoungeFeedWidget/);
+    const player = await freshAccount('lgwidget');
+    const { page } = await signedInPage(suite, player, WIDE);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url('/', INTL));
+    const widget = page.getByTestId('lounge-feed').first();
+    await widget.locator('[data-post]').first().waitFor(POLL);
+    expect(scripts.some((s) => /LoungeFeedWidget-/.test(s))).toBe(true);
+    expect(scripts.some((s) => /emoji-picker-react|EmojiPicker/i.test(s))).toBe(false);
+    const before = scripts.length;
+    await widget.getByRole('button', { name: copy.emojiTitle }).click();
+    await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
+    // the picker may fetch its emoji data as a further chunk right after it first draws
+    await page.waitForLoadState('networkidle');
+    const loaded = scripts.slice(before);
+    expect(loaded.length).toBeGreaterThan(0);
+    await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().click();
+    expect(await widget.getByRole('textbox', { name: copy.postPlaceholder }).inputValue()).not.toBe('');
+    await widget.getByRole('button', { name: copy.emojiTitle }).click();
+    await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
+    await page.waitForTimeout(300);
+    expect(scripts.slice(before + loaded.length)).toEqual([]);
+  });
+
+  it('a level-3 player posts with an image from the page and deletes the post; a level-1 player is refused with the server text', async () => {
+    const author = await freshAccount('lgpost');
+    await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
+    const { page } = await signedInPage(suite, author, WIDE);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.goto(url('/lounge', INTL));
+    const text = `Harbour notes ${author.username}`;
+    await page.getByRole('textbox', { name: copy.pagePostPlaceholder }).fill(text);
+    await page.getByTestId('lounge-file').setInputFiles({ name: 'clue.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: /1\/9/ }).waitFor(POLL);
+    await page.getByRole('button', { name: copy.post, exact: true }).click();
+    await page.getByText(copy.postSuccess).waitFor(POLL);
+    const card = page.locator('[data-post]', { hasText: text });
+    await card.waitFor(POLL);
+    const src = await card.getByRole('img', { name: 'Image 1' }).getAttribute('src');
+    expect(src).toMatch(/^http:\/\/intl\.test:\d+\/api\/lounge\/images\/[0-9a-f]+$/);
+    await card.getByRole('button', { name: copy.delete }).click();
+    await page.getByText(copy.deleteSuccess).waitFor(POLL);
+    expect(await page.locator('[data-post]', { hasText: text }).count()).toBe(0);
+
+    const rookie = await freshAccount('lgrookie');
+    const second = await signedInPage(suite, rookie, WIDE);
+    await second.page.goto(url('/lounge', INTL));
+    await second.page.getByRole('textbox', { name: copy.pagePostPlaceholder }).fill('hello there');
+    await second.page.getByRole('button', { name: copy.post, exact: true }).click();
+    await second.page.getByText('Lv.3 is required. Your current level is Lv.1').waitFor(POLL);
+    expect(await second.page.getByRole('textbox', { name: copy.pagePostPlaceholder }).inputValue()).toBe('hello there');
+  });
+});
