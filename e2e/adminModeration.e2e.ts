@@ -107,3 +107,25 @@ describe('the feedback queue', () => {
     expect(await page.$$eval(`${seeded} tbody tr`, (rows) => rows.length)).toBe(6);
   });
 });
+
+describe('the social-campaign review', () => {
+  it('reviews a post of its own with the like count typed, granting the reward due', async () => {
+    const poster = await freshAccount('social');
+    const link = `https://www.xiaohongshu.com/explore/e2e${randomUUID().slice(0, 8)}`;
+    expect((await post('/api/social-campaign/submit', poster.token, { platform: 'xiaohongshu', postUrl: link })).status).toBe(200);
+    const { page } = await signedInPage(suite, session);
+    await page.goto(url('/admin/social-campaign', INTL));
+    await page.waitForSelector('[data-testid="social-card"]');
+    await page.fill('input[placeholder="搜索链接 / 用户"]', poster.username);
+    await page.press('input[placeholder="搜索链接 / 用户"]', 'Enter');
+    const card = `[data-testid="social-card"]:has-text("${poster.username}")`;
+    await page.waitForSelector(card);
+    expect(await page.getAttribute(`${card} a`, 'rel')).toBe('noopener noreferrer');
+    await page.click(`${card} button:has-text("审核发放")`);
+    await page.fill('[role="dialog"] input[type="number"]', '120');
+    expect(await page.textContent('[data-testid="reward-preview"]')).toContain('本次将发放 500 积分');
+    await page.click('[role="dialog"] button:has-text("确认")');
+    await page.waitForSelector('text=已发放 500 积分（累计 500）');
+    await page.waitForSelector(`${card} :text("已通过")`);
+  });
+});

@@ -63,7 +63,7 @@ describe('the friends drawer on the home screen', () => {
     await standin('/__test/presence', { body: { userId: b.id, online: true } });
     const { page } = await signedInPage(suite, a, { locale: 'en-US', viewport: { width: 1280, height: 900 } });
     await page.goto(url('/', INTL));
-    await page.getByRole('button', { name: 'Friends list' }).click();
+    await page.getByRole('button', { name: 'Friends', exact: true }).click();
     const drawer = page.getByRole('dialog', { name: 'Friends List' });
     const row = drawer.getByTestId('friend-row').filter({ hasText: b.username });
     await row.getByText('Online').waitFor();
@@ -80,7 +80,7 @@ describe('the friends drawer on the home screen', () => {
 
     await drawer.getByRole('tab', { name: /Recent/ }).click();
     await drawer.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Friends list' }).click();
+    await page.getByRole('button', { name: 'Friends', exact: true }).click();
     await drawer.getByRole('tab', { name: /Following \(/ }).waitFor();
     await drawer.getByText('🔒 Invisible').waitFor();
   });
@@ -91,7 +91,7 @@ describe('the public lobby', () => {
     const { newPage } = await suite.newContext({ locale: 'en-US', viewport: { width: 1280, height: 900 } });
     const page = await newPage();
     await page.goto(url('/', INTL));
-    await page.getByRole('button', { name: 'Public lobby' }).click();
+    await page.getByRole('button', { name: 'Lobby', exact: true }).click();
     const lobby = page.getByRole('dialog', { name: 'Rooms' });
     const train = lobby.getByTestId('lobby-room').filter({ hasText: 'Night Train' });
     await train.waitFor();

@@ -6,7 +6,7 @@ import { browserSuite, freshAccount, requestsTo, url } from './support.ts';
 // The orb on the real home page, with the page's timers on playwright's clock: it stands still
 // between steps, so no "not yet" below races the machine's load.
 const WELCOME = "Welcome to Quill Mere! I'm Zezuzidu, your personal detective assistant.";
-const CARD = '[role="button"][data-question-id]';
+const CARD = '[data-question-id]';
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const POLL = { timeout: 15_000 };

@@ -10,7 +10,7 @@ type HookWindow = Window & { __AUTH_CONTEXT__?: { value: AuthContextValue } };
 const suite = browserSuite(/net::ERR_FAILED|status of (400|409|500)/);
 
 const BANNER_TEXT = '发小红书 / 抖音晒出雾灯谜馆玩法或截图，单帖最高奖 10000 永久积分，点击查看活动详情 →';
-const CARD = '[role="button"][data-question-id]';
+const CARD = '[data-question-id]';
 const PUZZLE = '1';
 
 async function open(options: { path?: string; host?: string; locale?: string; init?: (page: Page, id: string) => Promise<unknown> } = {}) {
@@ -101,7 +101,7 @@ describe('room links', () => {
     const { page, id } = await open({ init: asVisitor(account) });
     await standin('/__test/faults', { body: { method: 'POST', path: '/api/room/*', context: id, times: 1, delayMs: 1500 } });
     const joined = page.waitForResponse((response) => /\/api\/room\/[^/]+\/join/.test(response.url()));
-    await page.locator(CARD).first().focus();
+    await page.locator(`${CARD} > .question-card__start`).first().focus();
     await page.keyboard.press('Enter');
     const entering = page.getByTestId('game-entering');
     await entering.waitFor();

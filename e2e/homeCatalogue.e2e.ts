@@ -5,7 +5,7 @@ import { browserSuite, newContext, signInOutside, ownStandinSuite, type OwnStand
 
 const [PLAYER, , ADMIN] = SEED_ACCOUNTS;
 const ROOM = /soup-[0-9a-z]{6}/;
-const CARD = '[role="button"][data-question-id]';
+const CARD = '[data-question-id]';
 const STAGE = /\/immersive\/([^/]+)\/stage_1\.webp$/;
 // what a page does on its own may take a while on a busy machine
 const POLL = { timeout: 15_000 };
@@ -124,8 +124,8 @@ describe('the first page', () => {
 describe('cards', () => {
   it.each([
     ['a click', (page: Page) => page.click(`${CARD} >> nth=0`, { position: { x: 20, y: 120 } })],
-    ['Enter', async (page: Page) => (await page.focus(`${CARD} >> nth=1`), page.keyboard.press('Enter'))],
-    ['Space', async (page: Page) => (await page.focus(`${CARD} >> nth=2`), page.keyboard.press('Space'))],
+    ['Enter', async (page: Page) => (await page.focus(`${CARD} > .question-card__start >> nth=1`), page.keyboard.press('Enter'))],
+    ['Space', async (page: Page) => (await page.focus(`${CARD} > .question-card__start >> nth=2`), page.keyboard.press('Space'))],
   ])('start a signed-in game in a "soup-" room on %s', async (_name, activate) => {
     const { context, errors, page } = await openHome({ token: await tokenOn(own) });
     const seen = watchGameStarts(page);

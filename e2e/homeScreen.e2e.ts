@@ -3,7 +3,7 @@ import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { browserSuite, freshAccount, INTL, newContext, standin, tokenFor, url } from './support.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
-const CARD = '[role="button"][data-question-id]';
+const CARD = '[data-question-id]';
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const DIALOG_CHUNKS = /\/(UserSettingsDialog|TaskModal|PointsClaimModal|FriendsModal|PublicLobbyBar|SquareModal|TurtleSoupUploadDialog|FeedbackDialog|AuthDialog|ProfileModal|qrCode|seoLandingPages)-/;

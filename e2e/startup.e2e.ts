@@ -191,7 +191,7 @@ describe('start-up without a waterfall', () => {
     expect(catalogue.asked).toEqual([expect.stringMatching(/\/en-US-[\w-]+\.js$/)]);
     expect(await page.$('#app-skeleton')).not.toBeNull();
     catalogue.release();
-    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
     expect(homeChunks).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -209,7 +209,7 @@ describe('one render to the cards', () => {
       new MutationObserver(() => {
         const root = document.getElementById('root');
         if (!root || root.querySelector('#app-skeleton')) return;
-        const state = root.querySelector('.page-loading') ? 'loading' : root.querySelector('[role="button"][data-question-id]') ? 'cards' : root.querySelector('[data-screen="HomePage"]') ? 'page' : 'other';
+        const state = root.querySelector('.page-loading') ? 'loading' : root.querySelector('[data-question-id]') ? 'cards' : root.querySelector('[data-screen="HomePage"]') ? 'page' : 'other';
         if (seen[seen.length - 1] !== state) seen.push(state);
       }).observe(document, { childList: true, subtree: true });
     })()`);
@@ -223,7 +223,7 @@ describe('one render to the cards', () => {
     await expect.poll(() => homeFiles.length).toBe(1);
     await page.waitForTimeout(300);
     catalogue.release();
-    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
     const seen = (await page.evaluate('window.__rootSeen')) as string[];
     expect(seen).not.toContain('loading');
     expect(seen[0]).toBe('cards');

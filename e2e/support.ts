@@ -200,6 +200,7 @@ export async function pointsLedger(token: string): Promise<{ delta: number; reas
 export interface FreshAccount {
   id: string;
   username: string;
+  email: string;
   password: string;
   token: string;
   cookie: string;
@@ -224,7 +225,7 @@ export async function freshAccount(prefix = 'e2e', points?: number): Promise<Fre
   const body = (await response.json()) as { token: string; user: { id: string } };
   const cookie = sessionCookie(response);
   if (points !== undefined) await standin('/__test/points', { body: { userId: body.user.id, points } });
-  return { id: body.user.id, username, password, token: body.token, cookie };
+  return { id: body.user.id, username, email, password, token: body.token, cookie };
 }
 
 export interface BrowserSuite {

@@ -184,10 +184,16 @@ describe('the UI kit page', () => {
     await menu.waitFor();
     await page.waitForFunction(() => document.activeElement?.textContent === 'Edit');
     await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Escape');
     await page.keyboard.press('Enter');
     await menu.waitFor({ state: 'detached' });
     expect(await panel('light').getByTestId('menu-chosen').innerText()).toBe('Share');
+    expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Escape closes it too, and the focus goes back to its button
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Edit');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
     expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import { isAuthor } from './authorship.ts';
 import { activeContestFields } from './square.ts';
 import { currentUser, requireUser, type Account } from './accounts.ts';
 import { registerMessages } from './errors.ts';
+import { withoutBidiControls } from './text.ts';
 import { fail, type Ctx } from './http.ts';
 import type { Store, StoredQuestion } from './store.ts';
 import { seededCharacterPortraits } from './seed/scenes.ts';
@@ -18,6 +19,10 @@ import { SEEDED_REPORT_ID, seededDiagnosticsReport } from './seed/feedback.ts';
 // the stand-in's own codes, and the texts of its success answers
 registerMessages({
   RATING_REQUIRES_SOLVE: { 'zh-CN': '通关或揭晓真相后才能评分', 'en-US': 'Solve the puzzle or reveal the truth before rating it', 'ja-JP': 'クリアするか真相を見てから評価してください' },
+  QUESTION_TITLE_TOO_LONG: { 'zh-CN': '标题最多 {max} 个字，请缩短标题', 'en-US': 'The title can be at most {max} characters: shorten the title', 'ja-JP': 'タイトルは {max} 文字までです。短くしてください' },
+  QUESTION_SURFACE_TOO_LONG: { 'zh-CN': '汤面最多 {max} 个字，请缩短汤面', 'en-US': 'The surface can be at most {max} characters: shorten the surface', 'ja-JP': '問題文は {max} 文字までです。短くしてください' },
+  QUESTION_TRUTH_TOO_LONG: { 'zh-CN': '汤底最多 {max} 个字，请缩短汤底', 'en-US': 'The truth can be at most {max} characters: shorten the truth', 'ja-JP': '真相は {max} 文字までです。短くしてください' },
+  QUESTION_TAG_TOO_LONG: { 'zh-CN': '每个标签最多 {max} 个字，请缩短标签', 'en-US': 'Each tag can be at most {max} characters: shorten the tag', 'ja-JP': 'タグは 1 つ {max} 文字までです。短くしてください' },
   COMMENT_TOO_LONG: { 'zh-CN': '评论最多 {max} 个字', 'en-US': 'Comments can be at most {max} characters', 'ja-JP': 'コメントは {max} 文字までです' },
   SERIES_SLUG_INVALID: { 'zh-CN': '系列地址只能包含小写字母、数字和连字符', 'en-US': 'A series slug may hold only lower-case letters, digits and hyphens', 'ja-JP': 'シリーズのスラッグには小文字・数字・ハイフンのみ使えます' },
   SERIES_SLUG_TAKEN: { 'zh-CN': '该系列地址已被使用', 'en-US': 'This series slug is already in use', 'ja-JP': 'このスラッグは既に使われています' },
@@ -391,20 +396,28 @@ export function serverTime(ms: number): string {
 
 // ---- texts ----
 
-export function readText(value: unknown, field: string, { max, required = true }: { max: number; required?: boolean }): string {
+/** `tooLong` is the code that names the field to a player when the text passes `max`. */
+export function readText(
+  value: unknown,
+  field: string,
+  { max, required = true, tooLong }: { max: number; required?: boolean; tooLong?: string },
+): string {
   if (value === undefined && !required) return '';
   if (typeof value !== 'string') throw fail(400, 'INVALID_REQUEST', { field });
   const trimmed = value.trim();
   if (required && trimmed === '') throw fail(400, 'REQUIRED_FIELDS_MISSING', { field });
-  if (trimmed.length > max) throw fail(400, 'INVALID_REQUEST', { field });
+  if (trimmed.length > max) throw tooLong ? fail(400, tooLong, { field, max }) : fail(400, 'INVALID_REQUEST', { field });
   return trimmed;
 }
+
+export const TAG_MAX_LENGTH = 20;
 
 export function readTags(value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.some((t) => typeof t !== 'string')) throw fail(400, 'INVALID_REQUEST', { field: 'tags' });
-  const tags = [...new Set((value as string[]).map((t) => t.trim()).filter((t) => t !== ''))];
-  if (tags.length > 10 || tags.some((t) => t.length > 20)) throw fail(400, 'INVALID_REQUEST', { field: 'tags' });
+  const tags = [...new Set((value as string[]).map((t) => withoutBidiControls(t).trim()).filter((t) => t !== ''))];
+  if (tags.some((t) => t.length > TAG_MAX_LENGTH)) throw fail(400, 'QUESTION_TAG_TOO_LONG', { field: 'tags', max: TAG_MAX_LENGTH });
+  if (tags.length > 10) throw fail(400, 'INVALID_REQUEST', { field: 'tags' });
   return tags;
 }
 

@@ -55,11 +55,14 @@ describe('the social campaign at the stand-in', () => {
 
   it('lists for administrators with filters and per-status counts; players get 403 and guests 401', async () => {
     const admin = await t.login(ADMIN);
+    // the seeded review queue comes first; these two are found by their links
+    const seeded = (await t.call('/api/admin/social-campaign', { method: 'GET', token: admin })).body;
     for (const [i, token] of [await t.login(PLAYER), await t.login(SECOND)].entries()) {
       await t.call('/api/social-campaign/submit', { token, body: { platform: 'douyin', postUrl: `https://x.test/list-${i}` } });
     }
-    const all = (await t.call('/api/admin/social-campaign', { method: 'GET', token: admin })).body;
-    expect([all.total, all.counts.pending, all.submissions[0].username]).toEqual([2, 2, SECOND.username]);
+    const all = (await t.call('/api/admin/social-campaign?search=x.test%2Flist-', { method: 'GET', token: admin })).body;
+    expect([all.total, all.counts.pending, all.submissions[0].username]).toEqual([2, seeded.counts.pending + 2, SECOND.username]);
+    expect((await t.call('/api/admin/social-campaign', { method: 'GET', token: admin })).body.total).toBe(seeded.total + 2);
     const found = (await t.call(`/api/admin/social-campaign?status=pending&search=${PLAYER.username}&page=1&pageSize=5`, { method: 'GET', token: admin })).body;
     expect(found.submissions.map((s: { username: string }) => s.username)).toEqual([PLAYER.username]);
     expect((await t.call('/api/admin/social-campaign', { method: 'GET', token: await t.login(PLAYER) })).status).toBe(403);

@@ -7,6 +7,7 @@ import { computeSocialReward } from '../src/account/socialCampaignRewards.ts';
 import { addPoints, requireAdmin, requireUser, type Account } from './accounts.ts';
 import { fail, type Router } from './http.ts';
 import type { Store } from './store.ts';
+import { seedSocialSubmissions } from './seed/socialSubmissions.ts';
 
 export const SOCIAL_PLATFORMS = ['xiaohongshu', 'douyin'] as const;
 export const SOCIAL_NOTE_MAX = 500;
@@ -32,8 +33,9 @@ export interface SocialCampaignState {
   socialSubmissions: StoredSocialSubmission[];
 }
 
-export function freshSocialCampaignState(): SocialCampaignState {
-  return { socialSubmissions: [] };
+export function freshSocialCampaignState(now = Date.now()): SocialCampaignState {
+  // the console's review has work on a fresh start
+  return { socialSubmissions: seedSocialSubmissions(now) };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

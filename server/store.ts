@@ -25,6 +25,7 @@ import { freshReturnRewardState, type ReturnRewardState } from './routes/returnR
 import { freshMailState, type MailState } from './routes/adminMail.ts';
 import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
+import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -218,7 +219,7 @@ function freshRoomState(now: number): RoomState {
 // the lounge's share of the store
 export interface Store extends LoungeState {}
 
-export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState {
+export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState, AdminOpsState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
   now(): number;
@@ -258,6 +259,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshMailState(now),
     ...freshBgmState(),
     ...freshAiUsageState(now),
+    ...freshAdminOpsState(now),
   };
   applySquareSeeds(state, now);
   return state;

@@ -85,6 +85,13 @@ describe('a solo game', () => {
     expect(room.state(ALICE).scores).toEqual({ [ALICE]: 10 });
   });
 
+  it('takes a question without its control characters, as the chats take their lines', () => {
+    soloGame();
+    room.say(ALICE, { type: 'turtle_soup_question', gameId: gameId(), question: 'Did the\u0000 book\u0007 belong\u001b to her husband?\u007f' });
+    settle();
+    expect((room.state(ALICE).questionHistory as Frame[])[0].question).toBe('Did the book belong to her husband?');
+  });
+
   it('ends "completed" once the engine found every milestone, opening the truth and paying the reward', () => {
     soloGame();
     const start = points(ALICE);

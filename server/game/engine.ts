@@ -16,6 +16,7 @@ import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
 import { gameStateView, hintVisible } from './views.ts';
 import { INVESTIGATION_DESK_FRAMES, InvestigationDesk, vouchedDossier } from './investigation.ts';
+import { withoutControls } from '../text.ts';
 import { characterReply, SCENE_FRAMES, SceneDesk, summonedCharacter, type SummonRecord } from './scene.ts';
 
 export const CONFIRMATION_MS = 60_000;
@@ -370,7 +371,8 @@ export class GameRoom {
   // ---- questions ----
 
   private question(game: ServerGame, sender: GameMember, frame: Frame): void {
-    const asked = (text(frame.question) ?? '').trim();
+    // stripped of control characters, as the chats' lines are
+    const asked = withoutControls(text(frame.question) ?? '').trim();
     if (game.phase !== 'playing') return this.questionError(sender.uuid, 'GAME_NOT_ACTIVE', asked);
     if (frame.targetCharacterId !== undefined && frame.targetCharacterId !== null) {
       const character = summonedCharacter(game, frame.targetCharacterId);

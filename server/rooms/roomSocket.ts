@@ -14,6 +14,7 @@ import { MAX_CLIENT_FRAME_BYTES, type SocketHub, type SocketInfo } from '../sock
 
 export { MAX_CLIENT_FRAME_BYTES };
 import type { Store, StoredRoom } from '../store.ts';
+import { withoutBidiControls } from '../text.ts';
 import { isPrivateRoom, normalizeRoomName, roomNameProblem } from '../../src/app/roomName.ts';
 import { isGameFrameType, type Frame, type LiveRoom, type RoomConnection, type RoomGameHooks, type RoomMember } from './types.ts';
 
@@ -67,7 +68,7 @@ function cleanText(value: unknown, max: number): string {
 }
 
 function cleanName(value: unknown): string {
-  return cleanText(typeof value === 'string' ? value.replace(/\s+/g, ' ') : value, MEMBER_NAME_MAX_LENGTH);
+  return cleanText(typeof value === 'string' ? withoutBidiControls(value).replace(/\s+/g, ' ') : value, MEMBER_NAME_MAX_LENGTH);
 }
 
 /** The kind of a frame for matching: its `type`, else the field that marks it. */

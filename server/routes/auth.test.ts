@@ -445,6 +445,13 @@ describe('profile, badge, region and avatar', () => {
     expect((await call('/api/auth/profile', { method: 'PATCH', token, body: { displayName: ' ' } })).body.code).toBe('NICKNAME_INVALID');
   });
 
+  it('keeps no direction controls in a nickname, so that it cannot read as another', async () => {
+    const { token } = await login(SECOND);
+    const named = await call('/api/auth/profile', { method: 'PATCH', token, body: { displayName: '\u202Eevil\u2066 one\u2069\u202A' } });
+    expect(named.body.user.displayName).toBe('evil one');
+    expect((await call('/api/auth/profile', { method: 'PATCH', token, body: { displayName: '\u202E\u202C' } })).body.code).toBe('NICKNAME_INVALID');
+  });
+
   it('switches region once for free, then for 1,000 points', async () => {
     const { token } = await login(SECOND);
     const region = (r: string) => call('/api/auth/region?locale=en-US', { token, body: { region: r } });

@@ -25,6 +25,7 @@ import {
 } from '../accounts.ts';
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
+import { withoutBidiControls } from '../text.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { takeCredential } from '../identityStandin.ts';
 import { spendVerificationToken } from '../verificationPage.ts';
@@ -353,7 +354,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
   router.post('/api/auth/register/complete', async (ctx) => {
     const body = bodyOf(ctx);
     const email = text(body.email);
-    const username = text(body.username);
+    const username = withoutBidiControls(text(body.username)).trim();
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email || !username || !password) throw fail(400, 'REQUIRED_FIELDS_MISSING');
     if (!EMAIL.test(email)) throw fail(400, 'INVALID_EMAIL');
@@ -445,7 +446,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     let nickname: string | undefined;
     if (body.displayName !== undefined) {
-      nickname = text(body.displayName);
+      nickname = withoutBidiControls(text(body.displayName)).trim();
       if (nickname.length < 1 || nickname.length > 32) throw fail(400, 'NICKNAME_INVALID');
     }
     if (body.signature !== undefined && (typeof body.signature !== 'string' || body.signature.length > 200)) {

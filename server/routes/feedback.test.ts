@@ -43,4 +43,12 @@ describe('POST /api/feedback', () => {
     expect(res).toMatchObject({ status: 400, body: { code, error: expect.any(String) } });
     expect(t.standin.store.feedback).toHaveLength(seeded);
   });
+
+  it.each([
+    ['title', { type: 'bug', title: 'x'.repeat(201), description: 'b' }, 'FEEDBACK_TITLE_TOO_LONG', 200, 'The title can be at most 200 characters: shorten the title'],
+    ['description', { type: 'bug', title: 'a', description: 'x'.repeat(5001) }, 'FEEDBACK_DESCRIPTION_TOO_LONG', 5000, 'The description can be at most 5000 characters: shorten it'],
+  ])('names the %s and its limit when it is too long', async (field, body, code, max, error) => {
+    const res = await t.call('/api/feedback?locale=en-US', { body });
+    expect(res).toMatchObject({ status: 400, body: { code, error, params: { field, max } } });
+  });
 });

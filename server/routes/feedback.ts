@@ -17,6 +17,11 @@ registerMessages({
   FEEDBACK_ALREADY_HANDLED: { 'zh-CN': '该反馈已处理', 'en-US': 'This feedback has already been handled', 'ja-JP': 'このフィードバックは処理済みです' },
 });
 
+registerMessages({
+  FEEDBACK_TITLE_TOO_LONG: { 'zh-CN': '标题最多 {max} 个字，请缩短标题', 'en-US': 'The title can be at most {max} characters: shorten the title', 'ja-JP': '件名は {max} 文字までです。短くしてください' },
+  FEEDBACK_DESCRIPTION_TOO_LONG: { 'zh-CN': '描述最多 {max} 个字，请缩短描述', 'en-US': 'The description can be at most {max} characters: shorten it', 'ja-JP': '説明は {max} 文字までです。短くしてください' },
+});
+
 /** Feature requests and bug reports, kept for the admin console; a guest may send them too. */
 export function registerFeedbackRoutes(router: Router, store: Store): void {
   router.post('/api/feedback', (ctx) => {
@@ -26,7 +31,8 @@ export function registerFeedbackRoutes(router: Router, store: Store): void {
     const description = typeof body.description === 'string' ? body.description : '';
     if (!title.trim()) throw fail(400, 'FEEDBACK_TITLE_REQUIRED');
     if (!description.trim()) throw fail(400, 'FEEDBACK_DESCRIPTION_REQUIRED');
-    if (title.length > TITLE_MAX || description.length > DESCRIPTION_MAX) throw fail(400, 'INVALID_REQUEST');
+    if (title.length > TITLE_MAX) throw fail(400, 'FEEDBACK_TITLE_TOO_LONG', { field: 'title', max: TITLE_MAX });
+    if (description.length > DESCRIPTION_MAX) throw fail(400, 'FEEDBACK_DESCRIPTION_TOO_LONG', { field: 'description', max: DESCRIPTION_MAX });
     if (body.diagnosticId !== undefined && body.diagnosticId !== null && !isUuid(body.diagnosticId)) throw fail(400, 'INVALID_REQUEST');
     const record: FeedbackRecord = {
       id: randomUUID(),

@@ -7,6 +7,7 @@ import { registerAdminUserRoutes } from './adminUsers.ts';
 import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
+import { registerAdminOpsRoutes } from './adminOps.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
@@ -66,6 +67,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminMailRoutes(router, store);
   registerAdminBgmRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
+  registerAdminOpsRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);

@@ -40,4 +40,13 @@ describe('the seeded moderation queues', () => {
     expect(all.some((r: { ai_answer: string; ai_judgment: string }) => r.ai_answer === r.ai_judgment)).toBe(true);
     expect(new Set(all.map((r: { created_at: string }) => r.created_at.slice(0, 10))).size).toBeGreaterThan(5);
   });
+
+  it('hold social posts in every status over more than two pages, one approved with nothing granted', async () => {
+    const admin = t.tokenFor('u-9001');
+    const first = (await t.call('/api/admin/social-campaign?page=1&pageSize=20', { token: admin })).body;
+    expect(first.total).toBeGreaterThan(40);
+    expect(Object.values(first.counts).every((n) => (n as number) > 0)).toBe(true);
+    const approved = (await t.call('/api/admin/social-campaign?status=approved&pageSize=100', { token: admin })).body.submissions;
+    expect(approved.some((s: { reward_points_granted: number }) => s.reward_points_granted === 0)).toBe(true);
+  });
 });

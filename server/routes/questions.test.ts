@@ -181,6 +181,24 @@ describe('submitting a puzzle', () => {
     expect(store().accounts.get(TIDE)!.points).toBe(before - 30);
   });
 
+  it.each<[string, Record<string, unknown>, string, number, string]>([
+    ['title', { title: 'T'.repeat(61) }, 'QUESTION_TITLE_TOO_LONG', 60, 'The title can be at most 60 characters: shorten the title'],
+    ['surface', { surface: '汤'.repeat(2001) }, 'QUESTION_SURFACE_TOO_LONG', 2000, 'The surface can be at most 2000 characters: shorten the surface'],
+    ['truth', { truth: '底'.repeat(5001) }, 'QUESTION_TRUTH_TOO_LONG', 5000, 'The truth can be at most 5000 characters: shorten the truth'],
+    ['tags', { tags: ['日常', '长'.repeat(21)] }, 'QUESTION_TAG_TOO_LONG', 20, 'Each tag can be at most 20 characters: shorten the tag'],
+  ])('names the %s and its limit when it is too long, and charges nothing', async (field, change, code, max, error) => {
+    const before = store().accounts.get(TIDE)!.points;
+    const res = await t.call('/api/questions?locale=en-US', { token: t.tokenFor(TIDE), body: { ...draft, ...change } });
+    expect(res).toMatchObject({ status: 400, body: { code, error, params: { field, max } } });
+    expect(store().accounts.get(TIDE)!.points).toBe(before);
+  });
+
+  it('keeps no direction controls in a tag', async () => {
+    const res = await t.call('/api/questions', { token: t.tokenFor(TIDE), body: { ...draft, tags: ['\u202Eevil', '\u2067日常\u2069', '\u202D'] } });
+    expect(res.status).toBe(200);
+    expect(store().questions.get(res.body.id)!.tags).toEqual(['evil', '日常']);
+  });
+
   it.each<[string, Record<string, unknown>, number, string]>([
     ['without a truth', { ...draft, truth: '  ' }, 400, 'REQUIRED_FIELDS_MISSING'],
     ['with an unknown difficulty', { ...draft, difficulty: 'easy' }, 400, 'INVALID_REQUEST'],
@@ -386,6 +404,18 @@ describe('favourites, series and images', () => {
     expect((await t.call('/api/questions/series/family-ties')).body.series.id).toBe('s-1');
     expect((await t.call('/api/questions/series/s-3')).body.series).toMatchObject({ slug: '', region: 'JP' });
     expect((await t.call('/api/questions/series/none')).status).toBe(404);
+  });
+
+  it("counts a series' puzzles of the page's language, as its list shows them", async () => {
+    await t.call('/api/questions/9', { method: 'PATCH', token: t.tokenFor(ADMIN), body: { series_id: 's-2' } });
+    const locale = store().questions.get('9')!.locale;
+    const other = locale === 'en-US' ? 'ja-JP' : 'en-US';
+    for (const lang of [locale, other]) {
+      const count = (await t.call(`/api/questions/series/night-shift?locale=${lang}`)).body.series.question_count;
+      const listed = (await t.call(`/api/questions?series_id=s-2&locale=${lang}&pageSize=50`)).body.pagination.total;
+      expect(count).toBe(listed);
+    }
+    expect((await t.call('/api/questions/series/night-shift')).body.series.question_count).toBe(3);
   });
 
   it('creates, renames and deletes a series; deleting releases its puzzles', async () => {

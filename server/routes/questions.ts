@@ -68,11 +68,11 @@ function readDifficulty(value: unknown): StoredQuestion['difficulty'] {
 
 export function readDraft(body: Record<string, unknown>): SubmittedDraft {
   return {
-    title: readText(body.title, 'title', { max: 60 }),
+    title: readText(body.title, 'title', { max: 60, tooLong: 'QUESTION_TITLE_TOO_LONG' }),
     difficulty: readDifficulty(body.difficulty),
     tags: readTags(body.tags),
-    surface: readText(body.surface, 'surface', { max: 2000 }),
-    truth: readText(body.truth, 'truth', { max: 5000 }),
+    surface: readText(body.surface, 'surface', { max: 2000, tooLong: 'QUESTION_SURFACE_TOO_LONG' }),
+    truth: readText(body.truth, 'truth', { max: 5000, tooLong: 'QUESTION_TRUTH_TOO_LONG' }),
   };
 }
 
@@ -420,11 +420,11 @@ function updateRoute(store: Store, ctx: Ctx) {
   const { q, account } = ownedQuestion(store, ctx, 'QUESTION_EDIT_FORBIDDEN');
   const body = record(ctx.body);
   const changes: Partial<StoredQuestion> = {};
-  if ('title' in body) changes.title = readText(body.title, 'title', { max: 60 });
+  if ('title' in body) changes.title = readText(body.title, 'title', { max: 60, tooLong: 'QUESTION_TITLE_TOO_LONG' });
   if ('difficulty' in body) changes.difficulty = readDifficulty(body.difficulty);
   if ('tags' in body) changes.tags = readTags(body.tags);
-  if ('surface' in body) changes.surface = readText(body.surface, 'surface', { max: 2000 });
-  if ('truth' in body) changes.answer = readText(body.truth, 'truth', { max: 5000 });
+  if ('surface' in body) changes.surface = readText(body.surface, 'surface', { max: 2000, tooLong: 'QUESTION_SURFACE_TOO_LONG' });
+  if ('truth' in body) changes.answer = readText(body.truth, 'truth', { max: 5000, tooLong: 'QUESTION_TRUTH_TOO_LONG' });
   // the fields authors never see are an administrator's to change; from anyone else they are ignored
   if (account.isAdmin) Object.assign(changes, readAdminFields(store, body));
   // an edit passes the same content review as a new puzzle, or refused words could come in later

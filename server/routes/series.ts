@@ -5,11 +5,15 @@ import type { Store } from '../store.ts';
 
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-function seriesRecord(store: Store, series: StoredSeries) {
+const LOCALES: readonly string[] = ['zh-CN', 'en-US', 'ja-JP'];
+
+/** With a known `locale`, the count is of that language's puzzles only, as the series page lists them. */
+function seriesRecord(store: Store, series: StoredSeries, locale: string | null = null) {
   const members = [...store.questions.values()].filter((q) => q.series_id === series.id && q.status === 'approved');
   // a series lives where its puzzles do
   const region = members[0]?.region;
-  return { ...series, question_count: members.length, ...(region ? { region } : {}) };
+  const counted = locale && LOCALES.includes(locale) ? members.filter((q) => q.locale === locale) : members;
+  return { ...series, question_count: counted.length, ...(region ? { region } : {}) };
 }
 
 function findSeries(store: Store, key: string): StoredSeries {
@@ -44,7 +48,9 @@ export function registerSeriesRoutes(router: Router, store: Store): void {
       .map((s) => seriesRecord(store, s)),
   }));
 
-  router.get('/api/questions/series/:key', (ctx) => ({ series: seriesRecord(store, findSeries(store, ctx.params.key)) }));
+  router.get('/api/questions/series/:key', (ctx) => ({
+    series: seriesRecord(store, findSeries(store, ctx.params.key), ctx.query.get('locale')),
+  }));
 
   router.post('/api/questions/series', (ctx) => {
     requireAdmin(store, ctx);

@@ -1,5 +1,7 @@
 import type { SeedPuzzle } from './puzzles.ts';
 import { POST02_PUZZLES } from './blogPuzzlesPost02.ts';
+import { POST03_PUZZLES } from './blogPuzzlesPost03.ts';
+import { POST06_PUZZLES } from './blogPuzzlesPost06.ts';
 
 /**
  * The puzzles that the blog's articles link and send to the guest demo. They live under the
@@ -219,4 +221,6 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
     },
   },
   ...POST02_PUZZLES,
+  ...POST03_PUZZLES,
+  ...POST06_PUZZLES,
 ];

@@ -2,7 +2,7 @@ import type { SeedPuzzle } from './puzzles.ts';
 import type { BlogSeedPuzzle } from './blogPuzzles.ts';
 
 /** The Japanese puzzle-collection guide: its worked example and two puzzles of each type. */
-interface Entry {
+export interface BlogPuzzleEntry {
   catalogueId: string;
   id: number;
   title: string;
@@ -18,7 +18,7 @@ interface Entry {
   path: string[];
 }
 
-const ENTRIES: Entry[] = [
+const ENTRIES: BlogPuzzleEntry[] = [
   {
     catalogueId: '9299fade-ac38-4db6-ad22-f1d83a7d0731',
     id: 910,
@@ -253,17 +253,25 @@ const ENTRIES: Entry[] = [
   },
 ];
 
-export const POST02_PUZZLES: BlogSeedPuzzle[] = ENTRIES.map(({ catalogueId, path: _path, ...p }, i) => ({
-  catalogueId,
-  seed: {
-    ...p,
-    locale: 'ja-JP',
-    bothKeywords: [],
-    playCount: 640 + i * 37,
-    rating: (76 + (i % 5)) / 10,
-    createdAt: `2026-10-31T${String(9 + (i % 10)).padStart(2, '0')}:00:00.000Z`,
-  },
-}));
+/** Seeds a text's puzzles in the Japanese catalogue, dated on the post's day. */
+export function japaneseBlogPuzzles(entries: BlogPuzzleEntry[], day: string): BlogSeedPuzzle[] {
+  return entries.map(({ catalogueId, path: _path, ...p }, i) => ({
+    catalogueId,
+    seed: {
+      ...p,
+      locale: 'ja-JP',
+      bothKeywords: [],
+      playCount: 640 + i * 37,
+      rating: (76 + (i % 5)) / 10,
+      createdAt: `${day}T${String(9 + (i % 10)).padStart(2, '0')}:00:00.000Z`,
+    },
+  }));
+}
 
 /** By catalogue id: the questions that find each milestone in turn. */
-export const POST02_PATHS: Record<string, string[]> = Object.fromEntries(ENTRIES.map((e) => [e.catalogueId, e.path]));
+export function questionPaths(entries: BlogPuzzleEntry[]): Record<string, string[]> {
+  return Object.fromEntries(entries.map((e) => [e.catalogueId, e.path]));
+}
+
+export const POST02_PUZZLES = japaneseBlogPuzzles(ENTRIES, '2026-10-31');
+export const POST02_PATHS = questionPaths(ENTRIES);

@@ -302,11 +302,14 @@ export async function appealQuestion(appeal: QuestionAppeal): Promise<ActionAnsw
 }
 
 export async function updateQuestion<T extends Partial<QuestionDraft>>(id: string, changes: T): Promise<unknown> {
-  const body = await okJson<{ updated: unknown }>(
-    await sendJson('PATCH', `/api/questions/${seg(id)}`, changes),
-    'Failed to update question',
-  );
-  return body.updated;
+  const response = await sendJson('PATCH', `/api/questions/${seg(id)}`, changes);
+  if (!response.ok) {
+    const refusal = parseErrorBody(await textOf(response));
+    // a field past its limit is named by the server's text, so that the author knows what to shorten
+    const tooLong = typeof refusal?.code === 'string' && refusal.code.endsWith('_TOO_LONG');
+    throw new Error(tooLong ? messageOf(refusal, 'Failed to update question') : 'Failed to update question');
+  }
+  return ((await response.json()) as { updated: unknown }).updated;
 }
 
 export async function updateQuestionContestEntry(id: string, contestId: string | null): Promise<ActionAnswer> {

@@ -107,3 +107,16 @@ describe('the game overlay beside its host pages', { timeout: 20_000 }, () => {
     expect(document.querySelector('[data-screen="HomePage"]')).not.toBeNull();
   });
 });
+
+describe('path segments handed to the pages', () => {
+  it.each([
+    ['/demo/%3Cimg%20src%3Dx%3E', 'questionId', '<img src=x>'],
+    ['/demo/7', 'questionId', '7'],
+    ['/demo/%E0%A4%A', 'questionId', '%E0%A4%A'],
+    ['/series/%E6%82%AC%E7%96%91', 'seriesKey', '悬疑'],
+  ])('%s reaches its page decoded once', async (path, prop, expected) => {
+    const { chooseRoute } = await import('./router');
+    const route = chooseRoute(path, 'en-US');
+    expect((route.page as { props: Record<string, unknown> }).props[prop]).toBe(expected);
+  });
+});

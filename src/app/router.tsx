@@ -97,11 +97,12 @@ function AdminGate({ path }: { path: string }) {
   return <AdminLayout>{adminSections(path)}</AdminLayout>;
 }
 
-function decodeSeriesKey(raw: string): string {
+/** A path segment as the page should use it; each request encodes it once again. */
+function decodeSegment(raw: string): string {
   try {
     return decodeURIComponent(raw);
   } catch {
-    // a malformed escape cannot be decoded: the series page shows its not-found state for it
+    // a malformed escape cannot be decoded: the page shows its not-found state for it
     return raw;
   }
 }
@@ -136,10 +137,10 @@ export function chooseRoute(path: string, locale: Locale): Route {
   const soupId = rest('/soup/');
   if (soupId) return hosting('soup', <SoupDetailPage soupId={soupId} />, <SoupDetailSkeleton />);
   const seriesKey = rest('/series/');
-  if (seriesKey) return hosting('series', <SeriesPage seriesKey={decodeSeriesKey(seriesKey)} />);
+  if (seriesKey) return hosting('series', <SeriesPage seriesKey={decodeSegment(seriesKey)} />);
   if (path === '/reset-password') return plain('resetPassword', <ResetPasswordPage />);
   const demoId = rest('/demo/');
-  if (demoId) return plain('demo', <DemoChatPage questionId={demoId} />);
+  if (demoId) return plain('demo', <DemoChatPage questionId={decodeSegment(demoId)} />);
   if (path === '/chat' && getUrlParam('roomId')) return plain('chat', <ChatPage />);
   return hosting('home', <HomePage />);
 }

@@ -60,8 +60,9 @@ export function HomeHeader(props: HomeHeaderProps) {
     </button>
   );
 
+  // named by the words it shows (also where they are hidden at narrower widths); the longer title is its tooltip and description
   const pill = (icon: string, label: string, title: string, onClick: () => void) => (
-    <button type="button" className="home-pill" title={title} aria-label={title} onClick={onClick}>
+    <button type="button" className="home-pill" title={title} aria-label={label} onClick={onClick}>
       <span aria-hidden="true">{icon}</span>
       <span className={cx('home-pill__label', labelFrom)}>{label}</span>
     </button>
@@ -86,7 +87,7 @@ export function HomeHeader(props: HomeHeaderProps) {
               type="button"
               className="home-pill"
               title={copy.nav.notifications.title}
-              aria-label={copy.nav.notifications.title}
+              aria-label={copy.nav.notifications.label}
               aria-expanded={props.showNotificationList}
               onClick={props.onToggleNotificationList}
             >

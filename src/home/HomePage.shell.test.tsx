@@ -127,9 +127,10 @@ describe('the home page shell', { timeout: 20_000 }, () => {
   it('friends and the public lobby close each other', async () => {
     narrow(false);
     await renderHome();
-    await userEvent.click(screen.getByRole('button', { name: 'Public lobby' }));
+    // the wide pills are named by their words, "Lobby" and "Friends"
+    await userEvent.click(screen.getByRole('button', { name: 'Lobby' }));
     expect(await screen.findByRole('dialog', { name: 'Rooms' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Friends list' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Friends' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rooms' })).toBeNull());
     expect(await screen.findByRole('dialog', { name: 'Friends List' })).toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -103,8 +104,11 @@ describe('the home route', { timeout: 20_000 }, () => {
     stubBackend();
     await renderHome({ user: PLAYER });
     fireEvent.click(card('1'));
-    fireEvent.keyDown(card('2'), { key: 'Enter' });
-    fireEvent.keyDown(card('3'), { key: ' ' });
+    // the keyboard's way is each card's start button
+    card('2').querySelector<HTMLButtonElement>('.question-card__start')!.focus();
+    await userEvent.keyboard('{Enter}');
+    card('3').querySelector<HTMLButtonElement>('.question-card__start')!.focus();
+    await userEvent.keyboard(' ');
     expect(startGame.mock.calls).toEqual([
       [expect.stringMatching(/^soup-[0-9a-z]{6}$/), '1'],
       [expect.stringMatching(/^soup-[0-9a-z]{6}$/), '2'],

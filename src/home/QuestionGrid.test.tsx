@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
@@ -77,9 +78,10 @@ function renderGrid(changes: Partial<QuestionGridProps> = {}) {
   return { ...view, props, again };
 }
 
-const cards = () => screen.queryAllByRole('button').filter((el) => el.hasAttribute('data-question-id'));
+const cards = () => Array.from(document.querySelectorAll<HTMLElement>('[data-question-id]'));
 const placeholders = (container: HTMLElement) => container.querySelectorAll('[data-placeholder]');
 const card = (id: string) => document.querySelector<HTMLElement>(`[data-question-id="${id}"]`)!;
+const startButton = (el: HTMLElement) => el.querySelector<HTMLButtonElement>(':scope > .question-card__start')!;
 
 describe('QuestionGrid', () => {
   it.each([12, 60])('draws %s placeholders while the first page loads', (size) => {
@@ -114,13 +116,24 @@ describe('QuestionGrid', () => {
 
 describe('QuestionGridCard', () => {
   it.each([
-    ['a click', (el: HTMLElement) => fireEvent.click(el)],
-    ['Enter', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
-    ['Space', (el: HTMLElement) => fireEvent.keyDown(el, { key: ' ' })],
-  ])('starts its puzzle on %s', (_name, act) => {
+    ['a click on the card', async (el: HTMLElement) => fireEvent.click(el)],
+    ['Enter on its start button', async (el: HTMLElement) => (startButton(el).focus(), userEvent.keyboard('{Enter}'))],
+    ['Space on its start button', async (el: HTMLElement) => (startButton(el).focus(), userEvent.keyboard(' '))],
+  ])('starts its puzzle on %s', async (_name, act) => {
     const { props } = renderGrid();
-    act(card('2'));
+    await act(card('2'));
+    expect(props.onStartWithQuestion).toHaveBeenCalledTimes(1);
     expect(props.onStartWithQuestion).toHaveBeenCalledWith(props.questions[1]);
+  });
+
+  it('holds no control inside another: the start button is empty and named by the title', () => {
+    renderGrid();
+    const start = startButton(card('1'));
+    expect(start).toHaveAccessibleName('Puzzle 1');
+    expect(start).toBeEmptyDOMElement();
+    expect(card('1')).not.toHaveAttribute('role');
+    expect(card('1')).not.toHaveAttribute('tabindex');
+    for (const control of card('1').querySelectorAll('a, button')) expect(control.querySelector('a, button')).toBeNull();
   });
 
   it('starts nothing from its title, details icon, star or series chip, by click or Enter', () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { localizePath, navigate } from '../app/navigation';
 import { getUiCopy } from '../app/uiCopy';
 import { Rating } from '../ui/Rating';
@@ -61,8 +61,9 @@ function inAppLink(path: string) {
 }
 
 /**
- * One puzzle card. The whole card starts the game, so it is a focusable element with the button
- * role rather than a <button>, which could not hold the card's own links.
+ * One puzzle card. A click anywhere on the card starts the game; the keyboard's way is the card's
+ * start button, under the card's body, so that each control (title, details, star, series) stays
+ * one element of its own and none sits inside another.
  */
 export const QuestionGridCard = memo(function QuestionGridCard({
   question,
@@ -85,24 +86,15 @@ export const QuestionGridCard = memo(function QuestionGridCard({
   const rating = question.weightedRating ?? question.ratingAvg;
   const hasSeries = !!question.seriesName && !!question.series_id;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onStartWithQuestion(question);
-  };
-
   return (
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the whole card is a pointer target; its start button is the keyboard's, and its click bubbles here
     <div
       ref={ref}
-      role="button"
-      tabIndex={0}
-      aria-label={question.title}
       data-question-id={question.id}
       className={cx('question-card', shown && 'question-card--art')}
       onClick={() => onStartWithQuestion(question)}
-      onKeyDown={onKeyDown}
     >
+      <button type="button" className="question-card__start" aria-label={question.title} />
       {imageUrl && (
         <img
           className="question-card__probe"

@@ -258,6 +258,28 @@ describe('the form', () => {
     expect(view.onClose).not.toHaveBeenCalled();
   });
 
+  it('counts each text against its limit, and keeps the form when the stand-in names a field too long', async () => {
+    const refusal = { error: 'The title can be at most 60 characters: shorten the title', code: 'QUESTION_TITLE_TOO_LONG', params: { field: 'title', max: 60 } };
+    backend((s) => (s.method === 'POST' || s.method === 'PATCH' ? json(refusal, 400) : undefined));
+    open();
+    await flush();
+    await fill({ title: '  Five  ', surface: 'x'.repeat(2001) });
+    expect(screen.getByText('4/60')).toBeInTheDocument();
+    expect(screen.getByText('2001/2000')).toHaveClass('upload-field__count--over');
+    expect(screen.getByLabelText('Title')).toHaveAccessibleDescription('4/60');
+    await submit();
+    expect(screen.getByRole('alert')).toHaveTextContent('shorten the title');
+    expect(screen.getByLabelText('Title')).toHaveValue('  Five  ');
+  });
+
+  it('names the field too long on an edit as well', async () => {
+    backend((s) => (s.method === 'PATCH' ? json({ error: 'The truth can be at most 5000 characters: shorten the truth', code: 'QUESTION_TRUTH_TOO_LONG' }, 400) : undefined));
+    open({ mode: 'edit', existing: PUZZLE });
+    await flush();
+    await submit();
+    expect(screen.getByRole('alert')).toHaveTextContent('shorten the truth');
+  });
+
   it("shows a failed create's server text as it comes", async () => {
     backend((s) => (s.method === 'POST' ? json({ error: '积分不足', code: 'QUESTION_SUBMISSION_INSUFFICIENT_POINTS' }, 400) : undefined));
     const view = open();

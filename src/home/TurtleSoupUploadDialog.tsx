@@ -52,6 +52,17 @@ export interface TurtleSoupUploadDialogProps {
 export const APPEAL_CLOSE_MS = 1500;
 
 /** The dialog in which a player writes a puzzle of their own, or edits one. */
+/** The stand-in's limits; a counter beside each field shows how much of it is used. */
+const FIELD_MAX = { title: 60, surface: 2000, truth: 5000 } as const;
+
+function FieldCount({ id, length, max }: { id: string; length: number; max: number }) {
+  return (
+    <p id={id} className={length > max ? 'upload-field__count upload-field__count--over' : 'upload-field__count'}>
+      {length}/{max}
+    </p>
+  );
+}
+
 export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, mode = 'create', existing = null }: TurtleSoupUploadDialogProps) {
   const { user } = useAuthContext();
   const copy = getUiCopy().upload;
@@ -285,7 +296,14 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                     {error}
                   </div>
                 )}
-                <Input id={ids.title} label={copy.dialog.titleLabel} value={form.title} onChange={(e) => update('title', e.target.value)} />
+                <Input
+                  id={ids.title}
+                  label={copy.dialog.titleLabel}
+                  value={form.title}
+                  aria-describedby={`${ids.title}-count`}
+                  onChange={(e) => update('title', e.target.value)}
+                />
+                <FieldCount id={`${ids.title}-count`} length={form.title.trim().length} max={FIELD_MAX.title} />
                 <div className="upload-field">
                   <label className="upload-field__label" htmlFor={ids.difficulty}>
                     {copy.dialog.difficultyLabel}
@@ -335,8 +353,10 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                     className="upload-field__area"
                     rows={4}
                     value={form.surface}
+                    aria-describedby={`${ids.surface}-count`}
                     onChange={(e) => update('surface', e.target.value)}
                   />
+                  <FieldCount id={`${ids.surface}-count`} length={form.surface.trim().length} max={FIELD_MAX.surface} />
                 </div>
                 <div className="upload-field">
                   <div className="upload-field__row">
@@ -358,6 +378,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                       className="upload-field__area"
                       rows={5}
                       value={form.truth}
+                      aria-describedby={`${ids.truth}-count`}
                       onChange={(e) => update('truth', e.target.value)}
                     />
                   ) : (
@@ -365,6 +386,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
                       {form.truth === '' ? copy.dialog.truthHidden : ''}
                     </div>
                   )}
+                  <FieldCount id={`${ids.truth}-count`} length={form.truth.trim().length} max={FIELD_MAX.truth} />
                 </div>
                 {isEdit && (
                   <label className="upload-dialog__reset">

@@ -3,6 +3,7 @@ import { localizePath, navigate } from '../app/navigation';
 import { isNative } from '../app/native';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
+import { CharCount, charLength, cutToChars } from '../ui/CharCount';
 import { cx } from '../ui/cx';
 import { useScrollLock } from '../ui/scrollLock';
 import { fillPlaceholders } from '../ui/text';
@@ -300,10 +301,12 @@ export function SoulChatPanel({ card, onClose, onAffinityChange }: SoulChatPanel
                 maxLength={SOUL_MESSAGE_MAX}
                 placeholder={text.inputPlaceholder}
                 value={draft}
-                onChange={(event) => setDraft(event.target.value.slice(0, SOUL_MESSAGE_MAX))}
+                onChange={(event) => setDraft(cutToChars(event.target.value, SOUL_MESSAGE_MAX))}
                 onKeyDown={onKeyDown}
                 aria-label={text.inputPlaceholder}
+                aria-describedby="soul-chat-count"
               />
+              <CharCount id="soul-chat-count" length={charLength(draft)} max={SOUL_MESSAGE_MAX} />
               <button type="button" className="soul-chat__send" disabled={replying || draft.trim() === ''} onClick={() => void send()}>
                 {replying ? text.thinking : text.send}
               </button>

@@ -109,7 +109,11 @@ export function DropdownMenu({ trigger, items, align = 'right', direction = 'dow
     else if (event.key === 'ArrowUp') moveTo(at < 0 ? entries.length - 1 : at - 1);
     else if (event.key === 'Home') moveTo(0);
     else if (event.key === 'End') moveTo(entries.length - 1);
-    else if (event.key === 'Tab') {
+    else if (event.key === 'Escape') {
+      event.preventDefault();
+      returnFocus();
+      close();
+    } else if (event.key === 'Tab') {
       // the list sits at the end of the page; Tab goes back to the trigger instead of past it
       event.preventDefault();
       returnFocus();

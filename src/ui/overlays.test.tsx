@@ -310,11 +310,11 @@ describe('DropdownMenu', () => {
     ['a scroll of any element', () => fireEvent.scroll(screen.getByTestId('outside'))],
     ['a resize', () => fireEvent(window, new Event('resize'))],
     ['a second click on the trigger', () => fireEvent.click(screen.getByRole('button', { name: 'More' }))],
-  ])('closes on %s, but not on a press inside or Escape', (_case, act_) => {
+    ['Escape in the list', () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' })],
+  ])('closes on %s, but not on a press inside', (_case, act_) => {
     renderMenu();
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.mouseDown(screen.getByRole('menuitem', { name: 'Edit' }));
-    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     expect(screen.getByRole('menu')).toBeInTheDocument();
     act_();
     expect(screen.queryByRole('menu')).toBeNull();
@@ -358,16 +358,18 @@ describe('DropdownMenu', () => {
     expect(trigger).toHaveFocus();
     expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
     expect(trigger.querySelector('.avatar')).not.toHaveAttribute('aria-expanded');
-    await user.keyboard('{Enter}');
-    expect(screen.getByRole('menu')).toBeInTheDocument();
-    expect(trigger).toHaveAttribute('aria-expanded', 'true');
-    await user.keyboard('{Enter}');
-    expect(screen.queryByRole('menu')).toBeNull();
-    await user.keyboard(' ');
-    expect(screen.getByRole('menu')).toBeInTheDocument();
-    fireEvent.click(trigger);
-    fireEvent.keyDown(trigger, { key: 'ArrowDown' });
-    expect(screen.getByRole('menu')).toBeInTheDocument();
+    const placed = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    for (const key of ['{Enter}', ' ', '{ArrowDown}']) {
+      await user.keyboard(key);
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+      expect(trigger).toHaveAttribute('aria-expanded', 'true');
+      // once placed, the first item takes the focus; Escape closes and gives it back to the trigger
+      await placed();
+      expect(screen.getByRole('menuitem', { name: 'Profile' })).toHaveFocus();
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(trigger).toHaveFocus();
+    }
   });
 });
 

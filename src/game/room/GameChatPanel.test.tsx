@@ -62,6 +62,15 @@ describe('GameChatPanel', () => {
     expect(field().value).toBe('');
   });
 
+  it('cuts a long paste at the 500 characters the room keeps, between characters, and shows the count', () => {
+    const { type, send, field, onSendMessage } = renderPanel();
+    type(`${'x'.repeat(499)}😀😀 and more`);
+    expect(field().value).toBe(`${'x'.repeat(499)}😀`);
+    expect(field()).toHaveAccessibleDescription('500/500');
+    send();
+    expect(onSendMessage).toHaveBeenCalledWith(`${'x'.repeat(499)}😀`);
+  });
+
   it('keeps the text when the line did not go out', () => {
     const { type, send, field } = renderPanel({ onSendMessage: vi.fn(() => false) });
     type('kept');

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { getLevelInfo, LevelBadge } from '../../account';
 import { useSoundContext } from '../../app/preferences';
 import { getSiteConfig } from '../../app/siteConfig';
 import { formatTime } from '../../app/time';
 import { getUiCopy } from '../../app/uiCopy';
 import { Avatar } from '../../ui/Avatar';
+import { CharCount, charLength, cutToChars } from '../../ui/CharCount';
 import { Button } from '../../ui/Button';
 import { cx } from '../../ui/cx';
 import { useMinWidth } from '../../ui/useMinWidth';
@@ -12,6 +13,9 @@ import { FoldToggle } from './FoldToggle';
 import { RoomDrawer } from './RoomDrawer';
 import { HOST_SENDER_UUID, type SideChatMessage } from './roomChrome';
 import './GameChatPanel.css';
+
+/** The stand-in keeps this many characters of a line; the field cuts there and shows the count. */
+export const SIDE_CHAT_MAX = 500;
 
 /** How long after reconnecting the restored text takes the focus. */
 export const RESTORE_FOCUS_MS = 100;
@@ -32,6 +36,7 @@ export function GameChatPanel({ messages, currentUserUuid, onSendMessage, disabl
   const hostName = copy.game.aiModels.standard.label;
   const { minimalMode } = useSoundContext();
   const [text, setText] = useState('');
+  const countId = useId();
   const [collapsed, setCollapsed] = useState(false);
   const remembered = useRef('');
   const list = useRef<HTMLDivElement>(null);
@@ -103,8 +108,10 @@ export function GameChatPanel({ messages, currentUserUuid, onSendMessage, disabl
               disabled={disabled}
               placeholder={disabled ? chat.placeholderConnecting : chat.placeholderInput}
               aria-label={disabled ? chat.placeholderConnecting : chat.placeholderInput}
-              onChange={(event) => setText(event.target.value)}
+              aria-describedby={countId}
+              onChange={(event) => setText(cutToChars(event.target.value, SIDE_CHAT_MAX))}
             />
+            <CharCount id={countId} length={charLength(text)} max={SIDE_CHAT_MAX} className="game-chat__count" />
             <Button type="submit" size="sm" disabled={disabled || text.trim() === ''}>
               {chat.send}
             </Button>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
+import { CharCount, charLength, cutToChars } from '../../ui/CharCount';
 import { Input } from '../../ui/Input';
 import { Modal } from '../../ui/Modal';
 import { useGame } from '../GameProvider';
@@ -136,13 +137,16 @@ export function RoomSettingsModal({ isOpen, onClose }: RoomSettingsModalProps) {
             </span>
           </label>
           {isPublic && (
+            <>
             <Input
               label={copy.roomName}
               value={roomName}
-              maxLength={PUBLIC_NAME_MAX}
               placeholder={copy.roomNamePlaceholder}
-              onChange={(event) => setRoomName(event.target.value)}
+              aria-describedby="room-settings-name-count"
+              onChange={(event) => setRoomName(cutToChars(event.target.value, PUBLIC_NAME_MAX))}
             />
+            <CharCount id="room-settings-name-count" length={charLength(roomName)} max={PUBLIC_NAME_MAX} />
+            </>
           )}
           <label className="room-settings__label" htmlFor="room-settings-max">
             {fillTemplate(copy.maxPlayers, { count: maxPlayers })}

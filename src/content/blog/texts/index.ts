@@ -1,6 +1,8 @@
 import { post01 } from './post01';
 import { post02 } from './post02';
+import { post03 } from './post03';
 import { post05 } from './post05';
+import { post06 } from './post06';
 import { post08 } from './post08';
 import { post09 } from './post09';
 import { post10 } from './post10';
@@ -14,7 +16,9 @@ export type { PostTexts } from './types';
 export const POST_TEXTS: Record<string, PostTexts> = {
   'albatross-soup-riddle': post01,
   'umigame-problems-list': post02,
+  'umigame-hard-puzzles': post03,
   'umigame-original-answer': post05,
+  'umigame-easy-puzzles': post06,
   'how-to-solve-lateral-thinking-puzzles': post08,
   'yes-or-no-riddles-with-answers': post09,
   'party-games-psychic-summoning-roleplay': post10,

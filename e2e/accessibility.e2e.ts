@@ -1,0 +1,180 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, CN, freshAccount, INTL, signedInPage, url } from './support.ts';
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const suite = browserSuite();
+
+type Theme = 'dark' | 'light';
+const THEMES: Theme[] = ['dark', 'light'];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  /** each node's markup and what axe-core says of it */
+  details: string[];
+}
+
+/** axe-core's WCAG 2.1 A and AA rules on the page as it stands; only serious and critical findings. */
+async function audit(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[]; failureSummary?: string; html?: string }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.map(String).join(' ')), details: v.nodes.map((n) => `${(n.html ?? '').slice(0, 120)} :: ${(n.failureSummary ?? '').slice(0, 200)}`) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+function themed(theme: Theme) {
+  return (page: Page) => page.addInitScript((t) => localStorage.setItem('theme', t), theme);
+}
+
+async function settle(page: Page, selector = '#root [data-screen], #root .access-denied') {
+  await page.waitForSelector(selector, { state: 'attached', timeout: 10_000 }).catch(() => undefined);
+  // lazy chunks, fonts and the first answers
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+const GUEST_ROUTES: [host: string, path: string][] = [
+  [INTL, '/'],
+  [INTL, '/ja'],
+  [CN, '/'],
+  [INTL, '/blog'],
+  [INTL, '/blog/some-post'],
+  [INTL, '/about'],
+  [INTL, '/help'],
+  [INTL, '/privacy'],
+  [INTL, '/terms'],
+  [INTL, '/good-questions'],
+  [CN, '/brothquiz'],
+  [INTL, '/soup/12'],
+  [CN, '/soup/1'],
+  [INTL, '/series/night-shift'],
+  [INTL, '/demo/12'],
+  [INTL, '/u/mistwalker'],
+  [INTL, '/reset-password'],
+  [INTL, '/lounge'],
+  [INTL, '/admin'],
+];
+
+describe('axe-core on every route, both themes', () => {
+  it.each(THEMES)('guest routes in the %s theme have no serious or critical violation', async (theme) => {
+    const { newPage } = await suite.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await newPage();
+    await themed(theme)(page);
+    const found: Record<string, Finding[]> = {};
+    for (const [host, path] of GUEST_ROUTES) {
+      await page.goto(url(path, host));
+      await settle(page);
+      const violations = await audit(page);
+      if (violations.length > 0) found[`${host}${path}`] = violations;
+    }
+    expect(found).toEqual({});
+  });
+});
+
+/** Audits the page as it stands under `name`, into `found`. */
+async function auditInto(found: Record<string, Finding[]>, name: string, page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  const violations = await audit(page);
+  if (violations.length > 0) found[name] = violations;
+}
+
+async function closeDialog(page: Page, gone: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  const closed = await page.waitForSelector(gone, { state: 'detached', timeout: 2_000 }).then(() => true, () => false);
+  if (closed) return;
+  await page.locator(`${gone} button[aria-label="Close"], ${gone} .ui-modal__close`).first().click();
+  await page.waitForSelector(gone, { state: 'detached', timeout: 5_000 });
+}
+
+describe('axe-core on the dialogs and signed-in views, both themes', () => {
+  it.each(THEMES)('the %s theme has no serious or critical violation', async (theme) => {
+    const found: Record<string, Finding[]> = {};
+    await auditViews(theme, found);
+    expect(found).toEqual({});
+  });
+});
+
+async function auditViews(theme: Theme, found: Record<string, Finding[]>): Promise<void> {
+  // a guest's sign-in dialog
+  const guest = await suite.newContext({ viewport: { width: 1280, height: 900 }, locale: 'en-US' });
+  const guestPage = await guest.newPage();
+  await themed(theme)(guestPage);
+  await guestPage.goto(url('/', INTL));
+  await settle(guestPage);
+  await guestPage.getByRole('button', { name: 'Log in / Sign up' }).first().click();
+  await guestPage.getByRole('dialog').first().waitFor();
+  await auditInto(found, 'sign-in dialog', guestPage);
+
+  const account = await freshAccount('a11y', 500);
+  const { page } = await signedInPage(suite, account, { viewport: { width: 1280, height: 900 }, locale: 'en-US' });
+  await themed(theme)(page);
+  await page.goto(url('/', INTL));
+  await settle(page);
+  await page.locator('.user-menu .ui-dropdown__trigger').waitFor();
+  await auditInto(found, 'home, signed in', page);
+
+  await page.locator('.user-menu .ui-dropdown__trigger').click();
+  await page.getByRole('menu').waitFor();
+  await auditInto(found, 'user menu', page);
+  await page.getByRole('menuitem', { name: /Quick Settings/ }).click();
+  await page.getByRole('dialog').first().waitFor();
+  await auditInto(found, 'settings dialog', page);
+  await closeDialog(page, '[role="dialog"]');
+
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  await page.getByRole('dialog').first().waitFor();
+  await auditInto(found, 'feedback dialog', page);
+  await closeDialog(page, '[role="dialog"]');
+
+  await page.locator('.catalog-hero__actions button').first().click();
+  await page.locator('.upload-dialog').waitFor();
+  await auditInto(found, 'upload dialog', page);
+  await closeDialog(page, '.upload-dialog');
+
+  for (const path of ['/profile', '/profile?tab=soul-codex', '/history']) {
+    await page.goto(url(path, INTL));
+    await settle(page);
+    await auditInto(found, path, page);
+  }
+
+  // a game of one's own, its dossier open
+  const roomId = `a11y-${Math.random().toString(36).slice(2, 10)}`;
+  await page.goto(url(`/room/${roomId}?qid=10`, INTL));
+  await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+  await auditInto(found, 'game room', page);
+  await page.locator('#investigation-dossier-btn').first().click();
+  await expect.poll(() => page.getByTestId('investigation-dossier').getAttribute('aria-hidden')).toBe('false');
+  await auditInto(found, 'dossier', page);
+}
+
+describe('the account menu by keyboard', () => {
+  it('is reached by Tab from the points badge, opens by Enter, closes by Escape or a choice and gives the focus back', async () => {
+    const account = await freshAccount('a11y');
+    const { page } = await signedInPage(suite, account, { viewport: { width: 1280, height: 900 }, locale: 'en-US' });
+    await page.goto(url('/', INTL));
+    await page.locator('.home-points-badge').waitFor();
+    await page.locator('.home-points-badge').focus();
+    await page.keyboard.press('Tab');
+    const trigger = page.locator('.user-menu .ui-dropdown__trigger');
+    expect(await trigger.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('menuitem');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await trigger.evaluate((el) => el === document.activeElement)).toBe(true);
+    // a choice closes it too, and the focus comes back before the choice acts
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('menu').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('menuitem');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  });
+});
