@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFakeNativeBridge, type FakeBridgeCall, type FakeBridgeOptions } from '../src/app/nativeBridge.ts';
-import { browserSuite, CN, INTL, newContext, requestsTo, url } from './support.ts';
+import { browserSuite, CN, freshAccount, INTL, newContext, requestsTo, signedInPage, url } from './support.ts';
 
 const suite = browserSuite();
 
@@ -229,6 +229,50 @@ describe('one render to the cards', () => {
     expect(seen[0]).toBe('cards');
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the game engine loads with the first game', () => {
+  // names only the room client, the game's reducer and the session engine carry in the build
+  const ENGINE_MARKERS = ['turtleSoupMessageHandler', 'requestGameStateWithRetry', 'turtle_soup_update'];
+  const ENGINE_CHUNK = /\/assets\/GameProvider-[\w-]+\.js$/;
+
+  /** Every script the page fetched, with its body. */
+  function collectScripts(page: Page): Promise<{ path: string; body: string }>[] {
+    const scripts: Promise<{ path: string; body: string }>[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (!path.endsWith('.js')) return;
+      scripts.push(response.text().then((body) => ({ path, body }), () => ({ path, body: '' })));
+    });
+    return scripts;
+  }
+
+  it('a guest on / fetches none of it, also once the page has settled; a room address fetches it and the room connects', async () => {
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    const scripts = collectScripts(page);
+    await page.goto(url('/'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
+    // the parts drawn after the cards and the idle-time warm-ups have had their turn
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1_000);
+    const fetched = await Promise.all(scripts);
+    expect(fetched.length).toBeGreaterThan(1);
+    expect(fetched.filter((script) => ENGINE_CHUNK.test(script.path)).map((s) => s.path)).toEqual([]);
+    for (const marker of ENGINE_MARKERS) expect(fetched.filter((script) => script.body.includes(marker)).map((s) => s.path), marker).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+
+    const account = await freshAccount('engine');
+    const { page: player } = await signedInPage(suite, account, { locale: 'en-US' });
+    const engine: string[] = [];
+    player.on('requestfinished', (request) => {
+      if (ENGINE_CHUNK.test(new URL(request.url()).pathname)) engine.push(request.url());
+    });
+    await player.goto(url(`/room/engine-${Math.random().toString(36).slice(2, 10)}`, INTL));
+    await player.waitForSelector('[data-testid="chat-room"][data-connection="connected"]', { timeout: 20_000 });
+    expect(engine).toHaveLength(1);
   });
 });
 

@@ -53,6 +53,13 @@ describe('FeedbackDialog', () => {
     expect(submit().hasAttribute('disabled')).toBe(!enabled);
   });
 
+  it('counts the title against the 200 characters the stand-in takes', () => {
+    mount();
+    fill('x'.repeat(201), 'details');
+    expect(screen.getByLabelText(copy.titleLabel)).toHaveAccessibleDescription('201/200');
+    expect(screen.getByText('201/200')).toHaveClass('ui-char-count--full');
+  });
+
   it('sends a signed-in bug report untrimmed with the id of a report made now, which the recorder then uploads', async () => {
     localStorage.setItem('AUTH_TOKEN', 'tok');
     clientDiagnostics.setIdentity('u-1');

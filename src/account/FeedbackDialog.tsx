@@ -3,9 +3,14 @@ import { fetchWithAuth, getApiConfig, parseErrorBody, withLocaleParam } from '..
 import { clientDiagnostics } from '../app/diagnostics';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
+import { CharCount } from '../ui/CharCount';
 import { Input } from '../ui/Input';
 import { Modal } from '../ui/Modal';
 import './FeedbackDialog.css';
+
+
+/** The stand-in's limit for a feedback title; the field counts against it. */
+const FEEDBACK_TITLE_MAX = 200;
 
 export interface FeedbackDialogProps {
   isOpen: boolean;
@@ -120,7 +125,14 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
               </label>
             ))}
           </fieldset>
-          <Input label={copy.titleLabel} placeholder={copy.titlePlaceholder} value={title} onChange={(e) => setTitle(e.target.value)} />
+          <Input
+            label={copy.titleLabel}
+            placeholder={copy.titlePlaceholder}
+            value={title}
+            aria-describedby={`${detailId}-title-count`}
+            onChange={(e) => setTitle(e.target.value)}
+          />
+          <CharCount id={`${detailId}-title-count`} length={title.length} max={FEEDBACK_TITLE_MAX} />
           <div className="feedback-detail">
             <label htmlFor={detailId} className="ui-input__label">
               {copy.detailLabel}

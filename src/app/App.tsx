@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AccountDialogsProbe } from '../account';
-import { clearUserData, GameProvider, HomeDataProvider, ImmersiveProvider } from '../game';
+import { clearUserData, GameSessionProvider, HomeDataProvider, ImmersiveProvider } from '../game';
 import { ChristmasEasterEgg } from '../home';
 import { CatalogueProbe } from './CatalogueProbe';
 import { isNative } from './native';
@@ -32,7 +32,7 @@ function useBrowserIdle(): boolean {
 export function App() {
   const idle = useBrowserIdle();
   return (
-    <GameProvider>
+    <GameSessionProvider>
       <ThemeProvider>
         <HomeDataProvider>
           <ImmersiveProvider>
@@ -52,6 +52,6 @@ export function App() {
           </ImmersiveProvider>
         </HomeDataProvider>
       </ThemeProvider>
-    </GameProvider>
+    </GameSessionProvider>
   );
 }

@@ -19,7 +19,7 @@ import {
 } from '../admin';
 import { LoungePage } from '../community';
 import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage } from '../content';
-import { ChatPage, DemoChatPage, GameOverlay, useGameStart } from '../game';
+import { ChatPage, DemoChatPage, GameOverlay, loadGameEngine, useGameStart } from '../game';
 import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
 import { WarningTriangleIcon } from '../ui/icons';
@@ -161,6 +161,8 @@ export function preloadRoute(): void {
   const route = chooseRoute(path, locale);
   preloadPage(route.page);
   if (route.withOverlay) GameOverlay.preload();
+  // a room's address starts the game engine's fetch with the catalogue's
+  if (path.startsWith('/room/') || (path === '/chat' && getRoomIdParam())) void loadGameEngine().catch(() => undefined);
 }
 
 /** Turns a legacy "#/path" address into the path itself, keeping the query. */

@@ -12,7 +12,7 @@ const session = vi.hoisted(() => ({
   immersive: { isEnabled: false, setCurrentPuzzle: vi.fn() },
 }));
 
-vi.mock('./GameProvider', () => ({ useGame: () => session.value }));
+vi.mock('./gameContext', () => ({ useGame: () => session.value }));
 vi.mock('./ImmersiveProvider', () => ({ useImmersive: () => session.immersive }));
 vi.mock('./immersive/ImmersiveBackground', () => ({ ImmersiveBackground: ({ children }: { children: unknown }) => children }));
 const roomRender = vi.hoisted(() => ({ fail: false }));

@@ -5,7 +5,7 @@ import { Button } from '../ui/Button';
 import { keepTabInside, useFocusOnOpen, useInertBeneath } from '../ui/focus';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useScrollLock } from '../ui/scrollLock';
-import { useGame } from './GameProvider';
+import { useGame } from './gameContext';
 import { ImmersiveBackground } from './immersive/ImmersiveBackground';
 import { useImmersive } from './ImmersiveProvider';
 import { RoomErrorBoundary } from './RoomErrorBoundary';

@@ -1,59 +1,36 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { useSoundContext } from '../app/preferences';
 import type { QuestionRecord } from '../app/questionsApi';
 import { recordRoomVisit } from '../app/roomApi';
 import type { ChatState } from './chatState';
+import {
+  GameContext,
+  GameStartContext,
+  JOIN_FAILED,
+  JOIN_FAILED_PREFIX,
+  UNKNOWN_ERROR,
+  WRONG_PASSWORD,
+  type GameContextValue,
+  type GameStartValue,
+  type PasswordPrompt,
+} from './gameContext';
 import type { RoomFrame } from './roomFrames';
 import { PASSWORD_REQUIRED, useChat, type RoomJoinError, type UseChatResult } from './useChat';
-import { useTurtleSoup, type TurtleSoupState } from './useTurtleSoup';
+import { useTurtleSoup } from './useTurtleSoup';
 
-// fixed notices of the session, the same in every UI language
-export const JOIN_FAILED_PREFIX = '加入房间失败：';
-export const JOIN_FAILED = '加入房间失败';
-export const WRONG_PASSWORD = '密码错误，请重试';
-export const UNKNOWN_ERROR = '未知错误';
-
-export interface PasswordPrompt {
-  isRequired: boolean;
-  roomName: string;
-  error?: string;
-}
-
-export type ChatActions = Pick<
-  UseChatResult,
-  'sendMessage' | 'setUser' | 'setRoomPassword' | 'removeRoomPassword' | 'sendWebSocketMessage' | 'addMessageListener' | 'requestGameState'
->;
-
-export interface GameContextValue {
-  isGameOpen: boolean;
-  /** the room id exactly as the last `startGame` received it */
-  currentRoomId: string | null;
-  /** Opens the game room of `roomId`, optionally starting the puzzle `questionId`; never rejects. */
-  startGame: (roomId: string, questionId?: string) => Promise<void>;
-  closeGame: () => void;
-  chatState: ChatState;
-  chatActions: ChatActions;
-  turtleSoupState: TurtleSoupState;
-  passwordRequired: PasswordPrompt;
-  submitPassword: (password: string) => Promise<void>;
-  cancelPasswordInput: () => void;
-  /** the room socket was refused its account for good and the account check found the player signed out */
-  sessionEnded: boolean;
-}
+export { JOIN_FAILED, JOIN_FAILED_PREFIX, UNKNOWN_ERROR, WRONG_PASSWORD, useGame, useGameStart } from './gameContext';
+export type { ChatActions, GameContextValue, GameStartValue, PasswordPrompt } from './gameContext';
 
 /**
- * What pages need of the session to start or leave a game. It changes only when a game opens or
- * closes, so a page that reads it is not drawn again for every line of the room's chat.
+ * How the app's provider, which loads this module with the first game, takes the session: the
+ * engine is then mounted beside the page rather than around it, and hands over each new value.
  */
-export interface GameStartValue {
-  isGameOpen: boolean;
-  currentRoomId: string | null;
-  startGame: GameContextValue['startGame'];
-  closeGame: () => void;
-  /** the player's name in the room (`setUser` of the chat) */
-  setUser: (name: string) => void;
+export interface GameEngineHost {
+  publish: (value: GameContextValue, start: GameStartValue) => void;
+  /** the room name the player was given before the engine was loaded */
+  readonly userName: string | null;
 }
 
 /** close code of a room socket whose account the server refused */
@@ -65,8 +42,6 @@ const loadPuzzle = (id: string) => import('../app/questionsApi').then((api) => a
 
 const NO_PROMPT: PasswordPrompt = { isRequired: false, roomName: '' };
 
-const GameContext = createContext<GameContextValue | null>(null);
-const GameStartContext = createContext<GameStartValue | null>(null);
 
 function isPasswordRequired(error: unknown): boolean {
   return isApiError(error, PASSWORD_REQUIRED) || (error instanceof Error && error.message === PASSWORD_REQUIRED);
@@ -122,7 +97,7 @@ function useAccountSettled(loading: boolean): () => Promise<void> {
   return useCallback(() => (loadingRef.current ? new Promise<void>((resolve) => waiters.current.push(resolve)) : Promise.resolve()), []);
 }
 
-export function GameProvider({ children }: { children: ReactNode }) {
+export function GameProvider({ children, host }: { children: ReactNode; host?: GameEngineHost }) {
   const { user, loading: accountLoading, refresh: refreshAccount } = useAuthContext();
   const accountSettled = useAccountSettled(accountLoading);
   const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
@@ -318,27 +293,23 @@ export function GameProvider({ children }: { children: ReactNode }) {
   };
   const setUser = chat.setUser;
   const start = useMemo<GameStartValue>(() => ({ isGameOpen, currentRoomId, startGame, closeGame, setUser }), [isGameOpen, currentRoomId, startGame, closeGame, setUser]);
+  // hosted: the page's provider holds the contexts and draws the page
+  useLayoutEffect(() => host?.publish(value, start));
+  const hostRef = useRef(host);
+  useEffect(() => {
+    const name = hostRef.current?.userName;
+    if (name) setUser(name);
+  }, [setUser]);
+  const toast = notice !== null && (
+    <Suspense fallback={null}>
+      <Toast message={notice} type="error" onClose={() => setNotice(null)} />
+    </Suspense>
+  );
+  if (host) return toast;
   return (
     <GameContext.Provider value={value}>
       <GameStartContext.Provider value={start}>{children}</GameStartContext.Provider>
-      {notice !== null && (
-        <Suspense fallback={null}>
-          <Toast message={notice} type="error" onClose={() => setNotice(null)} />
-        </Suspense>
-      )}
+      {toast}
     </GameContext.Provider>
   );
-}
-
-export function useGame(): GameContextValue {
-  const value = useContext(GameContext);
-  if (!value) throw new Error('useGame must be used within GameProvider');
-  return value;
-}
-
-/** The session's start and leave, without the room's state: see `GameStartValue`. */
-export function useGameStart(): GameStartValue {
-  const value = useContext(GameStartContext);
-  if (!value) throw new Error('useGameStart must be used within GameProvider');
-  return value;
 }

@@ -1,6 +1,7 @@
 import { lazyPage } from '../app/lazyPage';
 
-export { GameProvider, useGame, useGameStart, type ChatActions, type GameContextValue, type GameStartValue, type PasswordPrompt } from './GameProvider';
+export { useGame, useGameStart, type ChatActions, type GameContextValue, type GameStartValue, type PasswordPrompt } from './gameContext';
+export { GameSessionProvider, loadGameEngine } from './GameSessionProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
 export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';

@@ -7,6 +7,7 @@ import { getStoredAuthToken } from '../app/api';
 import { clientDiagnostics, type DiagnosticsEventName, type DiagnosticsFields, type CloseCause, type RecoveryPhase } from '../app/diagnostics';
 import { getCurrentLocale } from '../app/siteConfig';
 import { readRoomSocketData, type RoomFrame } from './roomFrames';
+import { ROOM_PASSWORD_LIFETIME } from './userStore';
 
 export const RECONNECT_BASE_DELAY = 1000;
 export const MAX_RECONNECT_DELAY = 30_000;
@@ -27,7 +28,7 @@ export const CONNECTION_CONFIG = {
   CONNECTION_CHECK_INTERVAL,
   PONG_TIMEOUT,
   /** how long a remembered room password counts */
-  AUTH_EXPIRY: 24 * 60 * 60 * 1000,
+  AUTH_EXPIRY: ROOM_PASSWORD_LIFETIME,
 } as const;
 
 export const RECONNECT_CONFIG = { BASE_DELAY: RECONNECT_BASE_DELAY, MAX_DELAY: MAX_RECONNECT_DELAY } as const;

@@ -4,7 +4,9 @@
  * own key store, so local storage holds no readable password.
  */
 import { readStorage, removeStorage, writeStorage } from '../app/storage';
-import { CONNECTION_CONFIG } from './roomSocket';
+
+/** how long a remembered room password counts (the room client's own setting reads it from here) */
+export const ROOM_PASSWORD_LIFETIME = 24 * 60 * 60 * 1000;
 
 export const ROOM_USER_ID_KEY = 'chat_user_uuid';
 export const ROOM_NICKNAME_KEY = 'chat_user_nickname';
@@ -63,7 +65,7 @@ function writeRecord(record: RoomAuthRecord): void {
 }
 
 function isExpired(entry: RoomAuthEntry, now: number): boolean {
-  return now - entry.timestamp > CONNECTION_CONFIG.AUTH_EXPIRY;
+  return now - entry.timestamp > ROOM_PASSWORD_LIFETIME;
 }
 
 // ---- the browser key ----
