@@ -9,6 +9,7 @@ import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminRatingRoutes } from './adminRatings.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
+import { registerAdminAnalyticsRoutes } from './adminAnalytics.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
@@ -70,6 +71,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminRatingRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);
+  registerAdminAnalyticsRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);
