@@ -167,6 +167,23 @@ async function auditShareView(theme: Theme, found: Record<string, Finding[]>): P
   await field.fill('Did her husband die?');
   await field.press('Enter');
   await expect.poll(() => page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(1);
+  // a summoned soul, archived so that the end asks nothing of it, answers one question: the dialogue poster
+  await page.locator('#psychic-summon-btn').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm Summon (-10)' }).click();
+  await page.getByRole('button', { name: 'Skip Animation' }).click();
+  const summonCard = page.getByTestId('summon-card');
+  await summonCard.waitFor();
+  const soul = (await summonCard.locator('.summon-card__name').textContent()) ?? '';
+  await summonCard.getByRole('button', { name: 'Archive Soul · 10 pts' }).click({ force: true });
+  await summonCard.getByText(en.chat.psychicCollect.collected).waitFor();
+  await summonCard.getByRole('button', { name: en.chat.psychicCollect.close }).click({ force: true });
+  await summonCard.waitFor({ state: 'detached' });
+  await page.locator('.question-input__chooser-button').click();
+  await page.getByRole('menuitemradio', { name: soul }).click();
+  await expect.poll(() => field.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await field.fill('Did your husband write in the margins?');
+  await field.press('Enter');
+  await page.getByText(/nods slowly|shakes their head|hesitates|looks away/).first().waitFor({ timeout: 10_000 });
   await page.getByTestId('game-controls-row').getByRole('button', { name: en.game.controls.endGame }).click();
   await page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmEndAction }).click();
   const end = page.getByTestId('game-end');
@@ -178,6 +195,8 @@ async function auditShareView(theme: Theme, found: Record<string, Finding[]>): P
   await center.getByRole('img', { name: en.chat.shareCenter.cardAlt }).waitFor({ timeout: 15_000 });
   await auditInto(found, 'share center', page);
   const tabs = center.locator('.share-center__tab');
+  // the report, the soul's dialogue and the host's roasts
+  expect(await tabs.allTextContents()).toEqual([en.chat.shareCenter.tabReport, en.chat.shareCenter.tabDialogue, en.chat.shareCenter.tabRoast]);
   for (let i = 0; i < (await tabs.count()); i++) {
     const tab = tabs.nth(i);
     const name = (await tab.textContent()) ?? String(i);
