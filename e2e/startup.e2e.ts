@@ -253,7 +253,7 @@ describe('the game engine loads with the first game', () => {
     const page = await newPage();
     const scripts = collectScripts(page);
     await page.goto(url('/'));
-    await page.waitForFunction(() => document.querySelectorAll('[role="button"][data-question-id]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
     // the parts drawn after the cards and the idle-time warm-ups have had their turn
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1_000);

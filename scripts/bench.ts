@@ -115,7 +115,7 @@ const CAPTURE_DOM = `(() => {
 const captureContext = await browser.newContext({ locale: 'en-US' });
 const capturePage = await captureContext.newPage();
 await capturePage.goto(`http://127.0.0.1:${port}/`);
-await capturePage.waitForFunction((card) => document.querySelectorAll(card).length >= 12, '[role="button"][data-question-id]');
+await capturePage.waitForFunction((card) => document.querySelectorAll(card).length >= 12, '[data-question-id]');
 await capturePage.waitForTimeout(500);
 const captured = (await capturePage.evaluate(CAPTURE_DOM)) as { tree: unknown; css: string; elements: number; htmlClass: string; bodyClass: string; lang: string };
 await captureContext.close();
@@ -147,7 +147,7 @@ async function throttledPage() {
   return { context, page };
 }
 
-const CARD = '[role="button"][data-question-id]';
+const CARD = '[data-question-id]';
 const gzipOf = new Map([...sized, ...pagesSized].map((s) => [s.file, s.gzip]));
 
 interface Marks {
