@@ -272,7 +272,17 @@ describe('the page head in the browser', () => {
     [INTL, '/ja', { lang: 'ja-JP', canonical: intl('/ja'), robots: [], alternates: 4, jsonLd: ['seo-jsonld-game', 'seo-jsonld-website'] }],
     [INTL, '/history', { lang: 'en-US', canonical: intl('/history'), robots: ['noindex'], alternates: 0, jsonLd: [] }],
     [INTL, '/ja/blog/umigame-easy-puzzles', { lang: 'ja-JP', canonical: intl('/ja/blog/umigame-easy-puzzles'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
-    [INTL, '/classic', { lang: 'en-US', canonical: cn('/classic'), robots: [], alternates: 2, jsonLd: ['seo-jsonld-website'] }],
+    [
+      INTL,
+      '/classic',
+      {
+        lang: 'en-US',
+        canonical: cn('/classic'),
+        robots: [],
+        alternates: 2,
+        jsonLd: ['seo-jsonld-classic-breadcrumb', 'seo-jsonld-classic-collection', 'seo-jsonld-classic-faq', 'seo-jsonld-website'],
+      },
+    ],
   ])('%s%s', async (host, path, expected) => {
     const { context, newPage } = await newContext(suite.browser);
     const page = await newPage();

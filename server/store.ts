@@ -26,6 +26,7 @@ import { freshMailState, type MailState } from './routes/adminMail.ts';
 import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
+import { freshAdminAnalyticsState, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -219,6 +220,9 @@ function freshRoomState(now: number): RoomState {
 // the lounge's share of the store
 export interface Store extends LoungeState {}
 
+// the analytics console's seeded history
+export interface Store extends AdminAnalyticsState {}
+
 export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState, AdminOpsState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
@@ -260,8 +264,12 @@ function fresh(): Omit<Store, 'now'> {
     ...freshBgmState(),
     ...freshAiUsageState(now),
     ...freshAdminOpsState(now),
+    seededLedger: [],
+    seededActivity: [],
+    balanceDrift: new Map(),
   };
   applySquareSeeds(state, now);
+  Object.assign(state, freshAdminAnalyticsState(now, state.accounts));
   return state;
 }
 

@@ -8,6 +8,7 @@ import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
+import { registerAdminAnalyticsRoutes } from './adminAnalytics.ts';
 import { registerAppealRoutes } from './appeals.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCommentRoutes } from './comments.ts';
@@ -68,6 +69,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminBgmRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);
+  registerAdminAnalyticsRoutes(router, store);
   registerDiagnosticsRoutes(router, store);
   registerFeedbackRoutes(router, store);
   registerVerificationPage(router, store);

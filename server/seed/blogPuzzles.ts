@@ -1,6 +1,7 @@
 import type { SeedPuzzle } from './puzzles.ts';
 import { POST02_PUZZLES } from './blogPuzzlesPost02.ts';
 import { POST03_PUZZLES } from './blogPuzzlesPost03.ts';
+import { POST04_PUZZLES } from './blogPuzzlesPost04.ts';
 import { POST06_PUZZLES } from './blogPuzzlesPost06.ts';
 
 /**
@@ -222,5 +223,6 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
   },
   ...POST02_PUZZLES,
   ...POST03_PUZZLES,
+  ...POST04_PUZZLES,
   ...POST06_PUZZLES,
 ];

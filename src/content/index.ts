@@ -8,4 +8,4 @@ export const HelpPage = lazyPage('content/HelpPage', () => import('./HelpPage'))
 export const LegalPage = lazyPage('content/LegalPage', () => import('./LegalPage'));
 // the landing-page data, a chunk of its own that the home page fetches on demand
 export const loadSeoLandingPages = () => import('./seoLandingPages');
-export type { SeoLandingCopy, SeoLandingPage as SeoLandingEntry } from './seoLandingPages';
+export type { LandingCopy, LandingQuery, LandingTextToken, SeoLandingEntry } from './seoLandingPages';

@@ -1,58 +1,111 @@
-import type { LandingKey, Locale } from '../app/siteConfig';
+import { DEMO_QUESTION_LIMIT } from '../game/demoLimits';
+import { isLandingKey, LANDING_KEYS, type LandingKey } from '../app/siteConfig';
+import { LANDING_COPY_WRITERS } from './landing/copies';
+import type {
+  LandingCopy,
+  LandingCopyDraft,
+  LandingLocaleCode,
+  LandingQuery,
+  LandingTextToken,
+  SeoLandingEntry,
+} from './landing/types';
 
-export interface SeoLandingCopy {
-  /** the short name of a link card */
-  label: string;
-  /** the line under it, and the page's heading */
-  title: string;
-}
+export type { LandingCopy, LandingQuery, LandingTextToken, SeoLandingEntry } from './landing/types';
 
-export interface SeoLandingPage {
-  key: LandingKey;
-  copy: SeoLandingCopy;
-}
+export const LANDING_LINK_PATTERN = /\[\[([a-z0-9:-]+)\|([^\]]+)\]\]/g;
+export const BLOG_LINK_PREFIX = 'blog:';
 
-type Entries = Partial<Record<LandingKey, SeoLandingCopy>>;
-
-const ENTRIES: Record<Locale, Entries> = {
+const LANDING_COPY_DEFAULTS: Record<LandingLocaleCode, Pick<LandingCopy, 'cta' | 'primaryTitle' | 'secondaryTitle' | 'faqTitle' | 'emptyState'>> = {
   'zh-CN': {
-    'what-is-umigame': { label: '什么是海龟汤', title: '海龟汤是什么？一分钟看懂这种推理问答游戏' },
-    rules: { label: '海龟汤规则', title: '海龟汤怎么玩：提问、回答与还原真相的规则' },
-    problems: { label: '海龟汤题目', title: '海龟汤题目合集：从入门到烧脑的谜题' },
-    classic: { label: '经典海龟汤', title: '经典海龟汤：玩家口口相传的老牌谜题' },
-    'ai-brothquiz': { label: 'AI 海龟汤', title: 'AI 主持的海龟汤：随时开局，即问即答' },
-    'good-puzzles': { label: '好玩的海龟汤', title: '高分海龟汤推荐：玩家评分最高的谜题' },
-    easy: { label: '简单海龟汤', title: '简单海龟汤：适合新手和聚会破冰的题目' },
-    hard: { label: '困难海龟汤', title: '困难海龟汤：考验逻辑与想象力的难题' },
+    cta: '返回首页开始玩',
+    primaryTitle: '页面重点',
+    secondaryTitle: '怎么使用',
+    faqTitle: '常见问题',
+    emptyState: '暂时没有可展示的题目。',
   },
   'en-US': {
-    'lateral-thinking-puzzles': { label: 'Lateral Thinking Puzzles', title: 'Lateral thinking puzzles you can play online' },
-    'ai-mystery-game': { label: 'AI Mystery Game', title: 'A mystery game with an AI host that answers every question' },
-    'situation-puzzles': { label: 'Situation Puzzles', title: 'Situation puzzles: strange scenes, hidden stories' },
-    'yes-no-riddles': { label: 'Yes-or-No Riddles', title: 'Riddles solved with nothing but yes-or-no questions' },
-    'mystery-riddles': { label: 'Mystery Riddles', title: 'Mystery riddles with answers, for one player or a group' },
-    'daily-mystery': { label: 'Daily Mystery', title: 'A fresh mystery to crack every day' },
-    problems: { label: 'Puzzle Collection', title: 'The full collection of turtle soup puzzles' },
-    'good-puzzles': { label: 'Top-Rated Puzzles', title: 'The puzzles players rate highest' },
+    cta: 'Back to Home',
+    primaryTitle: 'What this page covers',
+    secondaryTitle: 'How to use it',
+    faqTitle: 'FAQ',
+    emptyState: 'No puzzles are available yet.',
   },
   'ja-JP': {
-    'what-is-umigame': { label: 'ウミガメのスープとは', title: 'ウミガメのスープとは？はい・いいえで解く推理ゲーム' },
-    problems: { label: '問題集', title: 'ウミガメのスープ問題集：初級から上級まで' },
-    'good-puzzles': { label: '良問まとめ', title: 'プレイヤー評価の高い良問まとめ' },
-    easy: { label: '簡単な問題', title: '初心者向けの簡単なウミガメのスープ' },
-    hard: { label: '難しい問題', title: '上級者向けの難しいウミガメのスープ' },
-    ranking: { label: 'ランキング', title: '人気の問題と作者のランキング' },
-    'play-with-friends': { label: '友達と遊ぶ', title: '友達と部屋を作って一緒に謎を解く' },
-    answers: { label: '答えと解説', title: 'ウミガメのスープの答えと解説の読み方' },
-    'creation-tips': { label: '問題の作り方', title: '面白い問題を作るためのコツ' },
-    'create-puzzles': { label: '問題を投稿', title: '自作のウミガメのスープを投稿しよう' },
-    'new-puzzles': { label: '新着問題', title: '新しく追加された問題' },
-    rules: { label: 'ルール', title: 'ウミガメのスープの遊び方とルール' },
+    cta: 'トップページで遊ぶ',
+    primaryTitle: 'このページの内容',
+    secondaryTitle: '使い方',
+    faqTitle: 'よくある質問',
+    emptyState: '表示できる問題がまだありません。',
   },
 };
 
-/** The landing entry of a key with its texts in the locale; undefined where it has none. */
-export function getSeoLandingPage(key: LandingKey, locale: Locale): SeoLandingPage | undefined {
-  const copy = ENTRIES[locale]?.[key];
-  return copy ? { key, copy } : undefined;
+function withLandingDefaults(locale: LandingLocaleCode, copy: LandingCopyDraft): LandingCopy {
+  return { ...LANDING_COPY_DEFAULTS[locale], ...copy };
+}
+
+const ENTRY_SHAPES: [LandingKey, LandingQuery, LandingKey[]][] = [
+  ['what-is-umigame', { sort: 'popular', pageSize: 9 }, ['rules', 'problems', 'good-puzzles', 'easy']],
+  ['rules', { sort: 'popular', pageSize: 6 }, ['what-is-umigame', 'problems', 'good-puzzles']],
+  ['problems', { sort: 'popular', pageSize: 12 }, ['what-is-umigame', 'good-puzzles', 'easy', 'hard']],
+  ['good-puzzles', { sort: 'rating_desc', pageSize: 12, minCount: 3 }, ['problems', 'easy', 'hard']],
+  ['easy', { sort: 'popular', pageSize: 12, difficulty: '简单' }, ['what-is-umigame', 'problems', 'good-puzzles']],
+  ['hard', { sort: 'popular', pageSize: 12, difficulty: '困难' }, ['problems', 'good-puzzles', 'easy']],
+  ['classic', { sort: 'popular', pageSize: 8, minCount: 1 }, ['what-is-umigame', 'rules', 'good-puzzles']],
+  ['ai-brothquiz', { sort: 'popular', pageSize: 8 }, ['classic', 'rules', 'problems']],
+  ['zh-hant', { sort: 'popular', pageSize: 8 }, ['classic', 'ai-brothquiz', 'what-is-umigame']],
+  ['play-with-friends', { sort: 'popular', pageSize: 8 }, ['what-is-umigame', 'problems', 'rules']],
+  ['answers', { sort: 'popular', pageSize: 8 }, ['problems', 'good-puzzles', 'rules']],
+  ['creation-tips', { sort: 'rating_desc', pageSize: 8, minCount: 1 }, ['what-is-umigame', 'good-puzzles', 'problems']],
+  ['new-puzzles', { sort: 'newest', pageSize: 12 }, ['problems', 'good-puzzles', 'creation-tips']],
+  ['ranking', { sort: 'rating_desc', pageSize: 12, minCount: 3 }, ['good-puzzles', 'new-puzzles', 'create-puzzles']],
+  ['create-puzzles', { sort: 'rating_desc', pageSize: 8, minCount: 1 }, ['creation-tips', 'good-puzzles', 'ranking']],
+  ['lateral-thinking-puzzles', { sort: 'popular', pageSize: 8 }, ['situation-puzzles', 'yes-no-riddles', 'mystery-riddles']],
+  ['ai-mystery-game', { sort: 'popular', pageSize: 8 }, ['lateral-thinking-puzzles', 'mystery-riddles', 'yes-no-riddles']],
+  ['situation-puzzles', { sort: 'popular', pageSize: 8 }, ['lateral-thinking-puzzles', 'yes-no-riddles', 'mystery-riddles']],
+  ['yes-no-riddles', { sort: 'popular', pageSize: 8 }, ['lateral-thinking-puzzles', 'situation-puzzles', 'mystery-riddles']],
+  ['mystery-riddles', { sort: 'popular', pageSize: 8 }, ['ai-mystery-game', 'yes-no-riddles', 'daily-mystery']],
+  ['daily-mystery', { sort: 'newest', pageSize: 8 }, ['mystery-riddles', 'ai-mystery-game', 'lateral-thinking-puzzles']],
+];
+
+const COPY_LOCALES: LandingLocaleCode[] = ['zh-CN', 'en-US', 'ja-JP'];
+
+/**
+ * Builds the table; `quota` is the guest question limit the English copies quote. Exported for the
+ * table's checker only: the app reads `SEO_LANDING_PAGES`.
+ */
+export function buildLandingTable(quota: number): Record<LandingKey, SeoLandingEntry> {
+  const table = {} as Record<LandingKey, SeoLandingEntry>;
+  for (const [slug, query, relatedSlugs] of ENTRY_SHAPES) {
+    const drafts = LANDING_COPY_WRITERS[slug](quota);
+    const locales = {} as Record<LandingLocaleCode, LandingCopy>;
+    for (const locale of COPY_LOCALES) locales[locale] = withLandingDefaults(locale, drafts[locale]);
+    table[slug] = { slug, relatedSlugs, query, locales };
+  }
+  for (const key of LANDING_KEYS) if (!table[key]) throw new Error(`landing entry ${key} is missing`);
+  return table;
+}
+
+export const SEO_LANDING_PAGES: Readonly<Record<LandingKey, SeoLandingEntry>> = buildLandingTable(DEMO_QUESTION_LIMIT);
+
+export function getSeoLandingPage(key: LandingKey, locale: LandingLocaleCode): SeoLandingEntry & { copy: LandingCopy } {
+  const entry = SEO_LANDING_PAGES[key];
+  return { slug: entry.slug, relatedSlugs: entry.relatedSlugs, query: entry.query, locales: entry.locales, copy: entry.locales[locale] };
+}
+
+export function parseLandingText(text: string): LandingTextToken[] {
+  const tokens: LandingTextToken[] = [];
+  let position = 0;
+  // a fresh expression per call, so no lastIndex is carried over
+  const pattern = new RegExp(LANDING_LINK_PATTERN.source, 'g');
+  for (const match of text.matchAll(pattern)) {
+    const [whole, target, anchor] = match;
+    const start = match.index ?? 0;
+    if (start > position) tokens.push({ type: 'text', value: text.slice(position, start) });
+    if (target.startsWith(BLOG_LINK_PREFIX)) tokens.push({ type: 'blog', slug: target.slice(BLOG_LINK_PREFIX.length), anchor });
+    else if (isLandingKey(target)) tokens.push({ type: 'link', slug: target, anchor });
+    else tokens.push({ type: 'text', value: anchor });
+    position = start + whole.length;
+  }
+  if (position < text.length) tokens.push({ type: 'text', value: text.slice(position) });
+  return tokens;
 }

@@ -35,7 +35,6 @@ export async function loadLandingLinks(locale: Locale): Promise<LandingLink[]> {
     .filter((key) => listed.has(key))
     .map((key) => {
       const page = getSeoLandingPage(key, locale);
-      if (!page) throw new Error(`no landing copy for ${key} in ${locale}`);
       return { slug: key, label: page.copy.label, title: page.copy.title };
     });
 }

@@ -1,6 +1,7 @@
 import { post01 } from './post01';
 import { post02 } from './post02';
 import { post03 } from './post03';
+import { post04 } from './post04';
 import { post05 } from './post05';
 import { post06 } from './post06';
 import { post08 } from './post08';
@@ -17,6 +18,7 @@ export const POST_TEXTS: Record<string, PostTexts> = {
   'albatross-soup-riddle': post01,
   'umigame-problems-list': post02,
   'umigame-hard-puzzles': post03,
+  'umigame-scary-puzzles': post04,
   'umigame-original-answer': post05,
   'umigame-easy-puzzles': post06,
   'how-to-solve-lateral-thinking-puzzles': post08,

@@ -1,0 +1,309 @@
+/**
+ * Points and region analytics of the admin console on the stand-in: the points statistics, the
+ * region activity report, the ledger search over every account and the ranking by points.
+ * A seeded history of past activity and ledger entries stands in for a live service's weeks.
+ */
+import { DAY_MS, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
+import type { Ctx, Router } from '../http.ts';
+import type { Store } from '../store.ts';
+import { TASK_DEFINITIONS } from '../tasks.ts';
+
+/** Reasons whose earnings land on the reward balance; every other earning is permanent. */
+const REWARD_REASONS = new Set(['task_reward', 'daily_checkin', 'check_in', 'share_claim', 'invite_reward', 'level_up_reward', 'return_reward']);
+
+export interface SeededActivity {
+  userId: string;
+  at: number;
+  kind: 'visit' | 'ask' | 'finish';
+}
+
+export interface AdminAnalyticsState {
+  /** past ledger entries of the seeded accounts, older than anything a session adds */
+  seededLedger: LedgerEntry[];
+  seededActivity: SeededActivity[];
+  /** seeded permanent-balance drift, so the console's consistency warning has something to show */
+  balanceDrift: Map<string, number>;
+}
+
+/** A small deterministic generator, so that every fresh store holds the same history. */
+function generator(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1_664_525 + 1_013_904_223) >>> 0;
+    return s / 4_294_967_296;
+  };
+}
+
+const SEEDED_SPEND_REASONS = ['extra_question', 'unlock_clue', 'psychic_summon', 'gift_author'];
+
+export function freshAdminAnalyticsState(now: number, accounts: Map<string, Account>): AdminAnalyticsState {
+  const random = generator(55);
+  const seededLedger: LedgerEntry[] = [];
+  const seededActivity: SeededActivity[] = [];
+  let id = -1;
+  const players = [...accounts.values()].filter((a) => !a.isAdmin);
+  players.forEach((account, index) => {
+    const entries = 2 + (index % 5);
+    for (let i = 0; i < entries; i += 1) {
+      const at = now - Math.floor(random() * 30 * DAY_MS) - 60_000;
+      if (at < account.createdAt) continue;
+      const roll = random();
+      if (roll < 0.5) {
+        const task = TASK_DEFINITIONS[Math.floor(random() * TASK_DEFINITIONS.length)]!;
+        seededLedger.push({ id: id--, userId: account.id, delta: task.rewardPoints, reason: 'task_reward', meta: JSON.stringify({ taskName: task.name, taskId: task.id }), created_at: new Date(at).toISOString() });
+      } else if (roll < 0.8) {
+        const reason = SEEDED_SPEND_REASONS[Math.floor(random() * SEEDED_SPEND_REASONS.length)]!;
+        seededLedger.push({ id: id--, userId: account.id, delta: -(5 + Math.floor(random() * 4) * 5), reason, meta: null, created_at: new Date(at).toISOString() });
+      } else {
+        seededLedger.push({ id: id--, userId: account.id, delta: 5, reason: 'daily_checkin', meta: null, created_at: new Date(at).toISOString() });
+      }
+    }
+    if (account.region === 'JP' || account.region === 'US') {
+      const days = 3 + (index % 9);
+      for (let d = 0; d < days; d += 1) {
+        const at = now - Math.floor(random() * 30 * DAY_MS);
+        if (at < account.createdAt) continue;
+        seededActivity.push({ userId: account.id, at, kind: random() < 0.4 ? 'ask' : random() < 0.3 ? 'finish' : 'visit' });
+      }
+    }
+  });
+  const first = players[0];
+  // an entry that moved nothing, as a refunded-then-charged action leaves
+  if (first) seededLedger.push({ id: id--, userId: first.id, delta: 0, reason: 'extra_question', meta: null, created_at: new Date(now - 3 * DAY_MS).toISOString() });
+  const balanceDrift = new Map<string, number>();
+  for (const [userId, drift] of [['u-2005', 15], ['u-2018', -10], ['u-2033', 40]] as const) if (accounts.has(userId)) balanceDrift.set(userId, drift);
+  return { seededLedger, seededActivity, balanceDrift };
+}
+
+interface SplitEntry extends LedgerEntry {
+  paid_delta: number;
+  reward_delta: number;
+}
+
+/**
+ * Every ledger entry, oldest first, with its split over the two balances. Earnings go by reason;
+ * spending takes the reward balance first, then the permanent one.
+ */
+function splitLedger(store: Store): { entries: SplitEntry[]; balances: Map<string, { paid: number; reward: number }> } {
+  const all = [...store.seededLedger, ...store.ledger].toSorted((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+  const balances = new Map<string, { paid: number; reward: number }>();
+  const entries = all.map((entry) => {
+    const balance = balances.get(entry.userId) ?? { paid: 0, reward: 0 };
+    balances.set(entry.userId, balance);
+    let paid = 0;
+    let reward = 0;
+    if (entry.delta > 0) {
+      if (REWARD_REASONS.has(entry.reason)) reward = entry.delta;
+      else paid = entry.delta;
+    } else if (entry.delta < 0) {
+      reward = -Math.min(balance.reward > 0 ? balance.reward : 0, -entry.delta);
+      paid = entry.delta - reward;
+    }
+    balance.paid += paid;
+    balance.reward += reward;
+    return { ...entry, paid_delta: paid, reward_delta: reward };
+  });
+  return { entries, balances };
+}
+
+/** The two balances of an account: the ledger's split, with the seeded drift on the permanent one. */
+function balancesOf(store: Store, balances: Map<string, { paid: number; reward: number }>, account: Account) {
+  const split = balances.get(account.id) ?? { paid: 0, reward: 0 };
+  const seededPart = store.seededLedger.filter((e) => e.userId === account.id).reduce((sum, e) => sum + e.delta, 0);
+  // the seeded history predates the account's current total, which already holds its outcome
+  return { paid: split.paid - seededPart + (store.balanceDrift.get(account.id) ?? 0), reward: split.reward };
+}
+
+const utcDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+function pageOf(ctx: Ctx, fallback: number): { page: number; pageSize: number } {
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.get('pageSize'))) || fallback));
+  const page = Math.max(1, Math.floor(Number(ctx.query.get('page'))) || 1);
+  return { page, pageSize };
+}
+
+function matches(account: Account, q: string): boolean {
+  if (!q) return true;
+  const wanted = q.toLowerCase();
+  return [account.id, account.username, account.displayName, account.email ?? ''].some((field) => field.toLowerCase().includes(wanted));
+}
+
+function accountFields(account: Account) {
+  return { username: account.username, display_name: account.displayName, email: account.email, avatar_url: account.avatarUrl };
+}
+
+export function registerAdminAnalyticsRoutes(router: Router, store: Store): void {
+  router.get('/api/admin/points/stats', (ctx) => {
+    requireAdmin(store, ctx);
+    const now = store.now();
+    const accounts = [...store.accounts.values()];
+    const { entries, balances } = splitLedger(store);
+    let totalPaidPoints = 0;
+    let totalRewardPoints = 0;
+    let driftUsers = 0;
+    for (const account of accounts) {
+      const { paid, reward } = balancesOf(store, balances, account);
+      totalPaidPoints += paid;
+      totalRewardPoints += reward;
+      if (paid + reward !== account.points) driftUsers += 1;
+    }
+    const points = accounts.map((a) => a.points);
+    const totalPoints = points.reduce((sum, p) => sum + p, 0);
+    const today = utcDay(now);
+    const activeSince = (since: number) => new Set(entries.filter((e) => Date.parse(e.created_at) >= since).map((e) => e.userId)).size;
+    const todayEntries = entries.filter((e) => e.created_at.slice(0, 10) === today);
+    return {
+      basic: {
+        totalUsers: accounts.length,
+        averagePoints: accounts.length ? totalPoints / accounts.length : 0,
+        totalPoints,
+        totalPaidPoints,
+        totalRewardPoints,
+        maxPoints: points.length ? Math.max(...points) : 0,
+        minPoints: points.length ? Math.min(...points) : 0,
+        driftUsers,
+      },
+      activity: {
+        todayNewUsers: accounts.filter((a) => utcDay(a.createdAt) === today).length,
+        todayActive: new Set(todayEntries.map((e) => e.userId)).size,
+        weekActive: activeSince(now - 7 * DAY_MS),
+        monthActive: activeSince(now - 30 * DAY_MS),
+        todayCheckIns: new Set(todayEntries.filter((e) => e.reason === 'daily_checkin' || e.reason === 'check_in').map((e) => e.userId)).size,
+        todayConsumption: todayEntries.filter((e) => e.delta < 0).reduce((sum, e) => sum - e.delta, 0),
+        todayProduction: todayEntries.filter((e) => e.delta > 0).reduce((sum, e) => sum + e.delta, 0),
+      },
+    };
+  });
+
+  router.get('/api/admin/analytics/region-activity', (ctx) => {
+    requireAdmin(store, ctx);
+    const now = store.now();
+    const activity: SeededActivity[] = [...store.seededActivity];
+    for (const account of store.accounts.values()) {
+      if (account.lastLoginAt !== null) activity.push({ userId: account.id, at: account.lastLoginAt, kind: 'visit' });
+      if (account.lastSeenAt !== null) activity.push({ userId: account.id, at: account.lastSeenAt, kind: 'visit' });
+    }
+    for (const entry of store.ledger) activity.push({ userId: entry.userId, at: Date.parse(entry.created_at), kind: 'visit' });
+    const regionOf = (userId: string) => store.accounts.get(userId)?.region ?? null;
+    const regions = (['JP', 'US'] as const).map((region) => {
+      const members = [...store.accounts.values()].filter((a) => a.region === region);
+      const own = activity.filter((a) => regionOf(a.userId) === region && a.at <= now);
+      const within = (from: number, to = now, kind?: SeededActivity['kind']) =>
+        new Set(own.filter((a) => a.at > from && a.at <= to && (!kind || a.kind === kind)).map((a) => a.userId)).size;
+      return {
+        region,
+        totalUsers: members.length,
+        newUsers7d: members.filter((a) => a.createdAt > now - 7 * DAY_MS).length,
+        active10m: within(now - 600_000),
+        active24h: within(now - DAY_MS),
+        active7d: within(now - 7 * DAY_MS),
+        active30d: within(now - 30 * DAY_MS),
+        activePrev24h: within(now - 2 * DAY_MS, now - DAY_MS),
+        askers24h: within(now - DAY_MS, now, 'ask'),
+        finishers24h: within(now - DAY_MS, now, 'finish'),
+      };
+    });
+    const perDay = new Map<string, Set<string>>();
+    for (const a of activity) {
+      const region = regionOf(a.userId);
+      if ((region !== 'JP' && region !== 'US') || a.at <= now - 30 * DAY_MS || a.at > now) continue;
+      const key = `${utcDay(a.at)}|${region}`;
+      const users = perDay.get(key) ?? new Set<string>();
+      users.add(a.userId);
+      perDay.set(key, users);
+    }
+    const daily = [...perDay]
+      .map(([key, users]) => {
+        const [day, region] = key.split('|');
+        return { day: day!, region: region!, activeUsers: users.size };
+      })
+      .toSorted((a, b) => a.day.localeCompare(b.day) || a.region.localeCompare(b.region));
+    return {
+      definition: '登录、浏览、提问、完局或有积分流水的账号，同一账号同一时段只计一次',
+      timezone: 'UTC',
+      generatedAt: new Date(now).toISOString(),
+      regions,
+      daily,
+    };
+  });
+
+  router.get('/api/admin/points/transactions', (ctx) => {
+    requireAdmin(store, ctx);
+    const { page, pageSize } = pageOf(ctx, 20);
+    const q = (ctx.query.get('q') ?? '').trim();
+    const reason = ctx.query.get('reason') ?? '';
+    const taskId = ctx.query.get('taskId') ?? '';
+    const startDate = ctx.query.get('startDate') ?? '';
+    const endDate = ctx.query.get('endDate') ?? '';
+    const sortBy = ctx.query.get('sortBy') === 'delta' ? 'delta' : 'created_at';
+    const ascending = ctx.query.get('sortOrder') === 'asc';
+    const { entries } = splitLedger(store);
+    const rows = entries.filter((entry) => {
+      const account = store.accounts.get(entry.userId);
+      if (!account || !matches(account, q)) return false;
+      if (reason && entry.reason !== reason) return false;
+      if (taskId) {
+        let meta: unknown = null;
+        try {
+          meta = entry.meta ? JSON.parse(entry.meta) : null;
+        } catch {
+          meta = null;
+        }
+        if ((meta as { taskId?: unknown } | null)?.taskId !== taskId) return false;
+      }
+      // both ends inclusive, as UTC calendar days
+      const day = entry.created_at.slice(0, 10);
+      if (startDate && day < startDate) return false;
+      if (endDate && day > endDate) return false;
+      return true;
+    });
+    rows.sort((a, b) => {
+      const order = sortBy === 'delta' ? a.delta - b.delta : a.created_at.localeCompare(b.created_at);
+      return (ascending ? order : -order) || (ascending ? a.id - b.id : b.id - a.id);
+    });
+    const reasons = [...new Set(entries.map((e) => e.reason))].toSorted();
+    return {
+      transactions: rows.slice((page - 1) * pageSize, page * pageSize).map((entry) => ({
+        ...entry,
+        ...accountFields(store.accounts.get(entry.userId)!),
+      })),
+      reasons,
+      taskTypes: TASK_DEFINITIONS.map((task) => ({ id: task.id, name: task.name, category: task.group })),
+      page,
+      total: rows.length,
+      totalPages: Math.max(1, Math.ceil(rows.length / pageSize)),
+    };
+  });
+
+  router.get('/api/admin/points/leaderboard', (ctx) => {
+    requireAdmin(store, ctx);
+    const { page, pageSize } = pageOf(ctx, 50);
+    const q = (ctx.query.get('q') ?? '').trim();
+    const { entries } = splitLedger(store);
+    const flows = new Map<string, { income: number; expense: number }>();
+    for (const entry of entries) {
+      const flow = flows.get(entry.userId) ?? { income: 0, expense: 0 };
+      if (entry.delta > 0) flow.income += entry.delta;
+      else flow.expense -= entry.delta;
+      flows.set(entry.userId, flow);
+    }
+    // the rank is the place among all accounts; a search only narrows what is listed
+    const ranked = [...store.accounts.values()]
+      .toSorted((a, b) => b.points - a.points || a.id.localeCompare(b.id))
+      .map((account, index) => ({ account, rank: index + 1 }))
+      .filter(({ account }) => matches(account, q));
+    return {
+      leaderboard: ranked.slice((page - 1) * pageSize, page * pageSize).map(({ account, rank }) => ({
+        rank,
+        id: account.id,
+        ...accountFields(account),
+        points: account.points,
+        total_income: flows.get(account.id)?.income ?? 0,
+        total_expense: flows.get(account.id)?.expense ?? 0,
+      })),
+      page,
+      total: ranked.length,
+      totalPages: Math.max(1, Math.ceil(ranked.length / pageSize)),
+    };
+  });
+}

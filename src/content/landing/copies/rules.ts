@@ -1,0 +1,93 @@
+import type { LandingCopyWriter } from '../types';
+
+export const rules: LandingCopyWriter = () => ({
+  'zh-CN': {
+    label: '海龟汤规则',
+    title: '海龟汤怎么玩：提问、回答与还原真相的规则',
+    description: '海龟汤的规则很简单：只能问可以用“是”或“不是”回答的问题。这里整理了提问方式、四种回答的含义、好问题的特点和新手常犯的错误。',
+    keywords: '海龟汤规则,海龟汤怎么玩,海龟汤提问技巧,海龟汤玩法说明',
+    badge: '规则说明',
+    heroTitle: '海龟汤的规则与提问技巧',
+    heroBody: '规则只有一条核心：问题必须能用“是”或“不是”来回答。看似限制很多，其实正是这条规则让推理变得有趣。掌握下面几条要点，你的提问会越来越准。',
+    cta: '回首页找题练习',
+    primaryTitle: '基本规则',
+    primaryBullets: ['每次只问一个可以用是或否回答的问题', '回答只有“是”“不是”“是也不是”“没有关系”四种', '说出的推理要覆盖汤底的关键点才算破解'],
+    secondaryTitle: '好问题的样子',
+    secondaryBullets: ['先问大方向，比如“有人死了吗？”', '一个问题只验证一件事', '根据上一个回答调整下一个问题'],
+    faqTitle: '规则相关问题',
+    faq: [
+      { q: '可以问“为什么”吗？', a: '不可以。“为什么”“怎么样”这类问题无法用是或否回答，需要改成具体的猜测，例如“他是因为害怕才离开的吗？”。' },
+      { q: '“是也不是”是什么意思？', a: '说明你的问题一半对一半错，或者取决于理解角度。把问题拆成两个更小的问题通常就能弄清楚。' },
+      { q: '回答“没有关系”是不是白问了？', a: '不是。排除无关方向同样重要，它能帮你把注意力集中到真正的线索上。' },
+    ],
+    questionSectionTitle: '适合练习提问的题目',
+    emptyState: '练习题目暂时还没有准备好。',
+  },
+  'en-US': {
+    label: 'Turtle Soup Rules',
+    title: 'Turtle soup rules: how to ask, what the answers mean',
+    description: 'The one rule of turtle soup: every question must be answerable with yes or no. Here is how questioning works, what each answer tells you and the mistakes new players make.',
+    keywords: 'turtle soup rules, how to play turtle soup, yes or no question game rules, lateral thinking puzzle rules',
+    badge: 'Rules',
+    heroTitle: 'The rules of turtle soup',
+    heroBody: 'There is really only one rule: ask questions that can be answered yes or no. It sounds limiting, but that constraint is exactly what turns a short story into a puzzle. The notes below will make your questions sharper.',
+    cta: 'Practise on the home page',
+    primaryTitle: 'The basics',
+    primaryBullets: ['Ask one yes-or-no question at a time', 'Answers are yes, no, both or irrelevant', 'A solution must cover the key points of the hidden story'],
+    secondaryTitle: 'Good questions',
+    secondaryBullets: ['Start wide: "Did anyone die?"', 'Test a single idea per question', 'Let each answer shape the next question'],
+    faqTitle: 'Questions about the rules',
+    faq: [
+      { q: 'Can I ask "why"?', a: 'No. Turn it into a concrete guess instead, such as "Did he leave because he was afraid?".' },
+      { q: 'What does "both" mean?', a: 'Part of your question is right and part is wrong. Split it into two smaller questions to find out which part.' },
+      { q: 'Is an "irrelevant" answer wasted?', a: 'Not at all. Ruling a direction out keeps you from chasing it for the rest of the game.' },
+    ],
+    questionSectionTitle: 'Puzzles to practise on',
+    emptyState: 'Practice puzzles are not ready yet.',
+  },
+  'ja-JP': {
+    label: 'ルール',
+    title: 'ウミガメのスープの遊び方とルール',
+    description: 'ウミガメのスープの基本ルールは「はい・いいえで答えられる質問だけをする」こと。四つの回答の意味、よい質問の作り方、行き詰まったときの確認方法を解説します。',
+    keywords: 'ウミガメのスープ ルール,ウミガメのスープ 遊び方,水平思考ゲーム ルール,質問のコツ',
+    badge: 'ルール解説',
+    heroTitle: 'ウミガメのスープのルールと質問のコツ',
+    heroBody: '決まりは「はい」か「いいえ」で答えられる質問をすること、ほぼそれだけです。制約があるからこそ、一つひとつの質問に工夫が生まれます。ここでは回答の読み方と、質問を組み立てるコツを紹介します。',
+    cta: 'トップページで練習する',
+    primaryTitle: '基本のルール',
+    primaryBullets: ['質問は一度に一つ、はい・いいえで答えられる形で', '回答は「はい」「いいえ」「どちらとも言えない」「関係ない」', '推理が真相の要点をおさえていれば正解'],
+    secondaryTitle: 'よい質問のコツ',
+    secondaryBullets: ['最初は「誰か死にましたか？」のように大きく聞く', '一つの質問で確かめるのは一つのことだけ', '前の答えをもとに次の質問を決める'],
+    faqTitle: 'ルールについての質問',
+    faq: [
+      { q: '「なぜ」と聞いてもいいですか？', a: 'いいえ。「怖かったから逃げたのですか？」のように、具体的な予想に言い換えて聞きます。' },
+      { q: '「どちらとも言えない」と言われたら？', a: '質問の一部だけが当たっています。二つの質問に分けると、どこが正しいのかがわかります。' },
+      { q: '「関係ない」は無駄な質問ですか？', a: 'いいえ。関係のない方向を消せるので、残りの質問を本筋に集中できます。' },
+    ],
+    questionSectionTitle: '質問の練習に向いた問題',
+    emptyState: '練習用の問題はまだ準備中です。',
+    sections: [
+      {
+        heading: '三つの回答の意味と、判定に迷ったとき',
+        body: [
+          '「はい」と「いいえ」は、真相に照らして質問が正しいかどうかを示します。「関係ない」は、その点が謎を解くうえで意味を持たないという合図です。ゲームの全体像は[[what-is-umigame|ウミガメのスープとは]]で紹介しています。',
+          '判定が意外に感じたら、言葉の選び方を疑ってみましょう。「殺された」と「死んだ」のように、少し言い換えるだけで答えが変わることがあります。',
+        ],
+      },
+      {
+        heading: '質問の組み立て方',
+        body: [
+          'よい質問は、答えがどちらでも情報が増える質問です。たとえば「男は一人でしたか？」は、はいでもいいえでも登場人物についての手がかりになります。',
+          '反対に「男は夜に海へ行き、誰かに会いましたか？」のような複合質問は避けましょう。どちらか一方だけが正しいと判定があいまいになり、かえって遠回りになります。',
+        ],
+      },
+      {
+        heading: '行き詰まったときのチェックリスト',
+        body: [
+          '問題文を読み直し、まだ質問していない言葉がないか確かめます。場所、時間、人数、動機の四つを順に確認すると、見落としが見つかりやすくなります。',
+          'それでも進まないときは、仕掛けが素直な[[easy|簡単な問題]]で感覚を取り戻すか、[[problems|問題集]]から別の一問に切り替えてみてください。',
+        ],
+      },
+    ],
+  },
+});
