@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, CN, freshAccount, INTL, signedInPage, url } from './support.ts';
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -152,6 +153,70 @@ async function auditViews(theme: Theme, found: Record<string, Finding[]>): Promi
   await expect.poll(() => page.getByTestId('investigation-dossier').getAttribute('aria-hidden')).toBe('false');
   await auditInto(found, 'dossier', page);
 }
+
+/** A solo game ended by hand, its end screen, then the share center and each of its posters. */
+async function auditShareView(theme: Theme, found: Record<string, Finding[]>): Promise<void> {
+  const account = await freshAccount('a11y', 100);
+  const { page } = await signedInPage(suite, account, { viewport: { width: 1280, height: 900 }, locale: 'en-US' });
+  await themed(theme)(page);
+  const roomId = `a11y-end-${Math.random().toString(36).slice(2, 10)}`;
+  await page.goto(url(`/room/${roomId}?qid=10`, INTL));
+  await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+  const field = page.locator('.question-input__field');
+  await expect.poll(() => field.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await field.fill('Did her husband die?');
+  await field.press('Enter');
+  await expect.poll(() => page.locator('[data-testid="qa-entries"] > li').count(), { timeout: 10_000 }).toBe(1);
+  // a summoned soul, archived so that the end asks nothing of it, answers one question: the dialogue poster
+  await page.locator('#psychic-summon-btn').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm Summon (-10)' }).click();
+  await page.getByRole('button', { name: 'Skip Animation' }).click();
+  const summonCard = page.getByTestId('summon-card');
+  await summonCard.waitFor();
+  const soul = (await summonCard.locator('.summon-card__name').textContent()) ?? '';
+  await summonCard.getByRole('button', { name: 'Archive Soul · 10 pts' }).click({ force: true });
+  await summonCard.getByText(en.chat.psychicCollect.collected).waitFor();
+  await summonCard.getByRole('button', { name: en.chat.psychicCollect.close }).click({ force: true });
+  await summonCard.waitFor({ state: 'detached' });
+  await page.locator('.question-input__chooser-button').click();
+  await page.getByRole('menuitemradio', { name: soul }).click();
+  await expect.poll(() => field.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await field.fill('Did your husband write in the margins?');
+  await field.press('Enter');
+  await page.getByText(/nods slowly|shakes their head|hesitates|looks away/).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('game-controls-row').getByRole('button', { name: en.game.controls.endGame }).click();
+  await page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmEndAction }).click();
+  const end = page.getByTestId('game-end');
+  await end.waitFor({ timeout: 15_000 });
+  await auditInto(found, 'end screen', page);
+
+  await end.getByRole('button', { name: en.chat.shareCenter.openButton }).click();
+  const center = page.getByRole('dialog', { name: en.chat.shareCenter.title });
+  await center.getByRole('img', { name: en.chat.shareCenter.cardAlt }).waitFor({ timeout: 15_000 });
+  await auditInto(found, 'share center', page);
+  const tabs = center.locator('.share-center__tab');
+  // the report, the soul's dialogue and the host's roasts
+  expect(await tabs.allTextContents()).toEqual([en.chat.shareCenter.tabReport, en.chat.shareCenter.tabDialogue, en.chat.shareCenter.tabRoast]);
+  for (let i = 0; i < (await tabs.count()); i++) {
+    const tab = tabs.nth(i);
+    const name = (await tab.textContent()) ?? String(i);
+    await tab.click();
+    await expect.poll(() => tab.getAttribute('aria-pressed')).toBe('true');
+    await center.getByRole('img', { name: en.chat.shareCenter.cardAlt }).waitFor({ timeout: 15_000 });
+    await auditInto(found, `share center: ${name}`, page);
+  }
+  // the notice after an action is part of the view too
+  await center.getByRole('button', { name: en.chat.shareCenter.actionCopy }).click();
+  await auditInto(found, 'share center: notice', page);
+}
+
+describe('axe-core on the end screen and the share center, both themes', () => {
+  it.each(THEMES)('the %s theme has no serious or critical violation', async (theme) => {
+    const found: Record<string, Finding[]> = {};
+    await auditShareView(theme, found);
+    expect(found).toEqual({});
+  });
+});
 
 describe('the account menu by keyboard', () => {
   it('is reached by Tab from the points badge, opens by Enter, closes by Escape or a choice and gives the focus back', async () => {

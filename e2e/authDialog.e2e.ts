@@ -232,6 +232,8 @@ describe('Google on the web, against the stand-in script', () => {
     });
     expect(again.status).toBe(401);
 
+    // sign out from a page that runs no app code, so no request of the old session meets the wiped token
+    await page.goto(url('/manifest.json', INTL));
     await page.evaluate(() => localStorage.removeItem('AUTH_TOKEN'));
     await context.clearCookies();
     await page.goto(url('/', INTL));

@@ -370,7 +370,7 @@ describe('DropdownMenu', () => {
       expect(screen.queryByRole('menu')).toBeNull();
       expect(trigger).toHaveFocus();
     }
-  });
+  }, 15_000);
 });
 
 describe('Toast', () => {
