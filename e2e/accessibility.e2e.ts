@@ -5,7 +5,8 @@ import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, CN, freshAccount, INTL, signedInPage, url } from './support.ts';
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const suite = browserSuite();
+// a summoned soul's portrait may be missing on the stand-in, as in the summon checks
+const suite = browserSuite(/Failed to load resource: the server responded with a status of 404/);
 
 type Theme = 'dark' | 'light';
 const THEMES: Theme[] = ['dark', 'light'];
