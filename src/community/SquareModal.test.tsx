@@ -8,7 +8,7 @@ import type { Teaming } from './squareService';
 
 const mocks = vi.hoisted(() => ({ user: null as null | { id: string; points: number }, startGame: vi.fn() }));
 vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: false }) }));
-vi.mock('../game', () => ({ useGame: () => ({ startGame: mocks.startGame }) }));
+vi.mock('../game', () => ({ useGameStart: () => ({ startGame: mocks.startGame }) }));
 
 const copy = uiCopy.square;
 const ME = 'u-me';

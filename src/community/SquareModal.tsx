@@ -4,7 +4,7 @@ import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { RoomApiService } from '../app/roomApi';
 import { getUiCopy } from '../app/uiCopy';
-import { useGame } from '../game';
+import { useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
@@ -95,7 +95,7 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
   const ui = getUiCopy();
   const copy = ui.square;
   const { user } = useAuthContext();
-  const { startGame } = useGame();
+  const { startGame } = useGameStart();
   const [tab, setTab] = useState<SquareTab>(initialTab ?? 'teamings');
   const [teamings, setTeamings] = useState<Teaming[]>([]);
   const [contests, setContests] = useState<Contest[]>([]);
