@@ -92,8 +92,9 @@ describe('the lounge widget', () => {
     refuse = false;
     fireEvent.click(screen.getByRole('button', { name: copy.post }));
     await waitFor(() => expect(box).toHaveValue(''));
-    expect(mocks.refresh).toHaveBeenCalledTimes(1);
-    expect(listLoads(sent)).toBe(2);
+    // the account and the list are read again after the box empties, each on its own turn
+    await waitFor(() => expect(mocks.refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(listLoads(sent)).toBe(2));
   });
 
   it("sends a visitor's reaction, and shows a visitor no composer", async () => {
