@@ -17,11 +17,6 @@ export function recordRatingTime(store: Store, questionId: string, accountId: st
   recordRating(store, questionId, accountId, isNew);
 }
 
-/** When that account rated that puzzle (ms), or null when no time is on record. */
-export function ratingTimeOf(store: Store, questionId: string, accountId: string): number | null {
-  return ratingTimes.get(store)?.get(`${questionId}\u0000${accountId}`) ?? null;
-}
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 const round2 = (v: number) => Math.round(v * 100) / 100;
 

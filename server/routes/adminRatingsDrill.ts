@@ -8,7 +8,7 @@ import { weightedRating } from '../catalogue.ts';
 import { registerMessages } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredQuestion } from '../store.ts';
-import { ratingTimeOf } from './adminRatings.ts';
+import { creatorDisplayName, raterFigures, ratingEntries, ratingRecordOf } from '../ratingRecords.ts';
 
 const HOUR_MS = 60 * 60 * 1000;
 const MAX_PAGE_SIZE = 100;
@@ -22,58 +22,19 @@ registerMessages({
   RATING_USER_NOT_FOUND: { 'zh-CN': '用户不存在', 'en-US': 'User not found', 'ja-JP': 'ユーザーが見つかりません' },
 });
 
-// ---- the ratings as the drill-downs read them ----
-
-export interface RatingEntry {
-  id: string;
-  questionId: string;
-  userId: string;
-  score: number;
-  /** ms; null when the rating predates the record of times */
-  at: number | null;
-}
-
-/** Every single rating on record. */
-export function ratingEntries(store: Store): RatingEntry[] {
-  const out: RatingEntry[] = [];
-  for (const [questionId, scores] of store.ratings) {
-    for (const [userId, score] of scores) out.push({ id: `${questionId}:${userId}`, questionId, userId, score, at: ratingTimeOf(store, questionId, userId) });
-  }
-  return out;
-}
-
 const round2 = (v: number) => Math.round(v * 100) / 100;
-const iso = (ms: number | null) => new Date(ms ?? 0).toISOString();
 
 function creatorFields(store: Store, q: StoredQuestion) {
   const creator = q.creatorId ? store.accounts.get(q.creatorId) : undefined;
-  return { creator_display_name: creator?.displayName ?? q.creatorName ?? null, creator_username: creator?.username ?? null };
+  return { creator_display_name: creatorDisplayName(q, creator), creator_username: creator?.username ?? null };
 }
 
 function personFields(account: Account | undefined) {
   return {
     username: account?.username ?? null,
-    display_name: account?.displayName ?? null,
+    display_name: account?.displayName || null,
     email: account?.email ?? null,
     avatar_url: account?.avatarUrl ?? null,
-  };
-}
-
-/** One rating as the console's rating rows read it. */
-export function ratingRecord(store: Store, r: RatingEntry) {
-  const q = store.questions.get(r.questionId);
-  const creator = q ? creatorFields(store, q) : { creator_display_name: null, creator_username: null };
-  return {
-    id: r.id,
-    score: r.score,
-    created_at: iso(r.at),
-    user_id: r.userId,
-    ...personFields(store.accounts.get(r.userId)),
-    question_id: r.questionId,
-    question_title: q?.title ?? '',
-    question_difficulty: q?.difficulty ?? '',
-    question_creator_display_name: creator.creator_display_name,
-    question_creator_username: creator.creator_username,
   };
 }
 
@@ -184,14 +145,7 @@ export function registerAdminRatingDrillRoutes(router: Router, store: Store) {
     const needle = (ctx.query.get('q') ?? '').trim().toLowerCase();
     const sortBy = choiceParam(ctx, 'sortBy', RATER_SORTS, 'avg_given_score');
     const sign = choiceParam(ctx, 'sortOrder', ORDERS, 'desc') === 'desc' ? -1 : 1;
-    const byRater = new Map<string, { count: number; sum: number }>();
-    for (const r of ratingEntries(store)) {
-      const figures = byRater.get(r.userId) ?? { count: 0, sum: 0 };
-      figures.count += 1;
-      figures.sum += r.score;
-      byRater.set(r.userId, figures);
-    }
-    const rows = [...byRater]
+    const rows = [...raterFigures(store)]
       .map(([id, f]) => ({ id, account: store.accounts.get(id), rating_count: f.count, avg_given_score: round2(f.sum / f.count) }))
       .filter(({ id, account }) => !needle || id.toLowerCase() === needle || matches(needle, account?.username, account?.displayName, account?.email))
       .toSorted((a, b) => sign * (a[sortBy] - b[sortBy]) || sign * (a.rating_count - b.rating_count) || a.id.localeCompare(b.id));
@@ -210,7 +164,7 @@ export function registerAdminRatingDrillRoutes(router: Router, store: Store) {
     if (!q) throw fail(404, 'QUESTION_NOT_FOUND');
     const ratings = ratingEntries(store)
       .filter((r) => r.questionId === id)
-      .toSorted((a, b) => (b.at ?? 0) - (a.at ?? 0) || a.userId.localeCompare(b.userId));
+      .toSorted((a, b) => b.at - a.at || a.userId.localeCompare(b.userId));
     const scores = ratings.map((r) => r.score);
     const { items, ...paging } = pageOf(ctx, ratings);
     return {
@@ -219,7 +173,7 @@ export function registerAdminRatingDrillRoutes(router: Router, store: Store) {
       stats: scores.length
         ? { total_ratings: scores.length, avg_score: round2(scores.reduce((s, v) => s + v, 0) / scores.length), min_score: Math.min(...scores), max_score: Math.max(...scores) }
         : { total_ratings: 0 },
-      ratings: items.map((r) => ratingRecord(store, r)),
+      ratings: items.map((r) => ratingRecordOf(store, r)),
       ...paging,
     };
   });
@@ -229,7 +183,7 @@ export function registerAdminRatingDrillRoutes(router: Router, store: Store) {
     const account = accountParam(store, ctx.query.get('userId'));
     const ratings = ratingEntries(store)
       .filter((r) => r.userId === account.id)
-      .toSorted((a, b) => (b.at ?? 0) - (a.at ?? 0) || Number(a.questionId) - Number(b.questionId) || a.questionId.localeCompare(b.questionId));
+      .toSorted((a, b) => b.at - a.at || Number(a.questionId) - Number(b.questionId) || a.questionId.localeCompare(b.questionId));
     const scores = ratings.map((r) => r.score);
     const { items, ...paging } = pageOf(ctx, ratings);
     return {
@@ -242,7 +196,7 @@ export function registerAdminRatingDrillRoutes(router: Router, store: Store) {
             max_given_score: Math.max(...scores),
           }
         : { total_ratings: 0 },
-      ratings: items.map((r) => ratingRecord(store, r)),
+      ratings: items.map((r) => ratingRecordOf(store, r)),
       ...paging,
     };
   });
