@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { formatDateTime } from '../app/time';
 import { Avatar, Button, LoadingSpinner } from '../ui';
-import { RatingsAuthorPicker } from './RatingsAuthorPicker';
+import { RatingsAuthorPicker } from './DrillAuthorPicker';
 import { RatingsPager } from './RatingsPager';
 import { personName, scoreBand, StatTile } from './ratingsShared';
 import { DRILL_PAGE_SIZE, INITIAL_PUZZLE_FILTERS, type PuzzleFilters, type PuzzleSort, type RatingId, type RatingsDrill } from './useRatingsDrill';

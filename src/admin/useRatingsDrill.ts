@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import * as admin from './adminApi';
-import { useAuthorPicker, type AuthorPickerState } from './RatingsAuthorPicker';
+import { useAuthorPicker, type AuthorPickerState } from './DrillAuthorPicker';
 
 export const DRILL_PAGE_SIZE = 20;
 
