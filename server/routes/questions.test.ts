@@ -111,8 +111,8 @@ describe('the catalogue', () => {
     const solved = await t.call('/api/questions?locale=zh-CN&solved=true', { token });
     expect(solved.body.items.map((i: { id: string }) => i.id).sort()).toEqual(['1', '2', '9']);
     const unsolved = await t.call('/api/questions?locale=zh-CN&solved=false&pageSize=50', { token });
-    // the console's seed adds one listed Chinese puzzle
-    expect(unsolved.body.pagination.total).toBe(18);
+    // the console's seed adds one listed Chinese puzzle, the blog's Chinese classics seven
+    expect(unsolved.body.pagination.total).toBe(25);
   });
 
   it("gives an author their own puzzles in every language, with the fields they edit", async () => {
@@ -146,8 +146,10 @@ describe('the catalogue', () => {
       myRating: null,
       author: { id: 'editorial', displayName: 'Quill Mere Editors' },
       commentCount: 1,
-      recentPlayers: [{ id: MIST }, { id: TIDE }],
     });
+    // the first seeded players first, then the seeded raters, eight at most
+    expect(detail.body.recentPlayers.slice(0, 2)).toMatchObject([{ id: MIST }, { id: TIDE }]);
+    expect(detail.body.recentPlayers).toHaveLength(8);
     expect(detail.body.authorWorks.length).toBeGreaterThan(0);
     expect(detail.body.authorWorks.every((w: { id: string }) => w.id !== '10' && w.id !== '18')).toBe(true);
 

@@ -4,6 +4,7 @@ import { POST03_PUZZLES } from './blogPuzzlesPost03.ts';
 import { POST04_PUZZLES } from './blogPuzzlesPost04.ts';
 import { POST06_PUZZLES } from './blogPuzzlesPost06.ts';
 import { POST07_EN_PUZZLES } from './blogPuzzlesPost07En.ts';
+import { POST07_ZH_PUZZLES } from './blogPuzzlesPost07Zh.ts';
 
 /**
  * The puzzles that the blog's articles link and send to the guest demo. They live under the
@@ -227,4 +228,5 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
   ...POST04_PUZZLES,
   ...POST06_PUZZLES,
   ...POST07_EN_PUZZLES,
+  ...POST07_ZH_PUZZLES,
 ];
