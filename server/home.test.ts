@@ -37,6 +37,8 @@ describe('GET /api/leaderboard/*', () => {
   });
 
   it('counts completed games per player', async () => {
+    // only these two have played: the seeded raters' solves would outrank them
+    t.standin.store.solves.clear();
     t.standin.store.solves.set(SECOND.id, new Set(['1', '2', '3']));
     t.standin.store.solves.set(PLAYER.id, new Set(['1']));
     const rows = (await t.call('/api/leaderboard/players?range=daily')).body;

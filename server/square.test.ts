@@ -131,6 +131,12 @@ describe('square reads', () => {
   });
 
   it('details a contest: entries with their rating counts and averages, and the counters', async () => {
+    // the entries' own scores, apart from the catalogue's seeded ones
+    const raters = ['u-2001', 'u-2002', 'u-2004', 'u-2006'];
+    const scored = (scores: number[]) => new Map(scores.map((score, i) => [raters[i], score]));
+    store().ratings.set('3', scored([6, 7, 7, 6]));
+    store().ratings.set('5', scored([9, 8, 9]));
+    store().ratings.set('6', scored([8, 9, 7, 8]));
     const { body } = await t.call('/api/square/contests/contest-ember');
     expect(body.contest).toMatchObject({ entryCount: 3, participantCount: 1, raterCount: 4 });
     expect(body.entries.map((e: Record<string, unknown>) => [e.question_id, e.vote_count, e.avg_score])).toEqual([

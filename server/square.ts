@@ -93,7 +93,8 @@ export const SEED_TEAMING_ROOMS = {
   finished: 'c3'.repeat(32),
 } as const;
 
-const SEED_RATERS = ['u-seed-r1', 'u-seed-r2', 'u-seed-r3', 'u-seed-r4', 'u-seed-r5', 'u-seed-r6'];
+// added players, who also rate these puzzles in the catalogue's seed
+const SEED_RATERS = ['u-2001', 'u-2002', 'u-2004', 'u-2006', 'u-2008', 'u-2010'];
 
 function seedTeamings(now: number): StoredTeaming[] {
   const at = (offset: number) => Math.floor((now + offset) / 60_000) * 60_000;

@@ -27,6 +27,7 @@ import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
 import { freshAdminAnalyticsState, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
+import { freshRatingRecordState, seedRatingRecords, type RatingRecordState } from './ratingRecords.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
 export type PuzzleLocale = SeedPuzzle['locale'];
@@ -223,6 +224,9 @@ export interface Store extends LoungeState {}
 // the analytics console's seeded history
 export interface Store extends AdminAnalyticsState {}
 
+// ids and times of the single ratings
+export interface Store extends RatingRecordState {}
+
 export interface Store extends ContestState, AccountState, RoomState, CatalogueState, GameStoreState, CommunityState, NotificationState, HomeCounterState, DemoState, SoulState, HistoryState, EasterEggState, ReturnRewardState, ProfileState, TaskState, SocialCampaignState, MailState, BgmState, AiUsageState, AdminOpsState {
   questions: Map<string, StoredQuestion>;
   /** the stand-in's clock: real time plus an offset that tests may move */
@@ -264,11 +268,13 @@ function fresh(): Omit<Store, 'now'> {
     ...freshBgmState(),
     ...freshAiUsageState(now),
     ...freshAdminOpsState(now),
+    ...freshRatingRecordState(),
     seededLedger: [],
     seededActivity: [],
     balanceDrift: new Map(),
   };
   applySquareSeeds(state, now);
+  seedRatingRecords(state, now);
   Object.assign(state, freshAdminAnalyticsState(now, state.accounts));
   return state;
 }

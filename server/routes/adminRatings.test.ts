@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { ratingMetaOf } from '../ratingRecords.ts';
 import { antiFraudScoreOf, computeAntiFraudScore, RECALC_BATCH } from './adminRatings.ts';
 
 let t: TestStandin;
@@ -73,8 +74,14 @@ describe('the site figures', () => {
     expect(empty.scoreDistribution).toHaveLength(10);
     store.ratings.set('1', new Map([['u-2001', 8], ['u-2002', 5]]));
     store.ratings.set('2', new Map([['u-2001', 10]]));
+    store.ratingMeta.clear();
+    // two given a month ago, one just now
+    store.clockOffsetMs = -30 * 24 * 60 * 60 * 1000;
+    ratingMetaOf(store, '1', 'u-2002');
+    ratingMetaOf(store, '2', 'u-2001');
+    store.clockOffsetMs = 0;
     const { recordRatingTime } = await import('./adminRatings.ts');
-    recordRatingTime(store, '1', 'u-2001');
+    recordRatingTime(store, '1', 'u-2001', true);
     const { body } = await t.call('/api/admin/ratings/stats', { token: admin });
     expect(body.basic).toEqual({ totalRatings: 3, totalRaters: 2, totalRatedQuestions: 2, globalAvgScore: 7.67 });
     expect(body.today).toEqual({ ratings: 1, raters: 1, ratedQuestions: 1 });

@@ -4,20 +4,17 @@
  */
 import { requireAdmin } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
+import { ratingMetaOf, recordRating } from '../ratingRecords.ts';
 import type { Store, StoredQuestion } from '../store.ts';
 
 /** Puzzles handled per request. */
 export const RECALC_BATCH = 25;
 
 const antiFraudScores = new WeakMap<StoredQuestion, number | null>();
-/** when each single rating was given: store → "puzzle\u0000account" → ms */
-const ratingTimes = new WeakMap<Store, Map<string, number>>();
 
 /** Called by the rating route each time a player gives or changes a score. */
-export function recordRatingTime(store: Store, questionId: string, accountId: string) {
-  let times = ratingTimes.get(store);
-  if (!times) ratingTimes.set(store, (times = new Map()));
-  times.set(`${questionId}\u0000${accountId}`, store.now());
+export function recordRatingTime(store: Store, questionId: string, accountId: string, isNew = false) {
+  recordRating(store, questionId, accountId, isNew);
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -25,7 +22,6 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /** The site figures over the single ratings on record. */
 export function ratingsStats(store: Store) {
-  const times = ratingTimes.get(store) ?? new Map<string, number>();
   const now = store.now();
   const startOfDay = new Date(now);
   startOfDay.setUTCHours(0, 0, 0, 0);
@@ -50,7 +46,7 @@ export function ratingsStats(store: Store) {
       r.count += 1;
       r.sum += score;
       raters.set(accountId, r);
-      const at = times.get(`${questionId}\u0000${accountId}`);
+      const { at } = ratingMetaOf(store, questionId, accountId);
       if (at !== undefined && at >= startOfDay.getTime()) {
         today.ratings += 1;
         today.raters.add(accountId);

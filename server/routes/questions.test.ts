@@ -146,8 +146,10 @@ describe('the catalogue', () => {
       myRating: null,
       author: { id: 'editorial', displayName: 'Quill Mere Editors' },
       commentCount: 1,
-      recentPlayers: [{ id: MIST }, { id: TIDE }],
     });
+    // the first seeded players first, then the seeded raters, eight at most
+    expect(detail.body.recentPlayers.slice(0, 2)).toMatchObject([{ id: MIST }, { id: TIDE }]);
+    expect(detail.body.recentPlayers).toHaveLength(8);
     expect(detail.body.authorWorks.length).toBeGreaterThan(0);
     expect(detail.body.authorWorks.every((w: { id: string }) => w.id !== '10' && w.id !== '18')).toBe(true);
 

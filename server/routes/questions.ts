@@ -531,7 +531,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (previous === undefined) q.ratingCount += 1;
     q.ratingSum += score - (previous ?? 0);
     scores.set(account.id, score);
-    recordRatingTime(store, q.id, account.id);
+    recordRatingTime(store, q.id, account.id, previous === undefined);
     return { ok: true, myRating: score, weightedRating: weightedRating(q), ratingAvg: ratingAvg(q), ratingCount: q.ratingCount };
   });
 

@@ -11,6 +11,14 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const REPORT_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+// a report of a signed-in player's own, under an id not yet stored
+const UPLOAD = {
+  schemaVersion: 1,
+  id: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+  version: '20261104031927400',
+  browser: 'Firefox/133',
+  events: [{ at: 1_700_000_000_000, name: 'feedback' }],
+};
 
 beforeEach(() => {
   const store = t.standin.store;
@@ -136,6 +144,7 @@ const ROUTES: [string, string, unknown, Role[]][] = [
   ['GET', '/api/reviews', undefined, ADMIN],
   ['POST', '/api/reviews/rv-x/approve', { points: 5 }, ADMIN],
   ['GET', `/api/client-diagnostics?id=${REPORT_ID}`, undefined, ADMIN],
+  ['POST', '/api/client-diagnostics', UPLOAD, SIGNED_IN],
   ['POST', '/api/easter-egg/admin/toggle', { enabled: true }, ADMIN],
   ['POST', '/api/easter-egg/claim', undefined, SIGNED_IN],
   ['GET', '/api/history', undefined, SIGNED_IN],
