@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isIOS, isNative, setKeyboardResizeMode, setKeyboardScroll } from '../../app/native';
 import { getUiCopy } from '../../app/uiCopy';
 import { Toast } from '../../ui/Toast';
@@ -165,6 +165,16 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   }, [endedAt, dissolveList.length]);
 
   const [noteDots, setNoteDots] = useState<{ id: number; rect: ScreenRect }[]>([]);
+  // a note collected from a visible control flies to the dossier button first; one function for
+  // the room's life, so that the history's rows are not drawn again for a new one
+  const dossierCollect = useRef(investigationDossier.collectNote);
+  useLayoutEffect(() => {
+    dossierCollect.current = investigationDossier.collectNote;
+  });
+  const collectNote = useCallback((index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
+    if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
+    dossierCollect.current(index, entry, hint);
+  }, []);
 
   const room = state.room;
   if (!room || !state.currentUser) return null;
@@ -251,11 +261,6 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       ? { finalState: gameState, reason: gameState.endReason || 'completed', endTime, requesterUuid: '' }
       : null);
 
-  // a note collected from a visible control flies to the dossier button first
-  const collectNote = (index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
-    if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
-    investigationDossier.collectNote(index, entry, hint);
-  };
 
   const sendFrame = (frame: Record<string, unknown>): boolean => (onSendWebSocketMessage ? onSendWebSocketMessage(frame) !== false : false);
   const gameRunning = gameState?.isActive === true;

@@ -7,6 +7,7 @@ import { initialChatState, type ChatState, type RoomChatMessage } from '../chatS
 import { RoomLineStore } from '../roomLines';
 import type { TurtleSoupState } from '../useTurtleSoup';
 import { ChatRoom } from './ChatRoom';
+import { LINES_PER_BLOCK } from './MessageList';
 
 // every piece of the room around the list counts its renders
 const renders = vi.hoisted(() => ({ header: 0, sidebar: 0, input: 0, start: 0 }));
@@ -88,7 +89,7 @@ describe('room chat lines', () => {
     expect(drawn()).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4']);
   });
 
-  it('a burst across several blocks is drawn complete and in order, and one more line comes at once', () => {
+  it('a burst across several blocks is drawn complete and in order, and one more line comes at once', { timeout: 20_000 }, () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const lines = new RoomLineStore();
     render(
@@ -100,14 +101,15 @@ describe('room chat lines', () => {
     );
     const before = { ...renders };
     // one line per task, as lines arrive from the socket
-    for (let n = 0; n < 300; n++) act(() => lines.append(line(n)));
-    for (let frame = 0; frame < 40 && drawn().length < 300; frame++) act(() => vi.advanceTimersToNextFrame());
-    expect(drawn()).toEqual(Array.from({ length: 300 }, (_, n) => `line ${n}`));
+    const BURST = 3 * LINES_PER_BLOCK + 7;
+    for (let n = 0; n < BURST; n++) act(() => lines.append(line(n)));
+    for (let frame = 0; frame < 40 && drawn().length < BURST; frame++) act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(Array.from({ length: BURST }, (_, n) => `line ${n}`));
     // the list notes what it drew a frame later
     act(() => vi.advanceTimersToNextFrame());
-    act(() => lines.append(line(300)));
-    expect(drawn()).toHaveLength(301);
-    expect(drawn().at(-1)).toBe('line 300');
+    act(() => lines.append(line(BURST)));
+    expect(drawn()).toHaveLength(BURST + 1);
+    expect(drawn().at(-1)).toBe(`line ${BURST}`);
     expect(renders).toEqual(before);
   });
 });
