@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button } from '../ui';
+import { Button, ConfirmDialog } from '../ui';
 import { PendingScreen } from '../ui/PendingScreen';
 import * as admin from './adminApi';
 import { runAntiFraudRecalc } from './antiFraudRecalc';
 import type { RatingsStats } from './records';
 import { RatingsOverviewPanel } from './RatingsOverviewPanel';
+import { RatingsByQuestionPanel } from './RatingsByQuestionPanel';
+import { RatingsByUserPanel } from './RatingsByUserPanel';
+import { useRatingsDrill, type RatingId } from './useRatingsDrill';
 import './admin.css';
 import './RatingsAdmin.css';
+import './RatingsDrill.css';
 
 export type RatingsTab = 'overview' | 'list' | 'by-question' | 'by-user';
 
@@ -17,11 +21,6 @@ export const RATINGS_TABS: { key: RatingsTab; label: string; icon: string }[] = 
   { key: 'by-user', label: '按用户查看', icon: '👤' },
 ];
 
-const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview'>, string> = {
-  list: 'RatingsListPanel',
-  'by-question': 'RatingsByQuestionPanel',
-  'by-user': 'RatingsByUserPanel',
-};
 
 export default function RatingsAdmin() {
   const [tab, setTab] = useState<RatingsTab>('overview');
@@ -30,6 +29,73 @@ export default function RatingsAdmin() {
   const [statsLoading, setStatsLoading] = useState(true);
   const [recalculating, setRecalculating] = useState(false);
   const statsSeq = useRef(0);
+
+  // the rating ids selected in the rating list and the rater view
+  const [selection, setSelection] = useState<ReadonlySet<RatingId>>(() => new Set());
+  const clearSelection = useCallback(() => setSelection((s) => (s.size ? new Set() : s)), []);
+  const toggleSelected = useCallback(
+    (id: RatingId) =>
+      setSelection((s) => {
+        const next = new Set(s);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const togglePage = useCallback(
+    (ids: RatingId[]) =>
+      setSelection((s) => {
+        const next = new Set(s);
+        const all = ids.length > 0 && ids.every((id) => s.has(id));
+        for (const id of ids) {
+          if (all) next.delete(id);
+          else next.add(id);
+        }
+        return next;
+      }),
+    [],
+  );
+  const drill = useRatingsDrill({ tab, clearSelection });
+
+  const [deleteTarget, setDeleteTarget] = useState<RatingId | null>(null);
+  const [bulkOpen, setBulkOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const reloadCurrentView = drill.reloadCurrent;
+
+  const confirmDelete = async () => {
+    if (deleteTarget === null) return;
+    setDeleting(true);
+    try {
+      await admin.deleteRating(deleteTarget);
+      setDeleteTarget(null);
+      reloadCurrentView();
+    } catch (error) {
+      console.error('Failed to delete rating:', error);
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const confirmBulkDelete = async () => {
+    if (selection.size === 0) return;
+    setDeleting(true);
+    try {
+      await admin.deleteRatings([...selection]);
+      setBulkOpen(false);
+      clearSelection();
+      reloadCurrentView();
+    } catch (error) {
+      console.error('Failed to batch delete ratings:', error);
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const chooseTab = (key: RatingsTab) => {
+    if (key !== tab) clearSelection();
+    drill.tabClicked(key);
+    setTab(key);
+  };
 
   const fetchStats = useCallback(async (seq: number) => {
     try {
@@ -82,12 +148,48 @@ export default function RatingsAdmin() {
       </header>
       <div className="ra-tabs" role="tablist">
         {RATINGS_TABS.map((t) => (
-          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => setTab(t.key)}>
+          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => chooseTab(t.key)}>
             <span aria-hidden="true">{t.icon}</span> {t.label}
           </button>
         ))}
       </div>
-      <div role="tabpanel">{tab === 'overview' ? <RatingsOverviewPanel stats={stats} loading={statsLoading} /> : <PendingScreen name={PENDING_PANELS[tab]} />}</div>
+      <div role="tabpanel">
+        {tab === 'overview' && <RatingsOverviewPanel stats={stats} loading={statsLoading} />}
+        {tab === 'list' && <PendingScreen name="RatingsListPanel" />}
+        {tab === 'by-question' && <RatingsByQuestionPanel drill={drill.byQuestion} onAskDelete={setDeleteTarget} />}
+        {tab === 'by-user' && (
+          <RatingsByUserPanel
+            drill={drill.byUser}
+            selection={selection}
+            onToggle={toggleSelected}
+            onTogglePage={togglePage}
+            onAskDelete={setDeleteTarget}
+            onAskBulkDelete={() => setBulkOpen(true)}
+          />
+        )}
+      </div>
+      <ConfirmDialog
+        isOpen={deleteTarget !== null}
+        title="删除评分"
+        message="确定要删除这条评分记录吗？此操作不可恢复。"
+        confirmText="删除"
+        cancelText="取消"
+        variant="danger"
+        loading={deleting}
+        onConfirm={() => void confirmDelete()}
+        onCancel={() => setDeleteTarget(null)}
+      />
+      <ConfirmDialog
+        isOpen={bulkOpen}
+        title="批量删除评分"
+        message={`确定要删除选中的 ${selection.size} 条评分记录吗？此操作不可恢复。`}
+        confirmText="删除"
+        cancelText="取消"
+        variant="danger"
+        loading={deleting}
+        onConfirm={() => void confirmBulkDelete()}
+        onCancel={() => setBulkOpen(false)}
+      />
     </div>
   );
 }
