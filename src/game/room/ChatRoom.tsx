@@ -171,6 +171,17 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   useLayoutEffect(() => {
     dossierCollect.current = investigationDossier.collectNote;
   });
+  // the side panels take one function of each kind for the room's life, so that they are drawn
+  // again only when what they show changes
+  const panelActions = useRef({ openDossier: investigationDossier.open, requestSummon: psychicSummon.requestSummon, send: onSendWebSocketMessage });
+  useLayoutEffect(() => {
+    panelActions.current = { openDossier: investigationDossier.open, requestSummon: psychicSummon.requestSummon, send: onSendWebSocketMessage };
+  });
+  const openDossier = useCallback(() => panelActions.current.openDossier(), []);
+  const requestSummon = useCallback(() => panelActions.current.requestSummon(), []);
+  const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const closeUserDrawer = useCallback(() => setUserDrawerOpen(false), []);
+  const transferAdmin = useCallback((targetUserUuid: string) => void panelActions.current.send?.({ type: 'transfer_admin', targetUserUuid }), []);
   const collectNote = useCallback((index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
     if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
     dossierCollect.current(index, entry, hint);
@@ -268,7 +279,6 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     if (!gameState?.id || !state.currentUser) return false;
     return sendFrame({ type: 'game_chat', gameId: gameState.id, sender: state.currentUser, message, timestamp: Date.now() });
   };
-  const transferAdmin = (targetUserUuid: string) => void sendFrame({ type: 'transfer_admin', targetUserUuid });
   const dossierPinned = investigationDossier.isOpen && investigationDossier.isPinned;
   const panelProps = {
     users: room.users,
@@ -277,10 +287,10 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     adminUuid: room.adminUuid,
     isAdmin: room.isAdmin,
     isConnected,
-    onOpenSettings: () => setSettingsOpen(true),
+    onOpenSettings: openSettings,
     onTransferAdmin: transferAdmin,
-    onOpenInvestigationDossier: gameRunning ? investigationDossier.open : undefined,
-    onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? psychicSummon.requestSummon : undefined,
+    onOpenInvestigationDossier: gameRunning ? openDossier : undefined,
+    onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? requestSummon : undefined,
     isSummonAnimating: psychicSummon.isAnimating,
   };
   const unknownPlayer = copy.game.header.unknownPlayer;
@@ -410,7 +420,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
       {!guestDemo && (
         <>
-          <MobileUserDrawer {...panelProps} isOpen={userDrawerOpen} onClose={() => setUserDrawerOpen(false)} />
+          <MobileUserDrawer {...panelProps} isOpen={userDrawerOpen} onClose={closeUserDrawer} />
           <MobileGameChatDrawer
             isOpen={chatDrawerOpen}
             onClose={() => setChatDrawerOpen(false)}
