@@ -186,32 +186,6 @@ describe('gameReducer', () => {
     expect(twice.gameState).toBeNull();
   });
 
-  it('UPDATE_GAME_STATE keeps the history entries that came again unchanged, and takes every changed or new one', () => {
-    const qa = (n: number, answer = 'yes') => ({ question: `q${n}`, asker: 'u1', timestamp: n, aiResponse: { answer, score: n } });
-    const first = gameReducer(initialGameState, gameActions.updateGameState(game({ questionHistory: [qa(0), qa(1), qa(2)] })));
-    const kept = first.gameState!.questionHistory!;
-    // each state arrives parsed anew: equal entries, other objects
-    const second = gameReducer(first, gameActions.updateGameState(game({ questionHistory: [qa(0), qa(1, 'no'), qa(2), qa(3)] })));
-    const history = second.gameState!.questionHistory!;
-    expect(history).toEqual([qa(0), qa(1, 'no'), qa(2), qa(3)]);
-    expect(history[0]).toBe(kept[0]);
-    expect(history[1]).not.toBe(kept[1]);
-    expect(history[2]).toBe(kept[2]);
-    expect(second.gameState).not.toBe(first.gameState);
-    // the very same history again keeps its list as well
-    const third = gameReducer(second, gameActions.updateGameState(game({ questionHistory: [qa(0), qa(1, 'no'), qa(2), qa(3)] })));
-    expect(third.gameState!.questionHistory).toBe(history);
-    // the names every row reads are kept too while they are unchanged
-    const named = gameReducer(third, gameActions.updateGameState(game({ questionHistory: [qa(0)], participantMapping: { u1: { name: 'Ann' } } })));
-    const again = gameReducer(named, gameActions.updateGameState(game({ questionHistory: [qa(0)], participantMapping: { u1: { name: 'Ann' } } })));
-    expect(again.gameState!.participantMapping).toBe(named.gameState!.participantMapping);
-    const renamed = gameReducer(again, gameActions.updateGameState(game({ participantMapping: { u1: { name: 'Bo' } } })));
-    expect(renamed.gameState!.participantMapping).toEqual({ u1: { name: 'Bo' } });
-    // a shorter history (another game) keeps nothing it does not list
-    const fourth = gameReducer(third, gameActions.updateGameState(game({ id: 'g2', questionHistory: [qa(0, 'no')] })));
-    expect(fourth.gameState!.questionHistory).toEqual([qa(0, 'no')]);
-  });
-
   it('RESTORE_DOSSIER after a tag on an index without item rebuilds tags from the items alone', () => {
     const tagged = gameReducer(initialGameState, gameActions.updateEvidenceTag(9, 'key'));
     const restored = gameReducer(tagged, gameActions.restoreDossier({ evidenceList: [{ word: 'w', index: 1 }] }));

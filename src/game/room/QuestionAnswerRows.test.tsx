@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundProvider } from '../../app/preferences';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
-import { gameActions, gameReducer, initialGameState, type GameReducerState } from '../gameReducer';
+import { withKeptEntries } from '../keptEntries';
 import type { GameState, QuestionAnswer } from '../records';
 import { ENTRIES_PER_BLOCK, QuestionAnswerList } from './QuestionAnswerList';
 
@@ -35,9 +35,9 @@ const state = (count: number): GameState => ({
 
 const getName = (id: string) => (id === 'A' ? 'Ann' : 'Unknown Player');
 const getAvatar = () => undefined;
-const list = (game: GameReducerState) => (
+const list = (game: GameState) => (
   <SoundProvider>
-    <QuestionAnswerList questionHistory={game.gameState!.questionHistory!} getName={getName} getAvatar={getAvatar} />
+    <QuestionAnswerList questionHistory={game.questionHistory!} getName={getName} getAvatar={getAvatar} />
   </SoundProvider>
 );
 const questions = () => Array.from(document.querySelectorAll('.qa-item__question'), (node) => node.textContent);
@@ -47,11 +47,11 @@ describe('question history rows', () => {
     ['opens a new block', 3 * ENTRIES_PER_BLOCK],
     ['joins the newest block', 3 * ENTRIES_PER_BLOCK + 7],
   ])('one more entry in a state parsed anew draws its own row alone (it %s)', (_case, count) => {
-    let game = gameReducer(initialGameState, gameActions.updateGameState(state(count)));
+    let game = state(count);
     const view = render(list(game));
     expect(drawnAvatars.count).toBe(count);
     drawnAvatars.count = 0;
-    game = gameReducer(game, gameActions.updateGameState(state(count + 1)));
+    game = withKeptEntries(game, state(count + 1));
     view.rerender(list(game));
     expect(drawnAvatars.count).toBe(1);
     // newest first, every entry there once
@@ -59,12 +59,12 @@ describe('question history rows', () => {
   });
 
   it('a changed entry redraws its row and no other', () => {
-    let game = gameReducer(initialGameState, gameActions.updateGameState(state(120)));
+    let game = state(120);
     const view = render(list(game));
     drawnAvatars.count = 0;
     const changed = state(120);
     changed.questionHistory![30] = { ...entry(30), question: 'Reworded?' };
-    game = gameReducer(game, gameActions.updateGameState(changed));
+    game = withKeptEntries(game, changed);
     view.rerender(list(game));
     expect(drawnAvatars.count).toBe(1);
     expect(questions()[120 - 1 - 30]).toBe('Reworded?');
