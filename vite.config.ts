@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
-import { ownModuleRules, startGroups } from './hostPage/chunking.ts';
+import { ownModuleRules } from './hostPage/chunking.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
 import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
@@ -33,7 +33,6 @@ export default defineConfig(() => {
       rollupOptions: {
         treeshake: { moduleSideEffects: ownModuleRules(srcDir) },
         output: {
-          codeSplitting: { groups: startGroups(srcDir) },
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',

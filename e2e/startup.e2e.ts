@@ -232,25 +232,6 @@ describe('one render to the cards', () => {
   });
 });
 
-describe('the home page files', () => {
-  it('the host page asks for the home page in at most three scripts, and nothing inserts a second link for one of them', async () => {
-    const html = await (await fetch(url('/'))).text();
-    const listed = /"homePage":(\{"js":\[[^\]]*\],"css":\[[^\]]*\]\})/.exec(html);
-    expect(listed).not.toBeNull();
-    const files = JSON.parse(listed![1]) as { js: string[]; css: string[] };
-    expect(files.js.length).toBeGreaterThanOrEqual(1);
-    expect(files.js.length).toBeLessThanOrEqual(3);
-    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
-    const page = await newPage();
-    await page.goto(url('/'));
-    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
-    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    for (const file of [...files.js, ...files.css]) expect(links.filter((path) => path === file), file).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
-
 describe('the game engine loads with the first game', () => {
   // names only the room client, the game's reducer and the session engine carry in the build
   const ENGINE_MARKERS = ['turtleSoupMessageHandler', 'requestGameStateWithRetry', 'turtle_soup_update'];

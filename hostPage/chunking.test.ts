@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { afterAll, describe, expect, it } from 'vitest';
-import { neededModules, ownModuleRules } from './chunking.ts';
+import { ownModuleRules } from './chunking.ts';
 
 describe('own modules without import-time effects', () => {
   it.each([
@@ -58,37 +58,5 @@ describe('own modules without import-time effects', () => {
     };
     expect(await loadedWithEntry(undefined)).toContain('only the page calls me');
     expect(await loadedWithEntry(ownModuleRules(src))).not.toContain('only the page calls me');
-  });
-});
-
-describe('what a module needs, through folder index modules', () => {
-  // the transformed code the bundler hands over: imports and re-exports as written
-  const graph = (modules: Record<string, { code: string; deps: string[] }>) => ({
-    getModuleInfo: (id: string) => (modules[id] ? { code: modules[id].code, importedIds: modules[id].deps } : null),
-  });
-  const g = graph({
-    '/s/app/main.tsx': { code: 'import { Page, helper as h } from "../home";\nimport "./styles.css";', deps: ['/s/home/index.ts', '/s/app/styles.css'] },
-    '/s/home/index.ts': {
-      code: 'import { lazyPage } from "../app/lazyPage";\nexport const Page = lazyPage(() => import("./Page"));\nexport { helper } from "./helper";\nexport { Badge, type BadgeProps } from "./Badge";\nexport * from "./records";',
-      deps: ['/s/app/lazyPage.ts', '/s/home/helper.ts', '/s/home/Badge.tsx', '/s/home/records.ts'],
-    },
-    '/s/home/helper.ts': { code: 'import { fmt } from "./fmt";', deps: ['/s/home/fmt.ts'] },
-    '/s/home/Badge.tsx': { code: '', deps: [] },
-    '/s/home/records.ts': { code: '', deps: [] },
-    '/s/home/fmt.ts': { code: '', deps: [] },
-    '/s/app/lazyPage.ts': { code: '', deps: [] },
-    '/s/app/styles.css': { code: null as unknown as string, deps: [] },
-    '/s/account/Card.tsx': { code: 'import * as home from "../home";', deps: ['/s/home/index.ts'] },
-  });
-
-  it('follows the names taken from an index module to the modules that hold them, and no further', () => {
-    expect([...neededModules(g, '/s/app/main.tsx')].sort()).toEqual(
-      // Badge is re-exported but not taken; a star re-export is always followed
-      ['/s/app/lazyPage.ts', '/s/app/main.tsx', '/s/app/styles.css', '/s/home/fmt.ts', '/s/home/helper.ts', '/s/home/index.ts', '/s/home/records.ts'],
-    );
-  });
-
-  it('takes all of an index module for a namespace import', () => {
-    expect(neededModules(g, '/s/account/Card.tsx').has('/s/home/Badge.tsx')).toBe(true);
   });
 });
