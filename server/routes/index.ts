@@ -7,6 +7,7 @@ import { registerAdminUserRoutes } from './adminUsers.ts';
 import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminRatingRoutes } from './adminRatings.ts';
+import { registerAdminRatingListRoutes } from './adminRatingList.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
 import { registerAdminAnalyticsRoutes } from './adminAnalytics.ts';
@@ -69,6 +70,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminMailRoutes(router, store);
   registerAdminBgmRoutes(router, store);
   registerAdminRatingRoutes(router, store);
+  registerAdminRatingListRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);
   registerAdminAnalyticsRoutes(router, store);

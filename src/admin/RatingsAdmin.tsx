@@ -5,6 +5,9 @@ import * as admin from './adminApi';
 import { runAntiFraudRecalc } from './antiFraudRecalc';
 import type { RatingsStats } from './records';
 import { RatingsOverviewPanel } from './RatingsOverviewPanel';
+import { useRatingDeletion } from './RatingsDeleteDialogs';
+import { RatingsListPanel, useRatingsList } from './RatingsListPanel';
+import { useRatingSelection } from './ratingsSelection';
 import './admin.css';
 import './RatingsAdmin.css';
 
@@ -17,8 +20,7 @@ export const RATINGS_TABS: { key: RatingsTab; label: string; icon: string }[] = 
   { key: 'by-user', label: '按用户查看', icon: '👤' },
 ];
 
-const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview'>, string> = {
-  list: 'RatingsListPanel',
+const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview' | 'list'>, string> = {
   'by-question': 'RatingsByQuestionPanel',
   'by-user': 'RatingsByUserPanel',
 };
@@ -30,6 +32,21 @@ export default function RatingsAdmin() {
   const [statsLoading, setStatsLoading] = useState(true);
   const [recalculating, setRecalculating] = useState(false);
   const statsSeq = useRef(0);
+  // the selection is shared by the rating list and the rater view
+  const selection = useRatingSelection();
+  const list = useRatingsList(selection);
+  const reloadCurrentView = () => {
+    if (tab === 'list') list.load(list.page);
+  };
+  const deletion = useRatingDeletion(selection, reloadCurrentView);
+
+  // every tab change empties the selection and loads page 1 of the entered tab's list
+  const selectTab = (next: RatingsTab) => {
+    if (next === tab) return;
+    selection.clear();
+    if (next === 'list') list.load(1);
+    setTab(next);
+  };
 
   const fetchStats = useCallback(async (seq: number) => {
     try {
@@ -82,12 +99,21 @@ export default function RatingsAdmin() {
       </header>
       <div className="ra-tabs" role="tablist">
         {RATINGS_TABS.map((t) => (
-          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => setTab(t.key)}>
+          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => selectTab(t.key)}>
             <span aria-hidden="true">{t.icon}</span> {t.label}
           </button>
         ))}
       </div>
-      <div role="tabpanel">{tab === 'overview' ? <RatingsOverviewPanel stats={stats} loading={statsLoading} /> : <PendingScreen name={PENDING_PANELS[tab]} />}</div>
+      <div role="tabpanel">
+        {tab === 'overview' ? (
+          <RatingsOverviewPanel stats={stats} loading={statsLoading} />
+        ) : tab === 'list' ? (
+          <RatingsListPanel list={list} selection={selection} onDelete={deletion.askDelete} onBulkDelete={deletion.askBulkDelete} />
+        ) : (
+          <PendingScreen name={PENDING_PANELS[tab]} />
+        )}
+      </div>
+      {deletion.dialogs}
     </div>
   );
 }
