@@ -111,8 +111,8 @@ describe('the catalogue', () => {
     const solved = await t.call('/api/questions?locale=zh-CN&solved=true', { token });
     expect(solved.body.items.map((i: { id: string }) => i.id).sort()).toEqual(['1', '2', '9']);
     const unsolved = await t.call('/api/questions?locale=zh-CN&solved=false&pageSize=50', { token });
-    // the console's seed adds one listed Chinese puzzle
-    expect(unsolved.body.pagination.total).toBe(18);
+    // the console's seed adds one listed Chinese puzzle, the blog's Chinese classics seven
+    expect(unsolved.body.pagination.total).toBe(25);
   });
 
   it("gives an author their own puzzles in every language, with the fields they edit", async () => {
