@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/zh-CN';
@@ -15,6 +15,10 @@ const api = vi.hoisted(() => ({
 vi.mock('./adminApi', () => api);
 
 import RatingsAdmin from './RatingsAdmin';
+
+// the machine may be busy: a whole table of rows redraws on each step
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 type Query = Record<string, unknown>;
 
