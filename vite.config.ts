@@ -2,11 +2,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
+import { ownModuleRules } from './hostPage/chunking.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
 import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
 
 export default defineConfig(() => {
+  const srcDir = fileURLToPath(new URL('./src', import.meta.url));
   const settings = readSettings(process.env);
   const backend = process.env.BACKEND_URL || `http://127.0.0.1:${process.env.STANDIN_PORT || 8080}`;
   const proxy = { '/api': { target: backend, changeOrigin: true, ws: true } };
@@ -20,7 +22,7 @@ export default defineConfig(() => {
       deferStylesheetPlugin(),
       entryErrorPlugin(),
       kitPagePlugin(define),
-      chunkAddressPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+      chunkAddressPlugin(srcDir),
     ],
     define,
     build: {
@@ -29,6 +31,7 @@ export default defineConfig(() => {
       // every browser the app serves knows modulepreload; one that does not just loads on import
       modulePreload: { polyfill: false },
       rollupOptions: {
+        treeshake: { moduleSideEffects: ownModuleRules(srcDir) },
         output: {
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script
           entryFileNames: 'assets/[name]-[hash].js',

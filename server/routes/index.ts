@@ -8,6 +8,7 @@ import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminRatingRoutes } from './adminRatings.ts';
 import { registerAdminRatingListRoutes } from './adminRatingList.ts';
+import { registerAdminRatingDrillRoutes } from './adminRatingsDrill.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
 import { registerAdminAnalyticsRoutes } from './adminAnalytics.ts';
@@ -71,6 +72,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminBgmRoutes(router, store);
   registerAdminRatingRoutes(router, store);
   registerAdminRatingListRoutes(router, store);
+  registerAdminRatingDrillRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);
   registerAdminAnalyticsRoutes(router, store);

@@ -34,6 +34,7 @@ import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
 import { blockedTermsIn } from '../blockedTerms.ts';
 import { recordRatingTime } from './adminRatings.ts';
+import { requireNotRatingBanned } from './adminRatingsDrill.ts';
 
 const SORTS = ['popular', 'newest', 'rating_desc', 'rating_asc', 'played_today', 'played_week', 'played_month'];
 const LOCALES = ['zh-CN', 'en-US', 'ja-JP'];
@@ -519,6 +520,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
   router.post('/api/questions/:id/rating', (ctx) => {
     const account = requireUser(store, ctx);
     requireNotBanned(store, account, 'rate');
+    requireNotRatingBanned(store, account);
     const q = visibleQuestion(store, ctx);
     const score = (ctx.body as { score?: unknown } | undefined)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 10) throw fail(400, 'RATING_INVALID');

@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from '../ui';
-import { PendingScreen } from '../ui/PendingScreen';
 import * as admin from './adminApi';
 import { runAntiFraudRecalc } from './antiFraudRecalc';
 import type { RatingsStats } from './records';
 import { RatingsOverviewPanel } from './RatingsOverviewPanel';
+import { RatingsByQuestionPanel } from './RatingsByQuestionPanel';
+import { RatingsByUserPanel } from './RatingsByUserPanel';
 import { useRatingDeletion } from './RatingsDeleteDialogs';
 import { RatingsListPanel, useRatingsList } from './RatingsListPanel';
 import { useRatingSelection } from './ratingsSelection';
+import { useRatingsDrill } from './useRatingsDrill';
 import './admin.css';
 import './RatingsAdmin.css';
+import './RatingsDrill.css';
 
 export type RatingsTab = 'overview' | 'list' | 'by-question' | 'by-user';
 
@@ -19,11 +22,6 @@ export const RATINGS_TABS: { key: RatingsTab; label: string; icon: string }[] = 
   { key: 'by-question', label: '按题目查看', icon: '📝' },
   { key: 'by-user', label: '按用户查看', icon: '👤' },
 ];
-
-const PENDING_PANELS: Record<Exclude<RatingsTab, 'overview' | 'list'>, string> = {
-  'by-question': 'RatingsByQuestionPanel',
-  'by-user': 'RatingsByUserPanel',
-};
 
 export default function RatingsAdmin() {
   const [tab, setTab] = useState<RatingsTab>('overview');
@@ -35,16 +33,21 @@ export default function RatingsAdmin() {
   // the selection is shared by the rating list and the rater view
   const selection = useRatingSelection();
   const list = useRatingsList(selection);
+  const drill = useRatingsDrill({ tab, clearSelection: selection.clear });
   const reloadCurrentView = () => {
     if (tab === 'list') list.load(list.page);
+    else drill.reloadCurrent();
   };
   const deletion = useRatingDeletion(selection, reloadCurrentView);
 
-  // every tab change empties the selection and loads page 1 of the entered tab's list
+  // every tab change empties the selection and loads page 1 of the entered tab's list; a click on
+  // a drill-down tab also closes what is open there
   const selectTab = (next: RatingsTab) => {
-    if (next === tab) return;
-    selection.clear();
-    if (next === 'list') list.load(1);
+    if (next !== tab) {
+      selection.clear();
+      if (next === 'list') list.load(1);
+    }
+    drill.tabClicked(next);
     setTab(next);
   };
 
@@ -105,12 +108,18 @@ export default function RatingsAdmin() {
         ))}
       </div>
       <div role="tabpanel">
-        {tab === 'overview' ? (
-          <RatingsOverviewPanel stats={stats} loading={statsLoading} />
-        ) : tab === 'list' ? (
-          <RatingsListPanel list={list} selection={selection} onDelete={deletion.askDelete} onBulkDelete={deletion.askBulkDelete} />
-        ) : (
-          <PendingScreen name={PENDING_PANELS[tab]} />
+        {tab === 'overview' && <RatingsOverviewPanel stats={stats} loading={statsLoading} />}
+        {tab === 'list' && <RatingsListPanel list={list} selection={selection} onDelete={deletion.askDelete} onBulkDelete={deletion.askBulkDelete} />}
+        {tab === 'by-question' && <RatingsByQuestionPanel drill={drill.byQuestion} onAskDelete={deletion.askDelete} />}
+        {tab === 'by-user' && (
+          <RatingsByUserPanel
+            drill={drill.byUser}
+            selection={selection.ids}
+            onToggle={selection.toggle}
+            onTogglePage={selection.togglePage}
+            onAskDelete={deletion.askDelete}
+            onAskBulkDelete={deletion.askBulkDelete}
+          />
         )}
       </div>
       {deletion.dialogs}

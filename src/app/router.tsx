@@ -23,13 +23,12 @@ import { ChatPage, DemoChatPage, GameOverlay, loadGameEngine, useGameStart } fro
 import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
 import { WarningTriangleIcon } from '../ui/icons';
-import { SoupDetailSkeleton } from '../ui/SoupDetailSkeleton';
-import { useAuthContext } from './auth';
-import { loadBlockListForUser } from './moderation';
+import { useAuthContext, type AuthUser } from './auth';
+import { lazyPage } from './lazyPage';
 import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
-import { syncSeoHead } from './seo';
+import { syncSeoHead } from './seoHead';
 import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteConfig';
 import { getUiCopy } from './uiCopy';
 import './router.css';
@@ -115,6 +114,24 @@ interface Route {
   fallback?: ReactNode;
 }
 
+// The puzzle page's outline is shown only on its own address: its code comes with that page's,
+// in a file of its own, and the generic loading line stands in for the moment it takes.
+const SoupDetailSkeleton = lazyPage('ui/SoupDetailSkeleton', () => import('../ui/SoupDetailSkeleton').then((m) => ({ default: m.SoupDetailSkeleton })));
+const soupFallback = (
+  <Suspense fallback={<PageLoading />}>
+    <SoupDetailSkeleton />
+  </Suspense>
+);
+
+// The block list matters once someone is signed in: a guest's start-up loads none of it. Once
+// loaded, each change of account (a sign-out too) goes through it, so no list outlives its owner.
+let moderation: Promise<typeof import('./moderation')> | null = null;
+export function syncBlockList(user: AuthUser | null): void {
+  if (!user && !moderation) return;
+  moderation ??= import('./moderation');
+  void moderation.then((m) => m.loadBlockListForUser(user));
+}
+
 /** The route table: the first row that matches wins. */
 export function chooseRoute(path: string, locale: Locale): Route {
   const plain = (row: string, page: ReactNode): Route => ({ row, page, withOverlay: false });
@@ -135,7 +152,7 @@ export function chooseRoute(path: string, locale: Locale): Route {
   if (path === '/history') return plain('history', <HistoryPage />);
   if (path === '/lounge') return plain('lounge', <LoungePage />);
   const soupId = rest('/soup/');
-  if (soupId) return hosting('soup', <SoupDetailPage soupId={soupId} />, <SoupDetailSkeleton />);
+  if (soupId) return hosting('soup', <SoupDetailPage soupId={soupId} />, soupFallback);
   const seriesKey = rest('/series/');
   if (seriesKey) return hosting('series', <SeriesPage seriesKey={decodeSegment(seriesKey)} />);
   if (path === '/reset-password') return plain('resetPassword', <ResetPasswordPage />);
@@ -160,6 +177,7 @@ export function preloadRoute(): void {
   const { locale, path } = routePath(window.location.pathname);
   const route = chooseRoute(path, locale);
   preloadPage(route.page);
+  if (route.fallback === soupFallback) SoupDetailSkeleton.preload();
   if (route.withOverlay) GameOverlay.preload();
   // a room's address starts the game engine's fetch with the catalogue's
   if (path.startsWith('/room/') || (path === '/chat' && getRoomIdParam())) void loadGameEngine().catch(() => undefined);
@@ -209,7 +227,7 @@ export function AppRouter() {
   useEffect(() => {
     if (new URLSearchParams(window.location.search).has('ref')) void import('./share').then((share) => share.trackShareFromUrl());
   }, []);
-  useEffect(() => void loadBlockListForUser(user), [user]);
+  useEffect(() => syncBlockList(user), [user]);
 
   const route = chooseRoute(path, locale);
   // The page and the overlay each have an error boundary, so an overlay failure never replaces

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { navigate } from '../../app/navigation';
 import { friendsApi } from '../../community';
-import { useGame, useHomeData } from '../../game';
+import { useGameStart, useHomeData } from '../../game';
 import { HomeHeader, HomeModalHost } from '../../home/chrome';
 
 /**
@@ -10,7 +10,7 @@ import { HomeHeader, HomeModalHost } from '../../home/chrome';
  */
 export function useBlogChrome() {
   const homeData = useHomeData();
-  const { chatActions } = useGame();
+  const { setUser } = useGameStart();
   const { setPendingInvite, pendingInvite, clearUnreadNotifications, setUnclaimedTaskCount } = homeData;
   const [authOpen, setAuthOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -34,7 +34,7 @@ export function useBlogChrome() {
     },
     [setPendingInvite],
   );
-  const onNicknameUpdated = useCallback((name: string) => chatActions.setUser(name), [chatActions]);
+  const onNicknameUpdated = useCallback((name: string) => setUser(name), [setUser]);
   const noop = useCallback(() => {}, []);
 
   const header = (
