@@ -27,7 +27,9 @@ export function hostPagePlugin(settings: SiteSettings): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html
+        // assets of the site itself need no hint towards another host
+        const hinted = values.ASSET_HOST ? html : html.replace(/^[ \t]*<link [^>]*%ASSET_HOST%[^>]*>\r?\n?/gm, '');
+        return hinted
           .replace(/<!-- inline:(\w+) -->/g, (_m, name: keyof typeof steps) => {
             const code = steps[name];
             if (!code) throw new Error(`unknown inline step ${name}`);

@@ -1,5 +1,9 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { assetHostName, assetOrigin, DEFAULT_SETTINGS, readSettings, siteDefines } from './settings';
+import { hostPagePlugin } from './plugin';
+import { assetHostName, assetOrigin, DEFAULT_SETTINGS, readSettings, SAME_SITE_ASSETS, siteDefines } from './settings';
 
 describe('about-page music settings', () => {
   it('falls back to the defaults when nothing or only blanks are set', () => {
@@ -69,5 +73,40 @@ describe('home screen addresses', () => {
     ['MUSIC_COMPOSER_URL', 'data:text/html,x'],
   ])('refuses %s = %j', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('assets of the site itself', () => {
+  const client = (env: Record<string, string>) => JSON.parse(siteDefines(readSettings(env)).__SITE_SETTINGS__) as { assetOrigin: string };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['nothing set: the production host', {}, 'https://assets.quillmere.com'],
+    ['a host set', { ASSET_HOST: 'cdn.example.org' }, 'https://cdn.example.org'],
+    ['"/": the site itself, so addresses stay paths', { ASSET_HOST: SAME_SITE_ASSETS }, ''],
+  ])('%s', (_case, env, origin) => {
+    expect(client(env).assetOrigin).toBe(origin);
+    expect(`${client(env).assetOrigin}/blog/a_cover.jpg`).toBe(origin ? `${origin}/blog/a_cover.jpg` : '/blog/a_cover.jpg');
+  });
+
+  it('drops the host page hints towards an asset host only for the site itself', () => {
+    const page = '<head>\n    <link rel="dns-prefetch" href="//%ASSET_HOST%" />\n    <link rel="preconnect" href="https://%ASSET_HOST%" crossorigin />\n    <link rel="preconnect" href="https://%FONT_HOST%" />\n</head>';
+    const render = (env: Record<string, string>) => {
+      const hook = hostPagePlugin(readSettings(env)).transformIndexHtml as { handler: (html: string) => string };
+      return hook.handler(page);
+    };
+    expect(render({ ASSET_HOST: 'cdn.example.org' })).toContain('<link rel="preconnect" href="https://cdn.example.org" crossorigin />');
+    const own = render({ ASSET_HOST: SAME_SITE_ASSETS });
+    expect(own).not.toMatch(/dns-prefetch|crossorigin|%ASSET_HOST%/);
+    expect(own).toContain('<link rel="preconnect" href="https://fonts.googleapis.com" />');
+  });
+
+  it('is what `npm start` builds with unless ASSET_HOST is set', () => {
+    const start = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { scripts: { start: string } }).scripts.start;
+    const build = start.split(' && ')[0];
+    expect(build).toMatch(/ vite build$/);
+    const hostOfBuild = (env: Record<string, string>) =>
+      execFileSync('sh', ['-c', build.replace(/vite build$/, 'printenv ASSET_HOST')], { env: { PATH: process.env.PATH ?? '', ...env } }).toString().trim();
+    expect(hostOfBuild({})).toBe(SAME_SITE_ASSETS);
+    expect(hostOfBuild({ ASSET_HOST: 'cdn.example.org' })).toBe('cdn.example.org');
   });
 });

@@ -167,13 +167,20 @@ function checked(env: Env, name: string, fallback: string, form: keyof typeof FO
   return value;
 }
 
-/** The asset host as an origin: "https://" in front unless the value names its own scheme. */
+/** The value of `ASSET_HOST` that names the site itself: assets under its own origin. */
+export const SAME_SITE_ASSETS = '/';
+
+/**
+ * The asset host as an origin: "https://" in front unless the value names its own scheme, and
+ * empty for the site itself ("/"), so that asset addresses stay paths of the page's own origin.
+ */
 export function assetOrigin(assetHost: string): string {
   const value = assetHost.trim().replace(/\/+$/, '');
+  if (value === '') return '';
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
 }
 
-/** The asset host's name and port, for the host page's connection hints. */
+/** The asset host's name and port, for the host page's connection hints; empty for the site itself. */
 export function assetHostName(assetHost: string): string {
   return assetOrigin(assetHost).replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
 import { useScrollLock } from '../ui/scrollLock';
+import './panelDialog.css';
 import './SettingsDialog.css';
 
 export interface PointsClaimModalProps {
@@ -28,9 +29,9 @@ export function PointsClaimModal({ isOpen, onClose, success, points, message, de
   const copy = getUiCopy().pointsClaim;
   const paragraph = error || message || (success ? copy.successMessage : copy.failureMessage);
   return createPortal(
-    <div className="claim-modal" role="presentation">
-      <div className="claim-modal__backdrop" aria-hidden="true" />
-      <div ref={card} className="claim-modal__card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className="panel-dialog panel-dialog--front claim-modal" role="presentation">
+      <div className="panel-dialog__backdrop claim-modal__backdrop" aria-hidden="true" />
+      <div ref={card} className="panel-dialog__card claim-modal__card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <div className={success ? 'claim-modal__band claim-modal__band--success' : 'claim-modal__band'} aria-hidden="true">
           <span className={success ? 'claim-modal__icon claim-modal__icon--bounce' : 'claim-modal__icon'}>{success ? '🎁' : '🤔'}</span>
         </div>

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useAuthContext } from '../app/auth';
 import type { CheckInResult, CheckInState } from '../app/authApi';
 import { getUiCopy } from '../app/uiCopy';
 import { loadConfettiEffect } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
-import { keepTabInside, useFocusOnOpen } from '../ui/focus';
+import { useFocusOnOpen } from '../ui/focus';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useScrollLock } from '../ui/scrollLock';
 import {
@@ -20,6 +19,7 @@ import {
   WHEEL_HIDE_MS,
   weekStrip,
 } from './checkIn';
+import { PanelDialog } from './PanelDialog';
 import { claimableCount, TASK_GROUPS, taskService, type TaskGroup, type TaskItem, type TaskList } from './tasks';
 import './TaskModal.css';
 
@@ -382,41 +382,34 @@ export function TaskModal({ isOpen, onClose, onTaskClaimed }: TaskModalProps) {
     );
   };
 
-  return createPortal(
-    <div className="task-modal" role="presentation" onKeyDown={keepTabInside}>
-      <div className="task-modal__backdrop" aria-hidden="true" />
-      <div ref={card} className="task-modal__card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <header className="task-modal__header">
-          <h2 id={titleId}>{copy.title}</h2>
-          <button type="button" className="task-modal__close" onClick={onClose} aria-label={getUiCopy().common.close || 'Close'}>
-            ✕
-          </button>
-        </header>
-        <div className="task-modal__tabs" role="tablist">
-          {tabs.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === entry.id}
-              className={cx('task-modal__tab', tab === entry.id && 'task-modal__tab--active')}
-              onClick={() => setTab(entry.id)}
-            >
-              {entry.label}
-              {entry.badge > 0 && <span className="task-modal__badge">{entry.badge}</span>}
-            </button>
-          ))}
-        </div>
-        <div className="task-modal__body" role="tabpanel">
-          {tab === 'checkin' ? checkInTab : taskTab(tab)}
-        </div>
-        {celebration && (
+  return (
+    <PanelDialog
+      block="task-modal"
+      title={copy.title}
+      titleId={titleId}
+      closeLabel={getUiCopy().common.close || 'Close'}
+      onClose={onClose}
+      cardRef={card}
+      tabs={tabs.map((entry) => ({
+        id: entry.id,
+        label: (
+          <>
+            {entry.label}
+            {entry.badge > 0 && <span className="task-modal__badge">{entry.badge}</span>}
+          </>
+        ),
+      }))}
+      tab={tab}
+      onTab={setTab}
+      overlay={
+        celebration && (
           <div className="task-celebration" role="status">
             <span className="task-celebration__text">{celebration}</span>
           </div>
-        )}
-      </div>
-    </div>,
-    document.body,
+        )
+      }
+    >
+      {tab === 'checkin' ? checkInTab : taskTab(tab)}
+    </PanelDialog>
   );
 }

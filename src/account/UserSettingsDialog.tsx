@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { trackEvent } from '../app/analytics';
 import { checkAppUpdate, openAppUpdate, type AppUpdateInfo } from '../app/appUpdate';
 import { useAuthContext } from '../app/auth';
@@ -15,10 +14,11 @@ import { isOrbEnabled, setOrbEnabled } from '../investigation';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
-import { keepTabInside, useFocusOnOpen } from '../ui/focus';
+import { useFocusOnOpen } from '../ui/focus';
 import { useScrollLock } from '../ui/scrollLock';
 import { fillPlaceholderNodes, fillPlaceholders } from '../ui/text';
 import { CodesTab } from './CodesTab';
+import { PanelDialog } from './PanelDialog';
 import { PointsHistoryList } from './PointsHistoryList';
 import { AVATAR_TYPES, MAX_AVATAR_BYTES, PROFILE_VISIBILITY_FLAGS, visibilityOf, type ProfileVisibility, type ProfileVisibilityFlag } from './profileVisibility';
 import './SettingsDialog.css';
@@ -794,47 +794,33 @@ function SettingsCard({ onClose, onNicknameUpdated, orbOn, setOrbOn, invitation,
     </div>
   );
 
-  return createPortal(
-    <div className="settings-dialog" role="presentation" onKeyDown={keepTabInside}>
-      <div className="settings-dialog__backdrop" aria-hidden="true" />
-      <div ref={card} className="settings-dialog__card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <header className="settings-dialog__header">
-          <h2 id={titleId}>{text.title}</h2>
-          <button type="button" className="settings-dialog__close" onClick={onClose} aria-label={copy.common.close || 'Close'}>
-            ✕
-          </button>
-        </header>
-        <div className="settings-dialog__tabs" role="tablist">
-          {tabs.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === entry.id}
-              className={cx('settings-dialog__tab', tab === entry.id && 'settings-dialog__tab--active')}
-              onClick={() => {
-                if (entry.id === 'invite') setInviteVisits((n) => n + 1);
-                setTab(entry.id);
-              }}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
-        <div className="settings-dialog__body" role="tabpanel">
-          {tab === 'profile' && profileTab}
-          {tab === 'points' && <PointsHistoryList />}
-          {tab === 'invite' && inviteTab}
-          {tab === 'codes' && <CodesTab />}
-          {tab === 'preferences' && preferencesTab}
-        </div>
-      </div>
-      {cropping && (
-        <Suspense fallback={null}>
-          <AvatarCropper imageSrc={cropping} onCropComplete={onCropped} onCancel={() => setCropping(null)} />
-        </Suspense>
-      )}
-    </div>,
-    document.body,
+  return (
+    <PanelDialog
+      block="settings-dialog"
+      title={text.title}
+      titleId={titleId}
+      closeLabel={copy.common.close || 'Close'}
+      onClose={onClose}
+      cardRef={card}
+      tabs={tabs}
+      tab={tab}
+      onTab={(id) => {
+        if (id === 'invite') setInviteVisits((n) => n + 1);
+        setTab(id);
+      }}
+      after={
+        cropping && (
+          <Suspense fallback={null}>
+            <AvatarCropper imageSrc={cropping} onCropComplete={onCropped} onCancel={() => setCropping(null)} />
+          </Suspense>
+        )
+      }
+    >
+      {tab === 'profile' && profileTab}
+      {tab === 'points' && <PointsHistoryList />}
+      {tab === 'invite' && inviteTab}
+      {tab === 'codes' && <CodesTab />}
+      {tab === 'preferences' && preferencesTab}
+    </PanelDialog>
   );
 }

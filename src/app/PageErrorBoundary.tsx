@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { recordRenderError } from './diagnostics';
 import { retryFailedPages } from './lazyPage';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
-import { getCurrentLocale } from './siteConfig';
+import { getCurrentLocale } from './siteAddress';
 
 interface Props {
   children: ReactNode;

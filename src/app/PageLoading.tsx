@@ -1,6 +1,6 @@
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import type { Locale } from './localeRule';
-import { getSiteConfigForHostPath } from './siteConfig';
+import { localeForHost, splitLocalePath } from './siteAddress';
 
 const LOADING_TEXT: Record<Locale, string> = {
   'zh-CN': '加载中...',
@@ -13,7 +13,7 @@ const LOADING_TEXT: Record<Locale, string> = {
  * by the path's prefix or else the host's own language (other hosts: English).
  */
 export function PageLoading() {
-  const { locale } = getSiteConfigForHostPath(window.location.hostname, window.location.pathname);
+  const { locale } = splitLocalePath(window.location.pathname, localeForHost(window.location.hostname));
   return (
     <div className="page-loading">
       <LoadingSpinner size="lg" text={LOADING_TEXT[locale]} />

@@ -4,7 +4,7 @@
  */
 import { BUILD_SETTINGS } from './buildSettings';
 import { isNative } from './native';
-import { getSiteConfig } from './siteConfig';
+import { getSiteHost, getSiteLocale } from './siteAddress';
 import { readStorage, removeStorage, writeStorage } from './storage';
 
 export interface ApiConfig {
@@ -24,11 +24,11 @@ function isShellPage(): boolean {
 
 export function getApiConfig(): ApiConfig {
   if (typeof window === 'undefined' || isShellPage()) {
-    const site = getSiteConfig();
-    return { hostname: site.host, protocol: 'https:', baseUrl: site.domain };
+    const host = getSiteHost();
+    return { hostname: host, protocol: 'https:', baseUrl: `https://${host}` };
   }
   const protocol = window.location.protocol === 'http:' ? 'http:' : 'https:';
-  const hostname = window.location.host || getSiteConfig().host;
+  const hostname = window.location.host || getSiteHost();
   return { hostname, protocol, baseUrl: `${protocol}//${hostname}` };
 }
 
@@ -140,7 +140,7 @@ export function withLocaleParam(url: string): string {
   const before = hashAt < 0 ? url : url.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : url.slice(hashAt);
   const joiner = before.includes('?') ? '&' : '?';
-  return `${before}${joiner}locale=${encodeURIComponent(getSiteConfig().locale)}${fragment}`;
+  return `${before}${joiner}locale=${encodeURIComponent(getSiteLocale())}${fragment}`;
 }
 
 export interface ApiRequestOptions extends RequestInit {

@@ -11,7 +11,7 @@ import { SoundProvider } from './preferences';
 import { preloadRoute } from './router';
 import { registerServiceWorker } from './serviceWorker';
 import { captureSignupAttribution } from './signupAttribution';
-import { fixPageLocale } from './siteConfig';
+import { fixPageLocale } from './siteAddress';
 import { loadUiCopy } from './uiCopy';
 import './styles.css';
 

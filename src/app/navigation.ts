@@ -1,5 +1,5 @@
 import { getHashQueryParam, removeHashQueryParam, setHashQueryParam } from './hashParams';
-import { ensureLocalePrefix, getCurrentLocale, hasPage, splitLocalePath } from './siteConfig';
+import { ensureLocalePrefix, getCurrentLocale, hasPage, splitLocalePath } from './siteAddress';
 
 /** Announced on the window after every in-app address change; `usePathname` listens for it. */
 export const NAVIGATION_EVENT = 'app:navigate';

@@ -29,7 +29,7 @@ import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_E
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { syncSeoHead } from './seoHead';
-import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteConfig';
+import { findLandingKey, localeForHost, splitLocalePath, type Locale } from './siteAddress';
 import { getUiCopy } from './uiCopy';
 import './router.css';
 

@@ -82,7 +82,7 @@ function defaultImage(site: SiteConfig): string {
 
 export function applyPageSeo(page: PageSeo): void {
   const site = getSiteConfig();
-  const route = currentRoute(site);
+  const route = currentRoute(site.locale);
   document.title = page.title;
   const image = page.ogImage || defaultImage(site);
   setMetas([
@@ -104,7 +104,7 @@ export function applyPageSeo(page: PageSeo): void {
 export function applyHomeSeo(): void {
   const site = getSiteConfig();
   const home = getHomeSeo(site);
-  const route = currentRoute(site);
+  const route = currentRoute(site.locale);
   const alternates = buildAlternates('/');
   document.title = home.title;
   document.documentElement.lang = site.locale;

@@ -4,15 +4,15 @@ import {
   getBlogPostLocales,
   getLandingPath,
   getLandingPaths,
-  getSiteConfig,
+  BRAND_NAME,
+  getSiteLocale,
   isBlogPostInLocale,
   landingLocaleFor,
   localeForHost,
   splitLocalePath,
   SUPPORTED_LOCALES,
   type Locale,
-  type SiteConfig,
-} from './siteConfig';
+} from './siteAddress';
 
 // What the router writes into the head on every path change, kept apart from the page
 // functions in `seo.ts` so that start-up carries only this part.
@@ -144,8 +144,8 @@ export function resolveSeoRoute(host: string, path: string, defaultLocale?: Loca
 let lastPathname = '';
 let hasRun = false;
 
-export function currentRoute(site: SiteConfig): SeoRoute {
-  return resolveSeoRoute(window.location.hostname, window.location.pathname, site.locale);
+export function currentRoute(locale: Locale): SeoRoute {
+  return resolveSeoRoute(window.location.hostname, window.location.pathname, locale);
 }
 
 export function writeAlternates(alternates: NonNullable<SeoRoute['alternates']>): void {
@@ -155,8 +155,8 @@ export function writeAlternates(alternates: NonNullable<SeoRoute['alternates']>)
 
 export function syncSeoHead(): void {
   if (typeof document === 'undefined') return;
-  const site = getSiteConfig();
-  const route = currentRoute(site);
+  const locale = getSiteLocale();
+  const route = currentRoute(locale);
   document.documentElement.lang = route.locale;
   const pathname = window.location.pathname;
   const firstOrSame = !hasRun || pathname === lastPathname;
@@ -179,7 +179,7 @@ export function syncSeoHead(): void {
     document.getElementById(JSONLD_WEBSITE)?.remove();
     return;
   }
-  const homeUrl = buildLocaleUrl(site.locale, '/');
+  const homeUrl = buildLocaleUrl(locale, '/');
   let previous: Record<string, unknown> = {};
   const existing = document.getElementById(JSONLD_WEBSITE);
   if (existing?.textContent) {
@@ -190,7 +190,7 @@ export function syncSeoHead(): void {
       // a broken record is replaced without its old fields
     }
   }
-  setJsonLd(JSONLD_WEBSITE, { ...previous, '@context': 'https://schema.org', '@type': 'WebSite', name: site.brandName, url: homeUrl });
+  setJsonLd(JSONLD_WEBSITE, { ...previous, '@context': 'https://schema.org', '@type': 'WebSite', name: BRAND_NAME[locale], url: homeUrl });
 }
 
 /** Forgets the previous run (a new page load starts afresh). */

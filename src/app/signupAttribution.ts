@@ -1,5 +1,5 @@
 import type { NativePlatform } from './nativeBridge';
-import { SITE_HOST_CN, SITE_HOST_INTL } from './siteConfig';
+import { SITE_HOST_CN, SITE_HOST_INTL } from './siteAddress';
 import { readStorage, writeStorage } from './storage';
 
 export const SIGNUP_ATTRIBUTION_KEY = 'signup_attribution';

@@ -1,33 +1,16 @@
 import { BUILD_SETTINGS } from './buildSettings';
-import { pickLocale, type Locale } from './localeRule';
-import { readStorage, writeStorage } from './storage';
+import {
+  BRAND_NAME,
+  CANONICAL_HOST,
+  getCurrentLocale,
+  hasPage,
+  isLocale,
+  localeForHost,
+  splitLocalePath,
+  type Locale,
+} from './siteAddress';
 
-export type { Locale } from './localeRule';
-
-export const SUPPORTED_LOCALES: readonly Locale[] = ['zh-CN', 'en-US', 'ja-JP'];
-export const DEFAULT_LOCALE: Locale = 'en-US';
-export const PREFERRED_LOCALE_KEY = 'preferred_locale';
-
-export const LOCALE_PATH_PREFIX: Record<Locale, string> = { 'zh-CN': 'zh', 'en-US': 'en', 'ja-JP': 'ja' };
-export const PATH_PREFIX_LOCALE: Record<string, Locale> = { zh: 'zh-CN', en: 'en-US', ja: 'ja-JP' };
-
-export const SITE_HOST_CN = BUILD_SETTINGS.siteHostCn;
-export const SITE_HOST_INTL = BUILD_SETTINGS.siteHostIntl;
-
-export const HOST_LOCALE: Record<string, Locale> = {
-  [SITE_HOST_CN]: 'zh-CN',
-  [SITE_HOST_INTL]: 'en-US',
-};
-
-export const CANONICAL_HOST: Record<Locale, string> = {
-  'zh-CN': SITE_HOST_CN,
-  'en-US': SITE_HOST_INTL,
-  'ja-JP': SITE_HOST_INTL,
-};
-
-export function isLocale(value: unknown): value is Locale {
-  return value === 'zh-CN' || value === 'en-US' || value === 'ja-JP';
-}
+export * from './siteAddress';
 
 export interface SiteSeoCopy {
   homeTitle: string;
@@ -70,7 +53,7 @@ export interface SiteConfig extends SiteCopy {
 
 export const SITE_COPY: Record<Locale, SiteCopy> = {
   'zh-CN': {
-    brandName: '雾灯谜馆',
+    brandName: BRAND_NAME['zh-CN'],
     seo: {
       homeTitle: '海龟汤在线玩 - AI主持的海龟汤推理游戏，题库、答案与玩法规则 - 雾灯谜馆',
       homeDescription:
@@ -97,7 +80,7 @@ export const SITE_COPY: Record<Locale, SiteCopy> = {
     labels: { answer: '答案' },
   },
   'en-US': {
-    brandName: 'Quill Mere',
+    brandName: BRAND_NAME['en-US'],
     seo: {
       homeTitle: 'Murder Mystery Game Online with AI Host | Free Mystery Riddles - Quill Mere',
       homeDescription:
@@ -124,7 +107,7 @@ export const SITE_COPY: Record<Locale, SiteCopy> = {
     labels: { answer: 'Answer' },
   },
   'ja-JP': {
-    brandName: 'Quill Mere',
+    brandName: BRAND_NAME['ja-JP'],
     seo: {
       homeTitle: 'AI司会のウミガメのスープ・無料の水平思考クイズ問題集 | Quill Mere',
       homeDescription:
@@ -157,86 +140,6 @@ const SITE_BASE: Record<Locale, Pick<SiteConfig, 'key' | 'ogLocale'>> = {
   'ja-JP': { key: 'global', ogLocale: 'ja_JP' },
 };
 
-// ---- host and path operations ----
-
-export function normalizeHost(value: string | null | undefined): string {
-  if (!value) return '';
-  return value
-    .trim()
-    .toLowerCase()
-    .replace(/^https?:\/\//, '')
-    .split('/')[0]
-    .replace(/:\d*$/, '')
-    .replace(/^www\./, '');
-}
-
-export function isOwnHost(value: string | null | undefined): boolean {
-  const host = normalizeHost(value);
-  return host !== '' && host in HOST_LOCALE;
-}
-
-export function localeForHost(value: string | null | undefined): Locale {
-  const host = normalizeHost(value);
-  return (host !== '' && HOST_LOCALE[host]) || 'en-US';
-}
-
-export function getCanonicalHost(locale: string): string {
-  return isLocale(locale) ? CANONICAL_HOST[locale] : SITE_HOST_INTL;
-}
-
-export function getCanonicalOrigin(locale: string): string {
-  return `https://${getCanonicalHost(locale)}`;
-}
-
-export function normalizePath(path: string | null | undefined): string {
-  if (!path) return '/';
-  return path.startsWith('/') ? path : `/${path}`;
-}
-
-export interface LocalePath {
-  locale: Locale;
-  path: string;
-  hasPrefix: boolean;
-}
-
-export function splitLocalePath(path: string, defaultLocale: Locale = 'en-US'): LocalePath {
-  const normalized = normalizePath(path);
-  const segments = normalized.split('/').filter(Boolean);
-  const prefixed = segments.length > 0 ? PATH_PREFIX_LOCALE[segments[0]] : undefined;
-  if (prefixed && Object.prototype.hasOwnProperty.call(PATH_PREFIX_LOCALE, segments[0])) {
-    return { locale: prefixed, path: `/${segments.slice(1).join('/')}`, hasPrefix: true };
-  }
-  return { locale: defaultLocale, path: normalized, hasPrefix: false };
-}
-
-export function addLocalePrefix(path: string, locale: Locale): string {
-  const normalized = normalizePath(path);
-  const prefix = `/${LOCALE_PATH_PREFIX[locale]}`;
-  return normalized === '/' ? prefix : `${prefix}${normalized}`;
-}
-
-export function ensureLocalePrefix(path: string, locale: Locale): string {
-  const normalized = normalizePath(path);
-  const first = normalized.split('/').filter(Boolean)[0];
-  if (first !== undefined && Object.prototype.hasOwnProperty.call(PATH_PREFIX_LOCALE, first)) return normalized;
-  return addLocalePrefix(normalized, locale);
-}
-
-export function joinUrl(origin: string, path: string): string {
-  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(origin) ? origin : `https://${origin}`;
-  return `${base.replace(/\/+$/, '')}${normalizePath(path)}`;
-}
-
-export function getCanonicalPath(path: string, locale: Locale): string {
-  const normalized = normalizePath(path);
-  const hostLocale = HOST_LOCALE[getCanonicalHost(locale)];
-  return hostLocale === locale ? normalized : addLocalePrefix(normalized, locale);
-}
-
-export function buildLocaleUrl(locale: Locale, path: string): string {
-  return joinUrl(getCanonicalOrigin(locale), getCanonicalPath(path, locale));
-}
-
 // ---- site records and the active locale ----
 
 export function getSiteCopy(locale: string): SiteCopy {
@@ -264,74 +167,6 @@ export function getSiteConfigForHostPath(host: string, path: string): SiteConfig
   return getSiteConfigForLocale(splitLocalePath(path, localeForHost(host)).locale);
 }
 
-export function hasPage(): boolean {
-  return typeof window !== 'undefined' && typeof window.location !== 'undefined';
-}
-
-export function loadPreferredLocale(): Locale | undefined {
-  const stored = readStorage(PREFERRED_LOCALE_KEY);
-  return isLocale(stored) ? stored : undefined;
-}
-
-export function savePreferredLocale(locale: Locale): void {
-  writeStorage(PREFERRED_LOCALE_KEY, locale);
-}
-
-function browserLanguage(): { language: string | undefined; languages: readonly string[] | undefined } {
-  try {
-    return { language: navigator.language, languages: navigator.languages };
-  } catch {
-    return { language: undefined, languages: undefined };
-  }
-}
-
-export function browserLocale(): Locale {
-  const { language, languages } = browserLanguage();
-  // with no path and no site host the rule falls through to the browser language
-  return pickLocale({ path: '', host: '', stored: null, language, languages }, { cn: '', intl: '' });
-}
-
-/** The locale a page without prefix has: the locale rule applied to the host alone. */
-function defaultLocaleForHost(host: string): Locale {
-  const { language, languages } = browserLanguage();
-  return pickLocale(
-    { path: '', host: normalizeHost(host), stored: readStorage(PREFERRED_LOCALE_KEY), language, languages },
-    { cn: SITE_HOST_CN, intl: SITE_HOST_INTL },
-  );
-}
-
-// Set once by start-up: the locale holds for the life of the page, whatever the address or
-// the stored preference (another tab may change it) do later.
-let pageLocale: Locale | undefined;
-
-/** Reads the page's locale and keeps it for the page's life; start-up calls it first. */
-export function fixPageLocale(): Locale {
-  pageLocale = undefined;
-  pageLocale = getCurrentLocale();
-  return pageLocale;
-}
-
-/** Test seam: forgets the fixed locale, as a new page load would. */
-export function releasePageLocaleForTests(): void {
-  pageLocale = undefined;
-}
-
-export function getCurrentLocale(): Locale {
-  if (pageLocale) return pageLocale;
-  if (!hasPage()) return 'en-US';
-  const { language, languages } = browserLanguage();
-  return pickLocale(
-    {
-      path: window.location.pathname,
-      host: normalizeHost(window.location.hostname),
-      stored: readStorage(PREFERRED_LOCALE_KEY),
-      language,
-      languages,
-    },
-    { cn: SITE_HOST_CN, intl: SITE_HOST_INTL },
-  );
-}
-
 export function getSiteConfig(): SiteConfig {
   if (!hasPage()) {
     return BUILD_SETTINGS.defaultSiteHost
@@ -339,184 +174,4 @@ export function getSiteConfig(): SiteConfig {
       : getSiteConfigForLocale('en-US');
   }
   return getSiteConfigForLocale(getCurrentLocale());
-}
-
-export function getPathWithoutLocale(): string {
-  if (!hasPage()) return '/';
-  return splitLocalePath(window.location.pathname, defaultLocaleForHost(window.location.hostname)).path;
-}
-
-export function buildLocaleSwitchUrl(locale: Locale): string {
-  if (!hasPage()) return joinUrl(`https://${SITE_HOST_INTL}`, addLocalePrefix('/', locale));
-  const { protocol, host, search, hash } = window.location;
-  // custom schemes (the phone shell's own) report an opaque origin; rebuild it from its parts
-  const origin = window.location.origin !== 'null' ? window.location.origin : `${protocol}//${host}`;
-  return `${origin}${ensureLocalePrefix(getPathWithoutLocale(), locale)}${search}${hash}`;
-}
-
-/** The language switch: remember the choice and load the same page under its prefix. */
-export function switchLocale(locale: Locale): void {
-  if (locale === getCurrentLocale()) return;
-  savePreferredLocale(locale);
-  window.location.assign(buildLocaleSwitchUrl(locale));
-}
-
-export function regionToLocale(region: string | null | undefined): Locale | undefined {
-  switch ((region ?? '').trim().toUpperCase()) {
-    case 'CN':
-      return 'zh-CN';
-    case 'US':
-      return 'en-US';
-    case 'JP':
-      return 'ja-JP';
-    default:
-      return undefined;
-  }
-}
-
-export function detectTextLocale(...texts: (string | null | undefined)[]): Locale {
-  const joined = texts.filter((t): t is string => !!t).join(' ');
-  if (/[\u3040-\u30ff]/.test(joined)) return 'ja-JP';
-  if (/[\u4e00-\u9fff]/.test(joined)) return 'zh-CN';
-  return 'en-US';
-}
-
-// ---- landing pages and blog articles ----
-
-export const LANDING_KEYS = [
-  'what-is-umigame',
-  'rules',
-  'problems',
-  'good-puzzles',
-  'easy',
-  'hard',
-  'classic',
-  'ai-brothquiz',
-  'zh-hant',
-  'play-with-friends',
-  'answers',
-  'creation-tips',
-  'new-puzzles',
-  'ranking',
-  'create-puzzles',
-  'lateral-thinking-puzzles',
-  'ai-mystery-game',
-  'situation-puzzles',
-  'yes-no-riddles',
-  'mystery-riddles',
-  'daily-mystery',
-] as const;
-
-export type LandingKey = (typeof LANDING_KEYS)[number];
-
-const SHARED_LANDING_KEYS = ['what-is-umigame', 'rules', 'problems', 'good-puzzles', 'easy', 'hard'] as const;
-const JA_ONLY_KEYS = ['play-with-friends', 'answers', 'creation-tips', 'new-puzzles', 'ranking', 'create-puzzles'] as const;
-const EN_ONLY_KEYS = [
-  'lateral-thinking-puzzles',
-  'ai-mystery-game',
-  'situation-puzzles',
-  'yes-no-riddles',
-  'mystery-riddles',
-  'daily-mystery',
-] as const;
-
-const self = <K extends string>(keys: readonly K[]): [K, string][] => keys.map((k) => [k, k]);
-
-/** Slug of each landing key per locale, in the order the locale lists them. */
-export const LANDING_SLUGS: Record<Locale, [LandingKey, string][]> = {
-  'zh-CN': [
-    ['what-is-umigame', 'brothquiz'],
-    ['rules', 'rules'],
-    ['problems', 'brothquiz-problems'],
-    ['good-puzzles', 'brothquiz-good-puzzles'],
-    ['easy', 'brothquiz-easy'],
-    ['hard', 'brothquiz-hard'],
-    ['classic', 'classic'],
-    ['ai-brothquiz', 'ai-brothquiz'],
-    ['zh-hant', 'zh-hant'],
-  ],
-  'en-US': [...self(SHARED_LANDING_KEYS), ...self(EN_ONLY_KEYS)],
-  'ja-JP': [
-    ...self(SHARED_LANDING_KEYS).map(([k, s]): [LandingKey, string] => [k, k === 'good-puzzles' ? 'good-questions' : s]),
-    ...self(JA_ONLY_KEYS),
-  ],
-};
-
-export const LANDING_SLUG_ALIASES: Record<Locale, [LandingKey, string[]][]> = {
-  'zh-CN': [
-    ['what-is-umigame', ['what-is-brothquiz', 'what-is-umigame']],
-    ['rules', ['brothquiz-rules']],
-  ],
-  'en-US': [],
-  'ja-JP': [['good-puzzles', ['good-puzzles']]],
-};
-
-export const BLOG_POST_LOCALES: Record<string, readonly Locale[]> = {
-  'albatross-soup-riddle': ['en-US'],
-  'umigame-easy-puzzles': ['ja-JP'],
-  'umigame-hard-puzzles': ['ja-JP'],
-  'umigame-scary-puzzles': ['ja-JP'],
-  'umigame-original-answer': ['ja-JP'],
-  'umigame-problems-list': ['ja-JP'],
-};
-
-export const REGION_SCOPE_LOCALE = 'locale';
-
-function slugFor(key: string, locale: Locale): string | undefined {
-  return LANDING_SLUGS[locale].find(([k]) => k === key)?.[1];
-}
-
-export function isLandingKey(text: string): text is LandingKey {
-  return (LANDING_KEYS as readonly string[]).includes(text);
-}
-
-export function getLandingSlug(key: string, locale: Locale): string {
-  return slugFor(key, locale) ?? key;
-}
-
-export function getLandingPath(key: string, locale: Locale): string {
-  return `/${getLandingSlug(key, locale)}`;
-}
-
-export function getLandingKeys(locale: Locale): LandingKey[] {
-  return LANDING_KEYS.filter((key) => slugFor(key, locale) !== undefined);
-}
-
-export function hasLandingSlug(key: string, locale: Locale): boolean {
-  return slugFor(key, locale) !== undefined;
-}
-
-export function getLandingPaths(key: string): { locale: Locale; path: string }[] {
-  return SUPPORTED_LOCALES.filter((locale) => hasLandingSlug(key, locale)).map((locale) => ({
-    locale,
-    path: getLandingPath(key, locale),
-  }));
-}
-
-export function findLandingKeyInLocale(slug: string, locale: Locale): LandingKey | undefined {
-  const direct = LANDING_SLUGS[locale].find(([, s]) => s === slug);
-  if (direct) return direct[0];
-  return LANDING_SLUG_ALIASES[locale].find(([, aliases]) => aliases.includes(slug))?.[0];
-}
-
-export function findLandingKey(slug: string, locale: Locale): LandingKey | undefined {
-  const order = [locale, ...SUPPORTED_LOCALES.filter((l) => l !== locale)];
-  for (const candidate of order) {
-    const key = findLandingKeyInLocale(slug, candidate);
-    if (key) return key;
-  }
-  return undefined;
-}
-
-export function landingLocaleFor(key: string, locale: Locale): Locale {
-  if (hasLandingSlug(key, locale)) return locale;
-  return SUPPORTED_LOCALES.find((l) => hasLandingSlug(key, l)) ?? locale;
-}
-
-export function getBlogPostLocales(slug: string): readonly Locale[] {
-  return Object.prototype.hasOwnProperty.call(BLOG_POST_LOCALES, slug) ? BLOG_POST_LOCALES[slug] : SUPPORTED_LOCALES;
-}
-
-export function isBlogPostInLocale(slug: string, locale: Locale): boolean {
-  return getBlogPostLocales(slug).includes(locale);
 }

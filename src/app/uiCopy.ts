@@ -1,6 +1,6 @@
 import type { UiCopy } from '../locales/types';
 import { importWithRetry } from './chunkAddresses';
-import { getSiteConfig, type Locale } from './siteConfig';
+import { getSiteLocale, type Locale } from './siteAddress';
 
 export type { UiCopy } from '../locales/types';
 
@@ -26,7 +26,7 @@ function importCatalogue(locale: Locale): Promise<{ uiCopy: UiCopy }> {
  * build, since not every browser names it in the error.
  */
 export async function loadUiCopy(): Promise<void> {
-  const locale = getSiteConfig().locale;
+  const locale = getSiteLocale();
   const mod = await importWithRetry(`locales/${locale}`, () => importCatalogue(locale), (address) => catalogueImporter.importModule(address));
   holder = mod.uiCopy;
 }

@@ -13,7 +13,8 @@ import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
 import { ReportDialog } from './dialogs';
 import { friendsApi } from './friendsApi';
-import { AuthorBadges, authorName, EmojiBox, FlagIcon, pageGridColumns, safeImageAddress } from './lounge/shared';
+import { LoungeAuthorLine, LoungeCommentView, LoungeImageTile, LoungePostTools } from './lounge/rows';
+import { EmojiButton, pageGridColumns } from './lounge/shared';
 import { loungeService, MAX_LOUNGE_IMAGES, type LoungeComment, type LoungePost, type LoungeReaction } from './loungeService';
 import './lounge/lounge.css';
 
@@ -109,14 +110,12 @@ export default function LoungePage() {
   const [images, setImages] = useState<PendingLoungeImage[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
-  const [emojiOpen, setEmojiOpen] = useState(false);
   const [followingIds, setFollowingIds] = useState<Set<string>>(new Set());
   const [viewedAuthorId, setViewedAuthorId] = useState<string | null>(null);
   const [reportTarget, setReportTarget] = useState<ReportTarget>(null);
   const [toast, setToast] = useState<{ message: string; type: ToastType; serial: number } | null>(null);
   const serial = useRef(0);
   const fileInput = useRef<HTMLInputElement>(null);
-  const emojiButton = useRef<HTMLButtonElement>(null);
   const mounted = useRef(true);
 
   const notify = useCallback<Notify>((message, type) => {
@@ -317,25 +316,14 @@ export default function LoungePage() {
                   🖼️ {images.length === 0 ? copy.addImage : `${images.length}/${MAX_LOUNGE_IMAGES}`}
                 </button>
                 <input ref={fileInput} type="file" multiple accept={ACCEPTED} hidden onChange={onPick} data-testid="lounge-file" />
-                <span className="lounge-composer__emoji-anchor">
-                  <button ref={emojiButton} type="button" className="lounge-icon" title={copy.emojiTitle} aria-label={copy.emojiTitle} onClick={() => setEmojiOpen((o) => !o)}>
-                    😊
-                  </button>
-                  {emojiOpen && (
-                    <EmojiBox
-                      width={300}
-                      height={350}
-                      loading="..."
-                      anchor={emojiButton}
-                      onClose={() => setEmojiOpen(false)}
-                      onPick={(emoji) => {
-                        // appended past the limit, as the player asked for it
-                        setText((t) => t + emoji);
-                        setEmojiOpen(false);
-                      }}
-                    />
-                  )}
-                </span>
+                <EmojiButton
+                  title={copy.emojiTitle}
+                  width={300}
+                  height={350}
+                  loading="..."
+                  // appended past the limit, as the player asked for it
+                  onPick={(emoji) => setText((t) => t + emoji)}
+                />
                 <span className="lounge-page__counter">
                   {text.length}/{LOUNGE_TEXT_MAX}
                 </span>
@@ -506,52 +494,24 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
   return (
     <li className={cx('lounge-card', post.isPinned && 'lounge-card--pinned')} data-post={post.id}>
       {post.isPinned && <p className="lounge-item__pinned">📌 {copy.pinnedPost}</p>}
-      <div className="lounge-author">
-        <Avatar src={post.author.avatarUrl} username={post.author.username || post.author.displayName} size="md" onClick={() => onViewAuthor(post.author.id)} />
-        <button type="button" className="lounge-author__name" onClick={() => onViewAuthor(post.author.id)}>
-          {authorName(post.author, copy.anonymousUser)}
-        </button>
-        <AuthorBadges author={post.author} officialLabel={copy.official} officialTitle={copy.officialVerified} />
+      <LoungeAuthorLine author={post.author} variant="page" avatarSize="md" onViewAuthor={onViewAuthor}>
         <FollowButton authorId={post.author.id} currentUserId={currentUserId} followingIds={followingIds} onFollow={onFollow} />
-        <span className="lounge-actions__right">
-          {currentUserId !== post.author.id && (
-            <button type="button" className="lounge-report" title={ui.moderation.report.reportPost} aria-label={ui.moderation.report.reportPost} onClick={() => onReport({ type: 'lounge_post', id: post.id })}>
-              <FlagIcon />
-            </button>
-          )}
-          {post.canPin && (
-            <button type="button" title={post.isPinned ? copy.unpin : copy.pin} onClick={onPin}>
-              📌 {post.isPinned ? copy.unpin : copy.pin}
-            </button>
-          )}
-          {post.isOwner && (
-            <button type="button" className="lounge-danger" onClick={onDelete}>
-              {copy.delete}
-            </button>
-          )}
-        </span>
-      </div>
+        <LoungePostTools
+          post={post}
+          showReport={currentUserId !== post.author.id}
+          showDelete={post.isOwner}
+          onReport={() => onReport({ type: 'lounge_post', id: post.id })}
+          onPin={onPin}
+          onDelete={onDelete}
+        />
+      </LoungeAuthorLine>
       <p className="lounge-card__date">{formatDate(post.createdAt)}</p>
       <p className="lounge-card__content">{post.content}</p>
       {post.imageUrls.length > 0 && (
         <div className={cx('lounge-card__images', columns === 1 && 'lounge-card__images--single')} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-          {post.imageUrls.map((address, i) => {
-            const safe = safeImageAddress(address);
-            const alt = fillPlaceholders(copy.imageNumberAlt, { index: i + 1 });
-            return (
-              <button
-                key={i}
-                type="button"
-                className="lounge-tile"
-                aria-label={alt}
-                onClick={() => {
-                  if (safe) window.open(safe, '_blank', 'noopener,noreferrer');
-                }}
-              >
-                {safe && <img src={safe} alt={alt} loading="lazy" />}
-              </button>
-            );
-          })}
+          {post.imageUrls.map((address, i) => (
+            <LoungeImageTile key={i} address={address} alt={fillPlaceholders(copy.imageNumberAlt, { index: i + 1 })} onOpen={(safe) => window.open(safe, '_blank', 'noopener,noreferrer')} />
+          ))}
         </div>
       )}
       <div className="lounge-actions">
@@ -590,16 +550,15 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
           ) : (
             <ul className="lounge-comments__list">
               {comments.map((comment) => (
-                <LoungeCommentRow
+                <LoungeCommentView
                   key={comment.id}
                   comment={comment}
                   parentComment={comment.parentId ? (comments.find((c) => c.id === comment.parentId) ?? null) : null}
-                  currentUserId={currentUserId}
-                  followingIds={followingIds}
+                  variant="page"
+                  follow={<FollowButton authorId={comment.author.id} currentUserId={currentUserId} followingIds={followingIds} onFollow={onFollow} />}
                   onReply={() => setReplyTo(comment.id)}
                   onDelete={() => void removeComment(comment.id)}
                   onReact={(type) => void react(comment.id, type)}
-                  onFollow={onFollow}
                   onViewAuthor={onViewAuthor}
                   onReport={() => onReport({ type: 'lounge_comment', id: comment.id })}
                 />
@@ -607,76 +566,6 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
             </ul>
           )}
         </div>
-      )}
-    </li>
-  );
-}
-
-export interface LoungeCommentRowProps {
-  comment: LoungeComment;
-  parentComment: LoungeComment | null;
-  currentUserId: string | null;
-  followingIds: ReadonlySet<string>;
-  onReply: () => void;
-  onDelete: () => void;
-  onReact: (type: LoungeReaction) => void;
-  onFollow: (id: string) => void;
-  onViewAuthor: (id: string) => void;
-  onReport: () => void;
-}
-
-export function LoungeCommentRow({ comment, parentComment, currentUserId, followingIds, onReply, onDelete, onReact, onFollow, onViewAuthor, onReport }: LoungeCommentRowProps) {
-  const ui = getUiCopy();
-  const copy = ui.home.lounge;
-  const [expanded, setExpanded] = useState(!comment.isFolded);
-  return (
-    <li className={cx('lounge-comment', !expanded && 'lounge-comment--folded')} data-comment={comment.id}>
-      <div className="lounge-author lounge-author--small">
-        <Avatar src={comment.author.avatarUrl} username={comment.author.username || comment.author.displayName} size="sm" onClick={() => onViewAuthor(comment.author.id)} />
-        <button type="button" className="lounge-author__name" onClick={() => onViewAuthor(comment.author.id)}>
-          {authorName(comment.author, copy.anonymousUser)}
-        </button>
-        <AuthorBadges author={comment.author} officialLabel={copy.official} officialTitle={copy.officialVerified} />
-        <FollowButton authorId={comment.author.id} currentUserId={currentUserId} followingIds={followingIds} onFollow={onFollow} />
-        <span className="lounge-author__date">{formatDate(comment.createdAt)}</span>
-      </div>
-      {!expanded ? (
-        <button type="button" className="lounge-link" onClick={() => setExpanded(true)}>
-          {copy.foldedComment}
-        </button>
-      ) : (
-        <>
-          {parentComment && (
-            <blockquote className="lounge-quote" data-testid="lounge-quote">
-              <span>
-                @{parentComment.author.displayName || parentComment.author.username} · {formatDate(parentComment.createdAt)}
-              </span>
-              <span className="lounge-quote__text">{parentComment.content}</span>
-            </blockquote>
-          )}
-          <p className="lounge-comment__content">{comment.content}</p>
-          <div className="lounge-actions lounge-actions--small">
-            <button type="button" className={cx(comment.userReaction === 'like' && 'lounge-active')} aria-pressed={comment.userReaction === 'like'} onClick={() => onReact('like')}>
-              👍{comment.likesCount > 0 ? ` ${comment.likesCount}` : ''}
-            </button>
-            <button type="button" className={cx(comment.userReaction === 'dislike' && 'lounge-active')} aria-pressed={comment.userReaction === 'dislike'} onClick={() => onReact('dislike')}>
-              👎{comment.dislikesCount > 0 ? ` ${comment.dislikesCount}` : ''}
-            </button>
-            <button type="button" onClick={onReply}>
-              {copy.reply}
-            </button>
-            {comment.canDelete && (
-              <button type="button" className="lounge-danger lounge-on-hover" onClick={onDelete}>
-                {copy.delete}
-              </button>
-            )}
-            {!comment.isOwner && (
-              <button type="button" className="lounge-report" title={ui.moderation.report.reportComment} aria-label={ui.moderation.report.reportComment} onClick={onReport}>
-                <FlagIcon />
-              </button>
-            )}
-          </div>
-        </>
       )}
     </li>
   );

@@ -4,6 +4,7 @@ import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { isPageScrollLocked } from '../ui/scrollLock';
 import { initialChatState } from './chatState';
+import { RoomLineStore } from './roomLines';
 import { ChatPage } from './ChatPage';
 import GameOverlay from './GameOverlay';
 
@@ -26,7 +27,7 @@ vi.mock('../account', () => ({
   AuthDialog: ({ isOpen }: { isOpen: boolean }) => (isOpen ? <div role="dialog" aria-label="Sign in" /> : null),
 }));
 
-const room = { id: 'den', name: 'den', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: false };
+const room = { id: 'den', name: 'den', isPrivate: false, users: [], messages: new RoomLineStore(), hasPassword: false, isAdmin: false };
 
 function open(change: Record<string, unknown> = {}) {
   session.value = {

@@ -5,6 +5,7 @@ import { ApiError } from '../app/api';
 import { initialChatState, type ChatState } from './chatState';
 import { GameProvider, JOIN_FAILED_PREFIX, useGame, useGameStart, WRONG_PASSWORD, type GameContextValue } from './GameProvider';
 import type { GameState } from './records';
+import { RoomLineStore } from './roomLines';
 
 const mocks = vi.hoisted(() => ({
   joinRoom: vi.fn(),
@@ -87,7 +88,7 @@ function inRoom(connected: boolean): ChatState {
     currentUser: 'Ada',
     currentUserUuid: 'u-ada',
     currentRoom: 'r1',
-    room: { id: 'r1', name: 'r1', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: false },
+    room: { id: 'r1', name: 'r1', isPrivate: false, users: [], messages: new RoomLineStore(), hasPassword: false, isAdmin: false },
     connection: { isConnected: connected, isConnecting: !connected, error: null },
   };
 }
@@ -172,7 +173,8 @@ describe('GameProvider', () => {
     );
     const room = inRoom(true);
     for (let i = 0; i < 3; i++) {
-      mocks.chatState = { ...room, room: { ...room.room!, messages: [...room.room!.messages, { message: `line ${i}`, name: 'Bo', timestamp: i }] } };
+      // a room record that changed for something else (a member list of its own)
+      mocks.chatState = { ...room, room: { ...room.room!, users: [...room.room!.users] } };
       view.rerender(
         <GameProvider>
           <Page />

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getApiConfig, getStoredAuthToken, withLocaleParam } from '../app/api';
 import { isAccountChange, useAuthContext, type AuthUser } from '../app/auth';
-import { getSiteConfig } from '../app/siteConfig';
+import { getSiteLocale } from '../app/siteAddress';
 import type { HomeInitData, PendingInvite, SquareAlert, UserNotification } from './homeRecords';
 import { userSocket, type UserSocketFrame } from './userSocket';
 
@@ -58,7 +58,7 @@ function whenIdle(task: () => void): () => void {
 
 export function HomeDataProvider({ children }: { children: ReactNode }) {
   const { user } = useAuthContext();
-  const locale = getSiteConfig().locale;
+  const locale = getSiteLocale();
 
   const [unreadNotifications, setUnreadNotifications] = useState(0);
   const [onlineCount, setOnlineCount] = useState(0);

@@ -66,6 +66,8 @@ describe('enable and disable', () => {
     let first!: Promise<unknown>;
     act(() => void (first = probe.immersive.enable('7')));
     expect(probe.immersive.isLoading).toBe(true);
+    // the mode's request code loads on first use, then the first request goes out
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     let second: unknown;
     await act(async () => void (second = await probe.immersive.enable('7')));
     expect(second).toEqual({ success: false, error: BUSY_TEXT });

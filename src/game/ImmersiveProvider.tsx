@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { clampVolume, useSoundContext, useTheme } from '../app/preferences';
 import { useHomeData } from './HomeDataProvider';
-import { enableImmersiveMode, getImmersiveStatus, preloadImage } from './immersive/api';
 import { ImmersiveMusicPlayer, type LoadTrack } from './immersive/musicPlayer';
 import {
   getBackgroundStage,
@@ -43,6 +42,9 @@ export interface ImmersiveContextValue {
    */
   setCurrentPuzzle: (questionId: string | null) => void;
 }
+
+// the mode's requests load with its first use; a guest's start-up carries none of them
+const immersiveApi = () => import('./immersive/api');
 
 export const BUSY_TEXT = '正在处理中，请稍候';
 export const NO_PROFILE_TEXT = '未获取到沉浸式档案';
@@ -106,7 +108,7 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
         setIsLoading(false);
       };
       try {
-        const answer = await enableImmersiveMode(questionId);
+        const answer = await (await immersiveApi()).enableImmersiveMode(questionId);
         if (isStale(questionId, changesAtStart)) {
           // another puzzle is on screen now; this one's answer must not switch it on
           settle();
@@ -128,7 +130,8 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
           setHasPurchased(answer.hasPurchased ?? answer.cost === 0);
           setShownTheme('dark');
           if (stageOne?.image_url) {
-            preloadImage(stageOne.image_url).catch((e: unknown) => console.warn('[Immersive] 图片预加载失败:', e));
+            const url = stageOne.image_url;
+            immersiveApi().then((api) => api.preloadImage(url)).catch((e: unknown) => console.warn('[Immersive] 图片预加载失败:', e));
           } else {
             console.warn('[Immersive] stage_1_start 没有 image_url');
           }
@@ -152,7 +155,8 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
   const checkPurchaseStatus = useCallback(async (questionId: string): Promise<boolean> => {
     const changesAtStart = puzzleChanges.current;
     try {
-      const status = await getImmersiveStatus(questionId);
+      const api = await immersiveApi();
+      const status = await api.getImmersiveStatus(questionId);
       const unlocked = status.hasPurchased === true;
       if (!isStale(questionId, changesAtStart)) {
         purchasedPuzzle.current = questionId;
@@ -160,7 +164,7 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
       }
       if (unlocked && status.profile && !status.profile.stage_1_start?.image_url) {
         // asking again makes the backend draw the pictures it still lacks; a buyer pays nothing
-        enableImmersiveMode(questionId).catch((e: unknown) => console.error('[Immersive] 后台补生图失败:', e));
+        api.enableImmersiveMode(questionId).catch((e: unknown) => console.error('[Immersive] 后台补生图失败:', e));
       }
       return unlocked;
     } catch {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { applyChatFrame, applyConnectionChange, initialChatState, newJoinedRoom, type ChatState, type ChatTexts } from './chatState';
+import { appendChatLine, applyChatFrame, applyConnectionChange, initialChatState, newJoinedRoom, type ChatState, type ChatTexts } from './chatState';
 import { readChatFrame } from './roomFrames';
+import { RoomLineStore } from './roomLines';
 
 const TEXTS: ChatTexts = {
   loginRequiredJoin: 'JOIN-LOGIN',
@@ -51,15 +52,34 @@ describe('room frame rules', () => {
     ['kicked with a reason', { type: 'kicked', reason: 'Go away' }, (s) => [s.currentRoom, s.room, s.connection], [null, null, { isConnected: false, isConnecting: false, error: 'Go away' }]],
     ['kicked without a reason', { type: 'kicked' }, (s) => s.connection.error, 'DUPLICATE'],
     ['user_auth_updated', { type: 'user_auth_updated', userUuid: 'u-bo2', userId: 'acct-bo', avatarUrl: '/b.png', level: 9 }, (s) => s.room?.users[2], { uuid: 'u-bo2', name: 'Bo', userId: 'acct-bo', avatar: '/b.png', level: 9, joinedAt: 0 }],
-    ['a chat line, kept unchanged', { message: 'hi', name: 'Bo', userUuid: 'u-bo', timestamp: 5, extra: 1 }, (s) => s.room?.messages, [{ message: 'hi', name: 'Bo', userUuid: 'u-bo', timestamp: 5, extra: 1 }]],
     ['a frame of no rule', { type: 'turtle_soup_update', gameState: null }, (s) => s, inRoom],
   ])('%s', (_, frame, read, expected) => {
     expect(read(apply(inRoom, frame))).toEqual(expected);
   });
 
+  const withOwnLines = (): ChatState => ({ ...inRoom, room: { ...inRoom.room!, messages: new RoomLineStore() } });
+
+  it('a chat line leaves the state as it is and joins the room’s lines unchanged, in order', () => {
+    const state = withOwnLines();
+    const first = { message: 'hi', name: 'Bo', userUuid: 'u-bo', timestamp: 5, extra: 1 };
+    const second = { message: 'there', name: 'Cy', timestamp: 6 };
+    const before = state.room!.messages.getSnapshot();
+    for (const frame of [first, second]) {
+      const rule = readChatFrame(frame);
+      appendChatLine(state, rule);
+      expect(applyChatFrame(state, rule, TEXTS, NOW)).toBe(state);
+    }
+    expect(state.room!.messages.getSnapshot()).toEqual([first, second]);
+    // a list once handed out never changes under its reader
+    expect(before).toEqual([]);
+  });
+
   it('the first matching rule wins: an error frame that also has a message is no chat line', () => {
-    const next = apply(inRoom, { error: 'bad', message: 'hi', name: 'Bo' });
-    expect(next.room?.messages).toEqual([]);
+    const state = withOwnLines();
+    const rule = readChatFrame({ error: 'bad', message: 'hi', name: 'Bo' });
+    appendChatLine(state, rule);
+    const next = applyChatFrame(state, rule, TEXTS, NOW);
+    expect(next.room?.messages.getSnapshot()).toEqual([]);
     expect(next.connection.error).toBe('bad');
   });
 
@@ -70,6 +90,7 @@ describe('room frame rules', () => {
     { message: 'hi', name: 'Bo' },
   ])('room rules change nothing without a room: %j', (frame) => {
     const outside = { ...inRoom, currentRoom: null, room: null };
+    appendChatLine(outside, readChatFrame(frame));
     expect(apply(outside, frame)).toBe(outside);
   });
 

@@ -2,7 +2,8 @@
  * The room side of the session as `useChat` keeps it, and the pure rules by which the room's
  * frames change it.
  */
-import type { ChatFrame, RoomChatMessage } from './roomFrames';
+import type { ChatFrame } from './roomFrames';
+import { RoomLineStore } from './roomLines';
 
 export type { RoomChatMessage } from './roomFrames';
 
@@ -24,8 +25,11 @@ export interface JoinedRoom {
   isPrivate: boolean;
   /** in order of arrival */
   users: RoomUser[];
-  /** in order of arrival */
-  messages: RoomChatMessage[];
+  /**
+   * the chat lines, in order of arrival; a store of their own, filled by the room's frames
+   * (`appendChatLine`), so that a line changes neither the room record nor `ChatState`
+   */
+  messages: RoomLineStore;
   hasPassword: boolean;
   isAdmin: boolean;
   /** absent until the first "room_info" */
@@ -79,7 +83,7 @@ export function connectionErrorText(error: string | null, code: string | undefin
 }
 
 export function newJoinedRoom(roomName: string, isPrivate: boolean, self: RoomUser): JoinedRoom {
-  return { id: roomName, name: roomName, isPrivate, users: [self], messages: [], hasPassword: false, isAdmin: false };
+  return { id: roomName, name: roomName, isPrivate, users: [self], messages: new RoomLineStore(), hasPassword: false, isAdmin: false };
 }
 
 function withConnection(state: ChatState, change: Partial<ChatConnection>): ChatState {
@@ -99,7 +103,10 @@ function mapUsers(room: JoinedRoom, uuid: string | undefined, change: (user: Roo
   return { ...room, users: room.users.map((u) => (u.uuid === uuid ? change(u) : u)) };
 }
 
-/** The state after one frame; the same object when the frame changes nothing. */
+/**
+ * The state after one frame; the same object when the frame changes nothing. A chat line leaves
+ * the state as it is: it goes to the room's line store (`appendChatLine`).
+ */
 export function applyChatFrame(state: ChatState, frame: ChatFrame, texts: ChatTexts, now: number): ChatState {
   switch (frame.kind) {
     case 'error':
@@ -157,12 +164,16 @@ export function applyChatFrame(state: ChatState, frame: ChatFrame, texts: ChatTe
         mapUsers(room, frame.userUuid, (u) => ({ ...u, userId: frame.userId, avatar: frame.avatarUrl, level: frame.level })),
       );
     case 'chat':
-      return withRoom(state, (room) => ({ ...room, messages: [...room.messages, frame.line] }));
     case 'game_error':
     case 'auth_sync_success':
     case 'other':
       return state;
   }
+}
+
+/** Adds a chat frame's line to the joined room's lines; without a room the line is dropped. */
+export function appendChatLine(state: ChatState, frame: ChatFrame): void {
+  if (frame.kind === 'chat') state.room?.messages.append(frame.line);
 }
 
 /** The connection flags as the room socket reports them. */

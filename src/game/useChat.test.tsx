@@ -155,7 +155,8 @@ describe('useChat joining', () => {
     await act(() => result.current.joinRoom(typed));
     const { state } = result.current;
     expect(state.currentRoom).toBe(outcome.joined);
-    expect(state.room).toMatchObject({ id: outcome.joined, name: outcome.joined, isPrivate: !!outcome.private, users: [{ uuid: 'acct-ada', name: 'Ada' }], messages: [], hasPassword: false, isAdmin: false });
+    expect(state.room).toMatchObject({ id: outcome.joined, name: outcome.joined, isPrivate: !!outcome.private, users: [{ uuid: 'acct-ada', name: 'Ada' }], hasPassword: false, isAdmin: false });
+    expect(state.room?.messages.getSnapshot()).toEqual([]);
     expect(state.connection).toEqual({ isConnected: false, isConnecting: true, error: null });
     expect(String(requestsTo('/join')[0][0])).toContain(`/api/room/${outcome.joined}/join`);
     const visit = requestsTo('/visit')[0];
@@ -287,7 +288,34 @@ describe('useChat frames', () => {
       ws.receive({ message: 'hello', name: 'Bo', userUuid: 'u-bo' });
     });
     expect(calls).toEqual(['first:0', 'second:0', 'game:0', 'sidechat:0']);
-    expect(result.current.state.room?.messages).toEqual([{ message: 'hello', name: 'Bo', userUuid: 'u-bo' }]);
+    expect(result.current.state.room?.messages.getSnapshot()).toEqual([{ message: 'hello', name: 'Bo', userUuid: 'u-bo' }]);
+  });
+
+  it('chat lines go to the room’s own lines: the state and its holder are left alone, the lines complete and in order', async () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useChat(undefined, ADA);
+    });
+    await act(() => result.current.joinRoom('soup-a'));
+    const ws = FakeWebSocket.latest();
+    act(() => ws.open());
+    const state = result.current.state;
+    const lines = state.room!.messages;
+    const before = renders;
+    act(() => {
+      for (let n = 0; n < 40; n++) ws.receive({ message: `line ${n}`, name: 'Bo', userUuid: 'u-bo', timestamp: n });
+    });
+    expect(renders).toBe(before);
+    expect(result.current.state).toBe(state);
+    expect(lines.getSnapshot().map((line) => line.message)).toEqual(Array.from({ length: 40 }, (_, n) => `line ${n}`));
+    // a new join starts with no lines; after leaving, a line has no room to go to
+    await act(() => result.current.joinRoom('soup-b'));
+    expect(result.current.state.room!.messages.getSnapshot()).toEqual([]);
+    act(() => result.current.leaveRoom());
+    act(() => FakeWebSocket.latest().receive({ message: 'late', name: 'Bo' }));
+    expect(result.current.state.room).toBeNull();
+    expect(lines.length).toBe(40);
   });
 
   it('a removed listener hears nothing more; a failing one does not stop the others', async () => {

@@ -11,6 +11,7 @@ import { recordRoomVisit, RoomApiService } from '../app/roomApi';
 import { getCurrentLocale } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import {
+  appendChatLine,
   applyChatFrame,
   applyConnectionChange,
   initialChatState,
@@ -145,6 +146,7 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
         localUserStore.setUserNickname(rule.newName);
       }
       if (rule.kind === 'kicked') console.warn('[KICKED] 被踢出房间:', rule.reason);
+      appendChatLine(stateRef.current, rule);
       update((current) => applyChatFrame(current, rule, chatTexts(), Date.now()));
       if (rule.kind === 'kicked' && !rule.reason && !errorTable) {
         // kicked before the table arrived: give the reason once it is there, unless something else was said since

@@ -28,6 +28,8 @@ const game = (fields: Partial<GameState> = {}): GameState => ({
   ...fields,
 });
 
+const qa = (n: number) => ({ question: `q${n}`, asker: 'me', timestamp: n, aiResponse: { answer: 'yes' } });
+
 function setup(over: Partial<TurtleSoupArgs> = {}) {
   const sent: Record<string, unknown>[] = [];
   let props: TurtleSoupArgs = {
@@ -60,6 +62,24 @@ afterEach(() => {
 });
 
 describe('useTurtleSoup update step', () => {
+  it('a state that brings the same history again keeps its entries, and the room still counts the state as applied', () => {
+    const { update, msg, state } = setup();
+    update(JSON.parse(JSON.stringify(game({ questionHistory: [qa(0), qa(1)] }))));
+    const first = state().gameState!;
+    // the room socket waits for the state of this frame to be on screen
+    const frame = { type: 'turtle_soup_update', gameState: JSON.parse(JSON.stringify(game({ questionHistory: [qa(0), qa(1), qa(2)] }))) };
+    const applied = vi.fn();
+    onStateApplied(frame, applied);
+    msg(frame);
+    expect(applied).toHaveBeenCalledTimes(1);
+    const second = state().gameState!;
+    expect(second).not.toBe(first);
+    expect(second.questionHistory![0]).toBe(first.questionHistory![0]);
+    expect(second.questionHistory![1]).toBe(first.questionHistory![1]);
+    expect(second.questionHistory![2]).toEqual(qa(2));
+    expect(second.participantMapping).toBe(first.participantMapping);
+  });
+
   it.each([
     ['no phase', { id: 'g1', participantUuids: [] }],
     ['participants not a list', { id: 'g1', phase: 'playing', participantUuids: 'me' }],

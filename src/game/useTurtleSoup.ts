@@ -16,6 +16,7 @@ import {
   type WhiteboardSection,
 } from './records';
 import { parseDossier, parseGameRecord, parseGameState } from './gameStateParser';
+import { withKeptEntries } from './keptEntries';
 import { runStateApplied } from './roomSocket';
 import { useDetectiveThought } from './useDetectiveThought';
 import { useDirectHints, type HintRequest } from './useDirectHints';
@@ -221,6 +222,8 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
   // the received message and the state read from it, until that state is on screen
   const awaitingApplied = useRef<{ message: Record<string, unknown>; state: GameState | null } | null>(null);
   const lastPuzzleId = useRef<string | null>(null);
+  // the last state taken from the server, to keep what came again unchanged (see `withKeptEntries`)
+  const lastReceived = useRef<GameState | null>(null);
   const currentGameId = useRef<string | null>(null);
   const knownCrowdfundIds = useRef<ReadonlySet<string>>(new Set());
 
@@ -295,7 +298,10 @@ export function useTurtleSoup(args: TurtleSoupArgs): TurtleSoupState {
       return;
     }
     // an accepted state keeps only its well-typed fields: one odd field must not break the room
-    const gs = next === undefined || next === null ? null : parseGameState(next);
+    const parsed = next === undefined || next === null ? null : parseGameState(next);
+    // only values equal to the new ones are kept, so an older state to compare with is harmless
+    const gs = parsed && withKeptEntries(lastReceived.current, parsed);
+    if (gs) lastReceived.current = gs;
     const puzzleId = gs?.currentQuestion?.id ?? null;
     if (puzzleId && puzzleId !== lastPuzzleId.current) clearPuzzleValues();
     lastPuzzleId.current = puzzleId;

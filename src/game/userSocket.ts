@@ -4,7 +4,7 @@
  * and reconnects with a doubling back-off.
  */
 import { getApiConfig, getStoredAuthToken } from '../app/api';
-import { getCurrentLocale } from '../app/siteConfig';
+import { getCurrentLocale } from '../app/siteAddress';
 import type { UserSocketEvent } from './homeRecords';
 
 export const USER_RECONNECT_BASE_DELAY = 3000;

@@ -1,15 +1,14 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { navigate } from '../../app/navigation';
-import { formatDate } from '../../app/time';
 import { getUiCopy } from '../../app/uiCopy';
-import { Avatar } from '../../ui/Avatar';
 import { cx } from '../../ui/cx';
 import { fillPlaceholders } from '../../ui/text';
 import { ReportDialog } from '../dialogs';
 import type { LoungeFeedProps } from '../LoungeFeed';
-import { loungeService, type LoungeComment, type LoungePost, type LoungeReaction } from '../loungeService';
-import { AuthorBadges, authorName, EmojiBox, FlagIcon, safeImageAddress } from './shared';
+import { loungeService, type LoungeComment, type LoungePost } from '../loungeService';
+import { LoungeAuthorLine, LoungeCommentView, LoungeImageTile, LoungePostTools } from './rows';
+import { EmojiButton } from './shared';
 import { loadSquareCapsules, type SquareCapsule } from './ticker';
 import './lounge.css';
 
@@ -43,14 +42,12 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
   const [text, setText] = useState('');
   const [posting, setPosting] = useState(false);
   const [postError, setPostError] = useState<string | null>(null);
-  const [emojiOpen, setEmojiOpen] = useState(false);
   const [previewImage, setPreviewImage] = useState<string | null>(null);
   const [capsules, setCapsules] = useState<SquareCapsule[]>([]);
   const [capsuleIndex, setCapsuleIndex] = useState(0);
   const [tickerPaused, setTickerPaused] = useState(false);
   const [tickerShown, setTickerShown] = useState(true);
   const [reportTarget, setReportTarget] = useState<ReportTarget>(null);
-  const emojiButton = useRef<HTMLButtonElement>(null);
 
   const reload = () => {
     setLoading(true);
@@ -173,24 +170,7 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
               onChange={(event) => setText(event.target.value)}
             />
             <div className="lounge-composer__bar">
-              <span className="lounge-composer__emoji-anchor">
-                <button ref={emojiButton} type="button" className="lounge-icon" title={copy.emojiTitle} aria-label={copy.emojiTitle} onClick={() => setEmojiOpen((o) => !o)}>
-                  😊
-                </button>
-                {emojiOpen && (
-                  <EmojiBox
-                    width={280}
-                    height={320}
-                    loading={copy.loading}
-                    anchor={emojiButton}
-                    onClose={() => setEmojiOpen(false)}
-                    onPick={(emoji) => {
-                      setText((t) => t + emoji);
-                      setEmojiOpen(false);
-                    }}
-                  />
-                )}
-              </span>
+              <EmojiButton title={copy.emojiTitle} width={280} height={320} loading={copy.loading} onPick={(emoji) => setText((t) => t + emoji)} />
               <button type="button" className="lounge-post-button" disabled={!text.trim() || posting} onClick={() => void publish()}>
                 {posting ? copy.posting : copy.post}
               </button>
@@ -294,31 +274,18 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
 
   const images = post.imageUrls.slice(0, SHOWN_IMAGES);
   const shownComments = showAllComments ? comments : comments.slice(0, SHOWN_COMMENTS);
-  const name = authorName(post.author, copy.anonymous);
   return (
     <li className={cx('lounge-item', post.isPinned && 'lounge-item--pinned')} data-post={post.id}>
       {post.isPinned && <p className="lounge-item__pinned">📌 {copy.pinned}</p>}
-      <div className="lounge-author">
-        <Avatar src={post.author.avatarUrl} username={post.author.username || post.author.displayName} size="sm" onClick={() => onViewAuthor(post.author.id)} />
-        <button type="button" className="lounge-author__name" onClick={() => onViewAuthor(post.author.id)}>
-          {name}
-        </button>
-        <AuthorBadges author={post.author} officialLabel={copy.official} officialTitle={copy.official} />
-        <span className="lounge-author__date">{formatDate(post.createdAt)}</span>
-      </div>
+      <LoungeAuthorLine author={post.author} variant="feed" avatarSize="sm" onViewAuthor={onViewAuthor} date={post.createdAt} />
       <button type="button" className={cx('lounge-item__content', !contentExpanded && 'lounge-item__content--cut')} onClick={() => setContentExpanded((e) => !e)}>
         {post.content}
       </button>
       {images.length > 0 && (
         <div className={cx('lounge-item__images', images.length === 1 && 'lounge-item__images--single')}>
-          {images.map((address, i) => {
-            const safe = safeImageAddress(address);
-            return (
-              <button key={i} type="button" className="lounge-tile" onClick={() => safe && onPreviewImage(safe)} aria-label={copy.imageAlt}>
-                {safe && <img src={safe} alt={copy.imageAlt} loading="lazy" />}
-              </button>
-            );
-          })}
+          {images.map((address, i) => (
+            <LoungeImageTile key={i} address={address} alt={copy.imageAlt} onOpen={onPreviewImage} />
+          ))}
         </div>
       )}
       <div className="lounge-actions">
@@ -329,29 +296,14 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
         <button type="button" onClick={togglePanel} aria-expanded={panelOpen}>
           💬{post.commentsCount > 0 ? ` ${post.commentsCount}` : ''}
         </button>
-        <span className="lounge-actions__right">
-          {!post.isOwner && (
-            <button
-              type="button"
-              className="lounge-report"
-              title={ui.moderation.report.reportPost}
-              aria-label={ui.moderation.report.reportPost}
-              onClick={() => onReport({ type: 'lounge_post', id: post.id })}
-            >
-              <FlagIcon />
-            </button>
-          )}
-          {post.canPin && (
-            <button type="button" title={post.isPinned ? copy.unpin : copy.pin} onClick={onPin}>
-              📌 {post.isPinned ? copy.unpin : copy.pin}
-            </button>
-          )}
-          {(post.isOwner || post.canDelete) && (
-            <button type="button" className="lounge-danger" onClick={onDelete}>
-              {copy.delete}
-            </button>
-          )}
-        </span>
+        <LoungePostTools
+          post={post}
+          showReport={!post.isOwner}
+          showDelete={post.isOwner || post.canDelete}
+          onReport={() => onReport({ type: 'lounge_post', id: post.id })}
+          onPin={onPin}
+          onDelete={onDelete}
+        />
       </div>
       {panelOpen && (
         <div className="lounge-comments">
@@ -374,10 +326,11 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
             <>
               <ul className="lounge-comments__list">
                 {shownComments.map((comment) => (
-                  <LoungeCommentItem
+                  <LoungeCommentView
                     key={comment.id}
                     comment={comment}
                     parentComment={comment.parentId ? (comments.find((c) => c.id === comment.parentId) ?? null) : null}
+                    variant="feed"
                     onReply={() => setReplyTo(comment.id)}
                     onDelete={() => afterWrite(loungeService.deleteComment(comment.id))}
                     onReact={(type) => afterWrite(loungeService.reactToComment(comment.id, type))}
@@ -394,74 +347,6 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
             </>
           )}
         </div>
-      )}
-    </li>
-  );
-}
-
-export interface LoungeCommentItemProps {
-  comment: LoungeComment;
-  parentComment: LoungeComment | null;
-  onReply: () => void;
-  onDelete: () => void;
-  onReact: (type: LoungeReaction) => void;
-  onViewAuthor: (id: string) => void;
-  onReport: () => void;
-}
-
-export function LoungeCommentItem({ comment, parentComment, onReply, onDelete, onReact, onViewAuthor, onReport }: LoungeCommentItemProps) {
-  const ui = getUiCopy();
-  const copy = ui.home.lounge;
-  const [expanded, setExpanded] = useState(!comment.isFolded);
-  return (
-    <li className={cx('lounge-comment', !expanded && 'lounge-comment--folded')} data-comment={comment.id}>
-      <div className="lounge-author lounge-author--small">
-        <Avatar src={comment.author.avatarUrl} username={comment.author.username || comment.author.displayName} size="sm" onClick={() => onViewAuthor(comment.author.id)} />
-        <button type="button" className="lounge-author__name" onClick={() => onViewAuthor(comment.author.id)}>
-          {authorName(comment.author, copy.anonymous)}
-        </button>
-        <AuthorBadges author={comment.author} officialLabel={copy.official} officialTitle={copy.official} />
-        <span className="lounge-author__date">{formatDate(comment.createdAt)}</span>
-      </div>
-      {parentComment && (
-        <p className="lounge-quote lounge-quote--line">
-          @{authorName(parentComment.author, '')}: {parentComment.content}
-        </p>
-      )}
-      {!expanded ? (
-        <button type="button" className="lounge-link" onClick={() => setExpanded(true)}>
-          {copy.clickExpand}
-        </button>
-      ) : (
-        <>
-          <p className="lounge-comment__content">{comment.content}</p>
-          <div className="lounge-actions lounge-actions--small">
-            <button type="button" className={cx(comment.userReaction === 'like' && 'lounge-active')} aria-pressed={comment.userReaction === 'like'} onClick={() => onReact('like')}>
-              👍 {comment.likesCount > 0 ? comment.likesCount : ''}
-            </button>
-            <button
-              type="button"
-              className={cx(comment.userReaction === 'dislike' && 'lounge-active')}
-              aria-pressed={comment.userReaction === 'dislike'}
-              onClick={() => onReact('dislike')}
-            >
-              👎 {comment.dislikesCount > 0 ? comment.dislikesCount : ''}
-            </button>
-            <button type="button" onClick={onReply}>
-              {copy.reply}
-            </button>
-            {comment.canDelete && (
-              <button type="button" className="lounge-danger" onClick={onDelete}>
-                {copy.delete}
-              </button>
-            )}
-            {!comment.isOwner && (
-              <button type="button" className="lounge-report" title={ui.moderation.report.reportComment} aria-label={ui.moderation.report.reportComment} onClick={onReport}>
-                <FlagIcon />
-              </button>
-            )}
-          </div>
-        </>
       )}
     </li>
   );

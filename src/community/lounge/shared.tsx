@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getLevelInfo, LevelBadge } from '../../account';
 import { getApiConfig } from '../../app/api';
 import type { LoungeAuthor } from '../loungeService';
@@ -92,5 +92,31 @@ export function FlagIcon() {
     <svg viewBox="0 0 20 20" width="14" height="14" fill="currentColor" aria-hidden="true">
       <path d="M4 2a1 1 0 0 1 1 1v1h9.4a.6.6 0 0 1 .5.9L13.6 8l1.3 3.1a.6.6 0 0 1-.5.9H5v5a1 1 0 1 1-2 0V3a1 1 0 0 1 1-1z" />
     </svg>
+  );
+}
+
+/** The composer's emoji button with its picker; a picked emoji closes the picker. */
+export function EmojiButton({ title, width, height, loading, onPick }: { title: string; width: number; height: number; loading: ReactNode; onPick: (emoji: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  return (
+    <span className="lounge-composer__emoji-anchor">
+      <button ref={button} type="button" className="lounge-icon" title={title} aria-label={title} onClick={() => setOpen((o) => !o)}>
+        😊
+      </button>
+      {open && (
+        <EmojiBox
+          width={width}
+          height={height}
+          loading={loading}
+          anchor={button}
+          onClose={() => setOpen(false)}
+          onPick={(emoji) => {
+            onPick(emoji);
+            setOpen(false);
+          }}
+        />
+      )}
+    </span>
   );
 }

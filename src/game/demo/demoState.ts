@@ -6,6 +6,7 @@
 import type { QuestionRecord } from '../../app/questionsApi';
 import type { ChatState, RoomChatMessage } from '../chatState';
 import type { GameState, QuestionAnswer, RoomPuzzle } from '../records';
+import { RoomLineStore } from '../roomLines';
 import type { InvestigationDossier, PsychicCollection, PsychicSummon, SceneInvestigation, TurtleSoupState } from '../useTurtleSoup';
 
 export const DEMO_GUEST_UUID = 'demo-guest-uuid';
@@ -85,7 +86,7 @@ export function demoChatState(names: DemoNames, loaded: boolean, messages: reado
           name: names.roomName,
           isPrivate: true,
           users: [{ uuid: DEMO_GUEST_UUID, name: names.guest, joinedAt }],
-          messages: messages as RoomChatMessage[],
+          messages: RoomLineStore.of(messages as RoomChatMessage[]),
           hasPassword: false,
           isAdmin: false,
         }

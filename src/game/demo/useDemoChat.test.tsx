@@ -43,7 +43,7 @@ async function start(questionId = '10') {
   return hook;
 }
 
-const messagesOf = (hook: Awaited<ReturnType<typeof start>>) => hook.result.current.chatState.room?.messages.map((m) => m.message) ?? [];
+const messagesOf = (hook: Awaited<ReturnType<typeof start>>) => hook.result.current.chatState.room?.messages.getSnapshot().map((m) => m.message) ?? [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -101,7 +101,7 @@ describe('useDemoChat start', () => {
     const stored = [answered('Was it night?', 'No', {}, 5_000), answered('Was she alone?', 'Yes', { roast: undefined }, 9_000)];
     localStorage.setItem('demo_history_10', JSON.stringify(stored));
     const hook = await start();
-    const messages = hook.result.current.chatState.room!.messages;
+    const messages = hook.result.current.chatState.room!.messages.getSnapshot();
     expect(messages.map((m) => [m.userUuid, m.message, m.timestamp])).toEqual([
       ['system', WELCOME, expect.any(Number)],
       ['demo-guest-uuid', 'Was it night?', 5_000],

@@ -1,4 +1,3 @@
-import { preloadAudio } from './api';
 import { BGM_FADE_MS, BGM_FADE_STEPS } from './stages';
 
 /** What the player needs of an audio element; tests hand in a fake. */
@@ -11,6 +10,9 @@ export interface MusicTrack {
 }
 
 export type LoadTrack = (url: string) => Promise<MusicTrack>;
+
+// the request helpers come with the first track, not with start-up
+const preloadAudio: LoadTrack = (url) => import('./api').then((api) => api.preloadAudio(url));
 
 const FADE_STEP_MS = BGM_FADE_MS / BGM_FADE_STEPS;
 const DEFAULT_FADE_IN_VOLUME = 0.6;

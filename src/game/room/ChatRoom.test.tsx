@@ -6,6 +6,7 @@ import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { initialChatState, type ChatState } from '../chatState';
 import type { GameState, QuestionAnswer } from '../records';
+import { RoomLineStore } from '../roomLines';
 import type { TurtleSoupState } from '../useTurtleSoup';
 import { ChatRoom, hasSummonPool, roomView, type ChatRoomProps } from './ChatRoom';
 
@@ -45,7 +46,7 @@ function chat(change: Partial<ChatState> = {}, connected = true): ChatState {
     currentUser: 'Me',
     currentUserUuid: ME,
     currentRoom: 'den',
-    room: { id: 'den', name: 'den', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: false },
+    room: { id: 'den', name: 'den', isPrivate: false, users: [], messages: new RoomLineStore(), hasPassword: false, isAdmin: false },
     connection: { isConnected: connected, isConnecting: false, error: null },
     ...change,
   };

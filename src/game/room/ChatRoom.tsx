@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isIOS, isNative, setKeyboardResizeMode, setKeyboardScroll } from '../../app/native';
 import { getUiCopy } from '../../app/uiCopy';
 import { Toast } from '../../ui/Toast';
@@ -165,6 +165,27 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
   }, [endedAt, dissolveList.length]);
 
   const [noteDots, setNoteDots] = useState<{ id: number; rect: ScreenRect }[]>([]);
+  // a note collected from a visible control flies to the dossier button first; one function for
+  // the room's life, so that the history's rows are not drawn again for a new one
+  const dossierCollect = useRef(investigationDossier.collectNote);
+  useLayoutEffect(() => {
+    dossierCollect.current = investigationDossier.collectNote;
+  });
+  // the side panels take one function of each kind for the room's life, so that they are drawn
+  // again only when what they show changes
+  const panelActions = useRef({ openDossier: investigationDossier.open, requestSummon: psychicSummon.requestSummon, send: onSendWebSocketMessage });
+  useLayoutEffect(() => {
+    panelActions.current = { openDossier: investigationDossier.open, requestSummon: psychicSummon.requestSummon, send: onSendWebSocketMessage };
+  });
+  const openDossier = useCallback(() => panelActions.current.openDossier(), []);
+  const requestSummon = useCallback(() => panelActions.current.requestSummon(), []);
+  const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const closeUserDrawer = useCallback(() => setUserDrawerOpen(false), []);
+  const transferAdmin = useCallback((targetUserUuid: string) => void panelActions.current.send?.({ type: 'transfer_admin', targetUserUuid }), []);
+  const collectNote = useCallback((index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
+    if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
+    dossierCollect.current(index, entry, hint);
+  }, []);
 
   const room = state.room;
   if (!room || !state.currentUser) return null;
@@ -251,11 +272,6 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       ? { finalState: gameState, reason: gameState.endReason || 'completed', endTime, requesterUuid: '' }
       : null);
 
-  // a note collected from a visible control flies to the dossier button first
-  const collectNote = (index: number, entry: QuestionAnswer, hint?: string | null, rect?: ScreenRect) => {
-    if (rect) setNoteDots((dots) => [...dots, { id: Date.now() + Math.random(), rect }]);
-    investigationDossier.collectNote(index, entry, hint);
-  };
 
   const sendFrame = (frame: Record<string, unknown>): boolean => (onSendWebSocketMessage ? onSendWebSocketMessage(frame) !== false : false);
   const gameRunning = gameState?.isActive === true;
@@ -263,7 +279,6 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     if (!gameState?.id || !state.currentUser) return false;
     return sendFrame({ type: 'game_chat', gameId: gameState.id, sender: state.currentUser, message, timestamp: Date.now() });
   };
-  const transferAdmin = (targetUserUuid: string) => void sendFrame({ type: 'transfer_admin', targetUserUuid });
   const dossierPinned = investigationDossier.isOpen && investigationDossier.isPinned;
   const panelProps = {
     users: room.users,
@@ -272,10 +287,10 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
     adminUuid: room.adminUuid,
     isAdmin: room.isAdmin,
     isConnected,
-    onOpenSettings: () => setSettingsOpen(true),
+    onOpenSettings: openSettings,
     onTransferAdmin: transferAdmin,
-    onOpenInvestigationDossier: gameRunning ? investigationDossier.open : undefined,
-    onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? psychicSummon.requestSummon : undefined,
+    onOpenInvestigationDossier: gameRunning ? openDossier : undefined,
+    onOpenPsychicSummon: gameRunning && summonPool && isParticipant ? requestSummon : undefined,
     isSummonAnimating: psychicSummon.isAnimating,
   };
   const unknownPlayer = copy.game.header.unknownPlayer;
@@ -405,7 +420,7 @@ export function ChatRoom({ state, onSendMessage, onLeaveRoom, onSendWebSocketMes
       {turtle.actionNotice && <Toast message={turtle.actionNotice} type="error" onClose={turtle.dismissActionNotice} />}
       {!guestDemo && (
         <>
-          <MobileUserDrawer {...panelProps} isOpen={userDrawerOpen} onClose={() => setUserDrawerOpen(false)} />
+          <MobileUserDrawer {...panelProps} isOpen={userDrawerOpen} onClose={closeUserDrawer} />
           <MobileGameChatDrawer
             isOpen={chatDrawerOpen}
             onClose={() => setChatDrawerOpen(false)}

@@ -7,6 +7,7 @@ import { uiCopy } from '../../locales/en-US';
 import { initialChatState, type ChatState, type JoinedRoom } from '../chatState';
 import type { EndedState, GameState } from '../records';
 import type { TurtleSoupState } from '../useTurtleSoup';
+import { RoomLineStore } from '../roomLines';
 import { ChatRoom, type ChatRoomProps } from './ChatRoom';
 import { COLLECT_NOTICE_MS } from './CollectNotice';
 
@@ -41,7 +42,7 @@ function chat(room: Partial<JoinedRoom> = {}, connected = true): ChatState {
         { uuid: ME, name: 'Me', joinedAt: 0 },
         { uuid: 'u-bo', name: 'Bo', joinedAt: 1 },
       ],
-      messages: [],
+      messages: new RoomLineStore(),
       hasPassword: false,
       isAdmin: false,
       ...room,

@@ -4,6 +4,7 @@ import { blockUser, moderationService, unblockUser } from '../../app/moderation'
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import type { RoomChatMessage } from '../chatState';
+import { RoomLineStore } from '../roomLines';
 import { chatReportTargetId, LINES_PER_FRAME, MessageList } from './MessageList';
 
 const report = vi.hoisted(() => ({ last: null as null | { targetType: string; targetId: string } }));
@@ -34,13 +35,13 @@ afterEach(() => {
 
 describe('MessageList', () => {
   it('shows the empty text without lines', () => {
-    render(<MessageList messages={[]} currentUserId="acct-me" />);
+    render(<MessageList messages={RoomLineStore.of([])} currentUserId="acct-me" />);
     expect(screen.getByText('No messages yet')).toBeInTheDocument();
     expect(screen.getByText('Say hi to get things started')).toBeInTheDocument();
   });
 
   it('own lines carry no name, level or report control; others carry all three', () => {
-    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    render(<MessageList messages={RoomLineStore.of(lines)} currentUserId="acct-me" />);
     expect(screen.getByRole('button', { name: 'Bo' })).toHaveAttribute('title', 'View profile');
     expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
     expect(screen.getByText('Lv.4')).toBeInTheDocument();
@@ -55,9 +56,10 @@ describe('MessageList', () => {
     const burst = (n: number, from = 0): RoomChatMessage[] =>
       Array.from({ length: n }, (_, i) => ({ message: `line ${from + i}`, name: 'Bo', userId: 'acct-bo', userUuid: 'acct-bo', timestamp: 1_700_000_000_000 + from + i }));
     const drawn = () => Array.from(document.querySelectorAll('.message-list__text'), (node) => node.textContent);
-    const view = render(<MessageList messages={[]} currentUserId="acct-me" />);
+    const store = new RoomLineStore();
+    render(<MessageList messages={store} currentUserId="acct-me" />);
     const burstLines = burst(BURST);
-    view.rerender(<MessageList messages={burstLines} currentUserId="acct-me" />);
+    act(() => burstLines.forEach((line) => store.append(line)));
     expect(drawn()).toHaveLength(LINES_PER_FRAME);
     const counts = [drawn().length];
     while (drawn().length < BURST) {
@@ -68,14 +70,14 @@ describe('MessageList', () => {
     for (let i = 1; i < counts.length; i++) expect(counts[i] - counts[i - 1]).toBeLessThanOrEqual(LINES_PER_FRAME);
     expect(drawn()).toEqual(burstLines.map((line) => line.message));
     act(() => vi.advanceTimersToNextFrame());
-    view.rerender(<MessageList messages={[...burstLines, ...burst(1, BURST)]} currentUserId="acct-me" />);
+    act(() => store.append(burst(1, BURST)[0]));
     expect(drawn()).toHaveLength(BURST + 1);
     expect(drawn().at(-1)).toBe(`line ${BURST}`);
     vi.useRealTimers();
   });
 
   it('a blocked player’s lines vanish at once and come back when unblocked', async () => {
-    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    render(<MessageList messages={RoomLineStore.of(lines)} currentUserId="acct-me" />);
     await act(() => blockUser('acct-bo'));
     expect(screen.queryByText(/hello/)).toBeNull();
     expect(screen.getByText('as a guest')).toBeInTheDocument();
@@ -91,7 +93,7 @@ describe('MessageList', () => {
   });
 
   it('the report control opens the report dialog for the line', () => {
-    render(<MessageList messages={lines} currentUserId="acct-me" />);
+    render(<MessageList messages={RoomLineStore.of(lines)} currentUserId="acct-me" />);
     fireEvent.click(screen.getAllByRole('button', { name: 'Report message' })[1]);
     expect(report.last).toEqual({ targetType: 'chat_message', targetId: 'Wanderer_2026-01-01T10:00:00Z' });
   });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../account';
 import { useBlockList } from '../../app/moderation';
 import { getSiteConfig } from '../../app/siteConfig';
@@ -7,10 +7,12 @@ import { getUiCopy } from '../../app/uiCopy';
 import { ReportDialog } from '../../community';
 import { cx } from '../../ui/cx';
 import type { RoomChatMessage } from '../chatState';
+import { useRoomLines, type RoomLineStore } from '../roomLines';
 import './MessageList.css';
 
 export interface MessageListProps {
-  messages: readonly RoomChatMessage[];
+  /** the room's lines: the list alone follows them, so a new line redraws nothing around it */
+  messages: RoomLineStore;
   /** the player's room id */
   currentUserId?: string | null;
 }
@@ -81,6 +83,47 @@ const MessageLine = memo(function MessageLine({ line, own, locale, onOpenProfile
   );
 });
 
+/**
+ * Lines per block of the list. The list holds blocks rather than lines, so that a new line lays
+ * out and redraws its own block and not every line before it, and blocks out of view skip layout.
+ */
+export const LINES_PER_BLOCK = 50;
+
+interface LineBlockProps {
+  lines: readonly RoomChatMessage[];
+  start: number;
+  end: number;
+  currentUserId?: string | null;
+  locale: string;
+  onOpenProfile: MessageLineProps['onOpenProfile'];
+  onReport: MessageLineProps['onReport'];
+}
+
+function sameBlock(a: LineBlockProps, b: LineBlockProps): boolean {
+  if (a.start !== b.start || a.end !== b.end || a.currentUserId !== b.currentUserId || a.locale !== b.locale) return false;
+  if (a.onOpenProfile !== b.onOpenProfile || a.onReport !== b.onReport) return false;
+  for (let i = a.start; i < a.end; i++) if (a.lines[i] !== b.lines[i]) return false;
+  return true;
+}
+
+const LineBlock = memo(function LineBlock({ lines, start, end, currentUserId, locale, onOpenProfile, onReport }: LineBlockProps) {
+  const rows = [];
+  for (let index = start; index < end; index++) {
+    const line = lines[index];
+    rows.push(
+      <MessageLine
+        key={`${String(line.timestamp)}-${index}`}
+        line={line}
+        own={Boolean(currentUserId && line.userUuid && currentUserId === line.userUuid)}
+        locale={locale}
+        onOpenProfile={onOpenProfile}
+        onReport={onReport}
+      />,
+    );
+  }
+  return <div className="message-list__block">{rows}</div>;
+}, sameBlock);
+
 /** Lines drawn at most in one frame while a burst catches up; fewer new lines are drawn at once. */
 export const LINES_PER_FRAME = 15;
 
@@ -92,13 +135,22 @@ export function linesToDraw(drawn: number, total: number): number {
   return total - drawn <= LINES_PER_FRAME ? total : drawn + LINES_PER_FRAME;
 }
 
+function blockStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let start = 0; start < count; start += LINES_PER_BLOCK) starts.push(start);
+  return starts;
+}
+
 /** The room chat before a game: own lines on the right, others' with name, level and a report control. */
-export const MessageList = memo(function MessageList({ messages, currentUserId }: MessageListProps) {
+export const MessageList = memo(function MessageList({ messages: store, currentUserId }: MessageListProps) {
   const copy = getUiCopy();
+  const messages = useRoomLines(store);
   const { blockedIds } = useBlockList();
   const [profile, setProfile] = useState<{ name: string; userId?: string } | null>(null);
   const [report, setReport] = useState<{ type: 'chat_message'; id: string } | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
+  const closeProfile = useCallback(() => setProfile(null), []);
+  const closeReport = useCallback(() => setReport(null), []);
 
   const shown = useMemo(() => messages.filter((line) => !line.userId || !blockedIds.has(line.userId)), [messages, blockedIds]);
   // a burst is drawn a frame's worth at a time, so that no task grows with the burst
@@ -143,19 +195,21 @@ export const MessageList = memo(function MessageList({ messages, currentUserId }
           <p>{copy.chat.messageList.emptySubtitle}</p>
         </div>
       ) : (
-        shown.slice(0, upTo).map((line, index) => (
-          <MessageLine
-            key={`${String(line.timestamp)}-${index}`}
-            line={line}
-            own={Boolean(currentUserId && line.userUuid && currentUserId === line.userUuid)}
+        blockStarts(upTo).map((start) => (
+          <LineBlock
+            key={start}
+            lines={shown}
+            start={start}
+            end={Math.min(start + LINES_PER_BLOCK, upTo)}
+            currentUserId={currentUserId}
             locale={locale}
             onOpenProfile={setProfile}
             onReport={setReport}
           />
         ))
       )}
-      <ProfileModal isOpen={profile !== null} onClose={() => setProfile(null)} userId={profile?.userId} />
-      <ReportDialog isOpen={report !== null} onClose={() => setReport(null)} targetType="chat_message" targetId={report?.id ?? ''} />
+      <ProfileModal isOpen={profile !== null} onClose={closeProfile} userId={profile?.userId} />
+      <ReportDialog isOpen={report !== null} onClose={closeReport} targetType="chat_message" targetId={report?.id ?? ''} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { useMinWidth } from '../../ui/useMinWidth';
 import { RoomDrawer } from './RoomDrawer';
@@ -9,7 +10,7 @@ export interface MobileUserDrawerProps extends RoomPanelProps {
 }
 
 /** The side panel of phones, in a drawer that the header's member button opens; each action closes it first. */
-export function MobileUserDrawer({ isOpen, onClose, ...panel }: MobileUserDrawerProps) {
+export const MobileUserDrawer = memo(function MobileUserDrawer({ isOpen, onClose, ...panel }: MobileUserDrawerProps) {
   const wide = useMinWidth(768);
   if (!isOpen || wide) return null;
   const copy = getUiCopy();
@@ -36,4 +37,4 @@ export function MobileUserDrawer({ isOpen, onClose, ...panel }: MobileUserDrawer
       </div>
     </RoomDrawer>
   );
-}
+});

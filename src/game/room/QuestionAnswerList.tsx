@@ -14,7 +14,7 @@ import type { QuestionAnswer, SummonedCharacter } from '../records';
 import type { HintRequest } from '../useDirectHints';
 import { formatAnswerLabel } from './formatAnswerLabel';
 import { GameImage } from './GameImage';
-import { entriesFor, entryHasHint } from './gameView';
+import { entriesFor, entryHasHint, type ShownEntry } from './gameView';
 import { PointsPrice } from './PointsPrice';
 import { ReviewButton } from './ReviewButton';
 import { fillTemplate, GAME_ACTION_COSTS } from './rules';
@@ -310,6 +310,108 @@ const QuestionAnswerItem = memo(function QuestionAnswerItem(props: ItemProps) {
   return props.character ? <CharacterAnswer {...props} character={props.character} /> : <HostAnswer {...props} />;
 });
 
+/**
+ * Entries per block of the list. The list draws blocks of entries by their place in the history,
+ * so that one more entry draws its own block and compares the others, instead of going over
+ * every row before it.
+ */
+export const ENTRIES_PER_BLOCK = 50;
+
+const blockOf = (index: number) => Math.floor(index / ENTRIES_PER_BLOCK);
+
+/** The shown entries (newest first) cut into runs of one block each. */
+function blocksOf(shown: readonly ShownEntry[]): ShownEntry[][] {
+  const blocks: ShownEntry[][] = [];
+  for (const item of shown) {
+    const last = blocks.at(-1);
+    if (last && blockOf(last[0].index) === blockOf(item.index)) last.push(item);
+    else blocks.push([item]);
+  }
+  return blocks;
+}
+
+/** What every row of the list reads besides its own entry. */
+interface RowContext {
+  characters: ReadonlyMap<string, SummonedCharacter>;
+  getName: (id: string) => string;
+  getAvatar: (id: string) => string | undefined;
+  minimalMode: boolean;
+  reviewFor?: string;
+  canViewHint: boolean;
+  canShare: boolean;
+  hintRequests: Readonly<Record<number, HintRequest>>;
+  revealedHintIndices: ReadonlySet<number>;
+  revealedHints: Readonly<Record<number, string>>;
+  awaiting: number | null;
+  openThought: number | null;
+  shares: ReadonlyMap<number, ShareOutcome>;
+  collectedNoteIndices: ReadonlySet<number>;
+  actions: ItemActions;
+}
+
+interface EntryBlockProps {
+  items: readonly ShownEntry[];
+  rows: RowContext;
+}
+
+/** Whether a block would draw the same rows: its entries, and what the rows read for them. */
+function sameBlock({ items: a, rows: x }: EntryBlockProps, { items: b, rows: y }: EntryBlockProps): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].index !== b[i].index || a[i].entry !== b[i].entry) return false;
+  if (x === y) return true;
+  if (
+    x.characters !== y.characters ||
+    x.getName !== y.getName ||
+    x.getAvatar !== y.getAvatar ||
+    x.minimalMode !== y.minimalMode ||
+    x.reviewFor !== y.reviewFor ||
+    x.canViewHint !== y.canViewHint ||
+    x.canShare !== y.canShare ||
+    x.actions !== y.actions
+  ) {
+    return false;
+  }
+  return a.every(
+    ({ index }) =>
+      x.hintRequests[index] === y.hintRequests[index] &&
+      x.revealedHintIndices.has(index) === y.revealedHintIndices.has(index) &&
+      x.revealedHints[index] === y.revealedHints[index] &&
+      (x.awaiting === index) === (y.awaiting === index) &&
+      (x.openThought === index) === (y.openThought === index) &&
+      x.shares.get(index) === y.shares.get(index) &&
+      x.collectedNoteIndices.has(index) === y.collectedNoteIndices.has(index),
+  );
+}
+
+// the rows are the list's own children: a block draws no element of its own
+const EntryBlock = memo(function EntryBlock({ items, rows }: EntryBlockProps) {
+  return items.map(({ index, entry }) => {
+    const answeredBy = entry.aiResponse?.characterId ? rows.characters.get(entry.aiResponse.characterId) : undefined;
+    return (
+      <QuestionAnswerItem
+        key={index}
+        index={index}
+        entry={entry}
+        character={answeredBy}
+        askerName={rows.getName(entry.asker)}
+        askerAvatar={rows.getAvatar(entry.asker) ?? entry.askerAvatar}
+        minimalMode={rows.minimalMode}
+        reviewFor={rows.reviewFor}
+        canViewHint={rows.canViewHint}
+        canShare={rows.canShare}
+        hintRequest={rows.hintRequests[index]}
+        revealed={rows.revealedHintIndices.has(index)}
+        revealedHint={rows.revealedHints[index]}
+        awaitingConfirm={rows.awaiting === index}
+        thoughtOpen={rows.openThought === index}
+        shareOutcome={rows.shares.get(index)}
+        collected={rows.collectedNoteIndices.has(index)}
+        actions={rows.actions}
+      />
+    );
+  });
+}, sameBlock);
+
 /** The questions asked of the addressed party, newest first, with their answers, hints and notes. */
 export const QuestionAnswerList = memo(function QuestionAnswerList({
   questionHistory,
@@ -370,8 +472,24 @@ export const QuestionAnswerList = memo(function QuestionAnswerList({
   const heading = activeCharacterId
     ? `${character?.name || copy.game.character.defaultName}${copy.game.character.answerSuffix}`
     : copy.game.stats.hostQnA;
+  const rows: RowContext = {
+    characters,
+    getName,
+    getAvatar,
+    minimalMode,
+    reviewFor: canReview && questionId ? questionId : undefined,
+    canViewHint: Boolean(onViewDirectHint),
+    canShare: Boolean(onShareHint),
+    hintRequests,
+    revealedHintIndices,
+    revealedHints,
+    awaiting,
+    openThought,
+    shares,
+    collectedNoteIndices,
+    actions,
+  };
   const toggle = () => (onExpandedChange ? onExpandedChange(!expanded) : setOwnExpanded(!expanded));
-  const reviewFor = canReview && questionId ? questionId : undefined;
 
   return (
     <Card padding="sm" className={cx('qa-list', isMobile && 'qa-list--narrow', isMobile && !expanded && 'qa-list--folded')}>
@@ -390,31 +508,9 @@ export const QuestionAnswerList = memo(function QuestionAnswerList({
           <p className="qa-list__empty">{copy.game.stats.noRecords}</p>
         ) : (
           <ol className="qa-list__entries" data-testid="qa-entries">
-            {shown.map(({ index, entry }) => {
-              const answeredBy = entry.aiResponse?.characterId ? characters.get(entry.aiResponse.characterId) : undefined;
-              return (
-                <QuestionAnswerItem
-                  key={index}
-                  index={index}
-                  entry={entry}
-                  character={answeredBy}
-                  askerName={getName(entry.asker)}
-                  askerAvatar={getAvatar(entry.asker) ?? entry.askerAvatar}
-                  minimalMode={minimalMode}
-                  reviewFor={reviewFor}
-                  canViewHint={Boolean(onViewDirectHint)}
-                  canShare={Boolean(onShareHint)}
-                  hintRequest={hintRequests[index]}
-                  revealed={revealedHintIndices.has(index)}
-                  revealedHint={revealedHints[index]}
-                  awaitingConfirm={awaiting === index}
-                  thoughtOpen={openThought === index}
-                  shareOutcome={shares.get(index)}
-                  collected={collectedNoteIndices.has(index)}
-                  actions={actions}
-                />
-              );
-            })}
+            {blocksOf(shown).map((items) => (
+              <EntryBlock key={blockOf(items[0].index)} items={items} rows={rows} />
+            ))}
           </ol>
         ))}
       {previewSrc && (

@@ -4,6 +4,7 @@ import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { initialChatState, type ChatState, type JoinedRoom } from '../chatState';
 import type { RoomFrame } from '../roomFrames';
+import { RoomLineStore } from '../roomLines';
 import { RoomPasswordControl } from './RoomPasswordControl';
 import { RoomSettingsModal, SETTINGS_REPLY_MS } from './RoomSettingsModal';
 
@@ -38,7 +39,7 @@ function chatWith(room: Partial<JoinedRoom>, currentUser: string | null = 'Ann',
     currentUser,
     currentUserUuid: 'me',
     currentRoom: 'den',
-    room: { id: 'den', name: 'den', isPrivate: false, users: [], messages: [], hasPassword: false, isAdmin: true, ...room },
+    room: { id: 'den', name: 'den', isPrivate: false, users: [], messages: new RoomLineStore(), hasPassword: false, isAdmin: true, ...room },
     connection: { isConnected, isConnecting: false, error: null },
   };
 }
@@ -121,10 +122,10 @@ describe('RoomSettingsModal', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('keeps unsaved edits when a chat line changes the room record, refills when the settings change', () => {
+  it('keeps unsaved edits when the room record changes for something else, refills when the settings change', () => {
     const view = render(<RoomSettingsModal isOpen onClose={vi.fn()} />);
     fireEvent.change(slider(), { target: { value: '15' } });
-    game.chatState = chatWith({ messages: [{ message: 'hello', name: 'Bo' }] });
+    game.chatState = chatWith({ users: [{ uuid: 'u-bo', name: 'Bo', joinedAt: 1 }] });
     view.rerender(<RoomSettingsModal isOpen onClose={vi.fn()} />);
     expect(slider().value).toBe('15');
     game.chatState = chatWith({ maxPlayers: 4 });

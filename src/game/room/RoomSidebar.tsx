@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
 import type { RoomUser } from '../chatState';
@@ -87,11 +88,11 @@ export function RoomPanelContent({
 }
 
 /** The right-hand column of wide screens; the summon entry shows only beside the dossier's. */
-export function RoomSidebar({ showTopSpacer = false, ...panel }: RoomSidebarProps) {
+export const RoomSidebar = memo(function RoomSidebar({ showTopSpacer = false, ...panel }: RoomSidebarProps) {
   return (
     <div className="room-panel" data-testid="room-sidebar">
       {showTopSpacer && <div className="room-panel__spacer" />}
       <RoomPanelContent {...panel} onOpenPsychicSummon={panel.onOpenInvestigationDossier ? panel.onOpenPsychicSummon : undefined} />
     </div>
   );
-}
+});
