@@ -9,6 +9,7 @@ const suite = browserSuite(/invitation reply failed|Failed to load resource: the
 
 const HOW_TO = 'how-to-solve-lateral-thinking-puzzles';
 const RIDDLES = 'yes-or-no-riddles-with-answers';
+const CLASSICS = 'lateral-thinking-puzzles-with-answers';
 const ALBATROSS = 'a1b7c3d9-2e4f-4a6b-8c0d-5e7f9a1b3c5d';
 const JA_TURTLE = 'b5c6d7e8-9f0a-4b1c-8d2e-3f4a5b6c7d8e';
 
@@ -32,6 +33,8 @@ describe('the blog list', () => {
     await page.waitForSelector('[data-screen="BlogPage"] .blog-card');
     const slugs = await page.locator('.blog-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post')));
     expect(slugs).toEqual(BLOG_POSTS.filter((p) => isBlogPostInLocale(p.slug, locale)).map((p) => p.slug));
+    // every post of the table is written now
+    expect(slugs).toHaveLength({ 'zh-CN': 5, 'en-US': 6, 'ja-JP': 10 }[locale]);
     const brand = locale === 'zh-CN' ? '雾灯谜馆' : 'Quill Mere';
     expect(await page.title()).toBe(`${locale === 'zh-CN' ? '博客' : locale === 'ja-JP' ? 'ブログ' : 'Blog'} | ${brand}`);
   });
@@ -134,6 +137,18 @@ describe('the article page', () => {
     await pulled.click();
     await expect.poll(() => address(page)).toBe(`/ja/demo/${JA_TURTLE}`);
     await page.getByText('海の見えるレストランでウミガメのスープを注文した', { exact: false }).first().waitFor({ timeout: 15_000 });
+  });
+
+  it('the classics post: eight of twenty folds carry a button in English; the short-id button in Chinese opens the puzzle page', async () => {
+    const { page } = await open(`/blog/${CLASSICS}`);
+    await page.locator('.blog-fold').first().waitFor();
+    expect(await page.locator('details.blog-fold').count()).toBe(20);
+    expect(await page.locator('.blog-cta--pulled').count()).toBe(8);
+    const zh = await open(`/blog/${CLASSICS}`, CN);
+    const short = zh.page.locator('.blog-content a[href="/soup/thTurtle013"]');
+    await short.waitFor();
+    await short.click();
+    await expect.poll(() => address(zh.page)).toBe('/soup/thTurtle013');
   });
 
   it('a closing link to a puzzle page opens the puzzle page, not the demo', async () => {

@@ -129,7 +129,7 @@ describe('the catalogue', () => {
 
   it('counts tags per language, and filters by rating count and series', async () => {
     const tags = await t.call('/api/questions/tags?locale=en-US');
-    expect(tags.body[0]).toEqual({ tag: 'Wholesome', count: 9 });
+    expect(tags.body[0]).toEqual({ tag: 'Classic', count: 16 });
     expect(tags.body.every((entry: { tag: string }) => !/[\u4e00-\u9fff]/.test(entry.tag))).toBe(true);
     const counted = await t.call('/api/questions?locale=zh-CN&minCount=20&pageSize=50');
     expect(counted.body.items.every((i: { ratingCount: number }) => i.ratingCount >= 20)).toBe(true);

@@ -8,6 +8,7 @@ import { POST02_PATHS } from './blogPuzzlesPost02.ts';
 import { POST03_PATHS } from './blogPuzzlesPost03.ts';
 import { POST04_PATHS } from './blogPuzzlesPost04.ts';
 import { POST06_PATHS } from './blogPuzzlesPost06.ts';
+import { POST07_EN_PATHS } from './blogPuzzlesPost07En.ts';
 import { POST07_JA_PATHS } from './blogPuzzlesPost07Ja.ts';
 import { POST07_ZH_PATHS } from './blogPuzzlesPost07Zh.ts';
 
@@ -16,6 +17,7 @@ const PATHS: Record<string, string[]> = {
   ...POST03_PATHS,
   ...POST04_PATHS,
   ...POST06_PATHS,
+  ...POST07_EN_PATHS,
   ...POST07_JA_PATHS,
   ...POST07_ZH_PATHS,
   'b5c6d7e8-9f0a-4b1c-8d2e-3f4a5b6c7d8e': ['以前にも飲んだことがありますか？', '海で遭難しましたか？', '仲間が亡くなりましたか？', '人間の肉でしたか？'],

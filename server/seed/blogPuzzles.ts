@@ -3,6 +3,7 @@ import { POST02_PUZZLES } from './blogPuzzlesPost02.ts';
 import { POST03_PUZZLES } from './blogPuzzlesPost03.ts';
 import { POST04_PUZZLES } from './blogPuzzlesPost04.ts';
 import { POST06_PUZZLES } from './blogPuzzlesPost06.ts';
+import { POST07_EN_PUZZLES } from './blogPuzzlesPost07En.ts';
 import { POST07_JA_PUZZLES } from './blogPuzzlesPost07Ja.ts';
 import { POST07_ZH_PUZZLES } from './blogPuzzlesPost07Zh.ts';
 
@@ -227,6 +228,7 @@ export const BLOG_PUZZLES: BlogSeedPuzzle[] = [
   ...POST03_PUZZLES,
   ...POST04_PUZZLES,
   ...POST06_PUZZLES,
+  ...POST07_EN_PUZZLES,
   ...POST07_JA_PUZZLES,
   ...POST07_ZH_PUZZLES,
 ];

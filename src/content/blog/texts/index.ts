@@ -4,6 +4,7 @@ import { post03 } from './post03';
 import { post04 } from './post04';
 import { post05 } from './post05';
 import { post06 } from './post06';
+import { post07 } from './post07';
 import { post08 } from './post08';
 import { post09 } from './post09';
 import { post10 } from './post10';
@@ -21,6 +22,7 @@ export const POST_TEXTS: Record<string, PostTexts> = {
   'umigame-scary-puzzles': post04,
   'umigame-original-answer': post05,
   'umigame-easy-puzzles': post06,
+  'lateral-thinking-puzzles-with-answers': post07,
   'how-to-solve-lateral-thinking-puzzles': post08,
   'yes-or-no-riddles-with-answers': post09,
   'party-games-psychic-summoning-roleplay': post10,
