@@ -7,6 +7,7 @@ import { registerAdminUserRoutes } from './adminUsers.ts';
 import { registerAdminMailRoutes } from './adminMail.ts';
 import { registerAdminBgmRoutes } from './adminBgm.ts';
 import { registerAdminRatingRoutes } from './adminRatings.ts';
+import { registerAdminRatingListRoutes } from './adminRatingList.ts';
 import { registerAdminRatingDrillRoutes } from './adminRatingsDrill.ts';
 import { registerAdminAiUsageRoutes } from './adminAiUsage.ts';
 import { registerAdminOpsRoutes } from './adminOps.ts';
@@ -70,6 +71,7 @@ export function registerRoutes(router: Router, store: Store, hub: SocketHub): vo
   registerAdminMailRoutes(router, store);
   registerAdminBgmRoutes(router, store);
   registerAdminRatingRoutes(router, store);
+  registerAdminRatingListRoutes(router, store);
   registerAdminRatingDrillRoutes(router, store);
   registerAdminAiUsageRoutes(router, store);
   registerAdminOpsRoutes(router, store);

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, ConfirmDialog } from '../ui';
-import { PendingScreen } from '../ui/PendingScreen';
+import { Button } from '../ui';
 import * as admin from './adminApi';
 import { runAntiFraudRecalc } from './antiFraudRecalc';
 import type { RatingsStats } from './records';
 import { RatingsOverviewPanel } from './RatingsOverviewPanel';
 import { RatingsByQuestionPanel } from './RatingsByQuestionPanel';
 import { RatingsByUserPanel } from './RatingsByUserPanel';
-import { useRatingsDrill, type RatingId } from './useRatingsDrill';
+import { useRatingDeletion } from './RatingsDeleteDialogs';
+import { RatingsListPanel, useRatingsList } from './RatingsListPanel';
+import { useRatingSelection } from './ratingsSelection';
+import { useRatingsDrill } from './useRatingsDrill';
 import './admin.css';
 import './RatingsAdmin.css';
 import './RatingsDrill.css';
@@ -21,7 +23,6 @@ export const RATINGS_TABS: { key: RatingsTab; label: string; icon: string }[] = 
   { key: 'by-user', label: '按用户查看', icon: '👤' },
 ];
 
-
 export default function RatingsAdmin() {
   const [tab, setTab] = useState<RatingsTab>('overview');
   const [stats, setStats] = useState<RatingsStats | null>(null);
@@ -29,72 +30,25 @@ export default function RatingsAdmin() {
   const [statsLoading, setStatsLoading] = useState(true);
   const [recalculating, setRecalculating] = useState(false);
   const statsSeq = useRef(0);
-
-  // the rating ids selected in the rating list and the rater view
-  const [selection, setSelection] = useState<ReadonlySet<RatingId>>(() => new Set());
-  const clearSelection = useCallback(() => setSelection((s) => (s.size ? new Set() : s)), []);
-  const toggleSelected = useCallback(
-    (id: RatingId) =>
-      setSelection((s) => {
-        const next = new Set(s);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      }),
-    [],
-  );
-  const togglePage = useCallback(
-    (ids: RatingId[]) =>
-      setSelection((s) => {
-        const next = new Set(s);
-        const all = ids.length > 0 && ids.every((id) => s.has(id));
-        for (const id of ids) {
-          if (all) next.delete(id);
-          else next.add(id);
-        }
-        return next;
-      }),
-    [],
-  );
-  const drill = useRatingsDrill({ tab, clearSelection });
-
-  const [deleteTarget, setDeleteTarget] = useState<RatingId | null>(null);
-  const [bulkOpen, setBulkOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const reloadCurrentView = drill.reloadCurrent;
-
-  const confirmDelete = async () => {
-    if (deleteTarget === null) return;
-    setDeleting(true);
-    try {
-      await admin.deleteRating(deleteTarget);
-      setDeleteTarget(null);
-      reloadCurrentView();
-    } catch (error) {
-      console.error('Failed to delete rating:', error);
-    } finally {
-      setDeleting(false);
-    }
+  // the selection is shared by the rating list and the rater view
+  const selection = useRatingSelection();
+  const list = useRatingsList(selection);
+  const drill = useRatingsDrill({ tab, clearSelection: selection.clear });
+  const reloadCurrentView = () => {
+    if (tab === 'list') list.load(list.page);
+    else drill.reloadCurrent();
   };
+  const deletion = useRatingDeletion(selection, reloadCurrentView);
 
-  const confirmBulkDelete = async () => {
-    if (selection.size === 0) return;
-    setDeleting(true);
-    try {
-      await admin.deleteRatings([...selection]);
-      setBulkOpen(false);
-      clearSelection();
-      reloadCurrentView();
-    } catch (error) {
-      console.error('Failed to batch delete ratings:', error);
-    } finally {
-      setDeleting(false);
+  // every tab change empties the selection and loads page 1 of the entered tab's list; a click on
+  // a drill-down tab also closes what is open there
+  const selectTab = (next: RatingsTab) => {
+    if (next !== tab) {
+      selection.clear();
+      if (next === 'list') list.load(1);
     }
-  };
-
-  const chooseTab = (key: RatingsTab) => {
-    if (key !== tab) clearSelection();
-    drill.tabClicked(key);
-    setTab(key);
+    drill.tabClicked(next);
+    setTab(next);
   };
 
   const fetchStats = useCallback(async (seq: number) => {
@@ -148,48 +102,27 @@ export default function RatingsAdmin() {
       </header>
       <div className="ra-tabs" role="tablist">
         {RATINGS_TABS.map((t) => (
-          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => chooseTab(t.key)}>
+          <button key={t.key} type="button" role="tab" aria-selected={tab === t.key} className={tab === t.key ? 'ra-tab ra-tab-active' : 'ra-tab'} onClick={() => selectTab(t.key)}>
             <span aria-hidden="true">{t.icon}</span> {t.label}
           </button>
         ))}
       </div>
       <div role="tabpanel">
         {tab === 'overview' && <RatingsOverviewPanel stats={stats} loading={statsLoading} />}
-        {tab === 'list' && <PendingScreen name="RatingsListPanel" />}
-        {tab === 'by-question' && <RatingsByQuestionPanel drill={drill.byQuestion} onAskDelete={setDeleteTarget} />}
+        {tab === 'list' && <RatingsListPanel list={list} selection={selection} onDelete={deletion.askDelete} onBulkDelete={deletion.askBulkDelete} />}
+        {tab === 'by-question' && <RatingsByQuestionPanel drill={drill.byQuestion} onAskDelete={deletion.askDelete} />}
         {tab === 'by-user' && (
           <RatingsByUserPanel
             drill={drill.byUser}
-            selection={selection}
-            onToggle={toggleSelected}
-            onTogglePage={togglePage}
-            onAskDelete={setDeleteTarget}
-            onAskBulkDelete={() => setBulkOpen(true)}
+            selection={selection.ids}
+            onToggle={selection.toggle}
+            onTogglePage={selection.togglePage}
+            onAskDelete={deletion.askDelete}
+            onAskBulkDelete={deletion.askBulkDelete}
           />
         )}
       </div>
-      <ConfirmDialog
-        isOpen={deleteTarget !== null}
-        title="删除评分"
-        message="确定要删除这条评分记录吗？此操作不可恢复。"
-        confirmText="删除"
-        cancelText="取消"
-        variant="danger"
-        loading={deleting}
-        onConfirm={() => void confirmDelete()}
-        onCancel={() => setDeleteTarget(null)}
-      />
-      <ConfirmDialog
-        isOpen={bulkOpen}
-        title="批量删除评分"
-        message={`确定要删除选中的 ${selection.size} 条评分记录吗？此操作不可恢复。`}
-        confirmText="删除"
-        cancelText="取消"
-        variant="danger"
-        loading={deleting}
-        onConfirm={() => void confirmBulkDelete()}
-        onCancel={() => setBulkOpen(false)}
-      />
+      {deletion.dialogs}
     </div>
   );
 }

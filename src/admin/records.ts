@@ -205,3 +205,31 @@ export interface FeedbackItem {
   /** UTC without a zone designator */
   created_at: string;
 }
+
+/** A rating's id as the server sent it; delete requests send it back unchanged. */
+export type RatingId = string | number;
+
+/** One rating as the ratings console's lists show it. */
+export interface RatingRecord {
+  id: RatingId;
+  score: number;
+  created_at: string;
+  username?: string | null;
+  display_name?: string | null;
+  email?: string | null;
+  avatar_url?: string | null;
+  question_title?: string | null;
+  question_difficulty?: string | null;
+  question_creator_display_name?: string | null;
+  question_creator_username?: string | null;
+}
+
+/** An author offered by the ratings console's author search. */
+export interface RatingCreatorOption {
+  id: string;
+  username?: string | null;
+  display_name?: string | null;
+  email?: string | null;
+  avatar_url?: string | null;
+  question_count?: number;
+}

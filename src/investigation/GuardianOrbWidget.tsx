@@ -85,9 +85,10 @@ export function GuardianOrb({ size, soul, pose = 'idle', ping = false, still = f
             <>
               <span className="orb-ground" />
               <HostTurtleIcon className="orb-host" />
-              <span className="orb-z">z</span>
-              <span className="orb-z">z</span>
-              <span className="orb-z">z</span>
+              {/* the letters come from CSS: as text they would join the button's visible label */}
+              <span className="orb-z" />
+              <span className="orb-z" />
+              <span className="orb-z" />
             </>
           )}
           <span className="orb-sweep" />
