@@ -3,6 +3,9 @@ import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url, type FreshAccount } from './support.ts';
 
 const suite = browserSuite();
+
+const catalogueFigures = async (questionId: string) =>
+  (await (await fetch(url(`/api/questions/${questionId}/rating`))).json()) as { ratingCount: number };
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
 let session: { token: string; cookie: string };
 
@@ -18,7 +21,7 @@ const rate = (rater: FreshAccount, questionId: string, score: number) =>
   });
 
 describe('the ratings drill-downs', () => {
-  it('opens a rater of the check’s own, bars it from rating and lifts the bar, and finds its score in the puzzle view', async () => {
+  it('opens a rater of the check’s own, bars it from rating and lifts the bar, finds its score in the puzzle view, then deletes all its ratings', async () => {
     // a rater at level 5 with two puzzles of another fresh account solved and rated
     const author = await freshAccount('drill_author');
     const rater = await freshAccount('drill_rater');
@@ -58,5 +61,16 @@ describe('the ratings drill-downs', () => {
     await page.locator('.ra-row', { hasText: listed.questions.find((q) => q.id === ids[1])!.title }).click();
     await page.getByRole('button', { name: '← 返回题目列表' }).waitFor();
     await page.locator('.ra-row', { hasText: rater.email }).getByText('4 分').waitFor();
+
+    // all of the rater's ratings go, and the catalogue counts follow
+    const before = await Promise.all(ids.map(catalogueFigures));
+    await page.getByRole('tab', { name: /按用户查看/ }).click();
+    await page.locator('.ra-row', { hasText: rater.email }).click();
+    await page.getByRole('button', { name: '删除全部评分' }).click();
+    await page.getByRole('button', { name: '全部删除' }).click();
+    await page.getByText('该用户暂无评分记录').waitFor();
+    expect(await page.getByRole('button', { name: '删除全部评分' }).count()).toBe(0);
+    const after = await Promise.all(ids.map(catalogueFigures));
+    expect(after.map((f) => f.ratingCount)).toEqual(before.map((f) => f.ratingCount - 1));
   });
 });

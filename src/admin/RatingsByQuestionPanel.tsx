@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { formatDateTime } from '../app/time';
 import { Avatar, Button, LoadingSpinner } from '../ui';
-import { RatingsAuthorPicker } from './DrillAuthorPicker';
+import { AuthorPicker } from './RatingsAuthorPicker';
 import { RatingsPager } from './RatingsPager';
 import { personName, scoreBand, StatTile } from './ratingsShared';
 import { DRILL_PAGE_SIZE, INITIAL_PUZZLE_FILTERS, type PuzzleFilters, type PuzzleSort, type RatingId, type RatingsDrill } from './useRatingsDrill';
@@ -64,7 +64,7 @@ function PuzzleList({ drill }: { drill: RatingsDrill['byQuestion'] }) {
   const set = <K extends keyof PuzzleFilters>(key: K, value: PuzzleFilters[K]) => setFilters((f) => ({ ...f, [key]: value }));
   const reset = () => {
     setFilters(INITIAL_PUZZLE_FILTERS);
-    if (drill.picker.creatorId || drill.picker.text) drill.picker.clear();
+    if (drill.picker.creatorId || drill.picker.text || drill.picker.options.length) drill.picker.reset();
   };
   return (
     <div className="ra-drill">
@@ -116,7 +116,7 @@ function PuzzleList({ drill }: { drill: RatingsDrill['byQuestion'] }) {
         </div>
       </div>
       <div className="ra-filters">
-        <RatingsAuthorPicker picker={drill.picker} />
+        <AuthorPicker picker={drill.picker} />
         <div className="ra-filter">
           <label className="admin-label" htmlFor={ids.count}>
             评分人数 ≥

@@ -1,25 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import * as admin from './adminApi';
-import { useAuthorPicker, type AuthorPickerState } from './DrillAuthorPicker';
+import { useAuthorPicker, type AuthorPickerState } from './RatingsAuthorPicker';
+import type { RatingId, RatingRecord } from './records';
 
 export const DRILL_PAGE_SIZE = 20;
 
-export type RatingId = string | number;
+export type { RatingId };
 
 /** One rating as the drill-down rows read it. */
-export interface DrillRatingRecord {
-  id: RatingId;
-  score: number;
-  created_at: string;
-  username?: string | null;
-  display_name?: string | null;
-  email?: string | null;
-  avatar_url?: string | null;
-  question_title?: string;
-  question_difficulty?: string;
-  question_creator_display_name?: string | null;
-  question_creator_username?: string | null;
-}
+export type DrillRatingRecord = RatingRecord;
 
 export interface RatedPuzzleRow {
   id: string;
@@ -123,7 +112,8 @@ export function useRatingsDrill({ tab, clearSelection }: { tab: string; /** stab
   // ---- puzzles ----
   const [puzzleFilters, setPuzzleFilterState] = useState(INITIAL_PUZZLE_FILTERS);
   const setPuzzleFilters = useMemo(() => keepUnchanged(setPuzzleFilterState), []);
-  const picker: AuthorPickerState = useAuthorPicker();
+  // the list follows the picker's chosen id through the reload rule, so nothing to do on change
+  const picker: AuthorPickerState = useAuthorPicker(() => {});
   const [puzzles, setPuzzles] = useState<ListState<RatedPuzzleRow>>(emptyList);
   const [puzzle, setPuzzle] = useState<DetailState<PuzzleRatings>>(closedDetail);
   const puzzleSeq = useRef(0);
