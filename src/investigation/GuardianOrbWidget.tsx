@@ -85,9 +85,10 @@ export function GuardianOrb({ size, soul, pose = 'idle', ping = false, still = f
             <>
               <span className="orb-ground" />
               <HostTurtleIcon className="orb-host" />
-              <span className="orb-z">z</span>
-              <span className="orb-z">z</span>
-              <span className="orb-z">z</span>
+              {/* the letters come from the style sheet: text inside the button would have to be part of its name */}
+              <span className="orb-z" />
+              <span className="orb-z" />
+              <span className="orb-z" />
             </>
           )}
           <span className="orb-sweep" />
