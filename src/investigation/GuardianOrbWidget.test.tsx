@@ -274,6 +274,8 @@ describe('the host at a sleep hour', () => {
     render(<GuardianOrbWidget />);
     const pose = () => orbButton()!.querySelector('.guardian-orb')!.classList;
     expect(pose().contains('is-sleep')).toBe(true);
+    // its snoring letters must not become visible text of a button named after the host
+    expect(orbButton()!.textContent).toBe('');
     fireEvent.click(orbButton()!);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(pose().contains('is-sleep')).toBe(false);

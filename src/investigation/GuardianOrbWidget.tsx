@@ -85,7 +85,7 @@ export function GuardianOrb({ size, soul, pose = 'idle', ping = false, still = f
             <>
               <span className="orb-ground" />
               <HostTurtleIcon className="orb-host" />
-              {/* the letters come from the style sheet: text inside the button would have to be part of its name */}
+              {/* the letters come from CSS: as text they would join the button's visible label */}
               <span className="orb-z" />
               <span className="orb-z" />
               <span className="orb-z" />
