@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
@@ -12,34 +12,47 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000
 
 const suite = browserSuite();
 
+/** The built scripts of the emoji picker: those that draw its buttons, and those that only re-export them (its data entry). */
+function emojiChunks(): Set<string> {
+  const dir = join(E2E_DIST, 'assets');
+  const sources = new Map(readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  const picker = [...sources].filter(([, code]) => code.includes('epr-emoji')).map(([name]) => name);
+  const reexports = [...sources].filter(([, code]) => /^\s*export\s*\{[^}]*\}\s*from\s*"[^"]+"\s*;?\s*$/.test(code) && picker.some((name) => code.includes(`./${name}`)));
+  return new Set([...picker, ...reexports.map(([name]) => name)].map((name) => `/assets/${name}`));
+}
+
 describe('the lounge in Chromium', () => {
   it('the widget loads as its own chunk beside the first cards, and the emoji chunk only at the first opening', async () => {
     const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
     expect(html).not.toMatch(/LoungeFeedWidget/);
     const player = await freshAccount('lgwidget');
     const { page } = await signedInPage(suite, player, WIDE);
+    const picker = emojiChunks();
+    expect(picker.size).toBeGreaterThan(0);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    // other pages' chunks may arrive late (prefetches); only the picker's own count here
+    const emojiScripts = () => scripts.filter((s) => picker.has(s));
     await page.goto(url('/', INTL));
     const widget = page.getByTestId('lounge-feed').first();
     await widget.locator('[data-post]').first().waitFor(POLL);
     expect(scripts.some((s) => /LoungeFeedWidget-/.test(s))).toBe(true);
     expect(scripts.some((s) => /emoji-picker-react|EmojiPicker/i.test(s))).toBe(false);
-    const before = scripts.length;
+    expect(emojiScripts()).toEqual([]);
     await widget.getByRole('button', { name: copy.emojiTitle }).click();
     await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
     // the picker may fetch its emoji data as a further chunk right after it first draws
     await page.waitForLoadState('networkidle');
-    const loaded = scripts.slice(before);
+    const loaded = emojiScripts();
     expect(loaded.length).toBeGreaterThan(0);
     await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().click();
     expect(await widget.getByRole('textbox', { name: copy.postPlaceholder }).inputValue()).not.toBe('');
     await widget.getByRole('button', { name: copy.emojiTitle }).click();
     await widget.getByTestId('lounge-emoji').locator('button.epr-emoji').first().waitFor(POLL);
     await page.waitForTimeout(300);
-    expect(scripts.slice(before + loaded.length)).toEqual([]);
+    expect(emojiScripts()).toEqual(loaded);
   });
 
   it('a level-3 player posts with an image from the page and deletes the post; a level-1 player is refused with the server text', async () => {

@@ -258,16 +258,19 @@ describe('names and seats', () => {
 describe('silent and signed-out connections', () => {
   it('drops a joined socket that sends nothing for the idle time, as a leave, and keeps one that pings', async () => {
     const rooms = socketServicesOf(t.standin.hub).rooms;
-    rooms.idleTimeoutMs = 150;
+    // the window is wide against the ping gap: a busy machine can hold a 40 ms timer back for
+    // hundreds of ms, and the pinger only starts once its own join has come back
+    rooms.idleTimeoutMs = 800;
     try {
       const alive = await join(ROOM, PLAYER.id);
-      const silent = await join(ROOM, SECOND.id);
       const pinger = setInterval(() => alive.send({ type: 'ping' }), 40);
       try {
+        const silent = await join(ROOM, SECOND.id);
         expect(await silent.closed).toEqual({ code: 1000, reason: 'Idle timeout: no ping' });
         expect(await alive.waitFor((f) => 'quit' in f)).toEqual({ quit: SECOND.displayName, userUuid: SECOND.id });
         expect(t.standin.store.rooms.get(ROOM)!.currentPlayers).toBe(1);
-        await new Promise((r) => setTimeout(r, 250));
+        // longer than the idle window: the pinging socket outlives it
+        await new Promise((r) => setTimeout(r, 1000));
         alive.send({ message: 'still here' });
         await alive.waitFor((f) => f.message === 'still here');
       } finally {

@@ -17,9 +17,9 @@ describe('ContestDetailModal from the folder', () => {
     const onClose = vi.fn();
     render(<ContestDetailModal id="c1" onClose={onClose} />);
     // the first load transforms the dialog's module graph, slow on a busy machine
-    expect(await screen.findByRole('dialog', { name: 'Contest Details' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Contest Details' }, { timeout: 20_000 })).toBeInTheDocument();
     expect(await screen.findByText('Spring Cup')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     expect(onClose).toHaveBeenCalled();
-  }, 10_000);
+  }, 30_000);
 });

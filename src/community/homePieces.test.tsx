@@ -34,8 +34,8 @@ describe('the lounge feed of the home screen', () => {
     const fetchMock = stubFetch(() => json({ posts: [], pagination: { totalPages: 1 } }));
     const { container } = render(<LoungeFeed variant="sidebar" className="pane" isActive={false} />);
     expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');
-    expect(await screen.findByRole('link', { name: uiCopy.home.lounge.allPosts }, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: uiCopy.home.lounge.allPosts }, { timeout: 20_000 })).toBeInTheDocument();
     expect(container.firstElementChild).toHaveClass('lounge-feed--sidebar', 'pane');
     expect(fetchMock.mock.calls.filter(([url]) => String(url).includes('/api/lounge/posts'))).toHaveLength(0);
-  }, 10_000);
+  }, 30_000);
 });

@@ -93,9 +93,9 @@ describe('HomeModalHost', () => {
     async (flag) => {
       host({ [flag]: true });
       // the first load transforms the dialog's whole module graph, slow on a busy machine
-      expect(await screen.findByRole('dialog', undefined, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', undefined, { timeout: 20_000 })).toBeInTheDocument();
     },
-    10_000,
+    30_000,
   );
 
   it('each opening gives a fresh dialog, and closing removes it', async () => {
@@ -107,7 +107,7 @@ describe('HomeModalHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     update({ settingsOpen: true });
     expect(await screen.findByRole('dialog')).not.toBe(first);
-  }, 10_000);
+  }, 30_000);
 
   it('draws the claim dialog only with a claim result', async () => {
     await loadPointsClaimModal();
@@ -116,7 +116,7 @@ describe('HomeModalHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     update({ claimModalOpen: true, claimResult: { success: true, points: 50 } });
     expect(await screen.findByRole('dialog', { name: 'Claimed!' })).toHaveTextContent('+50 points');
-  }, 10_000);
+  }, 30_000);
 
   it('a square alert without a room shows only "Got it"; with one, "Enter Now" closes and enters', async () => {
     const onCloseSquareAlert = vi.fn();

@@ -139,7 +139,7 @@ describe('the home page shell', { timeout: 20_000 }, () => {
     narrow(false);
     homeData.pendingInvite = { id: 'inv-1', username: 'ann', room_id: 'night-train', created_at: new Date().toISOString() };
     await renderHome();
-    await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Accept' }));
     expect(homeData.setPendingInvite).toHaveBeenCalledWith(null);
     await waitFor(() => expect(game.startGame).toHaveBeenCalledWith('night-train'));
     const reply = fetchMock.mock.calls.find(([url]) => String(url).includes('/friends/invites/respond'))!;
@@ -154,7 +154,7 @@ describe('the home page shell', { timeout: 20_000 }, () => {
     );
     homeData.pendingInvite = { id: 'inv-2', username: 'ann', room_id: 'r', created_at: new Date().toISOString() };
     await renderHome();
-    await userEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Decline' }));
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(game.startGame).not.toHaveBeenCalled();
   });

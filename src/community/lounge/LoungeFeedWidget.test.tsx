@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
@@ -30,6 +30,9 @@ function backend(posts: LoungePost[], answers: Record<string, (s: Sent) => Respo
 
 const item = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const listLoads = (sent: Sent[]) => sent.filter((s) => s.method === 'GET' && s.path === '/api/lounge/posts').length;
+
+// the image preview is a lazy dialog; its first transform would otherwise run inside a find
+beforeAll(() => import('../../ui/Modal'), 30_000);
 
 beforeEach(() => {
   setUiCopyForTests(uiCopy);

@@ -177,10 +177,10 @@ describe('controls', () => {
   it('opens the friends dialog once its module arrived', async () => {
     await renderHeader();
     // the drawer's module graph is transformed on first use, slow on a busy machine
-    await waitFor(() => expect(screen.getByTestId('room-header').querySelector('.ui-drawer')).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('room-header').querySelector('.ui-drawer')).not.toBeNull(), { timeout: 20_000 });
     fireEvent.click(screen.getByRole('button', { name: /Friends/ }));
     expect(await screen.findByRole('dialog', { name: 'Friends List' })).toBeInTheDocument();
-  }, 10_000);
+  }, 30_000);
 
   it('closes the notification list on a press outside it and on the bell again', async () => {
     await renderHeader();
