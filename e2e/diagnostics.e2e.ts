@@ -12,7 +12,8 @@ async function until(done: () => boolean, timeoutMs: number): Promise<void> {
 }
 
 type DiagWindow = {
-  __DIAGNOSTICS__: { pending: unknown[]; owner: string | null };
+  // there once the recorder has loaded, at idle time
+  __DIAGNOSTICS__?: { pending: unknown[]; owner: string | null };
   __DIAGNOSTICS_THROW__: () => void;
   __AUTH_CONTEXT__?: { value: { user: { id: string } | null; logout(): Promise<void> } };
 };
@@ -26,7 +27,7 @@ async function openSignedIn(page: Page, context: BrowserContext): Promise<string
   await page.waitForSelector('#root [data-screen]', { state: 'attached' });
   await page.waitForFunction((id) => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user?.id === id, PLAYER.id);
   // the room chat names the owner in an effect after the account's render
-  await page.waitForFunction((id) => (window as unknown as DiagWindow).__DIAGNOSTICS__.owner === id, PLAYER.id);
+  await page.waitForFunction((id) => (window as unknown as DiagWindow).__DIAGNOSTICS__?.owner === id, PLAYER.id);
   return token;
 }
 
@@ -64,7 +65,7 @@ describe('client diagnostics in the browser', () => {
     // well inside the 10 s the back-off would have waited
     await until(() => uploads.length > 1, 3_000);
     expect(uploads).toHaveLength(2);
-    expect(await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.pending.length)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS__!.pending.length)).toBe(0);
     await context.close();
   });
 
@@ -78,7 +79,7 @@ describe('client diagnostics in the browser', () => {
     await openSignedIn(page, context);
     await page.evaluate(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__!.value.logout());
     await page.waitForFunction(() => (window as unknown as DiagWindow).__AUTH_CONTEXT__?.value.user === null);
-    await page.waitForFunction(() => (window as unknown as DiagWindow).__DIAGNOSTICS__.owner === null);
+    await page.waitForFunction(() => (window as unknown as DiagWindow).__DIAGNOSTICS__?.owner === null);
     await page.evaluate(() => (window as unknown as DiagWindow).__DIAGNOSTICS_THROW__());
     await page.waitForTimeout(6_500);
     expect(uploads).toEqual([]);

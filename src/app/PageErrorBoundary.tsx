@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordRenderError } from './diagnostics';
+import { recordRenderError } from './diagnosticsQueue';
 import { retryFailedPages } from './lazyPage';
 import { LOAD_FAILURE_TEXT } from './loadFailure';
 import { getCurrentLocale } from './siteAddress';

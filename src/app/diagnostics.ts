@@ -7,9 +7,10 @@ import {
   type DiagnosticsEvent,
   type DiagnosticsEventName,
   type DiagnosticsReport,
-  type ErrorType,
 } from './diagnosticsRecord';
+import { attachDiagnostics } from './diagnosticsQueue';
 
+export { recordRenderError } from './diagnosticsQueue';
 export {
   DIAGNOSTICS_EVENT_NAMES,
   isUuid,
@@ -164,8 +165,9 @@ export class DiagnosticsRecorder {
     }
   }
 
-  record(name: DiagnosticsEventName, fields: DiagnosticsFields = {}): void {
-    const event = validateDiagnosticsEvent({ ...fields, name, at: this.now() });
+  /** `at` is given for an event that waited for the recorder to load */
+  record(name: DiagnosticsEventName, fields: DiagnosticsFields = {}, at = this.now()): void {
+    const event = validateDiagnosticsEvent({ ...fields, name, at });
     if (!event) return;
     this.events.push(event);
     const pageEvents = this.events.filter((e) => e.name === 'visibility' || e.name === 'network');
@@ -310,23 +312,11 @@ export const clientDiagnostics = new DiagnosticsRecorder({
   send: sendReport,
 });
 
-/** A render error that an error boundary caught: the page listeners never see those. */
-export function recordRenderError(error: unknown): void {
-  const err = error instanceof Error ? error : null;
-  clientDiagnostics.record('js_error', {
-    ...parseStackLocation(err?.stack, window.location.origin),
-    errorType: err?.name as ErrorType | undefined,
-  });
-  clientDiagnostics.capture();
-}
-
-
-// Browser tests read the queued reports and raise an error from inside the bundle; the owner
-// is named by the room chat from the signed-in account, as in any build.
+// Browser tests read the queued reports; the owner is named from the signed-in account, as in
+// any build.
 if (__E2E_HOOKS__ && typeof window !== 'undefined') {
   const w = window as unknown as {
     __DIAGNOSTICS__?: { readonly pending: PendingDiagnosticsReport[]; readonly owner: string | null };
-    __DIAGNOSTICS_THROW__?: () => void;
   };
   w.__DIAGNOSTICS__ = {
     get pending() {
@@ -336,41 +326,17 @@ if (__E2E_HOOKS__ && typeof window !== 'undefined') {
       return clientDiagnostics.owner;
     },
   };
-  // an uncaught error raised inside the bundle, so that its stack names one of our scripts
-  w.__DIAGNOSTICS_THROW__ = () => {
-    setTimeout(() => {
-      throw new TypeError('diagnostics probe');
-    }, 0);
-  };
 }
 
-let installed = false;
-
-/** Installs the page's visibility, network, error and rejection listeners, once per page. */
-export function installDiagnosticsListeners(recorder: DiagnosticsRecorder = clientDiagnostics): void {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
-  document.addEventListener('visibilitychange', () => {
-    recorder.record('visibility', { visible: document.visibilityState === 'visible' });
-  });
-  const onNetwork = () => {
-    const online = navigator.onLine;
-    recorder.record('network', { online });
-    if (online) void recorder.flush();
-  };
-  window.addEventListener('online', onNetwork);
-  window.addEventListener('offline', onNetwork);
-  window.addEventListener('error', (event: ErrorEvent) => {
-    const origin = window.location.origin;
-    const fromFile = event.filename ? parseStackLocation(`at ${event.filename}:${event.lineno}:${event.colno}`, origin) : {};
-    const error = event.error instanceof Error ? event.error : null;
-    const fromStack = parseStackLocation(error?.stack, origin);
-    recorder.record('js_error', { ...fromFile, ...fromStack, errorType: error?.name as ErrorType | undefined });
-    recorder.capture();
-  });
-  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    const reason = event.reason instanceof Error ? event.reason : null;
-    recorder.record('js_error', reason ? { ...parseStackLocation(reason.stack, window.location.origin), errorType: reason.name as ErrorType } : {});
-    recorder.capture();
-  });
-}
+// the page's listeners have queued what happened before this module arrived
+attachDiagnostics({
+  record: (name, fields, at) => clientDiagnostics.record(name, fields, at),
+  capture: () => {
+    clientDiagnostics.capture();
+  },
+  flush: () => {
+    void clientDiagnostics.flush();
+  },
+  setIdentity: (owner) => clientDiagnostics.setIdentity(owner),
+  locate: (stack) => parseStackLocation(stack, window.location.origin),
+});

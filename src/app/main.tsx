@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App, signOutCleanup } from './App';
 import { watchArrival } from './arrival';
 import { AuthProvider, startSessionCheck } from './auth';
-import { installDiagnosticsListeners } from './diagnostics';
+import { installDiagnosticsListeners, loadDiagnosticsWhenIdle } from './diagnosticsListeners';
 import { initNativeShell } from './initNativeShell';
 import { showLoadFailureNotice } from './loadFailure';
 import { getPlatform } from './native';
@@ -19,6 +19,8 @@ const locale = fixPageLocale();
 captureSignupAttribution(getPlatform());
 void initNativeShell();
 installDiagnosticsListeners();
+// the recorder itself is not needed for the first render; its listeners queue until it is in
+loadDiagnosticsWhenIdle();
 // the page's code is asked for first, so that a page the host page has fetched already is in
 // by the time the catalogue is; the render below still waits for the catalogue alone
 preloadRoute();

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuthContext } from '../app/auth';
-import { clientDiagnostics } from '../app/diagnostics';
+import { setDiagnosticsOwner } from '../app/diagnosticsQueue';
 import type { ChatState } from './chatState';
 import { GameContext, GameStartContext, JOIN_FAILED_PREFIX, UNKNOWN_ERROR, type ChatActions, type GameContextValue, type GameStartValue } from './gameContext';
 import type { GameEngineHost } from './GameProvider';
@@ -48,7 +48,7 @@ function useAccountIdentity(): void {
   const { user } = useAuthContext();
   const accountId = user?.id ?? null;
   useEffect(() => {
-    clientDiagnostics.setIdentity(accountId);
+    setDiagnosticsOwner(accountId);
   }, [accountId]);
   const name = user?.displayName || user?.username || null;
   useEffect(() => {
