@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOUND_PREF_KEYS, SoundProvider, ThemeProvider, useSoundContext, useTheme, type SoundPreferences } from '../app/preferences';
 import { json, stubFetch } from '../test/fetch';
 import { BUSY_TEXT, ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
+import { loadMusicPlayer } from './immersive/lazyMusicPlayer';
 import { fakeLoader, MUSIC, testProfile } from './immersive/testSupport';
+
+// the player's code is in before these cases; waiting for it is covered beside the player
+beforeAll(() => loadMusicPlayer());
 
 let music: Record<string, string> = MUSIC;
 vi.mock('./HomeDataProvider', () => ({ useHomeData: () => ({ bgmConfigs: music }) }));

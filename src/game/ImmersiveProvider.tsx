@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { clampVolume, useSoundContext, useTheme } from '../app/preferences';
 import { useHomeData } from './HomeDataProvider';
-import { ImmersiveMusicPlayer, type LoadTrack } from './immersive/musicPlayer';
+import { LazyMusicPlayer } from './immersive/lazyMusicPlayer';
+import type { LoadTrack } from './immersive/musicPlayer';
 import {
   getBackgroundStage,
   getMusicStage,
@@ -79,7 +80,7 @@ export function ImmersiveProvider({ children, loadTrack }: ImmersiveProviderProp
   const enabledPuzzle = useRef<string | null>(null);
   const purchasedPuzzle = useRef<string | null>(null);
 
-  const [player] = useState(() => new ImmersiveMusicPlayer(loadTrack));
+  const [player] = useState(() => new LazyMusicPlayer(loadTrack));
 
   const isStale = (questionId: string, changesAtStart: number) =>
     puzzleChanges.current !== changesAtStart && currentPuzzle.current !== questionId;
