@@ -261,8 +261,8 @@ describe('the game engine loads with the first game', () => {
     expect(fetched.length).toBeGreaterThan(1);
     expect(fetched.filter((script) => ENGINE_CHUNK.test(script.path)).map((s) => s.path)).toEqual([]);
     for (const marker of ENGINE_MARKERS) expect(fetched.filter((script) => script.body.includes(marker)).map((s) => s.path), marker).toEqual([]);
-    // nor the block list (it follows a signed-in account) nor the puzzle page's outline
-    for (const marker of ['/moderation/blocked-ids', 'ui-soup-skeleton__block']) {
+    // nor the block list and the user socket (they follow a signed-in account) nor the puzzle page's outline
+    for (const marker of ['/moderation/blocked-ids', '/api/ws/user', 'ui-soup-skeleton__block']) {
       expect(fetched.filter((script) => script.body.includes(marker)).map((s) => s.path), marker).toEqual([]);
     }
     expect(errors).toEqual([]);

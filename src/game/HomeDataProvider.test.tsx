@@ -1,12 +1,16 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStoredAuthToken } from '../app/api';
 import { AuthContext, type AuthContextValue, type AuthUser } from '../app/auth';
 import { json, stubFetch } from '../test/fetch';
 import { FakeWebSocket, setPageVisibility } from '../test/fakeWebSocket';
 import { setPageUrl } from '../test/page';
 import { HomeDataProvider, useHomeData, type HomeDataContextValue } from './HomeDataProvider';
+import { loadUserSocket } from './userSocketLoader';
+
+// the socket's code is in before these cases, as after a first sign-in
+beforeAll(() => loadUserSocket());
 
 const ADA: AuthUser = { id: 'acct-ada', username: 'ada' };
 const BO: AuthUser = { id: 'acct-bo', username: 'bo' };

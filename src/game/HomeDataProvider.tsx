@@ -3,7 +3,8 @@ import { getApiConfig, getStoredAuthToken, withLocaleParam } from '../app/api';
 import { isAccountChange, useAuthContext, type AuthUser } from '../app/auth';
 import { getSiteLocale } from '../app/siteAddress';
 import type { HomeInitData, PendingInvite, SquareAlert, UserNotification } from './homeRecords';
-import { userSocket, type UserSocketFrame } from './userSocket';
+import type { UserSocket, UserSocketFrame } from './userSocket';
+import { loadedUserSocket, loadUserSocket } from './userSocketLoader';
 
 export type { HomeInitData, PendingInvite, SquareAlert } from './homeRecords';
 
@@ -110,12 +111,25 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
           return;
       }
     };
-    const unsubscribe = userSocket.subscribe(handle);
-    if (user) userSocket.connect(user);
-    else userSocket.disconnect();
+    if (!user) {
+      loadedUserSocket()?.disconnect();
+      return undefined;
+    }
+    let active = true;
+    let unsubscribe = () => {};
+    const start = (socket: UserSocket) => {
+      if (!active) return;
+      unsubscribe = socket.subscribe(handle);
+      socket.connect(user);
+    };
+    // at once when the code is in already, so an account change reconnects in the same commit
+    const ready = loadedUserSocket();
+    if (ready) start(ready);
+    else loadUserSocket().then(start, (error: unknown) => console.error('❌ [UserSocket] Error', error));
     return () => {
+      active = false;
       unsubscribe();
-      userSocket.disconnect();
+      loadedUserSocket()?.disconnect();
     };
   }, [user]);
 
@@ -151,7 +165,7 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
     if (!user) return undefined;
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
-      userSocket.ensureConnected(user);
+      loadedUserSocket()?.ensureConnected(user);
       const era = accountEra.current;
       void (async () => {
         try {
