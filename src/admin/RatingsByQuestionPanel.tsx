@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { formatDateTime } from '../app/time';
 import { Avatar, Button, LoadingSpinner } from '../ui';
 import { AuthorPicker } from './RatingsAuthorPicker';
+import { RatingsDrillSearchBar } from './RatingsDrillSearchBar';
 import { RatingsPager } from './RatingsPager';
 import { personName, scoreBand, StatTile } from './ratingsShared';
 import { DRILL_PAGE_SIZE, INITIAL_PUZZLE_FILTERS, type PuzzleFilters, type PuzzleSort, type RatingId, type RatingsDrill } from './useRatingsDrill';
@@ -60,7 +61,7 @@ export function RatingsByQuestionPanel({ drill, onAskDelete }: RatingsByQuestion
 
 function PuzzleList({ drill }: { drill: RatingsDrill['byQuestion'] }) {
   const { filters, setFilters, list } = drill;
-  const ids = { q: useId(), sort: useId(), order: useId(), count: useId(), avg: useId() };
+  const ids = { count: useId(), avg: useId() };
   const set = <K extends keyof PuzzleFilters>(key: K, value: PuzzleFilters[K]) => setFilters((f) => ({ ...f, [key]: value }));
   const reset = () => {
     setFilters(INITIAL_PUZZLE_FILTERS);
@@ -68,53 +69,24 @@ function PuzzleList({ drill }: { drill: RatingsDrill['byQuestion'] }) {
   };
   return (
     <div className="ra-drill">
-      <div className="ra-filters">
-        <div className="ra-filter ra-filter-wide">
-          <label className="admin-label" htmlFor={ids.q}>
-            搜索题目
-          </label>
-          <input
-            id={ids.q}
-            className="admin-field"
-            value={filters.q}
-            placeholder="搜索题目标题或ID..."
-            onChange={(e) => set('q', e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void drill.loadPage(1);
-            }}
-          />
-        </div>
-        <div className="ra-filter">
-          <label className="admin-label" htmlFor={ids.sort}>
-            排序方式
-          </label>
-          <select id={ids.sort} className="admin-field" value={filters.sortBy} onChange={(e) => set('sortBy', e.target.value as PuzzleSort)}>
-            {PUZZLE_SORTS.map((s) => (
-              <option key={s.key} value={s.key}>
-                {s.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className="ra-filter">
-          <label className="admin-label" htmlFor={ids.order}>
-            顺序
-          </label>
-          <select id={ids.order} className="admin-field" value={filters.sortOrder} onChange={(e) => set('sortOrder', e.target.value as PuzzleFilters['sortOrder'])}>
-            <option value="desc">从高到低</option>
-            <option value="asc">从低到高</option>
-          </select>
-        </div>
-        <div className="ra-filter-buttons">
-          <Button variant="primary" loading={list.loading} onClick={() => void drill.loadPage(1)}>
-            搜索
-          </Button>
-          <Button variant="secondary" onClick={reset}>
-            重置
-          </Button>
-          <span className="ra-total">共 {list.total.toLocaleString()} 个题目</span>
-        </div>
-      </div>
+      <RatingsDrillSearchBar
+        label="搜索题目"
+        placeholder="搜索题目标题或ID..."
+        query={filters.q}
+        onQuery={(v) => set('q', v)}
+        sorts={PUZZLE_SORTS}
+        sortBy={filters.sortBy}
+        onSortBy={(v) => set('sortBy', v)}
+        sortOrder={filters.sortOrder}
+        onSortOrder={(v) => set('sortOrder', v)}
+        loading={list.loading}
+        onSearch={() => void drill.loadPage(1)}
+      >
+        <Button variant="secondary" onClick={reset}>
+          重置
+        </Button>
+        <span className="ra-total">共 {list.total.toLocaleString()} 个题目</span>
+      </RatingsDrillSearchBar>
       <div className="ra-filters">
         <AuthorPicker picker={drill.picker} />
         <div className="ra-filter">

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { formatDateTime } from '../app/time';
 import { Avatar, Button, ConfirmDialog, LoadingSpinner } from '../ui';
 import { authorOf, RankBadge, ScoreBadge, tileFigure } from './RatingsByQuestionPanel';
+import { RatingsDrillSearchBar } from './RatingsDrillSearchBar';
 import { RatingsPager } from './RatingsPager';
 import { personName, scoreBand, StatTile } from './ratingsShared';
 import type { RaterFilters, RaterSort, RatingId, RatingsDrill } from './useRatingsDrill';
@@ -54,54 +55,24 @@ export function RatingsByUserPanel(props: RatingsByUserPanelProps) {
 
 function RaterList({ drill }: { drill: RatingsDrill['byUser'] }) {
   const { filters, setFilters, list } = drill;
-  const ids = { q: useId(), sort: useId(), order: useId() };
   const set = <K extends keyof RaterFilters>(key: K, value: RaterFilters[K]) => setFilters((f) => ({ ...f, [key]: value }));
   return (
     <div className="ra-drill">
-      <div className="ra-filters">
-        <div className="ra-filter ra-filter-wide">
-          <label className="admin-label" htmlFor={ids.q}>
-            搜索用户
-          </label>
-          <input
-            id={ids.q}
-            className="admin-field"
-            value={filters.q}
-            placeholder="搜索用户名、昵称、邮箱或ID..."
-            onChange={(e) => set('q', e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void drill.loadPage(1);
-            }}
-          />
-        </div>
-        <div className="ra-filter">
-          <label className="admin-label" htmlFor={ids.sort}>
-            排序方式
-          </label>
-          <select id={ids.sort} className="admin-field" value={filters.sortBy} onChange={(e) => set('sortBy', e.target.value as RaterSort)}>
-            {RATER_SORTS.map((s) => (
-              <option key={s.key} value={s.key}>
-                {s.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className="ra-filter">
-          <label className="admin-label" htmlFor={ids.order}>
-            顺序
-          </label>
-          <select id={ids.order} className="admin-field" value={filters.sortOrder} onChange={(e) => set('sortOrder', e.target.value as RaterFilters['sortOrder'])}>
-            <option value="desc">从高到低</option>
-            <option value="asc">从低到高</option>
-          </select>
-        </div>
-        <div className="ra-filter-buttons">
-          <Button variant="primary" loading={list.loading} onClick={() => void drill.loadPage(1)}>
-            搜索
-          </Button>
-          <span className="ra-total">共 {list.total.toLocaleString()} 个用户</span>
-        </div>
-      </div>
+      <RatingsDrillSearchBar
+        label="搜索用户"
+        placeholder="搜索用户名、昵称、邮箱或ID..."
+        query={filters.q}
+        onQuery={(v) => set('q', v)}
+        sorts={RATER_SORTS}
+        sortBy={filters.sortBy}
+        onSortBy={(v) => set('sortBy', v)}
+        sortOrder={filters.sortOrder}
+        onSortOrder={(v) => set('sortOrder', v)}
+        loading={list.loading}
+        onSearch={() => void drill.loadPage(1)}
+      >
+        <span className="ra-total">共 {list.total.toLocaleString()} 个用户</span>
+      </RatingsDrillSearchBar>
       {list.loading ? (
         <div className="ra-empty" role="status">
           <LoadingSpinner />
