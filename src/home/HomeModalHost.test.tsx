@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPointsClaimModal, loadUserSettingsDialog, taskService } from '../account';
+import { loadPublicLobbyBar, loadSquareModal } from '../community';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as zhCN } from '../locales/zh-CN';
@@ -76,6 +77,12 @@ function host(props: Partial<HomeModalHostProps> = {}) {
       ),
   };
 }
+
+// the lobby's and the square's module graphs are the largest here: transformed inside a test on a
+// fully loaded run they outlasted even a 20 s wait, so they are fetched once before the checks
+beforeAll(async () => {
+  await Promise.all([loadPublicLobbyBar(), loadSquareModal()]);
+}, 120_000);
 
 beforeEach(() => setUiCopyForTests(enUS));
 afterEach(() => setUiCopyForTests(undefined));
