@@ -72,13 +72,9 @@ function PuzzleList({ drill }: { drill: RatingsDrill['byQuestion'] }) {
       <RatingsDrillSearchBar
         label="搜索题目"
         placeholder="搜索题目标题或ID..."
-        query={filters.q}
-        onQuery={(v) => set('q', v)}
         sorts={PUZZLE_SORTS}
-        sortBy={filters.sortBy}
-        onSortBy={(v) => set('sortBy', v)}
-        sortOrder={filters.sortOrder}
-        onSortOrder={(v) => set('sortOrder', v)}
+        filters={filters}
+        onChange={(patch) => setFilters((f) => ({ ...f, ...patch }))}
         loading={list.loading}
         onSearch={() => void drill.loadPage(1)}
       >

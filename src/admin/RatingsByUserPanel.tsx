@@ -5,7 +5,7 @@ import { authorOf, RankBadge, ScoreBadge, tileFigure } from './RatingsByQuestion
 import { RatingsDrillSearchBar } from './RatingsDrillSearchBar';
 import { RatingsPager } from './RatingsPager';
 import { personName, scoreBand, StatTile } from './ratingsShared';
-import type { RaterFilters, RaterSort, RatingId, RatingsDrill } from './useRatingsDrill';
+import type { RaterSort, RatingId, RatingsDrill } from './useRatingsDrill';
 
 export const RATER_SORTS: { key: RaterSort; label: string }[] = [
   { key: 'avg_given_score', label: '按平均给分排序' },
@@ -55,19 +55,14 @@ export function RatingsByUserPanel(props: RatingsByUserPanelProps) {
 
 function RaterList({ drill }: { drill: RatingsDrill['byUser'] }) {
   const { filters, setFilters, list } = drill;
-  const set = <K extends keyof RaterFilters>(key: K, value: RaterFilters[K]) => setFilters((f) => ({ ...f, [key]: value }));
   return (
     <div className="ra-drill">
       <RatingsDrillSearchBar
         label="搜索用户"
         placeholder="搜索用户名、昵称、邮箱或ID..."
-        query={filters.q}
-        onQuery={(v) => set('q', v)}
         sorts={RATER_SORTS}
-        sortBy={filters.sortBy}
-        onSortBy={(v) => set('sortBy', v)}
-        sortOrder={filters.sortOrder}
-        onSortOrder={(v) => set('sortOrder', v)}
+        filters={filters}
+        onChange={(patch) => setFilters((f) => ({ ...f, ...patch }))}
         loading={list.loading}
         onSearch={() => void drill.loadPage(1)}
       >

@@ -1,16 +1,18 @@
 import { useId, type ReactNode } from 'react';
 import { Button } from '../ui';
 
+interface SearchFilters<S extends string> {
+  q: string;
+  sortBy: S;
+  sortOrder: 'asc' | 'desc';
+}
+
 interface Props<S extends string> {
   label: string;
   placeholder: string;
-  query: string;
-  onQuery: (value: string) => void;
   sorts: { key: S; label: string }[];
-  sortBy: S;
-  onSortBy: (key: S) => void;
-  sortOrder: 'asc' | 'desc';
-  onSortOrder: (order: 'asc' | 'desc') => void;
+  filters: SearchFilters<S>;
+  onChange: (patch: Partial<SearchFilters<S>>) => void;
   loading: boolean;
   onSearch: () => void;
   /** After the search button: the tab's own buttons and its total. */
@@ -29,9 +31,9 @@ export function RatingsDrillSearchBar<S extends string>(props: Props<S>) {
         <input
           id={ids.q}
           className="admin-field"
-          value={props.query}
+          value={props.filters.q}
           placeholder={props.placeholder}
-          onChange={(e) => props.onQuery(e.target.value)}
+          onChange={(e) => props.onChange({ q: e.target.value })}
           onKeyDown={(e) => {
             if (e.key === 'Enter') props.onSearch();
           }}
@@ -41,7 +43,7 @@ export function RatingsDrillSearchBar<S extends string>(props: Props<S>) {
         <label className="admin-label" htmlFor={ids.sort}>
           排序方式
         </label>
-        <select id={ids.sort} className="admin-field" value={props.sortBy} onChange={(e) => props.onSortBy(e.target.value as S)}>
+        <select id={ids.sort} className="admin-field" value={props.filters.sortBy} onChange={(e) => props.onChange({ sortBy: e.target.value as S })}>
           {props.sorts.map((s) => (
             <option key={s.key} value={s.key}>
               {s.label}
@@ -53,7 +55,7 @@ export function RatingsDrillSearchBar<S extends string>(props: Props<S>) {
         <label className="admin-label" htmlFor={ids.order}>
           顺序
         </label>
-        <select id={ids.order} className="admin-field" value={props.sortOrder} onChange={(e) => props.onSortOrder(e.target.value as 'asc' | 'desc')}>
+        <select id={ids.order} className="admin-field" value={props.filters.sortOrder} onChange={(e) => props.onChange({ sortOrder: e.target.value as 'asc' | 'desc' })}>
           <option value="desc">从高到低</option>
           <option value="asc">从低到高</option>
         </select>
