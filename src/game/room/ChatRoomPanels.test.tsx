@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundProvider, ThemeProvider } from '../../app/preferences';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
-import { initialChatState, type ChatState } from '../chatState';
 import { RoomLineStore } from '../roomLines';
 import type { TurtleSoupState } from '../useTurtleSoup';
 import { ChatRoom } from './ChatRoom';
+import { idleTurtle as turtle, roomState } from './testSupport';
 
 // the side panel's member list counts its renders
 const renders = vi.hoisted(() => ({ members: 0 }));
@@ -29,29 +29,6 @@ vi.mock('../GameProvider', () => ({
 }));
 
 const noop = () => undefined;
-const turtle = {
-  gameState: null,
-  endedState: null,
-  hintNotifications: [],
-  revealedHintIndices: new Set(),
-  revealedHints: {},
-  hintRequests: {},
-  sceneInvestigation: { request: noop },
-  investigationDossier: { open: noop, collectNote: noop, collectedNoteIndices: new Set() },
-  psychicSummon: { activeCharacterId: null, summonedCharacters: [], latestGachaResult: null, isAnimating: false },
-  psychicCollection: { collectingNames: new Set(), collectedNames: new Set() },
-} as unknown as TurtleSoupState;
-
-function roomState(lines: RoomLineStore): ChatState {
-  return {
-    ...initialChatState,
-    currentUser: 'Me',
-    currentUserUuid: 'u-me',
-    currentRoom: 'den',
-    room: { id: 'den', name: 'den', isPrivate: false, users: [], messages: lines, hasPassword: false, isAdmin: false },
-    connection: { isConnected: true, isConnecting: false, error: null },
-  };
-}
 
 // without media queries the room is laid out wide, so the side panel is drawn
 beforeEach(() => {
