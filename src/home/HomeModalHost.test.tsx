@@ -10,22 +10,6 @@ import { HomeModalHost, type HomeModalHostProps } from './HomeModalHost';
 import { Providers } from './testSupport';
 
 // a tasks dialog that reports a claim, so the host's refresh can be watched
-// the square enters rooms through the game session, which these checks do not mount
-vi.mock('../game', async (original) => {
-  const real = await original<typeof import('../game')>();
-  const startGame = async () => undefined;
-  return {
-    ...real,
-    useGame: () => {
-      try {
-        return real.useGame();
-      } catch {
-        return { startGame };
-      }
-    },
-  };
-});
-
 vi.mock('../account/TaskModal', () => ({
   TaskModal: ({ onTaskClaimed }: { onTaskClaimed?: (points: number) => void }) => (
     <div role="dialog" aria-label="Tasks">
@@ -34,7 +18,8 @@ vi.mock('../account/TaskModal', () => ({
   ),
 }));
 
-// the friends drawer and the lobby read the game session
+// the friends drawer, the lobby and the square read the game session, which these checks do not
+// mount; one mock only, as a second one for the same module may win instead
 vi.mock('../game', () => ({
   useGame: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, turtleSoupState: { gameState: null } }),
   useGameStart: () => ({ startGame: vi.fn(), isGameOpen: false, currentRoomId: null, setUser: vi.fn() }),
