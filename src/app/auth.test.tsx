@@ -191,6 +191,36 @@ describe('on mount', () => {
   });
 });
 
+describe('operations before the account client is in', () => {
+  it('wait for its code and reach the backend in the order they were called, the sign-in setting the user', async () => {
+    const server = backend({
+      'GET /api/auth': GUEST,
+      'POST /api/auth/email/send-code': () => json({ ok: true }),
+      'POST /api/auth/register/send-code': () => json({ ok: true }),
+      'POST /api/auth/login': () => json({ token: 'new', user: MIST }),
+    });
+    const ctx = await mount();
+    let answers: unknown[] = [];
+    await act(async () => {
+      // all three in the same task, before anything has loaded the client
+      answers = await Promise.all([
+        ctx.current.sendEmailCode('mist'),
+        ctx.current.registerSendCode('mist@example.com'),
+        ctx.current.loginUsernamePassword({ username: 'mist', password: 'pw' }),
+      ]);
+    });
+    expect(server.calls.map((c) => c.key)).toEqual([
+      'GET /api/auth',
+      'POST /api/auth/email/send-code',
+      'POST /api/auth/register/send-code',
+      'POST /api/auth/login',
+    ]);
+    expect(answers[2]).toMatchObject({ user: MIST });
+    expect(ctx.current.user).toEqual(MIST);
+    expect(localStorage.getItem('AUTH_TOKEN')).toBe('new');
+  });
+});
+
 describe('configuration', () => {
   it('sets configError after the 10 s time-out; the next refreshConfig clears it before trying again', async () => {
     vi.useFakeTimers();

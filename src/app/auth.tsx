@@ -1,24 +1,26 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
+import type {
   AuthApi,
-  type AppleSignIn,
-  type AuthConfig,
-  type AuthResult,
-  type AuthUser,
-  type CheckInResult,
-  type CheckInStatus,
-  type ClaimResult,
-  type EmailCodeSignIn,
-  type InvitationStats,
-  type PointsTransaction,
-  type ProfileChanges,
-  type ProfileUpdateResult,
-  type RegionChangeResult,
-  type RegionCode,
-  type Registration,
-  type UploadAvatarResult,
-  type UsernamePassword,
+  AppleSignIn,
+  AuthConfig,
+  AuthResult,
+  AuthUser,
+  CheckInResult,
+  CheckInStatus,
+  ClaimResult,
+  EmailCodeSignIn,
+  InvitationStats,
+  PointsTransaction,
+  ProfileChanges,
+  ProfileUpdateResult,
+  RegionChangeResult,
+  RegionCode,
+  Registration,
+  UploadAvatarResult,
+  UsernamePassword,
 } from './authApi';
+import { fetchAuthConfig, fetchSession } from './authSession';
+import { importWithRetry } from './chunkAddresses';
 
 export type { AuthUser };
 
@@ -106,7 +108,7 @@ function takeHostPageCheck(): SessionCheck | null {
 
 export function startSessionCheck(): void {
   if (earlyCheck) return;
-  const started = takeHostPageCheck() ?? new AuthApi().me();
+  const started = takeHostPageCheck() ?? fetchSession();
   earlyCheck = started;
   started.then(
     (answer) => {
@@ -154,8 +156,29 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   });
 
   // one AuthApi and one set of operations for the provider's whole life
-  const [{ operations, mountCheck }] = useState<{ operations: Operations; mountCheck: () => Promise<void> }>(() => {
-    const api = new AuthApi();
+  const [{ operations, mountCheck, loadClient }] = useState<{
+    operations: Operations;
+    mountCheck: () => Promise<void>;
+    loadClient: () => Promise<AuthApi>;
+  }>(() => {
+    // The account client beyond the two start-up requests: its code loads when the browser is
+    // idle or with the first operation, whichever comes first. Calls made before it is in wait
+    // for the same load, so they still reach the backend in the order they were made.
+    let client: Promise<AuthApi> | null = null;
+    const loadClient = (): Promise<AuthApi> =>
+      (client ??= importWithRetry(
+        'app/authApi',
+        () => import('./authApi'),
+        (address) => import(/* @vite-ignore */ address) as Promise<typeof import('./authApi')>,
+      ).then(
+        (module) => new module.AuthApi(),
+        (error: unknown) => {
+          // a failed load is tried afresh by the next operation
+          client = null;
+          throw error;
+        },
+      ));
+    const withClient = <R,>(run: (loaded: AuthApi) => Promise<R>): Promise<R> => loadClient().then(run);
 
     const writeUser = (next: AuthUser | null | ((current: AuthUser | null) => AuthUser | null)) => {
       generation.current += 1;
@@ -179,7 +202,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
         setLoading(false);
       }
     };
-    const refresh = () => check(() => api.me());
+    const refresh = () => check(fetchSession);
     let settledAtMount = settled !== null;
     const mountCheck = () => {
       const early = takeEarlyCheck();
@@ -193,7 +216,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
     const refreshConfig = async (): Promise<void> => {
       setConfigError(false);
       try {
-        setConfig(await api.config());
+        setConfig(await fetchAuthConfig());
       } catch {
         setConfigError(true);
       }
@@ -224,26 +247,26 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
     const operations: Operations = {
       refreshConfig,
       refresh,
-      logout: endSession(() => api.logout()),
-      deleteAccount: endSession(() => api.deleteAccount()),
-      sendEmailCode: (emailOrUsername, turnstileToken) => api.sendEmailCode(emailOrUsername, turnstileToken),
-      forgotPassword: (email) => api.forgotPassword(email),
-      resetPassword: (token, password) => api.resetPassword(token, password),
-      registerSendCode: (email, turnstileToken) => api.registerSendCode(email, turnstileToken),
-      verifyEmailCode: signIn((record: EmailCodeSignIn) => api.verifyEmailCode(record)),
-      loginWithGoogle: signIn((idToken: string, inviteCode?: string) => api.loginWithGoogle(idToken, inviteCode)),
-      loginWithApple: signIn((record: AppleSignIn) => api.loginWithApple(record)),
-      registerComplete: signIn((record: Registration) => api.registerComplete(record)),
-      loginUsernamePassword: signIn((record: UsernamePassword) => api.loginUsernamePassword(record)),
+      logout: endSession(() => withClient((a) => a.logout())),
+      deleteAccount: endSession(() => withClient((a) => a.deleteAccount())),
+      sendEmailCode: (emailOrUsername, turnstileToken) => withClient((a) => a.sendEmailCode(emailOrUsername, turnstileToken)),
+      forgotPassword: (email) => withClient((a) => a.forgotPassword(email)),
+      resetPassword: (token, password) => withClient((a) => a.resetPassword(token, password)),
+      registerSendCode: (email, turnstileToken) => withClient((a) => a.registerSendCode(email, turnstileToken)),
+      verifyEmailCode: signIn((record: EmailCodeSignIn) => withClient((a) => a.verifyEmailCode(record))),
+      loginWithGoogle: signIn((idToken: string, inviteCode?: string) => withClient((a) => a.loginWithGoogle(idToken, inviteCode))),
+      loginWithApple: signIn((record: AppleSignIn) => withClient((a) => a.loginWithApple(record))),
+      registerComplete: signIn((record: Registration) => withClient((a) => a.registerComplete(record))),
+      loginUsernamePassword: signIn((record: UsernamePassword) => withClient((a) => a.loginUsernamePassword(record))),
       updateProfile: async (changes) => {
         const before = userRef.current;
-        const result = await api.updateProfile(changes);
+        const result = await withClient((a) => a.updateProfile(changes));
         // an answer for an account that has since signed out or been replaced is stale
         if (!isAccountChange(before, userRef.current)) writeUser(result.user);
         return result;
       },
       uploadAvatar: async (file) => {
-        const result = await api.uploadAvatar(file);
+        const result = await withClient((a) => a.uploadAvatar(file));
         if (result.success) {
           await refresh();
           writeUser((current) =>
@@ -252,29 +275,33 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
         }
         return result;
       },
-      getPointsTransactions: () => api.getPointsTransactions(),
-      getInviteCode: () => api.getInviteCode(),
-      getInvitationStats: () => api.getInvitationStats(),
-      getCheckInStatus: () => api.getCheckInStatus(),
-      claimShareReward: thenRefresh((code: string) => api.claimShareReward(code), (r) => r.success),
-      checkIn: thenRefresh(() => api.checkIn(), (r) => r.success),
-      updateBadge: thenRefresh((level: number | null) => api.updateBadge(level), (r) => r.ok),
-      changeRegion: thenRefresh((region: RegionCode) => api.changeRegion(region), (r) => r.ok),
-      setInitialRegion: thenRefresh((region: RegionCode) => api.setInitialRegion(region), (r) => r.ok),
+      getPointsTransactions: () => withClient((a) => a.getPointsTransactions()),
+      getInviteCode: () => withClient((a) => a.getInviteCode()),
+      getInvitationStats: () => withClient((a) => a.getInvitationStats()),
+      getCheckInStatus: () => withClient((a) => a.getCheckInStatus()),
+      claimShareReward: thenRefresh((code: string) => withClient((a) => a.claimShareReward(code)), (r) => r.success),
+      checkIn: thenRefresh(() => withClient((a) => a.checkIn()), (r) => r.success),
+      updateBadge: thenRefresh((level: number | null) => withClient((a) => a.updateBadge(level)), (r) => r.ok),
+      changeRegion: thenRefresh((region: RegionCode) => withClient((a) => a.changeRegion(region)), (r) => r.ok),
+      setInitialRegion: thenRefresh((region: RegionCode) => withClient((a) => a.setInitialRegion(region)), (r) => r.ok),
     };
-    return { operations, mountCheck };
+    return { operations, mountCheck, loadClient };
   });
 
   useEffect(() => {
     void mountCheck();
-    const load = () => void operations.refreshConfig();
+    const load = () => {
+      void operations.refreshConfig();
+      // so that a first sign-in does not wait for the client's code
+      loadClient().catch(() => undefined);
+    };
     if (typeof window.requestIdleCallback === 'function') {
       const handle = window.requestIdleCallback(load, { timeout: CONFIG_IDLE_TIMEOUT_MS });
       return () => window.cancelIdleCallback(handle);
     }
     const timer = setTimeout(load, CONFIG_FALLBACK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [operations, mountCheck]);
+  }, [operations, mountCheck, loadClient]);
 
   const value: AuthContextValue = { user, loading, error, config, configError, ...operations };
 

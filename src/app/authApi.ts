@@ -1,52 +1,9 @@
-import {
-  clearStoredAuthToken,
-  getApiConfig,
-  getStoredAuthToken,
-  parseErrorBody,
-  setStoredAuthToken,
-  toApiError,
-  withLocaleParam,
-} from './api';
+import { clearStoredAuthToken, parseErrorBody, setStoredAuthToken, toApiError } from './api';
+import { accountFetch, type AuthConfig, type AuthUser, type RegionCode, authAddress, authBaseUrl, authHeaders, fetchAuthConfig, fetchSession } from './authSession';
 import { getSignupSource } from './signupAttribution';
 import { getTimezoneOffset } from './timezone';
 
-export type RegionCode = 'CN' | 'JP' | 'US';
-
-/** The signed-in account as the backend sends it; further fields are ignored. */
-export interface AuthUser {
-  id: string;
-  username: string;
-  displayName?: string | null;
-  email?: string | null;
-  /** may end in a query after "?" */
-  avatarUrl?: string | null;
-  signature?: string | null;
-  /** absent counts as 0 */
-  points?: number;
-  /** absent counts as "CN" */
-  region?: RegionCode;
-  /** absent counts as 1 */
-  regionChangeFreeQuota?: number;
-  /** absent counts as 0 */
-  nicknameChangedCount?: number;
-  isAdmin?: boolean;
-  /** the six visibility flags of a public profile; each absent flag counts as true */
-  showMasterpieces?: boolean;
-  showGiftCabinet?: boolean;
-  showSolvedCases?: boolean;
-  showMvpCount?: boolean;
-  showTotalLikes?: boolean;
-  showTotalWorks?: boolean;
-  exp?: number;
-  levelInfo?: unknown;
-  badgeLevel?: number;
-  displayLevelInfo?: unknown;
-}
-
-export interface AuthConfig {
-  googleClientId?: string;
-  turnstile: { enabled: boolean; siteKey?: string };
-}
+export type { AuthConfig, AuthUser, RegionCode } from './authSession';
 
 export interface AuthResult {
   token?: string;
@@ -205,7 +162,7 @@ export interface UploadAvatarResult {
   error?: string;
 }
 
-export const AUTH_CONFIG_TIMEOUT_MS = 10_000;
+export { AUTH_CONFIG_TIMEOUT_MS } from './authSession';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -235,11 +192,11 @@ function withSignupSource<T extends object>(body: T): T & { signupSource?: strin
  */
 export class AuthApi {
   getBaseUrl(): string {
-    return getApiConfig().baseUrl;
+    return authBaseUrl();
   }
 
   base(path: string): string {
-    return `${this.getBaseUrl()}${withLocaleParam(path)}`;
+    return authAddress(path);
   }
 
   baseWithLocale(path: string): string {
@@ -247,13 +204,11 @@ export class AuthApi {
   }
 
   getAuthHeaders(): Record<string, string> {
-    const token = getStoredAuthToken();
-    return token ? { Authorization: `Bearer ${token}` } : {};
+    return authHeaders();
   }
 
   authFetch(path: string, init: RequestInit = {}): Promise<Response> {
-    const headers = { ...this.getAuthHeaders(), ...(init.headers as Record<string, string> | undefined) };
-    return fetch(this.base(path), { ...init, headers, credentials: 'include' });
+    return accountFetch(path, init);
   }
 
   async throwForResponse(response: Response): Promise<never> {
@@ -292,23 +247,12 @@ export class AuthApi {
     return result;
   }
 
-  async config(): Promise<AuthConfig> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), AUTH_CONFIG_TIMEOUT_MS);
-    try {
-      const response = await fetch(this.base('/api/auth/config'), { signal: controller.signal });
-      if (!response.ok) throw new Error('Failed to fetch auth config');
-      return (await response.json()) as AuthConfig;
-    } finally {
-      clearTimeout(timer);
-    }
+  config(): Promise<AuthConfig> {
+    return fetchAuthConfig();
   }
 
-  async me(): Promise<{ user: AuthUser | null }> {
-    const response = await this.authFetch('/api/auth');
-    if (!response.ok) throw new Error('Failed to fetch session');
-    const body = (await response.json()) as { user?: AuthUser | null };
-    return { user: body.user ?? null };
+  me(): Promise<{ user: AuthUser | null }> {
+    return fetchSession();
   }
 
   sendEmailCode(emailOrUsername: string, turnstileToken?: string): Promise<unknown> {

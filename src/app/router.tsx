@@ -1,22 +1,6 @@
 import { isValidElement, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ProfilePage, PublicProfilePage, ResetPasswordPage } from '../account';
-import {
-  AdminLayout,
-  AiUsageAdmin,
-  AppealsAdmin,
-  BgmAdmin,
-  EmailAdmin,
-  FeedbackAdmin,
-  ImageGenLogsAdmin,
-  NotificationsAdmin,
-  OperationsAdmin,
-  PointsAnalytics,
-  QuestionsAdmin,
-  RatingsAdmin,
-  ReviewsAdmin,
-  SocialCampaignAdmin,
-  UsersAdmin,
-} from '../admin';
+import { AdminConsole } from '../admin';
 import { LoungePage } from '../community';
 import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage } from '../content';
 import { ChatPage, DemoChatPage, GameOverlay, loadGameEngine, useGameStart } from '../game';
@@ -44,30 +28,6 @@ export function routePath(pathname: string, host: string = window.location.hostn
   return { locale, path };
 }
 
-const ADMIN_SECTIONS: [string, ReactNode][] = [
-  ['/admin/feedback', <FeedbackAdmin key="feedback" />],
-  ['/admin/email', <EmailAdmin key="email" />],
-  ['/admin/analytics', <PointsAnalytics key="analytics" />],
-  ['/admin/reviews', <ReviewsAdmin key="reviews" />],
-  ['/admin/operations', <OperationsAdmin key="operations" />],
-  ['/admin/social-campaign', <SocialCampaignAdmin key="social" />],
-  ['/admin/notifications', <NotificationsAdmin key="notifications" />],
-  ['/admin/appeals', <AppealsAdmin key="appeals" />],
-  ['/admin/ratings', <RatingsAdmin key="ratings" />],
-  ['/admin/users', <UsersAdmin key="users" />],
-  ['/admin/bgm', <BgmAdmin key="bgm" />],
-  ['/admin/image-gen-logs', <ImageGenLogsAdmin key="imagegen" />],
-  ['/admin/ai-usage', <AiUsageAdmin key="aiusage" />],
-];
-
-function adminSections(path: string): ReactNode[] {
-  const sections = ADMIN_SECTIONS.filter(([prefix]) => path.startsWith(prefix)).map(([, page]) => page);
-  if (path.startsWith('/admin/questions') || path === '/admin' || path === '/admin/') {
-    sections.push(<QuestionsAdmin key="questions" />);
-  }
-  return sections;
-}
-
 /** Shown to a guest or a player without the admin flag; part of the entry, not the admin chunk. */
 function AccessDenied() {
   const copy = getUiCopy().admin.accessDenied;
@@ -93,7 +53,7 @@ function AdminGate({ path }: { path: string }) {
   // the console down for it would lose whatever the administrator had on screen.
   if (loading && !user) return <PageLoading />;
   if (!user?.isAdmin) return <AccessDenied />;
-  return <AdminLayout>{adminSections(path)}</AdminLayout>;
+  return <AdminConsole path={path} />;
 }
 
 /** A path segment as the page should use it; each request encodes it once again. */

@@ -5,7 +5,7 @@ import type { ChatState } from './chatState';
 import { GameContext, GameStartContext, JOIN_FAILED_PREFIX, UNKNOWN_ERROR, type ChatActions, type GameContextValue, type GameStartValue } from './gameContext';
 import type { GameEngineHost } from './GameProvider';
 import type { TurtleSoupState } from './useTurtleSoup';
-import { localUserStore } from './userStore';
+import { storeRoomNickname, storeRoomUserId } from './roomIdentity';
 
 type EngineModule = typeof import('./GameProvider');
 type Session = { value: GameContextValue; start: GameStartValue };
@@ -53,8 +53,8 @@ function useAccountIdentity(): void {
   const name = user?.displayName || user?.username || null;
   useEffect(() => {
     if (accountId === null) return;
-    localUserStore.setUserUUID(accountId);
-    if (name) localUserStore.setUserNickname(name);
+    storeRoomUserId(accountId);
+    if (name) storeRoomNickname(name);
   }, [accountId, name]);
 }
 

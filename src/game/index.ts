@@ -5,7 +5,7 @@ export { GameSessionProvider, loadGameEngine } from './GameSessionProvider';
 export { HomeDataProvider, useHomeData } from './HomeDataProvider';
 export { ImmersiveProvider, useImmersive, type ImmersiveContextValue } from './ImmersiveProvider';
 export { setHashQueryParam, removeHashQueryParam, getHashQueryParam, URL_PARAMS_CHANGE_EVENT } from './hashParams';
-export { clearUserData } from './userStore';
+export { clearUserData } from './roomIdentity';
 export { DEMO_QUESTION_LIMIT, getDemoQuestionLimit } from './demoLimits';
 export { isDemoQuotaExhausted } from './demoStorage';
 

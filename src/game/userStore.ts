@@ -4,13 +4,12 @@
  * own key store, so local storage holds no readable password.
  */
 import { readStorage, removeStorage, writeStorage } from '../app/storage';
+import { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY, storeRoomNickname, storeRoomUserId } from './roomIdentity';
+
+export { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY };
 
 /** how long a remembered room password counts (the room client's own setting reads it from here) */
 export const ROOM_PASSWORD_LIFETIME = 24 * 60 * 60 * 1000;
-
-export const ROOM_USER_ID_KEY = 'chat_user_uuid';
-export const ROOM_NICKNAME_KEY = 'chat_user_nickname';
-export const ROOM_AUTH_KEY = 'chat_room_auth';
 
 export const STORAGE_KEYS = {
   USER_UUID: ROOM_USER_ID_KEY,
@@ -36,11 +35,6 @@ export interface RoomAuthEntry {
 }
 
 type RoomAuthRecord = Record<string, RoomAuthEntry>;
-
-/** Forgets the room identity of this device (after logout or account deletion). */
-export function clearUserData(): void {
-  for (const key of [ROOM_USER_ID_KEY, ROOM_NICKNAME_KEY, ROOM_AUTH_KEY]) removeStorage(key);
-}
 
 function isEntry(value: unknown): value is RoomAuthEntry {
   return typeof value === 'object' && value !== null && typeof (value as RoomAuthEntry).timestamp === 'number';
@@ -173,7 +167,7 @@ export const localUserStore = {
   },
 
   setUserUUID(id: string): void {
-    writeStorage(ROOM_USER_ID_KEY, id);
+    storeRoomUserId(id);
   },
 
   getUserNickname(): string | null {
@@ -186,7 +180,7 @@ export const localUserStore = {
   },
 
   setUserNickname(name: string): void {
-    writeStorage(ROOM_NICKNAME_KEY, name);
+    storeRoomNickname(name);
   },
 
   isRoomAuthenticated(room: string): boolean {
