@@ -106,3 +106,14 @@ describe('the ratings drill-down on a phone', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
+
+describe('the e-mail campaign editor on a phone', () => {
+  it('fits the window: no field or panel runs past its right edge', async () => {
+    const page = await phonePage('/admin/email');
+    await page.getByRole('tab', { name: '群发邮件' }).click();
+    await page.getByRole('button', { name: '新建邮件' }).click();
+    await page.waitForSelector('.admin-main textarea');
+    const widest = await page.$$eval('.admin-main .admin-panel, .admin-main textarea, .admin-main input', (els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)));
+    expect(widest).toBeLessThanOrEqual(390);
+  });
+});
