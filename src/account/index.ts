@@ -4,6 +4,9 @@ export const ProfilePage = lazyPage('account/ProfilePage', () => import('./Profi
 export const PublicProfilePage = lazyPage('account/PublicProfilePage', () => import('./PublicProfilePage'));
 export const ResetPasswordPage = lazyPage('account/ResetPasswordPage', () => import('./ResetPasswordPage'));
 
+// loaders of modules fetched on first use; in a module of their own, so the entry that routes to the pages above carries none of them
+export { loadAvatarCropper, loadCropImageToBlob, loadUserSettingsDialog, loadTaskModal, loadPointsClaimModal } from './loaders';
+
 export {
   getLevelByExp,
   getLevelInfo,
@@ -24,9 +27,6 @@ export { AuthDialog, BadgeSelector, FeedbackDialog, PortfolioEditor, ProfileModa
 export type { BadgeSelectorProps } from './BadgeSelector';
 export type { PortfolioEditorProps } from './PortfolioEditor';
 export type { AvatarCropperProps } from './AvatarCropper';
-// the crop view is a heavy library: fetched when a picture is first picked
-export const loadAvatarCropper = () => import('./AvatarCropper').then((m) => m.AvatarCropper);
-export const loadCropImageToBlob = () => import('./cropImage').then((m) => m.cropImageToBlob);
 export { AccountDialogsProbe } from './DialogsProbe';
 export type { AuthDialogProps } from './AuthDialog';
 export type { FeedbackDialogProps } from './FeedbackDialog';
@@ -34,12 +34,8 @@ export type { ProfileModalProps } from './ProfileModal';
 export { taskService } from './taskService';
 export type { UserSettingsDialogProps } from './UserSettingsDialog';
 export type { TaskModalProps } from './TaskModal';
-// modules of their own, fetched when a screen that offers them first shows
-export const loadUserSettingsDialog = () => import('./UserSettingsDialog').then((m) => m.UserSettingsDialog);
-export const loadTaskModal = () => import('./TaskModal').then((m) => m.TaskModal);
 export { PointsAcquisitionList } from './PointsAcquisitionList';
 export type { PointsClaimModalProps } from './PointsClaimModal';
-export const loadPointsClaimModal = () => import('./PointsClaimModal').then((m) => m.PointsClaimModal);
 export { GIFT_CATALOG, GIFT_IDS, type GiftDefinition, type GiftId } from './gifts';
 export { CLAIM_ERROR_CODES, claimErrorText, formatPointsReason, type ClaimErrorCode } from './points';
 export { computeSocialReward, SOCIAL_REWARD_CAP, SOCIAL_REWARD_TIERS, type SocialRewardTier } from './socialCampaignRewards';

@@ -2,6 +2,9 @@ import { lazyPage } from '../app/lazyPage';
 
 export const LoungePage = lazyPage('community/LoungePage', () => import('./LoungePage'));
 
+// loaders of modules fetched on first use; in a module of their own, so the entry that routes to the pages above carries none of them
+export { loadFriendsModal, loadInvitePopover, loadPublicLobbyBar, loadSquareModal } from './loaders';
+
 export type { ReportDialogProps } from './ReportDialog';
 export {
   getTipNotifications,
@@ -29,13 +32,8 @@ export { squareService } from './squareForwarder';
 export type { NotificationPanelProps } from './notificationPanelProps';
 export type { FriendsModalProps } from './FriendsModal';
 export type { InvitePopoverProps } from './InvitePopover';
-// modules of their own, fetched when a screen that offers them first shows
-export const loadFriendsModal = () => import('./FriendsModal').then((m) => m.FriendsModal);
-export const loadInvitePopover = () => import('./InvitePopover').then((m) => m.InvitePopover);
 export { ReportDialog, ContestDetailModal, FriendsTab, NotificationPanel } from './dialogs';
 export type { ContestDetailModalProps } from './ContestDetailModal';
 export type { PublicLobbyBarProps } from './PublicLobbyBar';
 export type { SquareModalProps, SquareTab } from './SquareModal';
 export { LoungeFeed, type LoungeFeedProps } from './LoungeFeed';
-export const loadPublicLobbyBar = () => import('./PublicLobbyBar').then((m) => m.PublicLobbyBar);
-export const loadSquareModal = () => import('./SquareModal').then((m) => m.SquareModal);

@@ -6,6 +6,7 @@ export const SeoLandingPage = lazyPage('content/SeoLandingPage', () => import('.
 export const AboutPage = lazyPage('content/AboutPage', () => import('./AboutPage'));
 export const HelpPage = lazyPage('content/HelpPage', () => import('./HelpPage'));
 export const LegalPage = lazyPage('content/LegalPage', () => import('./LegalPage'));
-// the landing-page data, a chunk of its own that the home page fetches on demand
-export const loadSeoLandingPages = () => import('./seoLandingPages');
+
+// loaders of modules fetched on first use; in a module of their own, so the entry that routes to the pages above carries none of them
+export { loadSeoLandingPages } from './loaders';
 export type { LandingCopy, LandingQuery, LandingTextToken, SeoLandingEntry } from './seoLandingPages';

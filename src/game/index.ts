@@ -12,6 +12,9 @@ export { isDemoQuotaExhausted } from './demoStorage';
 export const GameOverlay = lazyPage('game/GameOverlay', () => import('./GameOverlay'));
 export const ChatPage = lazyPage('game/ChatPage', () => import('./ChatPage').then((module) => ({ default: module.ChatPage })));
 export const DemoChatPage = lazyPage('game/DemoChatPage', () => import('./DemoChatPage'));
+
+// loaders of modules fetched on first use; in a module of their own, so the entry that routes to the pages above carries none of them
+export { loadQrCodeDataUrl, loadConfettiEffect } from './loaders';
 export type {
   ReviewRequest,
   GameState,
@@ -37,8 +40,4 @@ export type { ChatState, JoinedRoom, RoomUser, RoomChatMessage, ChatConnection }
 export { ShareCardModal, loadImageAsDataUrl } from './share/shareDialogs';
 export { truncateText } from './share/truncateText';
 export type { ShareCardCopy, ShareCardModalProps, ShareCardPanelProps } from './share/ShareCardPanel';
-// the QR generator's own chunk, fetched on first use
-export const loadQrCodeDataUrl = () => import('./share/qrCode').then((m) => m.qrCodeDataUrl);
-// the confetti effect's own chunk, fetched on first use
-export const loadConfettiEffect = () => import('./share/confetti').then((m) => m.shoot);
 export type { ConfettiShot } from './share/confetti';

@@ -6,16 +6,13 @@ export const SeriesPage = lazyPage('home/SeriesPage', () => import('./SeriesPage
 export const HistoryPage = lazyPage('home/HistoryPage', () => import('./HistoryPage'));
 export const ChristmasEasterEgg = lazyPage('home/ChristmasEasterEgg', () => import('./ChristmasEasterEgg'));
 
+// loaders of modules fetched on first use; in a module of their own, so the entry that routes to the pages above carries none of them
+export { loadPuzzleCommentsModal, getEasterEggStatus, claimEasterEgg, setEasterEggEnabled } from './loaders';
+
 export { DIFFICULTIES, type Difficulty } from './difficulty';
 export type { EasterEggClaim, EasterEggStatus } from './easterEgg';
 export { historyRating, type HistoryItem } from './historyRecords';
 export { generateRoomName } from './paths';
-// the comments dialog's own module, fetched when a screen first opens it
-export const loadPuzzleCommentsModal = () => import('./PuzzleCommentsModal').then((m) => m.PuzzleCommentsModal);
-// forwarders, so that the gift's requests stay out of the entry chunk
-export const getEasterEggStatus = () => import('./easterEgg').then((m) => m.getEasterEggStatus());
-export const claimEasterEgg = () => import('./easterEgg').then((m) => m.claimEasterEgg());
-export const setEasterEggEnabled = (enabled: boolean) => import('./easterEgg').then((m) => m.setEasterEggEnabled(enabled));
 export type {
   CatalogueLocale,
   QuestionAppeal,
