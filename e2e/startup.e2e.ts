@@ -298,6 +298,31 @@ describe('one render to the cards', () => {
   });
 });
 
+describe('the home page files', () => {
+  it('the host page asks for the home page in at most three scripts and two stylesheets, each fetched once, none linked twice', async () => {
+    const html = await (await fetch(url('/'))).text();
+    const listed = /"homePage":(\{"js":\[[^\]]*\],"css":\[[^\]]*\]\})/.exec(html);
+    expect(listed).not.toBeNull();
+    const files = JSON.parse(listed![1]) as { js: string[]; css: string[] };
+    expect(files.js.length).toBeGreaterThanOrEqual(1);
+    expect(files.js.length).toBeLessThanOrEqual(3);
+    expect(files.css.length).toBeLessThanOrEqual(2);
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(url('/'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
+    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    for (const file of [...files.js, ...files.css]) {
+      expect(fetched.filter((path) => path === file), file).toHaveLength(1);
+      expect(links.filter((path) => path === file), file).toHaveLength(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the game engine loads with the first game', () => {
   // names only the room client, the game's reducer and the session engine carry in the build
   const ENGINE_MARKERS = ['turtleSoupMessageHandler', 'requestGameStateWithRetry', 'turtle_soup_update'];
