@@ -59,7 +59,9 @@ afterEach(() => {
 describe('the week strip', () => {
   const originalTz = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = originalTz;
+    // assigning undefined would leave the string "undefined" behind
+    if (originalTz === undefined) delete process.env.TZ;
+    else process.env.TZ = originalTz;
   });
 
   // local times: "yesterday" and "two days ago" measured from the local day of `now`

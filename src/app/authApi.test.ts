@@ -273,7 +273,9 @@ describe('single operations', () => {
 describe('time zone', () => {
   const original = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = original;
+    // assigning undefined would leave the string "undefined" behind
+    if (original === undefined) delete process.env.TZ;
+    else process.env.TZ = original;
   });
 
   it('sends the offset of Asia/Shanghai before the locale, and in the check-in body', async () => {

@@ -8,7 +8,9 @@ beforeAll(() => {
   process.env.TZ = 'Asia/Tokyo';
 });
 afterAll(() => {
-  process.env.TZ = zoneBefore;
+  // assigning undefined would leave the string "undefined" behind
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -164,7 +164,8 @@ describe('the lists', () => {
 });
 
 describe('formatVisitedAgo', () => {
-  const now = Date.parse('2027-03-10T12:00:00Z');
+  // local noon: the date shown for a week-old visit is the player's own calendar day, in any zone
+  const now = new Date(2027, 2, 10, 12).getTime();
   const ago = (ms: number) => new Date(now - ms).toISOString();
   const MIN = 60_000;
   it.each([

@@ -34,7 +34,8 @@ const CARD: CollectedSoul = {
   imageUrl: '',
   questionId: '10',
   questionTitle: 'Every Copy',
-  obtainedAt: '2026-12-20T09:15:00',
+  // the server's zone-less UTC text of local noon on December 20: the 20th in any zone
+  obtainedAt: new Date(2026, 11, 20, 12).toISOString().slice(0, 19),
   obtainedVia: 'summon',
   affinity: 42,
   chatCount: 6,
@@ -99,7 +100,11 @@ beforeEach(() => {
   calls.memoir.length = 0;
 });
 
-afterEach(() => setUiCopyForTests(undefined));
+afterEach(() => {
+  setUiCopyForTests(undefined);
+  // a failed check must not leave the next test on the faked clock
+  vi.useRealTimers();
+});
 
 describe('the dossier as a dialog', () => {
   it('is a labelled modal that takes the focus and holds the scroll lock for its life', () => {
@@ -136,13 +141,16 @@ describe('the dossier as a dialog', () => {
   });
 });
 
+// local noon on the year's last day: still 2026 on the player's own calendar in every zone
+const LAST_NOON_2026 = new Date(2026, 11, 31, 12);
+
 describe('the head of the dossier', () => {
   it.each([
     ['a known way with a date', { obtainedVia: 'grace' }, 'Met December 20 · Rescued'],
     ['a way without a text, as sent', { obtainedVia: 'ritual' }, 'Met December 20 · ritual'],
     ['no date: the way alone', { obtainedAt: '', obtainedVia: 'exchange' }, 'Exchanged'],
   ])('meta line: %s', (_case, fields, line) => {
-    vi.useFakeTimers({ now: new Date('2026-12-31T12:00:00Z'), toFake: ['Date'] });
+    vi.useFakeTimers({ now: LAST_NOON_2026, toFake: ['Date'] });
     show({ card: { ...CARD, ...fields } });
     expect(screen.getByText(line)).toHaveClass('soul-dossier__meta');
     vi.useRealTimers();
@@ -266,9 +274,11 @@ describe('the memoir', () => {
   });
 
   it('dates an event of this year by month and day', async () => {
-    vi.useFakeTimers({ now: new Date('2026-12-31T12:00:00Z'), toFake: ['Date'] });
+    vi.useFakeTimers({ now: LAST_NOON_2026, toFake: ['Date'] });
     show();
-    await answerMemoir([event(1, { created_at: '2026-03-05 08:00:00' })]);
+    // the server's UTC text of local noon on March 5, so the day is the 5th in any zone
+    const marchFifth = new Date(2026, 2, 5, 12).toISOString().replace('T', ' ').slice(0, 19);
+    await answerMemoir([event(1, { created_at: marchFifth })]);
     expect(memoirRows()).toEqual(['❤+3March 5「moment 1」']);
     vi.useRealTimers();
   });

@@ -43,7 +43,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   setUiCopyForTests(undefined);
-  process.env.TZ = originalTz;
+  // assigning undefined would leave the string "undefined" behind
+  if (originalTz === undefined) delete process.env.TZ;
+  else process.env.TZ = originalTz;
 });
 
 describe('the calendar grid', () => {

@@ -79,18 +79,18 @@ export interface LunarDate {
 
 const LUNAR_EPOCH = { year: 1900, month: 0, day: 31 };
 
-function localMidnight(year: number, month: number, day: number): number {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
+/** Whole days since 1970-01-01 of a calendar date, free of any time zone's offset changes. */
+function dayNumber(year: number, month: number, day: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return Math.floor(date.getTime() / DAY_MS);
 }
 
 /** Days from the first lunar new year's day of the table (1900-01-31) to the date. */
 function offsetOf(year: number, month: number, day: number): number {
-  const epoch = localMidnight(LUNAR_EPOCH.year, LUNAR_EPOCH.month + 1, LUNAR_EPOCH.day);
-  // rounded, so that a daylight-saving hour between the two does not shift the count
-  return Math.round((localMidnight(year, month, day) - epoch) / DAY_MS);
+  // calendar arithmetic, not local midnights: a zone that once skipped a whole day (as the Line
+  // Islands did at the end of 1994) would otherwise shift every later date by one
+  return dayNumber(year, month, day) - dayNumber(LUNAR_EPOCH.year, LUNAR_EPOCH.month + 1, LUNAR_EPOCH.day);
 }
 
 /** The total days of the table, from 1900-01-31 to the last day of lunar 2100. */
