@@ -85,8 +85,15 @@ describe('friends lists', () => {
     expect(await status()).toBe('offline');
     await t.call('/api/friends/visibility', { token: secondToken, body: { invisible: false } });
     ws.close();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(await status()).toBe('offline');
+    // the server forgets the socket when its own side of the close has run, which a busy
+    // machine can hold back well past a fixed short pause
+    await new Promise((resolve) => ws.once('close', resolve));
+    let seen = await status();
+    for (let i = 0; i < 100 && seen !== 'offline'; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      seen = await status();
+    }
+    expect(seen).toBe('offline');
     await t.call('/__test/presence', { body: { userId: SECOND.id, online: true } });
     expect(await status()).toBe('online');
     expect((await t.call('/api/friends/visibility', { method: 'GET' })).status).toBe(401);
