@@ -113,7 +113,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.clearAllMocks();
+  vi.resetAllMocks();
 });
 
 describe('GameProvider after a stop with 4001', () => {
