@@ -3,7 +3,7 @@
  * bearer token, the `locale` parameter, and the shared JSON client.
  */
 import { BUILD_SETTINGS } from './buildSettings';
-import { isNative } from './native';
+import { isNative } from './nativePlatform';
 import { getSiteHost, getSiteLocale } from './siteAddress';
 import { readStorage, removeStorage, writeStorage } from './storage';
 
