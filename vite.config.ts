@@ -2,8 +2,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
-import { ownModuleRules } from './hostPage/chunking.ts';
+import { ownModuleRules, pageChunkGroups, type PageModules } from './hostPage/chunking.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
+import { inPageChunkProbe, pageChunkPlugin } from './hostPage/pageChunk.ts';
 import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
 import { readSettings, siteDefines } from './hostPage/settings.ts';
 
@@ -14,6 +15,9 @@ export default defineConfig(() => {
   const proxy = { '/api': { target: backend, changeOrigin: true, ws: true } };
   // browser-test hooks ride on E2E_HOOKS; a production build never carries them
   const define = { ...siteDefines(settings), __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1') };
+  // the home page's first screen in one file beside its own: found by a first pass of this build
+  const homeModules: { modules: PageModules | null } = { modules: null };
+  const probe = inPageChunkProbe();
 
   return {
     plugins: [
@@ -21,8 +25,9 @@ export default defineConfig(() => {
       hostPagePlugin(settings),
       deferStylesheetPlugin(),
       entryErrorPlugin(),
-      kitPagePlugin(define),
+      probe ? null : kitPagePlugin(define),
       chunkAddressPlugin(srcDir),
+      pageChunkPlugin(homeModules, `${srcDir}/home/HomePage.tsx`),
     ],
     define,
     build: {
@@ -33,6 +38,7 @@ export default defineConfig(() => {
       rollupOptions: {
         treeshake: { moduleSideEffects: ownModuleRules(srcDir) },
         output: {
+          codeSplitting: { groups: probe ? [] : pageChunkGroups(homeModules) },
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',

@@ -47,6 +47,8 @@ const GUEST_ROUTES: [host: string, path: string][] = [
   [CN, '/'],
   [INTL, '/blog'],
   [INTL, '/blog/some-post'],
+  // an article whose buttons and folds stand in the text
+  [INTL, '/ja/blog/umigame-hard-puzzles'],
   [INTL, '/about'],
   [INTL, '/help'],
   [INTL, '/privacy'],

@@ -59,6 +59,23 @@ describe('the article page', () => {
     expect(await robots(page)).toMatch(/noindex/);
   });
 
+  it.each([
+    [INTL, '/blog/no-such-post'],
+    [CN, '/blog/no-such-post'],
+    [INTL, '/ja/blog/no-such-post'],
+  ])('%s%s, a slug of no post, is a missing page: noindex, no other languages, no site record', async (host, path) => {
+    const { page } = await open(path, host);
+    await page.locator('.blog-missing h1').waitFor();
+    expect(await robots(page)).toBe('noindex');
+    expect(await page.locator('link[rel="alternate"][hreflang]').count()).toBe(0);
+    expect(await page.locator('#seo-jsonld-website').count()).toBe(0);
+    // the next page is indexable again
+    await page.locator('.blog-missing a').click();
+    await page.locator('[data-screen="BlogPage"] .blog-card').first().waitFor();
+    expect(await robots(page)).toBe('');
+    expect(await page.locator('link[rel="alternate"][hreflang="x-default"]').count()).toBe(1);
+  });
+
   it('finds the post by the last segment; a trailing "/" finds none', async () => {
     const { page } = await open(`/blog/x/${HOW_TO}`);
     await page.locator('.blog-post__title').waitFor();

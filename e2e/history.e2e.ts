@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, requestsTo, standin, url } from './support.ts';
+import { addressAsAsked, browserSuite, freshAccount, requestsTo, standin, url } from './support.ts';
 
 const text = en.profile.history;
 const DAY_MS = 86_400_000;
@@ -103,7 +103,7 @@ describe('the history page in Chromium', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60, y: 402 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 90, y: 404 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForURL((address) => address.pathname === '/' && address.search === '?m-tab=profile');
+    await expect.poll(() => addressAsAsked(page)).toBe('/?m-tab=profile');
     await page.locator('[data-screen="HomePage"]').waitFor();
   });
 });

@@ -30,15 +30,17 @@ describe('the legal pages', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe(home);
   });
 
-  it('moving from /privacy to /terms changes the document and the title, and writes no description of its own', async () => {
+  it('moving from /privacy to /terms changes the document, the title and the description, none of them the host page\'s Chinese home texts', async () => {
     const page = await open('/privacy', INTL);
-    const before = await description(page);
+    expect(await description(page)).toBe('How Quill Mere collects, uses and protects your information, and the rights you have over your data.');
+    expect(await page.evaluate(() => document.querySelector('meta[property="og:url"]')?.getAttribute('content'))).toBe(`https://${INTL}/privacy`);
+    expect(await page.evaluate(() => document.querySelector('meta[property="og:locale"]')?.getAttribute('content'))).toBe('en_US');
     await page.evaluate(() => {
       history.pushState(null, '', '/terms');
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect.poll(() => page.title()).toBe('Terms of Service | Quill Mere');
     expect(await page.locator('[data-screen="LegalPage"] h1').textContent()).toBe('Terms of Service');
-    expect(await description(page)).toBe(before);
+    expect(await description(page)).toBe('The terms for using Quill Mere: accounts, the puzzles and comments you post, prohibited activities, changes to the service and disclaimers.');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { addressAsAsked, browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
 
 const text = en.profile;
 // an unknown name answers 404
@@ -175,6 +175,6 @@ describe('/u/{name} in Chromium', () => {
     await guestPage.getByText('User not found').waitFor();
     expect((await requestsTo('/api/profile/a%25zz', guest.id)).length).toBeGreaterThan(0);
     await guestPage.getByRole('button', { name: text.menu.backToHome }).click();
-    await expect.poll(() => new URL(guestPage.url()).search).toBe('?m-tab=profile');
+    await expect.poll(async () => new URL(await addressAsAsked(guestPage), url()).search).toBe('?m-tab=profile');
   });
 });

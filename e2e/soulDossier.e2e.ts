@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, requestsTo, standin, tokenFor, url } from './support.ts';
+import { addressAsAsked, browserSuite, freshAccount, requestsTo, standin, tokenFor, url } from './support.ts';
 
 // the failing context of one check, and the stand-in's answer to it
 const suite = browserSuite(/status of 500 \(Internal Server Error\)/);
@@ -95,7 +95,7 @@ describe('the dossier in the address', () => {
     await dossier(page, 'Edith Brooks').waitFor({ state: 'detached' });
     expect(await address(page)).toBe(SHELF);
     await swipeBack(page);
-    await expect.poll(() => address(page)).toBe('/?m-tab=profile');
+    await expect.poll(() => addressAsAsked(page)).toBe('/?m-tab=profile');
   });
 
   it('a guest is sent home', async () => {

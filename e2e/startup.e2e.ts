@@ -230,6 +230,97 @@ describe('one render to the cards', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the parts off the first screen come after the cards, with code fetched after them, and move no card', async () => {
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    await page.setViewportSize({ width: 1280, height: 720 });
+    // at the commit that brings the twelfth card: what else is there; at its first painted frame: where each card stands
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        const cards = document.querySelectorAll('[data-question-id]');
+        if (cards.length < 12) return;
+        observer.disconnect();
+        const rects = () => [...document.querySelectorAll('[data-question-id]')].map((card) => { const r = card.getBoundingClientRect(); return [r.x, r.y, r.width, r.height]; });
+        // the cards' own sizes are known once the first frame with them has been laid out
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__atCards.rects = rects());
+          channel.port2.postMessage(null);
+        });
+        window.__atCards = {
+          at: performance.now(),
+          rects: null,
+          info: document.querySelectorAll('.home-info').length,
+          footer: document.querySelectorAll('.home-footer').length,
+          sidebar: document.querySelectorAll('.home-sidebar').length,
+          sidebarTabs: document.querySelectorAll('.home-sidebar [role="tab"]').length,
+          panes: [...document.querySelectorAll('.home-sidebar__pane')].map((pane) => pane.childElementCount),
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto(url('/'));
+    await page.waitForFunction(() => document.querySelectorAll('.home-info').length === 4 && document.querySelector('.home-footer') !== null);
+    await page.waitForFunction(() => [...document.querySelectorAll('.home-sidebar__pane')].every((pane) => pane.childElementCount > 0));
+    const first = (await page.evaluate('window.__atCards')) as {
+      at: number;
+      rects: number[][];
+      info: number;
+      footer: number;
+      sidebar: number;
+      sidebarTabs: number;
+      panes: number[];
+    };
+    // the column and its tabs are there with the cards; its panes, the footer and the sections after
+    expect(first).toMatchObject({ info: 0, footer: 0, sidebar: 1, sidebarTabs: 3, panes: [0, 0, 0] });
+    const later = await page.evaluate(() => ({
+      rects: [...document.querySelectorAll('[data-question-id]')].map((card) => {
+        const r = card.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height];
+      }),
+      scrollY: window.scrollY,
+      // each deferred part's own module, and when it was asked for
+      deferred: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/(HomeModalHost|HomeInfoSections|Leaderboard|AnnouncementPanel|ReturnRewardPopup)-[\w-]+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => [new URL(entry.name).pathname.split('/').pop()!.split('-')[0], entry.startTime] as const),
+    }));
+    expect(later.scrollY).toBe(0);
+    expect(later.rects).toEqual(first.rects);
+    expect(later.deferred.map(([name]) => name).sort()).toEqual(['AnnouncementPanel', 'HomeInfoSections', 'HomeModalHost', 'Leaderboard', 'ReturnRewardPopup']);
+    for (const [, start] of later.deferred) expect(start).toBeGreaterThan(first.at);
+    // the host page does not list them among the home page's files
+    const listed = await page.evaluate(() => document.getElementById('prefetch-data')?.textContent ?? '');
+    expect(listed).not.toMatch(/HomeModalHost-|HomeInfoSections-|Leaderboard-|AnnouncementPanel-|ReturnRewardPopup-/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the home page files', () => {
+  it('the host page asks for the home page in at most three scripts and two stylesheets, each fetched once, none linked twice', async () => {
+    const html = await (await fetch(url('/'))).text();
+    const listed = /"homePage":(\{"js":\[[^\]]*\],"css":\[[^\]]*\]\})/.exec(html);
+    expect(listed).not.toBeNull();
+    const files = JSON.parse(listed![1]) as { js: string[]; css: string[] };
+    expect(files.js.length).toBeGreaterThanOrEqual(1);
+    expect(files.js.length).toBeLessThanOrEqual(3);
+    expect(files.css.length).toBeLessThanOrEqual(2);
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(url('/'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
+    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    for (const file of [...files.js, ...files.css]) {
+      expect(fetched.filter((path) => path === file), file).toHaveLength(1);
+      expect(links.filter((path) => path === file), file).toHaveLength(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('the game engine loads with the first game', () => {

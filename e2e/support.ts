@@ -295,3 +295,19 @@ export async function scriptedMember(suite: BrowserSuite, token: string, roomId:
   suite.cleanups.push(() => client.close());
   return client;
 }
+
+/**
+ * The page's path and query, with the home page's profile tab as it was asked for: the home page
+ * takes "m-tab=profile" out of the address as it mounts and keeps it in the entry's history
+ * state, so a check that reads the address only after the page is in would miss it.
+ */
+export function addressAsAsked(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const { pathname, search } = window.location;
+    const state = window.history.state as Record<string, unknown> | null;
+    if (state?.homeProfileTab !== true || new URLSearchParams(search).has('m-tab')) return `${pathname}${search}`;
+    const query = new URLSearchParams(search);
+    const rest = query.toString();
+    return `${pathname}?m-tab=profile${rest ? `&${rest}` : ''}`;
+  });
+}

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ownModuleRules } from './chunking.ts';
+import { type OutputChunkLike, ownModuleRules, pageChunkGroups, pageModules } from './chunking.ts';
 
 describe('own modules without import-time effects', () => {
   it.each([
@@ -58,5 +59,82 @@ describe('own modules without import-time effects', () => {
     };
     expect(await loadedWithEntry(undefined)).toContain('only the page calls me');
     expect(await loadedWithEntry(ownModuleRules(src))).not.toContain('only the page calls me');
+  });
+});
+
+describe('a lazy page in two files', () => {
+  // the entry reaches three lazy pages through a folder's index module; each page shares kit
+  // modules with the others, and modules evaluate values of the modules they import on import
+  const dir = mkdtempSync(join(tmpdir(), 'page-chunk-'));
+  const src = join(dir, 'src');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const sources: Record<string, string> = {
+    'main.ts': "import { loadHome, loadOther, loadThird } from './folder';\nimport { stamp } from './core';\nexport const pages = { home: loadHome, other: loadOther, third: loadThird };\nexport const started = stamp('main');\n",
+    'core.ts': "export const log: string[] = [];\nexport function stamp(what: string) { log.push(what); return what; }\n",
+    'folder/index.ts': "export const loadHome = () => import('./Home');\nexport const loadOther = () => import('./Other');\nexport const loadThird = () => import('./Third');\nexport { kit } from './kit';\nexport { grid } from './grid';\nexport { helper } from './helper';\n",
+    'folder/kit.ts': "import { stamp } from '../core';\nexport const kit = stamp('kit');\n",
+    'folder/grid.ts': "import { kit } from './kit';\nexport const grid = `${kit}+grid`;\n",
+    'folder/helper.ts': "export const helper = () => 'helper';\n",
+    'folder/Home.ts': "import { grid, helper } from './index';\nexport default `${grid}+${helper()}`;\n",
+    'folder/Other.ts': "import { kit } from './index';\nexport default `other:${kit}`;\n",
+    'folder/Third.ts': "import { grid } from './index';\nexport default `third:${grid}`;\n",
+  };
+  for (const [name, code] of Object.entries(sources)) {
+    const path = join(src, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, code);
+  }
+  const pageId = join(src, 'folder/Home.ts');
+
+  const bundleOf = async (groups: ReturnType<typeof pageChunkGroups> | null, outDir?: string) => {
+    const bundle = await rolldown({ input: join(src, 'main.ts'), treeshake: { moduleSideEffects: ownModuleRules(src) }, logLevel: 'silent' });
+    const options = { format: 'es' as const, entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs', codeSplitting: groups ? { groups } : undefined };
+    const { output } = outDir ? await bundle.write({ ...options, dir: outDir }) : await bundle.generate(options);
+    await bundle.close();
+    return output as unknown as OutputChunkLike[];
+  };
+  const rel = (ids: Iterable<string>) => [...ids].map((id) => id.slice(src.length + 1).replace(/\\/g, '/')).toSorted();
+  const filesBeyondEntry = (output: OutputChunkLike[]) => {
+    const found = pageModules(output, pageId)!;
+    const homeChunk = output.find((chunk) => chunk.facadeModuleId === pageId)!;
+    const reach = (start: OutputChunkLike[]) => {
+      const seen = new Set<string>();
+      const todo = [...start];
+      while (todo.length > 0) {
+        const chunk = todo.pop()!;
+        if (seen.has(chunk.fileName)) continue;
+        seen.add(chunk.fileName);
+        for (const name of chunk.imports ?? []) todo.push(output.find((one) => one.fileName === name)!);
+      }
+      return seen;
+    };
+    const entryFiles = reach(output.filter((chunk) => chunk.isEntry));
+    return { found, files: [...reach([homeChunk])].filter((name) => !entryFiles.has(name)) };
+  };
+
+  it('reads what the first pass placed: the entry, and the shared modules beyond it and the page', async () => {
+    const first = filesBeyondEntry(await bundleOf(null));
+    expect(first.files).toHaveLength(3);
+    // the index module's re-exports of kit and grid are not the entry's: only the pages take them
+    expect(rel(first.found.entry)).toEqual(['core.ts', 'folder/index.ts', 'main.ts']);
+    expect(rel(first.found.shared)).toEqual(['folder/grid.ts', 'folder/kit.ts']);
+    expect(pageModules(await bundleOf(null), join(src, 'folder/Missing.ts'))).toBeNull();
+  });
+
+  it('puts the shared modules in one file, leaves the entry as it was, and every page still runs in order', async () => {
+    const first = filesBeyondEntry(await bundleOf(null)).found;
+    const outDir = join(dir, 'out');
+    const second = await bundleOf(pageChunkGroups({ modules: first }), outDir);
+    const { found, files } = filesBeyondEntry(second);
+    expect(files).toHaveLength(2);
+    expect(rel(found.entry)).toEqual(rel(first.entry));
+    const entry = second.find((chunk) => chunk.isEntry)!;
+    expect(entry.imports ?? []).toEqual([]);
+
+    const main = await import(pathToFileURL(join(outDir, entry.fileName)).href);
+    const core = main as { pages: Record<string, () => Promise<{ default: string }>> };
+    expect((await core.pages.other()).default).toBe('other:kit');
+    expect((await core.pages.home()).default).toBe('kit+grid+helper');
+    expect((await core.pages.third()).default).toBe('third:kit+grid');
   });
 });

@@ -54,7 +54,7 @@ export function RatingsOverviewPanel({ stats, loading }: RatingsOverviewPanelPro
       </section>
       <section>
         <h2 className="ra-section-title">评分分布</h2>
-        <div className="ra-chart" style={{ height: CHART_HEIGHT + 48 }}>
+        <div className="ra-chart" style={{ minHeight: CHART_HEIGHT + 48 }}>
           {distribution.map((d) => (
             <div className="ra-bar-col" key={d.score}>
               <span className="ra-bar-count">{d.count}</span>

@@ -26,6 +26,31 @@ export function reviewsQuery(page: number, filters: ReviewFilters): string {
   return params.toString();
 }
 
+/**
+ * The truth of a reviewed puzzle, hidden until the pointer rests on it. A touch screen has no
+ * pointer to rest, so a tap (or Enter and Space from the keyboard) shows it too, and again hides it.
+ */
+function HiddenTruth({ text }: { text: string | null | undefined }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <span
+      className={shown ? 'review-card__truth review-card__truth--shown' : 'review-card__truth'}
+      title="查看真相"
+      role="button"
+      tabIndex={0}
+      aria-pressed={shown}
+      onClick={() => setShown((value) => !value)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        setShown((value) => !value);
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** A typed compensation: the whole number it starts with, 0 when none, held to 0–100. */
 export function clampPoints(text: string): number {
   const n = Math.trunc(Number.parseFloat(text));
@@ -182,9 +207,7 @@ export default function ReviewsAdmin() {
                   </p>
                   <p>
                     <strong>汤底: </strong>
-                    <span className="review-card__truth" title="查看真相">
-                      {review.question_truth}
-                    </span>{' '}
+                    <HiddenTruth text={review.question_truth} />{' '}
                     <span className="admin-muted">(鼠标悬停查看)</span>
                   </p>
                 </div>

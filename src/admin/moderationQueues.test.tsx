@@ -197,6 +197,23 @@ describe('the review queue', () => {
     expect(requests[3].url.searchParams.get('page')).toBe('1');
   });
 
+  it('shows the hidden truth on a tap or from the keyboard, where no pointer can rest on it', async () => {
+    listAnswer = { items: [review('r1', { question_surface: 'A locked room.', question_truth: 'The ice melted.' })], pages: 1 };
+    render(<ReviewsAdmin />);
+    const truth = await screen.findByRole('button', { name: 'The ice melted.' });
+    expect(truth).toHaveAttribute('title', '查看真相');
+    expect(truth).toHaveAttribute('aria-pressed', 'false');
+    expect(truth).not.toHaveClass('review-card__truth--shown');
+    fireEvent.click(truth);
+    expect(truth).toHaveClass('review-card__truth--shown');
+    fireEvent.click(truth);
+    expect(truth).not.toHaveClass('review-card__truth--shown');
+    fireEvent.keyDown(truth, { key: 'Enter' });
+    expect(truth).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.keyDown(truth, { key: ' ' });
+    expect(truth).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('approves with the amount typed, then alerts and reloads', async () => {
     render(<ReviewsAdmin />);
     await screen.findByText('Review r1');

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { navigate } from '../app/navigation';
 import { usePathname } from '../app/router';
 import { applyPageSeo } from '../app/seo';
+import { JSONLD_WEBSITE, removeAll, setMetaTag } from '../app/seoHead';
 import { getSiteConfig, isBlogPostInLocale } from '../app/siteConfig';
 import { Button } from '../ui/Button';
 import { Link } from '../ui/Link';
@@ -21,8 +22,15 @@ export default function BlogPostPage() {
   const text = blogPageText(locale);
 
   useEffect(() => {
-    // without a post the route step's head stays (it marks an unpublished post noindex)
-    if (post) applyPageSeo(getBlogSeo(locale, brandName, post));
+    if (post) {
+      applyPageSeo(getBlogSeo(locale, brandName, post));
+      return;
+    }
+    // The route step marks only a post of another language noindex; a slug of no post at all is a
+    // missing page too, and must not be indexed nor name versions in other languages.
+    setMetaTag({ name: 'robots', content: 'noindex' });
+    removeAll('link[rel="alternate"][hreflang]');
+    document.getElementById(JSONLD_WEBSITE)?.remove();
   }, [post, locale, brandName]);
 
   if (!post) {

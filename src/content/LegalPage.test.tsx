@@ -9,9 +9,21 @@ vi.mock('../app/siteConfig', async (original) => {
   const actual = await original<typeof import('../app/siteConfig')>();
   return { ...actual, getSiteConfig: () => ({ ...actual.getSiteConfig(), locale: site.locale }) };
 });
+// a real site record carries one of the three codes: for the made-up one only the title is written
+vi.mock('../app/seo', async (original) => {
+  const actual = await original<typeof import('../app/seo')>();
+  const known = ['zh-CN', 'en-US', 'ja-JP'];
+  return {
+    ...actual,
+    applyPageSeo: (page: Parameters<typeof actual.applyPageSeo>[0]) => {
+      if (known.includes(site.locale)) actual.applyPageSeo(page);
+      else document.title = page.title;
+    },
+  };
+});
 vi.mock('../app/navigation', async (original) => ({ ...(await original<typeof import('../app/navigation')>()), navigate: site.navigate }));
 
-import LegalPage, { legalLanguage } from './LegalPage';
+import LegalPage, { LEGAL_DESCRIPTIONS, legalLanguage } from './LegalPage';
 import { PrivacyPolicyEn } from './legal/PrivacyPolicyEn';
 import { PrivacyPolicyJa } from './legal/PrivacyPolicyJa';
 import { PrivacyPolicyZh } from './legal/PrivacyPolicyZh';
@@ -57,15 +69,20 @@ describe('LegalPage', () => {
     ['fr-FR', 'terms', 'Terms of Service | Quill Mere', '← Back to Home', 'Questions? Contact us: '],
   ] as const)('in %s shows the %s document with its title, back button and contact line', async (locale, type, title, back, contact) => {
     site.locale = locale;
-    const before = document.head.querySelectorAll('meta, link').length;
+    window.history.pushState({}, '', `/${type}`);
     const { container } = render(<LegalPage type={type} />);
     expect(document.title).toBe(title);
     expect(container.querySelector('h1')?.textContent).toBe(title.split(' | ')[0]);
     expect(container.querySelector('.legal-page__contact')?.textContent).toBe(`${contact}${BUILD_SETTINGS.supportEmail}`);
     expect(container.querySelector('.legal-page__contact a')?.getAttribute('href')).toBe(`mailto:${BUILD_SETTINGS.supportEmail}`);
-    // nothing else of the head: no description of its own
-    expect(document.head.querySelectorAll('meta, link').length).toBe(before);
-    expect(document.head.querySelector('meta[name="description"]')).toBeNull();
+    // a description and preview metas of the document itself, in its language
+    if (locale !== 'fr-FR') {
+      const description = LEGAL_DESCRIPTIONS[type][legalLanguage(locale)];
+      expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(description);
+      expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe(title);
+      expect(document.head.querySelector('meta[property="og:description"]')?.getAttribute('content')).toBe(description);
+      expect(document.head.querySelector('meta[property="og:url"]')?.getAttribute('content')).toMatch(new RegExp(`/${type}$`));
+    }
     await userEvent.click(screen.getByRole('button', { name: back }));
     expect(site.navigate).toHaveBeenCalledWith('/');
   });

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { BUILD_SETTINGS } from '../app/buildSettings';
 import { navigate } from '../app/navigation';
+import { applyPageSeo } from '../app/seo';
 import { getSiteConfig } from '../app/siteConfig';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -21,6 +22,20 @@ type LegalLanguage = 'zh' | 'en' | 'ja';
 export const LEGAL_TITLES: Record<LegalPageProps['type'], Record<LegalLanguage, string>> = {
   privacy: { zh: '隐私政策', en: 'Privacy Policy', ja: 'プライバシーポリシー' },
   terms: { zh: '服务条款', en: 'Terms of Service', ja: '利用規約' },
+};
+
+/** What search results and link previews say about each document. */
+export const LEGAL_DESCRIPTIONS: Record<LegalPageProps['type'], Record<LegalLanguage, string>> = {
+  privacy: {
+    zh: '了解雾灯谜馆收集哪些信息、如何使用和保护这些信息，以及你对自己的数据享有哪些权利。',
+    en: 'How Quill Mere collects, uses and protects your information, and the rights you have over your data.',
+    ja: 'Quill Mere が取得する情報、その利用目的と安全管理、そして利用者の皆さまの権利についてご説明します。',
+  },
+  terms: {
+    zh: '使用雾灯谜馆前请阅读的服务条款：账号、用户投稿的内容、禁止行为、服务变更与免责声明。',
+    en: 'The terms for using Quill Mere: accounts, the puzzles and comments you post, prohibited activities, changes to the service and disclaimers.',
+    ja: 'Quill Mere をご利用いただく際の利用規約です。アカウント、投稿コンテンツ、禁止事項、サービスの変更、免責事項を定めています。',
+  },
 };
 
 const BRANDS: Record<LegalLanguage, string> = { zh: '雾灯谜馆', en: 'Quill Mere', ja: 'Quill Mere' };
@@ -48,10 +63,12 @@ export default function LegalPage({ type }: LegalPageProps) {
   const Document = DOCUMENTS[type][lang];
   const text = PAGE_TEXT[lang];
 
-  // only the title: the route step gives these pages their canonical address and alternates
+  const description = LEGAL_DESCRIPTIONS[type][lang];
+  // Title and the metas of a page of its own, so that a preview of the document neither shows the host
+  // page's Chinese home texts nor the page before; the route step gives canonical address and alternates.
   useEffect(() => {
-    document.title = `${title} | ${brand}`;
-  }, [title, brand]);
+    applyPageSeo({ title: `${title} | ${brand}`, description });
+  }, [title, brand, description]);
 
   const address = BUILD_SETTINGS.supportEmail;
   return (

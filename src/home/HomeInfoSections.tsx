@@ -117,3 +117,15 @@ export function HomeFaqSection() {
     </Section>
   );
 }
+
+/** The four sections in the page's order: about, features, how to play, FAQ. */
+export function HomeInfoSections() {
+  return (
+    <>
+      <HomeAboutSection />
+      <HomeFeaturesSection />
+      <HomeHowToPlaySection />
+      <HomeFaqSection />
+    </>
+  );
+}

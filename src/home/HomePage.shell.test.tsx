@@ -48,6 +48,8 @@ beforeAll(async () => {
   await import('../community/PublicLobbyBar');
   await import('../community/FriendsModal');
   await import('../community/SquareModal');
+  // the page's own parts drawn after the cards, each a module of its own
+  await Promise.all([import('./HomeModalHost'), import('./MobileProfileTab'), import('./HomeInfoSections'), import('./ReturnRewardPopup')]);
 }, 60_000);
 
 beforeEach(() => {

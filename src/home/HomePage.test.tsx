@@ -26,9 +26,10 @@ vi.mock('./QuestionGridCard', async (original) => {
   return { ...actual, QuestionGridCard: Counted };
 });
 
-// the sign-in dialog's module, which the page loads on first opening, transformed up front
+// the sign-in dialog's module and the dialogs' host, which the page loads on first use, transformed up front
 beforeAll(async () => {
   await import('../account/AuthDialog');
+  await import('./HomeModalHost');
 }, 60_000);
 
 beforeEach(() => {

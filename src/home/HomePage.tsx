@@ -17,20 +17,16 @@ import { Link } from '../ui/Link';
 import { useMinWidth } from '../ui/useMinWidth';
 import { CatalogHero } from './CatalogHero';
 import type { HomeClaimResult } from './claimResult';
+import { DeferredInfoSections, DeferredLeaderboard, DeferredMobileProfileTab, DeferredModalHost, DeferredReturnReward } from './deferredParts';
 import { difficultyKey, isDifficulty, type Difficulty } from './difficulty';
 import { count, readHomeCounts } from './homeCounts';
 import { HomeHeader } from './HomeHeader';
-import { HomeAboutSection, HomeFaqSection, HomeFeaturesSection, HomeHowToPlaySection } from './HomeInfoSections';
 import { loadLandingLinks, type LandingLink } from './homeLanding';
-import { HomeModalHost } from './HomeModalHost';
 import { HomeSidebar, type SidebarTab } from './HomeSidebar';
-import { Leaderboard } from './Leaderboard';
-import { MobileProfileTab } from './MobileProfileTab';
 import { MobileTabBar, type MobileTab } from './MobileTabBar';
 import { getDemoPath } from './paths';
 import { QuestionGrid } from './QuestionGrid';
 import type { QuestionListItem } from './records';
-import { ReturnRewardPopup } from './ReturnRewardPopup';
 import { SocialCampaignBanner } from './SocialCampaignBanner';
 import { useAfterFirstCards } from './useAfterFirstCards';
 import { useGameStarters } from './useGameStarters';
@@ -336,16 +332,12 @@ export default function HomePage() {
                 onViewAuthor={setViewingUserId}
                 onCloseLeaderboard={() => setShowLeaderboard(false)}
                 onOpenSquare={onOpenSquare}
+                panesShown={afterCards}
               />
             )}
           </div>
           {afterCards && (
-            <>
-              <HomeAboutSection />
-              <HomeFeaturesSection />
-              <HomeHowToPlaySection />
-              <HomeFaqSection />
-            </>
+            <DeferredInfoSections />
           )}
         </main>
       )}
@@ -355,21 +347,23 @@ export default function HomePage() {
             {(afterCards || activeTab === 'lounge') && <LoungeFeed variant="sidebar" onViewAuthor={setViewingUserId} onOpenSquare={onOpenSquare} isActive={activeTab === 'lounge'} />}
           </div>
           <div className="home-pane home-pane--scroll" hidden={activeTab !== 'leaderboard'}>
-            {(afterCards || activeTab === 'leaderboard') && <Leaderboard variant="sidebar" onClose={() => {}} isActive={activeTab === 'leaderboard'} />}
+            {(afterCards || activeTab === 'leaderboard') && <DeferredLeaderboard variant="sidebar" onClose={() => {}} isActive={activeTab === 'leaderboard'} />}
           </div>
           <div className="home-pane home-pane--profile" hidden={activeTab !== 'profile'}>
-            <MobileProfileTab
-              onOpenAuth={openAuth}
-              onOpenTask={() => setTaskModalOpen(true)}
-              onOpenSettings={() => setSettingsOpen(true)}
-              onOpenFriends={openFriends}
-              onOpenFeedback={() => setFeedbackOpen(true)}
-              onOpenNotifications={() => setShowNotificationList(true)}
-              onLogoutComplete={() => setActiveTab('home')}
-              unclaimedTaskCount={unclaimedTaskCount}
-              unreadEvaluations={unreadEvaluations}
-              unreadNotifications={unreadNotifications}
-            />
+            {(afterCards || activeTab === 'profile') && (
+              <DeferredMobileProfileTab
+                onOpenAuth={openAuth}
+                onOpenTask={() => setTaskModalOpen(true)}
+                onOpenSettings={() => setSettingsOpen(true)}
+                onOpenFriends={openFriends}
+                onOpenFeedback={() => setFeedbackOpen(true)}
+                onOpenNotifications={() => setShowNotificationList(true)}
+                onLogoutComplete={() => setActiveTab('home')}
+                unclaimedTaskCount={unclaimedTaskCount}
+                unreadEvaluations={unreadEvaluations}
+                unreadNotifications={unreadNotifications}
+              />
+            )}
             {showNotificationList && activeTab === 'profile' && user && (
               // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind
               <div className="home-pane__notifications" onClick={(event) => event.stopPropagation()}>
@@ -389,7 +383,7 @@ export default function HomePage() {
       {/* the page stays mounted under an open game, and the orb must not hint or draw over the room */}
       {afterCards && <GuardianOrbWidget visible={activeTab === 'home' && !isGameOpen} />}
       {(afterCards || authOpen || claimModalOpen) && (
-      <HomeModalHost
+      <DeferredModalHost
         authOpen={authOpen}
         onCloseAuth={() => setAuthOpen(false)}
         settingsOpen={settingsOpen}
@@ -424,7 +418,7 @@ export default function HomePage() {
         onRespondInvite={onRespondInvite}
       />
       )}
-      {afterCards && <ReturnRewardPopup />}
+      {afterCards && <DeferredReturnReward />}
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { getUiCopy } from '../app/uiCopy';
 import { LoungeFeed, type SquareTab } from '../community';
-import { AnnouncementPanel } from './AnnouncementPanel';
-import { Leaderboard } from './Leaderboard';
+import { DeferredAnnouncementPanel, DeferredLeaderboard } from './deferredParts';
 
 export type SidebarTab = 'lounge' | 'leaderboard' | 'announcement';
 
@@ -11,10 +10,12 @@ export interface HomeSidebarProps {
   onViewAuthor: (userId: string) => void;
   onCloseLeaderboard: () => void;
   onOpenSquare: (tab: SquareTab) => void;
+  /** off until the first cards are painted: the column and its tabs come at once, the panes' code after */
+  panesShown?: boolean;
 }
 
 /** All three panes stay mounted, so each keeps its state while another is shown. */
-export function HomeSidebar({ activeSidebarTab, onTabChange, onViewAuthor, onCloseLeaderboard, onOpenSquare }: HomeSidebarProps) {
+export function HomeSidebar({ activeSidebarTab, onTabChange, onViewAuthor, onCloseLeaderboard, onOpenSquare, panesShown = true }: HomeSidebarProps) {
   const copy = getUiCopy().home.sidebar;
   const tabs: [SidebarTab, string, string][] = [
     ['lounge', '☕', copy.lounge],
@@ -31,13 +32,13 @@ export function HomeSidebar({ activeSidebarTab, onTabChange, onViewAuthor, onClo
         ))}
       </div>
       <div className="home-sidebar__pane" hidden={activeSidebarTab !== 'lounge'}>
-        <LoungeFeed variant="sidebar" onViewAuthor={onViewAuthor} onOpenSquare={onOpenSquare} isActive={activeSidebarTab === 'lounge'} />
+        {panesShown && <LoungeFeed variant="sidebar" onViewAuthor={onViewAuthor} onOpenSquare={onOpenSquare} isActive={activeSidebarTab === 'lounge'} />}
       </div>
       <div className="home-sidebar__pane" hidden={activeSidebarTab !== 'leaderboard'}>
-        <Leaderboard variant="sidebar" onClose={onCloseLeaderboard} isActive={activeSidebarTab === 'leaderboard'} />
+        {panesShown && <DeferredLeaderboard variant="sidebar" onClose={onCloseLeaderboard} isActive={activeSidebarTab === 'leaderboard'} />}
       </div>
       <div className="home-sidebar__pane" hidden={activeSidebarTab !== 'announcement'}>
-        <AnnouncementPanel variant="sidebar" />
+        {panesShown && <DeferredAnnouncementPanel variant="sidebar" />}
       </div>
     </aside>
   );

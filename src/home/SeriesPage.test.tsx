@@ -86,9 +86,9 @@ describe('SeriesPage', () => {
   });
 
   it.each([
-    ['en-US', 'Series 1 - Puzzle Series | Quill Mere', 'Series 1 puzzles'],
-    ['zh-CN', 'Series 1 - 系列专题 | 雾灯谜馆', 'Series 1 题'],
-  ])('writes the %s head; region JP gives the ja-JP canonical', async (locale, title, description) => {
+    ['en-US', 'Series 1 - Puzzle Series | Quill Mere', 'Series 1 puzzles', 'en_US'],
+    ['zh-CN', 'Series 1 - 系列专题 | 雾灯谜馆', 'Series 1 题', 'zh_CN'],
+  ])('writes the %s head; region JP gives the ja-JP canonical', async (locale, title, description, ogLocale) => {
     site.locale = locale;
     // the core's canonical for the path, which the page's replaces
     document.head.innerHTML = '<link rel="canonical" href="https://quillmere.com/series/series-1">';
@@ -101,6 +101,8 @@ describe('SeriesPage', () => {
     expect(canonical).toHaveLength(1);
     expect(document.querySelector('meta[property="og:url"]')).toHaveAttribute('content', canonical[0].getAttribute('href'));
     expect(canonical[0].getAttribute('href')).toBe('https://quillmere.com/ja/series/series-1');
+    // the page's language, not the host page's static Chinese one
+    expect(document.querySelector('meta[property="og:locale"]')).toHaveAttribute('content', ogLocale);
   });
 
   it('links at most 8 related series, never the one shown; the count line uses question_count', async () => {

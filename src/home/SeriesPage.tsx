@@ -113,8 +113,9 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
     setMetaTag({ property: 'og:title', content: title });
     setMetaTag({ property: 'og:description', content: description });
     setMetaTag({ property: 'og:url', content: canonical });
+    setMetaTag({ property: 'og:locale', content: site.ogLocale });
     setLinkTag('canonical', { href: canonical });
-  }, [series, locale, brandName, copy]);
+  }, [series, locale, brandName, copy, site.ogLocale]);
 
   const onStart = useCallback(
     (item: QuestionListItem) => {

@@ -178,6 +178,20 @@ describe('header', () => {
     expect(screen.getByTestId('investigation-dossier')).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it('takes the keyboard focus when it opens and gives it back to the opening button when it closes', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const m = mount({ isOpen: false });
+    expect(opener).toHaveFocus();
+    m.update({ isOpen: true });
+    expect(screen.getByTestId('investigation-dossier')).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    m.update({ isOpen: false });
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
   it('edits one clue note at a time and saves through the operation', () => {
     const onUpdateClueNote = vi.fn();
     mount({ unlockedClues: new Set(['1']), clueNotes: { 1: 'old' }, onUpdateClueNote });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { getUiCopy } from '../app/uiCopy';
 import { cx } from '../ui/cx';
+import { useFocusOnOpen } from '../ui/focus';
 import { fillPlaceholders } from '../ui/text';
 import { DossierArchives } from './DossierArchives';
 import { DossierEvidenceBoard } from './DossierEvidenceBoard';
@@ -30,6 +31,10 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
   const archives = useMemo(() => readArchives(JSON.parse(archivesText)), [archivesText]);
   const hasArchives = archives.length > 0;
   const viewer: DossierViewer = useMemo(() => ({ name: currentUser, uuid: currentUserUuid || undefined }), [currentUser, currentUserUuid]);
+
+  // the keyboard goes with the drawer, and back to the button that opened it when it closes
+  const drawer = useRef<HTMLElement>(null);
+  useFocusOnOpen(drawer, isOpen);
 
   const [tab, setTab] = useState<DossierTab>('archives');
   const [editingNoteId, setEditingNoteId] = useState<string | null>(null);
@@ -66,6 +71,8 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
     <>
       {isOpen && !isPinned && <div className="dossier-backdrop" data-testid="dossier-backdrop" onClick={onClose} aria-hidden="true" />}
       <aside
+        ref={drawer}
+        tabIndex={-1}
         className={cx('dossier', isOpen && 'dossier--open', isPinned && 'dossier--pinned')}
         aria-label={copy.game.dossier.title}
         aria-hidden={!isOpen}

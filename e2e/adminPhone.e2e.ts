@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { browserSuite, INTL, signedInPage, signInOutside, url } from './support.ts';
+
+// The console on a phone-sized window: what an administrator with a phone in hand meets.
+const suite = browserSuite();
+const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+let session: { token: string; cookie: string };
+
+beforeAll(async () => {
+  session = await signInOutside(ADMIN.username, ADMIN.password);
+});
+
+async function phonePage(path: string): Promise<Page> {
+  const { page } = await signedInPage(suite, session, PHONE);
+  await page.goto(url(path, INTL));
+  await page.waitForSelector('[data-screen="AdminLayout"]');
+  return page;
+}
+
+/** whether the element's box lies within the window, not off screen or hidden */
+const onScreen = (page: Page, selector: string) =>
+  page.$eval(selector, (el) => {
+    const box = el.getBoundingClientRect();
+    return getComputedStyle(el).visibility !== 'hidden' && box.right > 0 && box.left < window.innerWidth && box.width > 0;
+  });
+
+describe('the console frame on a phone', () => {
+  it('starts with the menu shut, opens it from the top bar and shuts it on Esc or a tap outside', async () => {
+    const page = await phonePage('/admin/users');
+    await page.waitForSelector('[data-screen="UsersAdmin"]', { state: 'attached' });
+    expect(await onScreen(page, '.admin-sidebar')).toBe(false);
+    // the page has the whole width
+    expect(await page.$eval('.admin-main', (el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    // nothing of the shut menu is in the tab order
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('打开菜单');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.admin-sidebar'))).toBe(false);
+
+    await page.click('.admin-topbar__menu');
+    await page.waitForFunction(() => document.querySelector('.admin-sidebar')!.getBoundingClientRect().left === 0);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.admin-sidebar'))).toBe(true);
+    expect(await page.$$eval('.admin-sidebar a', (links) => links.map((a) => a.textContent))).toContain('用户管理');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.admin-sidebar')!).visibility === 'hidden');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('打开菜单');
+
+    await page.click('.admin-topbar__menu');
+    await page.waitForSelector('.admin-backdrop');
+    // a tap on the page beside the menu, not on the menu itself
+    await page.touchscreen.tap(370, 400);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.admin-sidebar')!).visibility === 'hidden');
+    expect(await page.$('.admin-backdrop')).toBeNull();
+  });
+
+  it('keeps the wide frame on a desktop window: the sidebar beside the page, no top bar', async () => {
+    const { page } = await signedInPage(suite, session, { viewport: { width: 1280, height: 800 } });
+    await page.goto(url('/admin/users', INTL));
+    await page.waitForSelector('[data-screen="AdminLayout"] .admin-sidebar');
+    expect(await page.$('.admin-topbar')).toBeNull();
+    expect(await page.$eval('.admin-main', (el) => Math.round(el.getBoundingClientRect().left))).toBe(256);
+  });
+});
+
+describe('the ratings overview on a phone', () => {
+  it('draws the score distribution with every count and score on one line inside the chart', async () => {
+    const page = await phonePage('/admin/ratings');
+    await page.waitForSelector('.ra-chart .ra-bar-col');
+    const layout = await page.$eval('.ra-chart', (chart) => {
+      const box = chart.getBoundingClientRect();
+      return Array.from(chart.querySelectorAll('.ra-bar-col'), (col) => {
+        const [count, , score] = Array.from(col.children) as HTMLElement[];
+        const lines = (el: HTMLElement) => el.getClientRects().length === 1 && el.getBoundingClientRect().height < 24;
+        const inside = (el: HTMLElement) => {
+          const b = el.getBoundingClientRect();
+          return b.top >= box.top && b.bottom <= box.bottom && b.left >= box.left - 1 && b.right <= box.right + 1;
+        };
+        return { score: score.textContent, oneLine: lines(count) && lines(score), inside: inside(count) && inside(score), top: Math.round(count.getBoundingClientRect().top) };
+      });
+    });
+    expect(layout).toHaveLength(10);
+    for (const col of layout) expect(col, col.score!).toMatchObject({ oneLine: true, inside: true });
+    // the counts stand on one line across the chart
+    expect(new Set(layout.map((col) => col.top)).size).toBe(1);
+  });
+});
