@@ -1,3 +1,5 @@
+import type { Locale } from '../src/app/localeRule.ts';
+import { BLOG_POST_LOCALES, BLOG_POST_SLUGS, LANDING_SLUGS } from '../src/app/publicAddresses.ts';
 import type { SiteSettings } from './settings';
 
 const OPEN_AGENTS = [
@@ -18,16 +20,33 @@ export function robotsTxt(settings: SiteSettings): string {
 }
 
 const SITEMAP_PAGES = ['/', '/about', '/help', '/blog', '/privacy', '/terms'];
+const LOCALES: readonly Locale[] = ['zh-CN', 'en-US', 'ja-JP'];
+
+/** The canonical address of a path in a language (zh-CN on its own host, ja-JP under /ja). */
+function canonicalUrl(settings: SiteSettings, locale: Locale, path: string): string {
+  if (locale === 'zh-CN') return `https://${settings.siteHostCn}${path}`;
+  if (locale === 'en-US') return `https://${settings.siteHostIntl}${path}`;
+  return `https://${settings.siteHostIntl}/ja${path === '/' ? '' : path}`;
+}
+
+/**
+ * Every address written for search engines, each once and canonical: the site pages in three
+ * languages, each landing page in the languages that have its slug, each blog article in the
+ * languages that publish it.
+ */
+export function sitemapUrls(settings: SiteSettings): string[] {
+  const urls: string[] = [];
+  for (const page of SITEMAP_PAGES) for (const locale of LOCALES) urls.push(canonicalUrl(settings, locale, page));
+  for (const locale of LOCALES) for (const [, slug] of LANDING_SLUGS[locale]) urls.push(canonicalUrl(settings, locale, `/${slug}`));
+  for (const slug of BLOG_POST_SLUGS) {
+    const published = Object.prototype.hasOwnProperty.call(BLOG_POST_LOCALES, slug) ? BLOG_POST_LOCALES[slug] : LOCALES;
+    for (const locale of LOCALES) if (published.includes(locale)) urls.push(canonicalUrl(settings, locale, `/blog/${slug}`));
+  }
+  return urls;
+}
 
 export function sitemapXml(settings: SiteSettings): string {
-  const urls: string[] = [];
-  for (const page of SITEMAP_PAGES) {
-    const suffix = page === '/' ? '' : page;
-    urls.push(`https://${settings.siteHostCn}${page}`);
-    urls.push(`https://${settings.siteHostIntl}${page}`);
-    urls.push(`https://${settings.siteHostIntl}/ja${suffix}`);
-  }
-  const entries = urls.map((loc) => `  <url><loc>${loc}</loc></url>`).join('\n');
+  const entries = sitemapUrls(settings).map((loc) => `  <url><loc>${loc}</loc></url>`).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${entries}\n</urlset>\n`;
 }
 

@@ -1,5 +1,6 @@
 import { BUILD_SETTINGS } from './buildSettings';
 import { pickLocale, type Locale } from './localeRule';
+import { BLOG_POST_LOCALES, LANDING_KEYS, LANDING_SLUG_ALIASES, LANDING_SLUGS, type LandingKey } from './publicAddresses';
 import { readStorage, writeStorage } from './storage';
 
 export type { Locale } from './localeRule';
@@ -228,82 +229,7 @@ export function detectTextLocale(...texts: (string | null | undefined)[]): Local
 
 // ---- landing pages and blog articles ----
 
-export const LANDING_KEYS = [
-  'what-is-umigame',
-  'rules',
-  'problems',
-  'good-puzzles',
-  'easy',
-  'hard',
-  'classic',
-  'ai-brothquiz',
-  'zh-hant',
-  'play-with-friends',
-  'answers',
-  'creation-tips',
-  'new-puzzles',
-  'ranking',
-  'create-puzzles',
-  'lateral-thinking-puzzles',
-  'ai-mystery-game',
-  'situation-puzzles',
-  'yes-no-riddles',
-  'mystery-riddles',
-  'daily-mystery',
-] as const;
-
-export type LandingKey = (typeof LANDING_KEYS)[number];
-
-const SHARED_LANDING_KEYS = ['what-is-umigame', 'rules', 'problems', 'good-puzzles', 'easy', 'hard'] as const;
-const JA_ONLY_KEYS = ['play-with-friends', 'answers', 'creation-tips', 'new-puzzles', 'ranking', 'create-puzzles'] as const;
-const EN_ONLY_KEYS = [
-  'lateral-thinking-puzzles',
-  'ai-mystery-game',
-  'situation-puzzles',
-  'yes-no-riddles',
-  'mystery-riddles',
-  'daily-mystery',
-] as const;
-
-const self = <K extends string>(keys: readonly K[]): [K, string][] => keys.map((k) => [k, k]);
-
-/** Slug of each landing key per locale, in the order the locale lists them. */
-export const LANDING_SLUGS: Record<Locale, [LandingKey, string][]> = {
-  'zh-CN': [
-    ['what-is-umigame', 'brothquiz'],
-    ['rules', 'rules'],
-    ['problems', 'brothquiz-problems'],
-    ['good-puzzles', 'brothquiz-good-puzzles'],
-    ['easy', 'brothquiz-easy'],
-    ['hard', 'brothquiz-hard'],
-    ['classic', 'classic'],
-    ['ai-brothquiz', 'ai-brothquiz'],
-    ['zh-hant', 'zh-hant'],
-  ],
-  'en-US': [...self(SHARED_LANDING_KEYS), ...self(EN_ONLY_KEYS)],
-  'ja-JP': [
-    ...self(SHARED_LANDING_KEYS).map(([k, s]): [LandingKey, string] => [k, k === 'good-puzzles' ? 'good-questions' : s]),
-    ...self(JA_ONLY_KEYS),
-  ],
-};
-
-export const LANDING_SLUG_ALIASES: Record<Locale, [LandingKey, string[]][]> = {
-  'zh-CN': [
-    ['what-is-umigame', ['what-is-brothquiz', 'what-is-umigame']],
-    ['rules', ['brothquiz-rules']],
-  ],
-  'en-US': [],
-  'ja-JP': [['good-puzzles', ['good-puzzles']]],
-};
-
-export const BLOG_POST_LOCALES: Record<string, readonly Locale[]> = {
-  'albatross-soup-riddle': ['en-US'],
-  'umigame-easy-puzzles': ['ja-JP'],
-  'umigame-hard-puzzles': ['ja-JP'],
-  'umigame-scary-puzzles': ['ja-JP'],
-  'umigame-original-answer': ['ja-JP'],
-  'umigame-problems-list': ['ja-JP'],
-};
+export { BLOG_POST_LOCALES, LANDING_KEYS, LANDING_SLUG_ALIASES, LANDING_SLUGS, type LandingKey } from './publicAddresses';
 
 export const REGION_SCOPE_LOCALE = 'locale';
 

@@ -3,6 +3,8 @@ import { ProfileModal } from '../account';
 import { useAuthContext } from '../app/auth';
 import { localizedErrorMessage } from '../app/localizedError';
 import { navigate } from '../app/navigation';
+import { applyPageSeo } from '../app/seo';
+import { getSiteConfig } from '../app/siteConfig';
 import { formatDate } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
 import { Avatar } from '../ui/Avatar';
@@ -140,6 +142,13 @@ export default function LoungePage() {
       ),
     [],
   );
+
+  // The route step lists the lounge for search engines in three languages; without a head of its own it
+  // kept the home page's title and description (or the previous page's).
+  const { brandName } = getSiteConfig();
+  useEffect(() => {
+    applyPageSeo({ title: `${copy.title} | ${brandName}`, description: copy.subtitle });
+  }, [copy.title, copy.subtitle, brandName]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_SETTINGS } from '../app/buildSettings';
+import { BLOG_POST_SLUGS } from '../app/publicAddresses';
 import { isBlogPostInLocale, type Locale } from '../app/siteConfig';
 import { displayWidth, singleLanguagePost, titleWithBrand } from './blog/blogTitle';
 import { BLOG_POSTS, getBlogSeo, type BlogPost } from './blogSeo';
@@ -77,5 +78,11 @@ describe('getBlogSeo', () => {
       expect(p.keywords.length).toBe(Number(p.id) >= 8 ? 7 : 5);
       for (const field of ['title', 'title_zh', 'title_ja', 'excerpt', 'excerpt_zh', 'excerpt_ja', 'content', 'content_zh', 'content_ja'] as const) expect(p[field], `${p.slug} ${field}`).not.toBe('');
     }
+  });
+});
+
+describe('the blog table and the sitemap', () => {
+  it('the sitemap lists the slugs of the table, in its order', () => {
+    expect(BLOG_POSTS.map((p) => p.slug)).toEqual(BLOG_POST_SLUGS);
   });
 });

@@ -83,6 +83,14 @@ describe('pickLoungeImages', () => {
 });
 
 describe('the lounge page', () => {
+  it('writes a head of its own: the lounge title with the brand, its subtitle as description', async () => {
+    backend([[]]);
+    await openPage();
+    expect(document.title).toBe(`${copy.title} | Quill Mere`);
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(copy.subtitle);
+    expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe(`${copy.title} | Quill Mere`);
+  });
+
   it('pins the 4th post behind the pinned 1st, and unpinning the first of two pinned puts it 2nd', async () => {
     mocks.user = { id: 'mod', username: 'mod', isAdmin: true };
     const pages = [[post('1', { isPinned: true, canPin: true }), post('2', { canPin: true }), post('3', { canPin: true }), post('4', { canPin: true })]];
