@@ -91,8 +91,13 @@ const nickname = () => screen.getByRole('textbox', { name: 'Nickname' });
 const saveButton = () => screen.getAllByRole('button').find((b) => ['Save', 'Not enough points'].includes(b.textContent ?? ''))!;
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
-beforeEach(() => {
+beforeEach(async () => {
   setUiCopyForTests(uiCopy);
+  // the shell tests reset the module registry; a test after them must render the dialog of the
+  // registry its lazy pieces and the scroll lock now come from, with the copy set there too
+  const current = await import('../app/uiCopy');
+  current.setUiCopyForTests(uiCopy);
+  dialog = await import('./UserSettingsDialog');
   setPageUrl('http://localhost:3000/profile');
   room.nickname = 'Lamp Keeper';
   played.calls = [];
@@ -101,8 +106,9 @@ beforeEach(() => {
   orb.events = [];
   signIn(PLAYER);
 });
-afterEach(() => {
+afterEach(async () => {
   setUiCopyForTests(undefined);
+  (await import('../app/uiCopy')).setUiCopyForTests(undefined);
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
