@@ -78,6 +78,16 @@ describe('GET /api/profile/{name}', () => {
     expect([missing.status, missing.body.code]).toEqual([404, 'USER_NOT_FOUND']);
   });
 
+  it("answers for the editorial desk that the seeded puzzles name as author, in the asked language", async () => {
+    const author = (await get('/api/questions/19/detail?locale=ja-JP')).body.author;
+    const profile = await get(`/api/profile/${author.id}?locale=ja-JP`);
+    expect(profile.status).toBe(200);
+    expect(profile.body.user).toMatchObject({ id: author.id, displayName: author.displayName, levelInfo: { level: 1 } });
+    expect(profile.body.authorStats.totalWorks).toBeGreaterThan(1);
+    expect(profile.body.user).not.toHaveProperty('email');
+    expect((await get(`/api/profile/${author.id}?locale=en-US`)).body.user.displayName).toBe('Quill Mere Editors');
+  });
+
   it('gives the owner every figure and email; a visitor no email and no figure of a hidden block', async () => {
     const store = t.standin.store;
     Object.assign(store.accounts.get(PLAYER.id)!.visibility, {

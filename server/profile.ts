@@ -4,8 +4,10 @@
  */
 import { GIFT_IDS } from '../src/account/gifts.ts';
 import { LEVEL_UNLOCKS, type LevelPermission } from '../src/account/levels.ts';
-import { currentUser, levelOf, publicUser, requireUser, VISIBILITY_FLAGS, type Account } from './accounts.ts';
+import { currentUser, levelFields, levelOf, publicUser, requireUser, VISIBILITY_FLAGS, type Account } from './accounts.ts';
+import { EDITORIAL_AUTHOR_ID } from './catalogue.ts';
 import { fail, type Ctx, type Router } from './http.ts';
+import { editorialName } from './editorial.ts';
 import type { Store } from './store.ts';
 
 export const PORTFOLIO_LIMIT = 3;
@@ -157,9 +159,35 @@ export function registerProfileRoutes(router: Router, store: Store): void {
   });
 
   router.get('/api/profile/:name', (ctx) => {
+    if (ctx.params.name === EDITORIAL_AUTHOR_ID && !store.accounts.has(EDITORIAL_AUTHOR_ID)) return editorialProfile(store, ctx.locale);
     const account = findProfileAccount(store, ctx, ctx.params.name);
     return profileRecord(store, account, currentUser(store, ctx));
   });
+}
+
+/**
+ * The editorial desk that the seeded puzzles name as their author: a profile without an account,
+ * so that the author line of those puzzles opens a card instead of "not found". Its works are the
+ * desk's puzzles in the asked language, as "more by this author" lists them.
+ */
+function editorialProfile(store: Store, locale: string) {
+  const displayName = editorialName(locale);
+  const works = [...store.questions.values()].filter((q) => q.creatorId === null && q.creatorName === displayName && q.status === 'approved');
+  const rated = works.filter((q) => q.ratingCount > 0);
+  const received = rated.reduce((sum, q) => sum + q.ratingCount, 0);
+  const flags = Object.fromEntries(VISIBILITY_FLAGS.map((flag) => [flag, true]));
+  return {
+    user: { id: EDITORIAL_AUTHOR_ID, username: EDITORIAL_AUTHOR_ID, displayName, avatarUrl: null, signature: '', isAdmin: false, ...flags, exp: 0, badgeLevel: 0, ...levelFields({ exp: 0, badgeLevel: 0 }) },
+    authorStats: { totalWorks: works.length, totalLikes: works.reduce((sum, q) => sum + favouritesOf(store, q.id), 0) },
+    playerStats: { mvpCount: 0, solvedCases: 0 },
+    ratingStats: {
+      avgGivenRating: null,
+      avgReceivedRating: received > 0 ? Math.round((rated.reduce((sum, q) => sum + q.ratingSum, 0) / received) * 10) / 10 : null,
+    },
+    giftCabinet: [],
+    portfolio: [],
+    showcaseSoul: null,
+  };
 }
 
 /** Test hook: sets an account's experience, without any level-up reward. */

@@ -13,6 +13,7 @@ import { freshEasterEggState, type EasterEggState } from './routes/easterEgg.ts'
 import { freshHistoryState, type HistoryState } from './routes/history.ts';
 import type { DemoState } from './routes/demo.ts';
 import { freshGameState, type GameStoreState } from './game/types.ts';
+import { editorialName } from './editorial.ts';
 import { SEED_ARCHIVES } from './seed/archives.ts';
 import { CONSOLE_PUZZLES, type ConsolePuzzle } from './seed/consolePuzzles.ts';
 import { SEED_IMMERSIVE_PROFILES } from './seed/immersive.ts';
@@ -89,7 +90,7 @@ export function seedQuestion(seed: SeedPuzzle): StoredQuestion {
     region: LOCALE_REGION[seed.locale],
     status: 'approved',
     creatorId: null,
-    creatorName: seed.locale === 'zh-CN' ? '雾灯编辑部' : seed.locale === 'ja-JP' ? 'Quill Mere 編集部' : 'Quill Mere Editors',
+    creatorName: editorialName(seed.locale),
     guessLimit: 25,
     n8n_version: '',
     is_vectorized: 1,
