@@ -88,3 +88,32 @@ describe('the ratings overview on a phone', () => {
     expect(new Set(layout.map((col) => col.top)).size).toBe(1);
   });
 });
+
+describe('the ratings drill-down on a phone', () => {
+  it('keeps each row name column wide enough to read in both lists and in a rater record list', async () => {
+    const page = await phonePage('/admin/ratings');
+    const nameWidths = () => page.$$eval('.ra-rows .ra-row:not(.ra-row-head) > .ra-grow', (cols) => cols.map((col) => Math.round(col.getBoundingClientRect().width)));
+    for (const tab of [/按题目查看/, /按用户查看/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForSelector('.ra-rows button.ra-row');
+      const widths = await nameWidths();
+      expect(widths.length, String(tab)).toBeGreaterThan(0);
+      expect(Math.min(...widths), String(tab)).toBeGreaterThan(180);
+    }
+    await page.locator('.ra-rows button.ra-row').first().click();
+    await page.waitForSelector('.ra-rows .ra-row-static:not(.ra-row-head)');
+    expect(Math.min(...(await nameWidths()))).toBeGreaterThan(180);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
+
+describe('the e-mail campaign editor on a phone', () => {
+  it('fits the window: no field or panel runs past its right edge', async () => {
+    const page = await phonePage('/admin/email');
+    await page.getByRole('tab', { name: '群发邮件' }).click();
+    await page.getByRole('button', { name: '新建邮件' }).click();
+    await page.waitForSelector('.admin-main textarea');
+    const widest = await page.$$eval('.admin-main .admin-panel, .admin-main textarea, .admin-main input', (els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)));
+    expect(widest).toBeLessThanOrEqual(390);
+  });
+});

@@ -253,6 +253,7 @@ describe('one render to the cards', () => {
           rects: null,
           info: document.querySelectorAll('.home-info').length,
           footer: document.querySelectorAll('.home-footer').length,
+          pages: document.querySelectorAll('.ui-pagination').length,
           sidebar: document.querySelectorAll('.home-sidebar').length,
           sidebarTabs: document.querySelectorAll('.home-sidebar [role="tab"]').length,
           panes: [...document.querySelectorAll('.home-sidebar__pane')].map((pane) => pane.childElementCount),
@@ -261,19 +262,20 @@ describe('one render to the cards', () => {
       observer.observe(document, { childList: true, subtree: true });
     })()`);
     await page.goto(url('/'));
-    await page.waitForFunction(() => document.querySelectorAll('.home-info').length === 4 && document.querySelector('.home-footer') !== null);
+    await page.waitForFunction(() => document.querySelectorAll('.home-info').length === 4 && document.querySelector('.home-footer') !== null && document.querySelector('.ui-pagination') !== null);
     await page.waitForFunction(() => [...document.querySelectorAll('.home-sidebar__pane')].every((pane) => pane.childElementCount > 0));
     const first = (await page.evaluate('window.__atCards')) as {
       at: number;
       rects: number[][];
       info: number;
       footer: number;
+      pages: number;
       sidebar: number;
       sidebarTabs: number;
       panes: number[];
     };
-    // the column and its tabs are there with the cards; its panes, the footer and the sections after
-    expect(first).toMatchObject({ info: 0, footer: 0, sidebar: 1, sidebarTabs: 3, panes: [0, 0, 0] });
+    // the column and its tabs are there with the cards; its panes, the page controls, the footer and the sections after
+    expect(first).toMatchObject({ info: 0, footer: 0, pages: 0, sidebar: 1, sidebarTabs: 3, panes: [0, 0, 0] });
     const later = await page.evaluate(() => ({
       rects: [...document.querySelectorAll('[data-question-id]')].map((card) => {
         const r = card.getBoundingClientRect();
@@ -283,16 +285,16 @@ describe('one render to the cards', () => {
       // each deferred part's own module, and when it was asked for
       deferred: performance
         .getEntriesByType('resource')
-        .filter((entry) => /\/assets\/(HomeModalHost|HomeInfoSections|Leaderboard|AnnouncementPanel|ReturnRewardPopup)-[\w-]+\.js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => /\/assets\/(HomeModalHost|HomeInfoSections|Leaderboard|AnnouncementPanel|ReturnRewardPopup|Pagination)-[\w-]+\.js$/.test(new URL(entry.name).pathname))
         .map((entry) => [new URL(entry.name).pathname.split('/').pop()!.split('-')[0], entry.startTime] as const),
     }));
     expect(later.scrollY).toBe(0);
     expect(later.rects).toEqual(first.rects);
-    expect(later.deferred.map(([name]) => name).sort()).toEqual(['AnnouncementPanel', 'HomeInfoSections', 'HomeModalHost', 'Leaderboard', 'ReturnRewardPopup']);
+    expect(later.deferred.map(([name]) => name).sort()).toEqual(['AnnouncementPanel', 'HomeInfoSections', 'HomeModalHost', 'Leaderboard', 'Pagination', 'ReturnRewardPopup']);
     for (const [, start] of later.deferred) expect(start).toBeGreaterThan(first.at);
     // the host page does not list them among the home page's files
     const listed = await page.evaluate(() => document.getElementById('prefetch-data')?.textContent ?? '');
-    expect(listed).not.toMatch(/HomeModalHost-|HomeInfoSections-|Leaderboard-|AnnouncementPanel-|ReturnRewardPopup-/);
+    expect(listed).not.toMatch(/HomeModalHost-|HomeInfoSections-|Leaderboard-|AnnouncementPanel-|ReturnRewardPopup-|Pagination-/);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -125,6 +125,31 @@ describe('the detail panel', () => {
     expect(within(panel).getAllByText('正常')).toHaveLength(3);
   });
 
+  it.each([
+    ['brings the detail into view and focuses it where it follows the list (a narrow screen)', 2000, true],
+    ['leaves the scroll and the focus alone where the detail stands beside the list', 100, false],
+  ])('a pick %s', async (_, panelTop, brought) => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.getAttribute('data-testid') === 'user-detail' ? panelTop : 100;
+      return { top, bottom: top + 1500, left: 0, right: 300, width: 300, height: 1500, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      await openPage();
+      await select('Name a');
+      const panel = screen.getByTestId('user-detail');
+      // once at the pick and once when the detail has come and the page may have grown
+      expect(scrolled).toEqual(brought ? [panel, panel] : []);
+      if (brought) expect(panel).toHaveFocus();
+      else expect(panel).not.toHaveFocus();
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('follows the latest selection only, and stays empty after a failed detail', async () => {
     const slowA = deferred<AdminUserDetail>();
     api.getAdminUser.mockImplementation((id: string) => (id === 'a' ? slowA.promise : Promise.reject(new Error('gone'))));

@@ -139,6 +139,11 @@ function BanStatusBox({ type, ban, onLift }: { type: UserBanType; ban: AdminBanR
   );
 }
 
+function bringIntoView(element: HTMLElement) {
+  const still = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  element.scrollIntoView?.({ block: 'start', behavior: still ? 'auto' : 'smooth' });
+}
+
 /** Finds accounts, shows one account's detail and bans, and imposes or lifts bans. */
 export default function UsersAdmin() {
   const [users, setUsers] = useState<AdminUserListItem[]>([]);
@@ -259,6 +264,29 @@ export default function UsersAdmin() {
     }
   };
 
+  const listRef = useRef<HTMLElement>(null);
+  const detailRef = useRef<HTMLElement>(null);
+  const revealPending = useRef(false);
+
+  // Where the detail panel follows the list (a narrow screen) it lies far below the row that was
+  // picked: bring it into view and take the focus there, or the pick seems to do nothing. Once
+  // more when the detail has come, as the page may have been too short to scroll that far before.
+  const selectUser = (userId: string) => {
+    setSelectedId(userId);
+    const list = listRef.current;
+    const panel = detailRef.current;
+    if (!list || !panel || panel.getBoundingClientRect().top < list.getBoundingClientRect().bottom) return;
+    revealPending.current = true;
+    panel.focus({ preventScroll: true });
+    bringIntoView(panel);
+  };
+
+  useEffect(() => {
+    if (detailLoading || !revealPending.current) return;
+    revealPending.current = false;
+    if (detailRef.current) bringIntoView(detailRef.current);
+  }, [detailLoading, detailRef]);
+
   const shown = detail && detail.key === detailKey ? detail.record : null;
   const account = shown?.user;
 
@@ -280,7 +308,7 @@ export default function UsersAdmin() {
         </Button>
       </div>
       <div className="users-admin__columns">
-        <section className="admin-panel users-admin__list" aria-label="用户列表">
+        <section ref={listRef} className="admin-panel users-admin__list" aria-label="用户列表">
           <h2 className="admin-panel__title">用户列表 ({total})</h2>
           {listLoading ? (
             <p className="admin-muted">加载中...</p>
@@ -294,7 +322,7 @@ export default function UsersAdmin() {
                     type="button"
                     className={selectedId === user.id ? 'users-admin__row users-admin__row--selected' : 'users-admin__row'}
                     aria-pressed={selectedId === user.id}
-                    onClick={() => setSelectedId(user.id)}
+                    onClick={() => selectUser(user.id)}
                   >
                     <Avatar src={user.avatarUrl} username={initialName(user)} size="md" />
                     <span className="users-admin__row-main">
@@ -329,7 +357,7 @@ export default function UsersAdmin() {
             </div>
           )}
         </section>
-        <section className="admin-panel users-admin__detail" aria-label="用户详情" data-testid="user-detail">
+        <section ref={detailRef} className="admin-panel users-admin__detail" aria-label="用户详情" data-testid="user-detail" tabIndex={-1}>
           <h2 className="admin-panel__title">用户详情</h2>
           {selectedId === null ? (
             <p className="admin-muted">点击左侧用户查看详情</p>

@@ -30,6 +30,7 @@ vi.mock('./QuestionGridCard', async (original) => {
 beforeAll(async () => {
   await import('../account/AuthDialog');
   await import('./HomeModalHost');
+  await import('../ui/Pagination');
 }, 60_000);
 
 beforeEach(() => {
@@ -118,9 +119,11 @@ describe('the home route', { timeout: 20_000 }, () => {
   });
 
   it('keeps the page when clearing only the sort, and returns to page 1 when clearing a filter', async () => {
-    vi.useFakeTimers();
     const fetchMock = stubBackend();
     await renderHome({ user: PLAYER });
+    // the page controls come a painted frame after the cards
+    await screen.findByRole('button', { name: '2' });
+    vi.useFakeTimers();
     const settle = () => act(async () => vi.advanceTimersByTime(300));
     const lastListing = () => listingCalls(fetchMock).at(-1)!;
 
@@ -146,9 +149,10 @@ describe('the home route', { timeout: 20_000 }, () => {
   });
 
   it('returns to page 1 with a new page size', async () => {
-    vi.useFakeTimers();
     const fetchMock = stubBackend();
     await renderHome({ user: PLAYER });
+    await screen.findByRole('button', { name: '4' });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: '4' }));
     await act(async () => vi.advanceTimersByTime(300));
     fireEvent.change(document.querySelector('.ui-pagination select')!, { target: { value: '24' } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUiCopyForTests } from '../app/uiCopy';
@@ -103,8 +103,11 @@ describe('QuestionGrid', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('scrolls smoothly to the top after a page or a size is chosen', () => {
+  it('draws the page controls after the cards, and scrolls smoothly to the top after a page or a size is chosen', async () => {
     const { container, props } = renderGrid();
+    // the controls stand below the cards and come a painted frame after them
+    expect(container.querySelector('.ui-pagination')).toBeNull();
+    await waitFor(() => expect(container.querySelector('.ui-pagination')).not.toBeNull());
     fireEvent.click(within(container.querySelector('.ui-pagination')!).getByRole('button', { name: '2' }));
     expect(props.onPageChange).toHaveBeenCalledWith(2);
     fireEvent.change(within(container.querySelector('.ui-pagination')!).getByRole('combobox'), { target: { value: '60' } });

@@ -1,10 +1,14 @@
-import { memo, useCallback, type MouseEvent } from 'react';
+import { lazy, memo, Suspense, useCallback, type MouseEvent } from 'react';
 import { useSoundContext, useTheme } from '../app/preferences';
-import { Pagination } from '../ui/Pagination';
 import type { Difficulty } from './difficulty';
 import { QuestionGridCard } from './QuestionGridCard';
 import type { QuestionListItem } from './records';
+import { useAfterFirstCards } from './useAfterFirstCards';
 import './QuestionGrid.css';
+
+// the page controls stand below the cards, off the first screen: their code and styles come after
+// the first cards are painted
+const Pagination = lazy(() => import('../ui/Pagination').then((m) => ({ default: m.Pagination })));
 
 export interface QuestionGridProps {
   questions: QuestionListItem[];
@@ -75,6 +79,7 @@ export const QuestionGrid = memo(function QuestionGrid({
   );
 
   const placeholders = loading && questions.length === 0;
+  const controlsReady = useAfterFirstCards(!loading);
   if (!loading && questions.length === 0) {
     // zero results: the owning page draws its own empty text if it wants one
     return null;
@@ -97,16 +102,18 @@ export const QuestionGrid = memo(function QuestionGrid({
               />
             ))}
       </div>
-      {!loading && totalItems > 0 && (
-        <Pagination
-          className="question-grid__pages"
-          currentPage={currentPage}
-          totalPages={totalPages}
-          onPageChange={changePage}
-          itemsPerPage={itemsPerPage}
-          totalItems={totalItems}
-          onItemsPerPageChange={changeSize}
-        />
+      {controlsReady && !loading && totalItems > 0 && (
+        <Suspense fallback={null}>
+          <Pagination
+            className="question-grid__pages"
+            currentPage={currentPage}
+            totalPages={totalPages}
+            onPageChange={changePage}
+            itemsPerPage={itemsPerPage}
+            totalItems={totalItems}
+            onItemsPerPageChange={changeSize}
+          />
+        </Suspense>
       )}
     </div>
   );

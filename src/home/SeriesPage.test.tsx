@@ -127,7 +127,8 @@ describe('SeriesPage', () => {
     });
     const { rerender } = render(page('series-1'));
     await screen.findByText('Puzzle 1');
-    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    // the page controls come a painted frame after the cards
+    fireEvent.click(await screen.findByRole('button', { name: '3' }));
     await waitFor(() => expect(listingCalls(fetchMock).some((p) => p.get('page') === '3')).toBe(true));
     rerender(page('series-2'));
     await screen.findByText('Puzzle 100');
