@@ -3,7 +3,7 @@ import { AccountDialogsProbe } from '../account';
 import { clearUserData, GameSessionProvider, HomeDataProvider, ImmersiveProvider } from '../game';
 import { ChristmasEasterEgg } from '../home';
 import { CatalogueProbe } from './CatalogueProbe';
-import { isNative } from './native';
+import { isNative } from './nativePlatform';
 import { ThemeProvider } from './preferences';
 import { AppRouter } from './router';
 

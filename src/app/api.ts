@@ -1,36 +1,18 @@
 /**
- * Server access: where the backend is, how a refused answer becomes an error, the stored
- * bearer token, the `locale` parameter, and the shared JSON client.
+ * Server access: how a refused answer becomes an error, and the shared JSON client; with the
+ * backend's address, the stored bearer token and the `locale` parameter from `apiBase.ts`.
  */
-import { BUILD_SETTINGS } from './buildSettings';
-import { isNative } from './native';
-import { getSiteHost, getSiteLocale } from './siteAddress';
-import { readStorage, removeStorage, writeStorage } from './storage';
+import { getApiConfig, getStoredAuthToken, withLocaleParam } from './apiBase';
 
-export interface ApiConfig {
-  /** the backend's host, with its port when the page has one */
-  hostname: string;
-  protocol: 'http:' | 'https:';
-  /** protocol, "//" and hostname, without a trailing slash */
-  baseUrl: string;
-}
-
-/** The phone shell serves the app under its own scheme, or as "localhost" without a port. */
-function isShellPage(): boolean {
-  const { protocol, hostname, port } = window.location;
-  if (protocol === BUILD_SETTINGS.nativeShellScheme) return true;
-  return hostname === 'localhost' && port === '' && isNative;
-}
-
-export function getApiConfig(): ApiConfig {
-  if (typeof window === 'undefined' || isShellPage()) {
-    const host = getSiteHost();
-    return { hostname: host, protocol: 'https:', baseUrl: `https://${host}` };
-  }
-  const protocol = window.location.protocol === 'http:' ? 'http:' : 'https:';
-  const hostname = window.location.host || getSiteHost();
-  return { hostname, protocol, baseUrl: `${protocol}//${hostname}` };
-}
+export {
+  AUTH_TOKEN_KEY,
+  clearStoredAuthToken,
+  getApiConfig,
+  getStoredAuthToken,
+  setStoredAuthToken,
+  withLocaleParam,
+  type ApiConfig,
+} from './apiBase';
 
 // ---- errors ----
 
@@ -106,22 +88,6 @@ export async function toApiError(response: Response, fallback?: string): Promise
   });
 }
 
-// ---- token store ----
-
-export const AUTH_TOKEN_KEY = 'AUTH_TOKEN';
-
-export function setStoredAuthToken(token: string): void {
-  writeStorage(AUTH_TOKEN_KEY, token);
-}
-
-export function getStoredAuthToken(): string | null {
-  return readStorage(AUTH_TOKEN_KEY);
-}
-
-export function clearStoredAuthToken(): void {
-  removeStorage(AUTH_TOKEN_KEY);
-}
-
 // ---- requests ----
 
 /** Sends with the stored bearer token (unless the caller set one) and cookies included by default. */
@@ -130,17 +96,6 @@ export function fetchWithAuth(url: string, options: RequestInit = {}): Promise<R
   const token = getStoredAuthToken();
   if (token && !headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
   return fetch(url, { ...options, headers, credentials: options.credentials ?? 'include' });
-}
-
-const HAS_LOCALE = /(^|[?&])locale=/;
-
-export function withLocaleParam(url: string): string {
-  if (HAS_LOCALE.test(url)) return url;
-  const hashAt = url.indexOf('#');
-  const before = hashAt < 0 ? url : url.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
-  const joiner = before.includes('?') ? '&' : '?';
-  return `${before}${joiner}locale=${encodeURIComponent(getSiteLocale())}${fragment}`;
 }
 
 export interface ApiRequestOptions extends RequestInit {

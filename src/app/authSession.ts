@@ -3,7 +3,7 @@
  * rest of the account client loads when an operation first needs it, so the entry carries only
  * these.
  */
-import { getApiConfig, getStoredAuthToken, withLocaleParam } from './api';
+import { getApiConfig, getStoredAuthToken, withLocaleParam } from './apiBase';
 
 export type RegionCode = 'CN' | 'JP' | 'US';
 

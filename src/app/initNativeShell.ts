@@ -1,4 +1,4 @@
-import { hideSplash, isNative, setStatusBarOverlay, setStatusBarStyle } from './native';
+import { hideSplash, isNative, setStatusBarOverlay, setStatusBarStyle } from './nativePlatform';
 import { readStorage } from './storage';
 
 export const SPLASH_HIDE_DELAY_MS = 500;

@@ -6,7 +6,7 @@ import { AuthProvider, startSessionCheck } from './auth';
 import { installDiagnosticsListeners, loadDiagnosticsWhenIdle } from './diagnosticsListeners';
 import { initNativeShell } from './initNativeShell';
 import { showLoadFailureNotice } from './loadFailure';
-import { getPlatform } from './native';
+import { getPlatform } from './nativePlatform';
 import { SoundProvider } from './preferences';
 import { preloadRoute } from './router';
 import { registerServiceWorker } from './serviceWorker';

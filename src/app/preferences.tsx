@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { setStatusBarStyle, isNative } from './native';
+import { setStatusBarStyle, isNative } from './nativePlatform';
 import { readStorage, writeStorage } from './storage';
 
 export type ImageDisplayMode = 'normal' | 'coward' | 'horror';

@@ -6,7 +6,7 @@ import { AboutPage, BlogPage, BlogPostPage, HelpPage, LegalPage, SeoLandingPage 
 import { ChatPage, DemoChatPage, GameOverlay, loadGameEngine, useGameStart } from '../game';
 import { HistoryPage, HomePage, SeriesPage, SoupDetailPage } from '../home';
 import { Button } from '../ui/Button';
-import { WarningTriangleIcon } from '../ui/icons';
+import { WarningTriangleIcon } from '../ui/iconFrame';
 import { useAuthContext, type AuthUser } from './auth';
 import { lazyPage } from './lazyPage';
 import { getQuestionIdParam, getRoomIdParam, getUrlParam, navigate, NAVIGATION_EVENT, subscribeToLocation } from './navigation';

@@ -1,4 +1,4 @@
-import { isNative } from './native';
+import { isNative } from './nativePlatform';
 
 /** Registers the service worker after the window's load event; web production builds only. */
 export function registerServiceWorker(): void {

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setStatusBarStyle } from './native';
+import { setStatusBarStyle } from './nativePlatform';
 import { ThemeProvider, useTheme } from './preferences';
 
-vi.mock('./native', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./native')>()),
+vi.mock('./nativePlatform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./nativePlatform')>()),
   isNative: true,
   setStatusBarStyle: vi.fn(() => Promise.resolve()),
 }));

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getApiConfig, getStoredAuthToken, withLocaleParam } from '../app/api';
+import { getApiConfig, getStoredAuthToken, withLocaleParam } from '../app/apiBase';
 import { isAccountChange, useAuthContext, type AuthUser } from '../app/auth';
 import { getSiteLocale } from '../app/siteAddress';
 import type { HomeInitData, PendingInvite, SquareAlert, UserNotification } from './homeRecords';

@@ -1,28 +1,7 @@
 /** Small line icons of the kit; decorative, so hidden from screen readers. */
-interface IconProps {
-  size?: number;
-  className?: string;
-}
+import { Svg, type IconProps } from './iconFrame';
 
-function Svg({ size = 20, className, children }: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+export { WarningTriangleIcon } from './iconFrame';
 
 export function CloseIcon(props: IconProps) {
   return (
@@ -37,15 +16,6 @@ export function CircledCrossIcon(props: IconProps) {
     <Svg {...props}>
       <circle cx="12" cy="12" r="9" />
       <path d="M9 9l6 6M15 9l-6 6" />
-    </Svg>
-  );
-}
-
-export function WarningTriangleIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M10.3 3.9L1.8 18a2 2 0 001.7 3h17a2 2 0 001.7-3L13.7 3.9a2 2 0 00-3.4 0z" />
-      <path d="M12 9v4M12 17h.01" />
     </Svg>
   );
 }
