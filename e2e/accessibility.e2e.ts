@@ -147,6 +147,14 @@ async function auditViews(theme: Theme, found: Record<string, Finding[]>): Promi
     await auditInto(found, path, page);
   }
 
+  // the narrow layout's profile tab: its menu rows and the logout
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(url('/?m-tab=profile', INTL));
+  await page.locator('.mobile-profile__logout').waitFor();
+  await settle(page);
+  await auditInto(found, 'profile tab, phone', page);
+  await page.setViewportSize({ width: 1280, height: 900 });
+
   // a game of one's own, its dossier open
   const roomId = `a11y-${Math.random().toString(36).slice(2, 10)}`;
   await page.goto(url(`/room/${roomId}?qid=10`, INTL));

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
@@ -117,4 +118,49 @@ describe('the e-mail campaign editor on a phone', () => {
     const widest = await page.$$eval('.admin-main .admin-panel, .admin-main textarea, .admin-main input', (els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)));
     expect(widest).toBeLessThanOrEqual(390);
   });
+});
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** axe-core's serious and critical WCAG 2.1 A/AA findings on the page as it stands, one line each */
+async function audit(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  });
+}
+
+describe('the console on a phone, read by axe-core in both themes', () => {
+  // each screen with the clicks that lead to it: sideways scrollers, tinted rows and tiles, the author picker
+  const SCREENS: [string, string[]][] = [
+    ['/admin', []],
+    ['/admin/appeals', []],
+    ['/admin/ai-usage', []],
+    ['/admin/image-gen-logs', []],
+    ['/admin/analytics', []],
+    ['/admin/analytics', ['[role=tab] >> nth=2']],
+    ['/admin/analytics', ['[role=tab] >> nth=3']],
+    ['/admin/ratings', ['.ra-tab >> nth=1']],
+    ['/admin/ratings', ['.ra-tab >> nth=3', 'button.ra-row >> nth=0']],
+    ['/admin/users', ['.users-admin__row >> nth=2']],
+  ];
+
+  it.each(['light', 'dark'])('has no serious finding in the %s theme', async (theme) => {
+    const { page } = await signedInPage(suite, session, { ...PHONE, reducedMotion: 'reduce' });
+    await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
+    const findings: string[] = [];
+    for (const [path, clicks] of SCREENS) {
+      await page.goto(url(path, INTL));
+      await page.waitForSelector('.admin-main [data-screen]', { state: 'attached' });
+      await page.waitForLoadState('networkidle');
+      for (const selector of clicks) {
+        await page.locator(selector).first().click();
+        await page.waitForLoadState('networkidle');
+      }
+      for (const finding of await audit(page)) findings.push(`${path} ${clicks.join(' ')}: ${finding}`);
+    }
+    expect(findings).toEqual([]);
+  }, 120_000);
 });

@@ -1,6 +1,9 @@
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, freshAccount, INTL, signedInPage, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, standin, url } from './support.ts';
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // Crowded screens as players meet them: what lies on top, and what fits on one line.
 const suite = browserSuite();
@@ -60,5 +63,31 @@ describe('a two-player room in Japanese at 1280 px', () => {
 
     const send = a.page.getByTestId('game-chat').getByRole('button', { name: '送信' });
     expect(await lineCount(send)).toBe(1);
+  });
+});
+
+/** axe-core's contrast findings on the page as it stands: each offending element's selector. */
+async function contrastFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { nodes: { target: unknown[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+  });
+}
+
+describe('a new lounge post of the own account', () => {
+  it.each(['dark', 'light'])('in the %s theme shows its Delete and the "Posted!" notice in readable contrast', async (theme) => {
+    const player = await freshAccount('fit');
+    // posting in the lounge takes level 3
+    await standin('/__test/experience', { body: { userId: player.id, exp: 200 } });
+    const { page } = await signedInPage(suite, player, { locale: 'en-US', viewport: WIDE });
+    await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
+    await page.goto(url('/lounge', INTL));
+    await page.getByPlaceholder('Share your latest deduction...').fill(`Puzzle night, ${theme} side`);
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByText('Posted!').waitFor();
+    await page.getByRole('button', { name: 'Delete' }).first().waitFor();
+    expect(await contrastFindings(page)).toEqual([]);
   });
 });

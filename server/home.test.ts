@@ -36,6 +36,12 @@ describe('GET /api/leaderboard/*', () => {
     expect(rows.map((row) => row.score)).toEqual([...rows.map((row) => row.score)].sort((a, b) => b - a));
   });
 
+  it("names the editors' row as the desk is named in the asked language", async () => {
+    const editors = async (locale: string) =>
+      ((await t.call(`/api/leaderboard/authors?range=weekly&locale=${locale}`)).body as { user_id?: string; username: string }[]).find((row) => row.user_id === undefined)?.username;
+    expect([await editors('en-US'), await editors('ja-JP'), await editors('zh-CN')]).toEqual(['Quill Mere Editors', 'Quill Mere 編集部', '雾灯编辑部']);
+  });
+
   it('counts completed games per player', async () => {
     // only these two have played: the seeded raters' solves would outrank them
     t.standin.store.solves.clear();

@@ -4,6 +4,7 @@
  */
 import { requireUser } from './accounts.ts';
 import { fail, type Router } from './http.ts';
+import { editorialName } from './editorial.ts';
 import type { Store } from './store.ts';
 
 const RANGES = new Set(['daily', 'weekly', 'monthly']);
@@ -43,21 +44,24 @@ function accountFields(store: Store, id: string): Omit<LeaderboardRow, 'score'> 
 
 const byScore = (a: LeaderboardRow, b: LeaderboardRow) => b.score - a.score || a.username.localeCompare(b.username);
 
-/** rating × 2 + plays + favourites × 3 over each author's listed puzzles; the editors share one row */
-export function authorsRanking(store: Store): LeaderboardRow[] {
+/**
+ * rating × 2 + plays + favourites × 3 over each author's listed puzzles; the editors share one
+ * row, named as the desk is named in the asked language
+ */
+export function authorsRanking(store: Store, locale = 'zh-CN'): LeaderboardRow[] {
   const favourites = new Map<string, number>();
   for (const ids of store.favorites.values()) for (const id of ids) favourites.set(id, (favourites.get(id) ?? 0) + 1);
-  const scores = new Map<string | null, { score: number; name: string }>();
+  const scores = new Map<string | null, { score: number }>();
   for (const q of store.questions.values()) {
     if (q.status !== 'approved') continue;
     const rating = q.ratingCount > 0 ? q.ratingSum / q.ratingCount : 0;
     const score = rating * 2 + q.playCount + (favourites.get(q.id) ?? 0) * 3;
-    const entry = scores.get(q.creatorId) ?? { score: 0, name: q.creatorName };
+    const entry = scores.get(q.creatorId) ?? { score: 0 };
     entry.score += score;
     scores.set(q.creatorId, entry);
   }
   return [...scores.entries()]
-    .map(([id, { score, name }]) => ({ ...(id === null ? { username: name } : accountFields(store, id)), score: Math.round(score) }))
+    .map(([id, { score }]) => ({ ...(id === null ? { username: editorialName(locale) } : accountFields(store, id)), score: Math.round(score) }))
     .sort(byScore);
 }
 
@@ -73,7 +77,7 @@ export function registerHomeRoutes(router: Router, store: Store): void {
   // the stand-in keeps no dated history, so every range ranks the same totals
   router.get('/api/leaderboard/authors', (ctx) => {
     readRange(ctx.query.get('range'));
-    return authorsRanking(store);
+    return authorsRanking(store, ctx.locale);
   });
   router.get('/api/leaderboard/players', (ctx) => {
     readRange(ctx.query.get('range'));

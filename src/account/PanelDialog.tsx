@@ -33,7 +33,7 @@ export function PanelDialog<T extends string>({ block, title, titleId, closeLabe
   return createPortal(
     <div className={`panel-dialog ${block}`} role="presentation" onKeyDown={keepTabInside}>
       <div className={`panel-dialog__backdrop ${block}__backdrop`} aria-hidden="true" />
-      <div ref={cardRef} className={`panel-dialog__card ${block}__card`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={cardRef} className={`panel-dialog__card ${block}__card`} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <header className={`panel-dialog__header ${block}__header`}>
           <h2 id={titleId}>{title}</h2>
           <button type="button" className={`panel-dialog__close ${block}__close`} onClick={onClose} aria-label={closeLabel}>

@@ -28,7 +28,7 @@ export function SocialCampaignRulesModal({ isOpen, onClose, onGoSubmit }: Social
   return createPortal(
     <div className="social-rules" role="presentation" onKeyDown={keepTabInside}>
       <div className="social-rules__backdrop" aria-hidden="true" onClick={onClose} />
-      <div ref={card} className="social-rules__card" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={card} className="social-rules__card" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <header className="social-rules__header">
           <h2 id={titleId}>
             <span aria-hidden="true">🎁 </span>

@@ -108,6 +108,20 @@ describe('the week strip', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('goes into the dialog when it opens and back to the opening button when it closes', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { rerender } = render(<TaskModal isOpen onClose={vi.fn()} />);
+    await waitFor(() => expect(auth.value.getCheckInStatus).toHaveBeenCalled());
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    rerender(<TaskModal isOpen={false} onClose={vi.fn()} />);
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+});
+
 describe('checking in', () => {
   const press = () => fireEvent.click(screen.getByRole('button', { name: copy.checkIn.action }));
 

@@ -69,6 +69,8 @@ describe('SocialCampaignRulesModal', () => {
   it('offers go-submit only with its handler, and closes through the backdrop, × and Close', async () => {
     const onClose = vi.fn();
     const { rerender } = render(<SocialCampaignRulesModal isOpen onClose={onClose} />);
+    // the keyboard starts inside the dialog
+    expect(screen.getByRole('dialog')).toHaveFocus();
     expect(screen.queryByRole('button', { name: copy.modal.goSubmit })).toBeNull();
     expect(screen.getByText('100 likes')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.social-rules__backdrop')!);

@@ -180,7 +180,7 @@ export default function AiUsageAdmin() {
           </div>
           <section className="sec-page">
             <h2 className="admin-panel__title">场景明细</h2>
-            <div className="sec-table-wrap">
+            <div className="sec-table-wrap" role="region" aria-label="场景明细" tabIndex={0}>
               <table className="sec-table">
                 <thead>
                   <tr>

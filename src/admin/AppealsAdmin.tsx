@@ -44,11 +44,15 @@ export function SimilarQuestionCard({ question, index }: { question: SimilarQues
           <div className="appeal-columns">
             <div className="appeal-panel">
               <div className="appeal-panel__label">汤面</div>
-              <p className="appeal-panel__text appeal-panel__text--scroll">{question.surface || '（无）'}</p>
+              <p className="appeal-panel__text appeal-panel__text--scroll" role="region" aria-label="汤面" tabIndex={0}>
+                {question.surface || '（无）'}
+              </p>
             </div>
             <div className="appeal-panel">
               <div className="appeal-panel__label">汤底</div>
-              <p className="appeal-panel__text appeal-panel__text--scroll">{question.truth || '（无）'}</p>
+              <p className="appeal-panel__text appeal-panel__text--scroll" role="region" aria-label="汤底" tabIndex={0}>
+                {question.truth || '（无）'}
+              </p>
             </div>
           </div>
         ) : (

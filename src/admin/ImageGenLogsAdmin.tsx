@@ -214,7 +214,7 @@ export default function ImageGenLogsAdmin() {
           清空筛选
         </Button>
       </div>
-      <div className="sec-table-wrap">
+      <div className="sec-table-wrap" role="region" aria-label="生图日志" tabIndex={0}>
         <table className="sec-table">
           <thead>
             <tr>

@@ -298,7 +298,8 @@ export function RegionActivityPanel({ report, loading, error }: { report: Region
             </span>
           </div>
         </header>
-        <div className="pa-trend__scroll">
+        {/* focusable, so the keyboard can scroll the trend sideways where it is wider than the window */}
+        <div className="pa-trend__scroll" role="region" aria-label="近14天活跃趋势" tabIndex={0}>
           <div className="pa-trend__rows">
             {Number.isNaN(generated.getTime())
               ? null
@@ -512,7 +513,7 @@ export function PointsTransactionsPanel(props: PointsTransactionsPanelProps) {
         </Button>
         <span className="sec-sub">共 {grouped(total)} 条记录</span>
       </div>
-      <div className="sec-table-wrap">
+      <div className="sec-table-wrap" role="region" aria-label="积分明细" tabIndex={0}>
         {loading ? (
           <Spinner />
         ) : transactions.length === 0 ? (

@@ -91,7 +91,8 @@ export function AuthorPicker({ picker, label = '题目作者', placeholder = '�
           value={picker.text}
           placeholder={placeholder}
           autoComplete="off"
-          aria-controls={listId}
+          // the list exists only while it has options: a reference to nothing is invalid
+          aria-controls={picker.options.length > 0 ? listId : undefined}
           onChange={(event) => picker.setText(event.target.value)}
         />
         {picker.creatorId !== '' && (

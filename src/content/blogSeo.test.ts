@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_SETTINGS } from '../app/buildSettings';
 import { BLOG_POST_SLUGS } from '../app/publicAddresses';
-import { isBlogPostInLocale, type Locale } from '../app/siteConfig';
+import { getSiteConfigForLocale, isBlogPostInLocale, type Locale } from '../app/siteConfig';
 import { displayWidth, singleLanguagePost, titleWithBrand } from './blog/blogTitle';
 import { BLOG_POSTS, getBlogSeo, type BlogPost } from './blogSeo';
 
@@ -69,6 +69,11 @@ describe('getBlogSeo', () => {
     ['ja-JP', 'Base | Quill Mere', 'Base excerpt'],
   ])('a post record in %s (an empty Japanese field falls back)', (locale, title, description) => {
     expect(getBlogSeo(locale, 'Quill Mere', post)).toEqual({ title, description, keywords: 'one, two, three', ogImage: post.coverImage });
+  });
+
+  it.each(['zh-CN', 'en-US', 'ja-JP'])('a cover served by the site itself is a full address in the %s preview', (locale) => {
+    const onSite = { ...post, coverImage: '/blog/x_cover.jpg' };
+    expect(getBlogSeo(locale, 'Quill Mere', onSite).ogImage).toBe(`https://${getSiteConfigForLocale(locale).host}/blog/x_cover.jpg`);
   });
 
   it('builds covers on the asset host under /blog/ and names the blog author', () => {

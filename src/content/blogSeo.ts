@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from '../app/buildSettings';
+import { getSiteConfigForLocale } from '../app/siteConfig';
 import type { PageSeo } from '../app/seo';
 import { singleLanguagePost, titleWithBrand } from './blog/blogTitle';
 import { POST_TEXTS, type PostTexts } from './blog/texts';
@@ -69,6 +70,14 @@ function pick(locale: string, base: string, zh: string, ja: string): string {
   return base;
 }
 
+/**
+ * Link previews need an absolute image address; with the covers served by the site itself (the
+ * asset host setting "/") the cover is a path, which gets the page language's own site in front.
+ */
+function absoluteImage(address: string, locale: string): string {
+  return address.startsWith('/') && !address.startsWith('//') ? `${getSiteConfigForLocale(locale).domain}${address}` : address;
+}
+
 /** The page head of the blog list (no post) or of one post. */
 export function getBlogSeo(locale: string, brandName: string, post?: BlogPost): PageSeo {
   if (post) {
@@ -76,7 +85,7 @@ export function getBlogSeo(locale: string, brandName: string, post?: BlogPost): 
       title: titleWithBrand(pick(locale, post.title, post.title_zh, post.title_ja), brandName),
       description: pick(locale, post.excerpt, post.excerpt_zh, post.excerpt_ja),
       keywords: post.keywords.join(', '),
-      ogImage: post.coverImage,
+      ogImage: absoluteImage(post.coverImage, locale),
     };
   }
   const lang = locale === 'zh-CN' ? 'zh' : locale === 'ja-JP' ? 'ja' : 'en';

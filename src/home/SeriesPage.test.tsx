@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionSeries } from '../admin';
+import { getSiteConfigForLocale } from '../app/siteConfig';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
 import { json, stubFetch } from '../test/fetch';
@@ -91,7 +92,11 @@ describe('SeriesPage', () => {
   ])('writes the %s head; region JP gives the ja-JP canonical', async (locale, title, description, ogLocale) => {
     site.locale = locale;
     // the core's canonical for the path, which the page's replaces
-    document.head.innerHTML = '<link rel="canonical" href="https://quillmere.com/series/series-1">';
+    document.head.innerHTML =
+      '<link rel="canonical" href="https://quillmere.com/series/series-1">' +
+      // what an article seen before left behind
+      '<meta property="og:type" content="article"><meta property="og:image" content="https://quillmere.com/blog/cover.png">' +
+      '<meta name="twitter:title" content="An article"><meta name="twitter:image" content="https://quillmere.com/blog/cover.png">';
     serve([makeSeries(1, { region: 'JP' })]);
     render(page('series-1'));
     await waitFor(() => expect(document.title).toBe(title));
@@ -103,6 +108,13 @@ describe('SeriesPage', () => {
     expect(canonical[0].getAttribute('href')).toBe('https://quillmere.com/ja/series/series-1');
     // the page's language, not the host page's static Chinese one
     expect(document.querySelector('meta[property="og:locale"]')).toHaveAttribute('content', ogLocale);
+    const shown = getSiteConfigForLocale(locale);
+    const image = `${shown.domain}${shown.seo.ogImagePath}`;
+    expect(document.querySelector('meta[property="og:type"]')).toHaveAttribute('content', 'website');
+    expect(document.querySelector('meta[property="og:image"]')).toHaveAttribute('content', image);
+    expect(document.querySelector('meta[name="twitter:image"]')).toHaveAttribute('content', image);
+    expect(document.querySelector('meta[name="twitter:title"]')).toHaveAttribute('content', title);
+    expect(document.querySelector('meta[name="twitter:description"]')).toHaveAttribute('content', description);
   });
 
   it('links at most 8 related series, never the one shown; the count line uses question_count', async () => {

@@ -114,8 +114,15 @@ export default function SeriesPage({ seriesKey }: SeriesPageProps) {
     setMetaTag({ property: 'og:description', content: description });
     setMetaTag({ property: 'og:url', content: canonical });
     setMetaTag({ property: 'og:locale', content: site.ogLocale });
+    // a page seen before (an article, a puzzle) may have left its own preview behind
+    const image = `${site.domain}${site.seo.ogImagePath}`;
+    setMetaTag({ property: 'og:type', content: 'website' });
+    setMetaTag({ property: 'og:image', content: image });
+    setMetaTag({ name: 'twitter:title', content: title });
+    setMetaTag({ name: 'twitter:description', content: description });
+    setMetaTag({ name: 'twitter:image', content: image });
     setLinkTag('canonical', { href: canonical });
-  }, [series, locale, brandName, copy, site.ogLocale]);
+  }, [series, locale, brandName, copy, site.ogLocale, site.domain, site.seo.ogImagePath]);
 
   const onStart = useCallback(
     (item: QuestionListItem) => {
