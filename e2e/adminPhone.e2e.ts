@@ -35,8 +35,7 @@ describe('the console frame on a phone', () => {
     expect(await onScreen(page, '.admin-sidebar')).toBe(false);
     // the page has the whole width
     expect(await page.$eval('.admin-main', (el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-    // measured once the list has come in: on a busy machine the screen's first frame may still be settling
-    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth), { timeout: 10_000 }).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     // nothing of the shut menu is in the tab order
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('打开菜单');
