@@ -247,6 +247,7 @@ describe('banning', () => {
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确认解除' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(api.unbanUser).toHaveBeenLastCalledWith('a', 'platform');
-    expect(api.listAdminUsers).toHaveBeenCalledTimes(2);
+    // the list reloads from an effect of the commit that closed the confirmation, which can come later
+    await waitFor(() => expect(api.listAdminUsers).toHaveBeenCalledTimes(2));
   });
 });
