@@ -2,16 +2,19 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, INTL, signedInPage, signInOutside, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, url, type FreshAccount } from './support.ts';
 
 // The console on a phone-sized window: what an administrator with a phone in hand meets.
 const suite = browserSuite();
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 let session: { token: string; cookie: string };
+// a user name of one long word (the longest allowed), newest in the list, as other checks' accounts can be
+let longName: FreshAccount;
 
 beforeAll(async () => {
   session = await signInOutside(ADMIN.username, ADMIN.password);
+  longName = await freshAccount('wide-name-wwwwwwwwwwwww');
 });
 
 async function phonePage(path: string): Promise<Page> {
@@ -32,6 +35,7 @@ describe('the console frame on a phone', () => {
   it('starts with the menu shut, opens it from the top bar and shuts it on Esc or a tap outside', async () => {
     const page = await phonePage('/admin/users');
     await page.waitForSelector('[data-screen="UsersAdmin"]', { state: 'attached' });
+    await page.getByText(longName.username).waitFor();
     expect(await onScreen(page, '.admin-sidebar')).toBe(false);
     // the page has the whole width
     expect(await page.$eval('.admin-main', (el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
@@ -123,6 +127,10 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 /** axe-core's serious and critical WCAG 2.1 A/AA findings on the page as it stands, one line each */
 async function audit(page: Page): Promise<string[]> {
+  // a button fading back in once its request has answered reads as low contrast mid-fade
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))),
+  );
   await page.addScriptTag({ path: AXE_SOURCE });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
