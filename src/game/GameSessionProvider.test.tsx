@@ -87,7 +87,9 @@ beforeEach(() => {
   pageMounts = 0;
 });
 
-describe('GameSessionProvider', () => {
+// the first case measures the engine's first load, which only the file's first game can show:
+// a shuffled run must keep this order
+describe('GameSessionProvider', { shuffle: false }, () => {
   it('loads nothing of the engine before the first game, then mounts it once beside the page and hands it the game', async () => {
     render(
       <GameSessionProvider>
