@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from './api';
 import { AuthProvider, freshAvatarUrl, isAccountChange, startSessionCheck, useAuthContext, type AuthContextValue, type AuthUser } from './auth';
 import { SITE_HOST_INTL } from './siteConfig';
-import { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY } from '../game/userStore';
+import { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY } from '../game/roomIdentity';
 import { setPageUrl } from '../test/page';
 import { json } from '../test/fetch';
 

@@ -10,7 +10,8 @@ import { FakeWebSocket, setPageVisibility } from '../test/fakeWebSocket';
 import { setPageUrl } from '../test/page';
 import { runStateApplied } from './roomSocket';
 import { useChat, type ChatAccount } from './useChat';
-import { ROOM_AUTH_KEY, STORAGE_KEYS } from './userStore';
+import { ROOM_AUTH_KEY } from './roomIdentity';
+import { STORAGE_KEYS } from './userStore';
 
 const ORIGIN = 'http://play.test:8080';
 const ADA: ChatAccount = { id: 'acct-ada', displayName: 'Ada', username: 'ada' };

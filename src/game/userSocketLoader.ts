@@ -1,22 +1,9 @@
-import type { UserSocket } from './userSocket';
+import { firstUse } from './firstUse';
 
-let loaded: UserSocket | null = null;
-let loading: Promise<UserSocket> | null = null;
+// the per-user socket's code comes with the first signed-in account; a guest never loads it
+const socket = firstUse(() => import('./userSocket').then((module) => module.userSocket));
 
-/** The per-user socket's code comes with the first signed-in account; a guest never loads it. */
-export function loadUserSocket(): Promise<UserSocket> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./userSocket').then(
-    (module) => (loaded = module.userSocket),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadUserSocket = socket.load;
 
 /** The socket once its code is in, else null (then nothing is open to close). */
-export function loadedUserSocket(): UserSocket | null {
-  return loaded;
-}
+export const loadedUserSocket = socket.loaded;

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localUserStore, ROOM_AUTH_KEY, STORAGE_KEYS } from './userStore';
+import { ROOM_AUTH_KEY } from './roomIdentity';
+import { localUserStore, STORAGE_KEYS } from './userStore';
 
 const HOUR = 3_600_000;
 

@@ -6,8 +6,6 @@
 import { readStorage, removeStorage, writeStorage } from '../app/storage';
 import { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY, storeRoomNickname, storeRoomUserId } from './roomIdentity';
 
-export { clearUserData, ROOM_AUTH_KEY, ROOM_NICKNAME_KEY, ROOM_USER_ID_KEY };
-
 /** how long a remembered room password counts (the room client's own setting reads it from here) */
 export const ROOM_PASSWORD_LIFETIME = 24 * 60 * 60 * 1000;
 

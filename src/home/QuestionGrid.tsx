@@ -1,5 +1,7 @@
-import { lazy, memo, Suspense, useCallback, type MouseEvent } from 'react';
+import { memo, useCallback, type MouseEvent } from 'react';
 import { useSoundContext, useTheme } from '../app/preferences';
+import type { PaginationProps } from '../ui/Pagination';
+import { deferred } from './deferredParts';
 import type { Difficulty } from './difficulty';
 import { QuestionGridCard } from './QuestionGridCard';
 import type { QuestionListItem } from './records';
@@ -8,7 +10,7 @@ import './QuestionGrid.css';
 
 // the page controls stand below the cards, off the first screen: their code and styles come after
 // the first cards are painted
-const Pagination = lazy(() => import('../ui/Pagination').then((m) => ({ default: m.Pagination })));
+const Pagination = deferred<PaginationProps>(() => import('../ui/Pagination').then((m) => m.Pagination));
 
 export interface QuestionGridProps {
   questions: QuestionListItem[];
@@ -103,17 +105,15 @@ export const QuestionGrid = memo(function QuestionGrid({
             ))}
       </div>
       {controlsReady && !loading && totalItems > 0 && (
-        <Suspense fallback={null}>
-          <Pagination
-            className="question-grid__pages"
-            currentPage={currentPage}
-            totalPages={totalPages}
-            onPageChange={changePage}
-            itemsPerPage={itemsPerPage}
-            totalItems={totalItems}
-            onItemsPerPageChange={changeSize}
-          />
-        </Suspense>
+        <Pagination
+          className="question-grid__pages"
+          currentPage={currentPage}
+          totalPages={totalPages}
+          onPageChange={changePage}
+          itemsPerPage={itemsPerPage}
+          totalItems={totalItems}
+          onItemsPerPageChange={changeSize}
+        />
       )}
     </div>
   );

@@ -11,7 +11,7 @@ import type { MobileProfileTabProps } from './MobileProfileTab';
  * neither its fetch nor its evaluation comes before them. Until it is in, it draws nothing in
  * the place it will take, which lies below or beside the first screen.
  */
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
   function Deferred(props: P) {
     return (

@@ -1,22 +1,12 @@
+import { firstUse } from '../firstUse';
 import type { ImmersiveMusicPlayer, LoadTrack } from './musicPlayer';
 
 type PlayerModule = typeof import('./musicPlayer');
 
-let loaded: PlayerModule | null = null;
-let loading: Promise<PlayerModule> | null = null;
+const playerCode = firstUse<PlayerModule>(() => import('./musicPlayer'));
 
 /** Starts the music player's code; resolves at once when it is in already. */
-export function loadMusicPlayer(): Promise<PlayerModule> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./musicPlayer').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMusicPlayer = playerCode.load;
 
 /**
  * The immersive music player, built on the first track asked for: start-up and a mode that is
@@ -40,7 +30,8 @@ export class LazyMusicPlayer {
   }
 
   playStage(stage: number, bgmId: string | undefined, url: string | undefined): boolean {
-    const ready = this.player ?? (loaded ? this.build(loaded) : null);
+    const code = playerCode.loaded();
+    const ready = this.player ?? (code ? this.build(code) : null);
     if (ready) return ready.playStage(stage, bgmId, url);
     const generation = ++this.generation;
     loadMusicPlayer().then(
