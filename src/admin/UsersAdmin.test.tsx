@@ -141,8 +141,9 @@ describe('the detail panel', () => {
       await openPage();
       await select('Name a');
       const panel = screen.getByTestId('user-detail');
-      // once at the pick and once when the detail has come and the page may have grown
-      expect(scrolled).toEqual(brought ? [panel, panel] : []);
+      // once at the pick and once when the detail has come and the page may have grown (an
+      // effect after the detail's commit, which a loaded machine may run after the text shows)
+      await waitFor(() => expect(scrolled).toEqual(brought ? [panel, panel] : []));
       if (brought) expect(panel).toHaveFocus();
       else expect(panel).not.toHaveFocus();
     } finally {
