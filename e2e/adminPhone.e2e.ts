@@ -1,8 +1,7 @@
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, url, type FreshAccount } from './support.ts';
+import { axeViolations, browserSuite, freshAccount, INTL, signedInPage, signInOutside, url, type FreshAccount } from './support.ts';
 
 // The console on a phone-sized window: what an administrator with a phone in hand meets.
 const suite = browserSuite();
@@ -123,20 +122,12 @@ describe('the e-mail campaign editor on a phone', () => {
   });
 });
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
 /** axe-core's serious and critical WCAG 2.1 A/AA findings on the page as it stands, one line each */
 async function audit(page: Page): Promise<string[]> {
-  // a button fading back in once its request has answered reads as low contrast mid-fade
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  });
+  const violations = await axeViolations(page, { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
 describe('the console on a phone, read by axe-core in both themes', () => {

@@ -323,6 +323,10 @@ export interface AxeViolation {
 
 /** axe-core's violations on the page as it stands, for the rules or tags `runOnly` names. */
 export async function axeViolations(page: Page, runOnly: unknown): Promise<AxeViolation[]> {
+  // a control fading back in (say once its request has answered) reads as low contrast mid-fade
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))),
+  );
   await page.addScriptTag({ path: AXE_SOURCE });
   return page.evaluate(async (only) => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
