@@ -2,7 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { createStandin, type Standin } from './app.ts';
 import type { SeedAccount } from './seed/accounts.ts';
 
@@ -67,4 +67,24 @@ export async function startTestStandin(): Promise<TestStandin> {
   }
 
   return { standin, call, login, tokenFor, close: () => standin.close() };
+}
+
+export interface AdminSuite {
+  readonly t: TestStandin;
+  /** the seeded admin's bearer token, made afresh for each case */
+  readonly admin: string;
+}
+
+/** One stand-in for the whole file, a fresh store before each case and the seeded admin signed in. */
+export function adminSuite(): AdminSuite {
+  const suite = {} as { t: TestStandin; admin: string };
+  beforeAll(async () => {
+    suite.t = await startTestStandin();
+  });
+  afterAll(() => suite.t.close());
+  beforeEach(() => {
+    suite.t.standin.store.reset();
+    suite.admin = suite.t.tokenFor('u-9001');
+  });
+  return suite;
 }

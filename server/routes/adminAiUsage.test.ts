@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const call = (path: string, method = 'GET', body?: unknown) => t.call(path, { method, body, token: admin });
+const call = (path: string, method = 'GET', body?: unknown) => suite.t.call(path, { method, body, token: suite.admin });
 
 describe('AI usage', () => {
   it('reports a period from the seeded calls, counts only, with every scene and both kinds of failure', async () => {

@@ -1,31 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addPoints, DAY_MS } from '../accounts.ts';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
-
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
+const suite = adminSuite();
 
 const get = async (path: string) => {
-  const res = await t.call(path, { token: admin });
+  const res = await suite.t.call(path, { token: suite.admin });
   expect(res.status).toBe(200);
   return res.body;
 };
 
 describe('points statistics', () => {
   it('sums the accounts, splits every balance in two and counts the seeded drift', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const { basic, activity } = await get('/api/admin/points/stats');
     const points = [...store.accounts.values()].map((a) => a.points);
     expect(basic.totalUsers).toBe(store.accounts.size);
@@ -49,7 +37,7 @@ describe('points statistics', () => {
 
 describe('region activity', () => {
   it('counts JP and US accounts by their content region, with UTC daily rows over 30 days', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const report = await get('/api/admin/analytics/region-activity');
     expect(report.timezone).toBe('UTC');
     expect(report.regions.map((r: { region: string }) => r.region)).toEqual(['JP', 'US']);
@@ -102,7 +90,7 @@ describe('ledger search', () => {
     const deltas = byDelta.transactions.map((r: { delta: number }) => r.delta);
     expect(deltas).toEqual(deltas.toSorted((a: number, b: number) => a - b));
 
-    const today = new Date(t.standin.store.now()).toISOString().slice(0, 10);
+    const today = new Date(suite.t.standin.store.now()).toISOString().slice(0, 10);
     const none = await get(`/api/admin/points/transactions?startDate=${today}&endDate=${today}&reason=gift_author&q=nobody-at-all`);
     expect(none).toMatchObject({ transactions: [], total: 0, totalPages: 1 });
     const zero = await get('/api/admin/points/transactions?reason=extra_question&sortBy=delta&sortOrder=desc&pageSize=100');
@@ -112,7 +100,7 @@ describe('ledger search', () => {
 
 describe('points ranking', () => {
   it('ranks every account by points with its earnings and spending, and a search keeps the places', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const board = await get('/api/admin/points/leaderboard?pageSize=50');
     expect(board.total).toBe(store.accounts.size);
     const points = board.leaderboard.map((e: { points: number }) => e.points);

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MUSIC_TRACKS } from '../immersiveAssets.ts';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const call = (path: string, method = 'GET', body?: unknown) => t.call(path, { method, body, token: admin });
-const music = async () => (await t.call('/api/init')).body.bgmConfigs as Record<string, string>;
+const call = (path: string, method = 'GET', body?: unknown) => suite.t.call(path, { method, body, token: suite.admin });
+const music = async () => (await suite.t.call('/api/init')).body.bgmConfigs as Record<string, string>;
 
 describe('the music library', () => {
   it('seeds the five tracks with their ids and addresses, a custom mood, a disabled and an unnamed track', async () => {
@@ -52,10 +40,10 @@ describe('the music library', () => {
   });
 
   it('lets the test hook write tracks, and a reset restores the seed', async () => {
-    await t.call('/__test/bgm-configs', { body: { bgmConfigs: { Mystery_Low: '/x.wav' } } });
+    await suite.t.call('/__test/bgm-configs', { body: { bgmConfigs: { Mystery_Low: '/x.wav' } } });
     expect(await music()).toEqual({ Mystery_Low: '/x.wav' });
     expect((await call('/api/admin/bgm-configs')).body).toEqual([expect.objectContaining({ id: 'Mystery_Low', mood: 'Mystery', intensity: 'Low', url: '/x.wav' })]);
-    await t.call('/__test/reset', { method: 'POST' });
+    await suite.t.call('/__test/reset', { method: 'POST' });
     expect((await music()).Mystery_Low).toBe(MUSIC_TRACKS[0].audio);
   });
 });

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DAY_MS } from '../accounts.ts';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { adminSuite } from '../testClient.ts';
 import { utcDay } from './adminMail.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const call = (path: string, method = 'GET', body?: unknown) => t.call(path, { method, body, token: admin });
+const call = (path: string, method = 'GET', body?: unknown) => suite.t.call(path, { method, body, token: suite.admin });
 
 describe('mail configurations', () => {
   it('never returns, echoes or logs a key, keeps it through partial updates, and refuses Resend without one', async () => {
@@ -45,7 +33,7 @@ describe('mail configurations', () => {
       expect((await call(`/api/admin/email-configs/${cf}`, 'PUT', { provider: 'resend' })).status).toBe(400);
       expect((await call(`/api/admin/email-configs/${cf}`, 'PUT', { provider: 'resend', api_key: 'k2' })).status).toBe(200);
       expect((await call('/api/admin/email-configs', 'POST', { provider: 'cloudflare', from_email: '<a@b.co>', daily_limit: 5 })).status).toBe(400);
-      const everything = JSON.stringify(answers) + logged.join('\n') + JSON.stringify(t.standin.store.emailConfigs, (_k, v) => (v instanceof Map ? [...v] : v));
+      const everything = JSON.stringify(answers) + logged.join('\n') + JSON.stringify(suite.t.standin.store.emailConfigs, (_k, v) => (v instanceof Map ? [...v] : v));
       expect(everything).not.toContain(secret);
       expect(everything).not.toContain('k2');
     } finally {
@@ -60,7 +48,7 @@ describe('campaigns', () => {
   }
 
   it('estimates by region (CN with accounts without one), last sign-in and sign-up date over the accounts', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const withMail = [...store.accounts.values()].filter((a) => a.email);
     // an account that never chose a region counts as CN
     withMail[5].region = null;
@@ -83,7 +71,7 @@ describe('campaigns', () => {
   });
 
   it('sends in batches that skip the accounts sent, stop at the daily limit, refuse an inactive configuration; tests change no figure', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const id = await campaign({ region: 'JP' });
     const cfg = (await call('/api/admin/email-configs', 'POST', { provider: 'cloudflare', from_email: 'c@d.co', daily_limit: 5 })).body.id;
     const total = (await call(`/api/admin/email-campaigns/${id}/estimate`, 'POST', {})).body.totalMatching;
@@ -114,7 +102,7 @@ describe('campaigns', () => {
 
   it('refuses a blank subject and records a bounce as a failure', async () => {
     expect((await call('/api/admin/email-campaigns', 'POST', { subject: ' ', body: 'b', filter: {} })).status).toBe(400);
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const target = [...store.accounts.values()].find((a) => a.email)!;
     target.email = 'gone@bounce.invalid';
     const id = await campaign({ registeredWithinDays: 100000 });

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { adminSuite } from '../testClient.ts';
 import { ADMIN_GRANT_REASON } from './adminOps.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const call = (path: string, method = 'GET', body?: unknown) => t.call(path, { method, body, token: admin });
+const call = (path: string, method = 'GET', body?: unknown) => suite.t.call(path, { method, body, token: suite.admin });
 
 describe('points grants', () => {
   it('adds or deducts by address (any case) with a ledger entry titled by the description; an unknown address is refused', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const player = store.accounts.get('u-1002')!;
     const before = player.points;
     const res = await call('/api/admin/points/distribute', 'POST', { email: player.email!.toUpperCase(), amount: -30, description: '活动补偿' });
@@ -30,7 +18,7 @@ describe('points grants', () => {
     const entry = store.ledger.at(-1)!;
     expect(entry).toMatchObject({ userId: 'u-1002', delta: -30, reason: ADMIN_GRANT_REASON });
     expect(JSON.parse(entry.meta!)).toEqual({ title: '活动补偿' });
-    const ledger = await t.call('/api/auth/points/transactions', { token: t.tokenFor('u-1002') });
+    const ledger = await suite.t.call('/api/auth/points/transactions', { token: suite.t.tokenFor('u-1002') });
     expect(ledger.body.transactions[0]).toMatchObject({ delta: -30, reason: ADMIN_GRANT_REASON });
     expect(JSON.stringify(ledger.body.transactions[0])).toContain('活动补偿');
     expect((await call('/api/admin/points/distribute', 'POST', { email: 'nobody@nowhere.test', amount: 5, description: 'x' })).status).toBe(404);
@@ -40,7 +28,7 @@ describe('points grants', () => {
 
 describe('system notifications', () => {
   it('reaches only the listed accounts, counts unknown addresses, and refuses an empty list', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const a = store.accounts.get('u-1001')!;
     const b = store.accounts.get('u-1002')!;
     const before = (store.tipNotifications.get(b.id) ?? []).length;
@@ -49,7 +37,7 @@ describe('system notifications', () => {
     expect(res.body.message).toContain('1');
     expect(store.tipNotifications.get(a.id)!.at(-1)).toMatchObject({ type: 'system', title: 'T', content: 'line 1\nline 2' });
     expect((store.tipNotifications.get(b.id) ?? []).length).toBe(before);
-    const list = await t.call('/api/tips/notifications', { token: t.tokenFor(a.id) });
+    const list = await suite.t.call('/api/tips/notifications', { token: suite.t.tokenFor(a.id) });
     expect(list.body.notifications[0]).toMatchObject({ title: 'T', content: 'line 1\nline 2' });
     expect((await call('/api/admin/notifications/send', 'POST', { title: 'T', content: 'C', targetType: 'specific', targetEmails: [] })).status).toBe(400);
     expect((await call('/api/admin/notifications/send', 'POST', { title: 'T', content: 'C', targetType: 'specific' })).status).toBe(400);
@@ -59,10 +47,10 @@ describe('system notifications', () => {
 
   it('lists the history newest first with recipient counts, and counts today', async () => {
     const stats0 = (await call('/api/admin/notifications/stats')).body;
-    expect(stats0.totalUsers).toBe(t.standin.store.accounts.size);
+    expect(stats0.totalUsers).toBe(suite.t.standin.store.accounts.size);
     await call('/api/admin/notifications/send', 'POST', { title: 'Everyone', content: 'C', targetType: 'all' });
     const history = (await call('/api/admin/notifications/history?page=1&pageSize=10')).body;
-    expect(history.notifications[0]).toMatchObject({ title: 'Everyone', recipient_count: t.standin.store.accounts.size });
+    expect(history.notifications[0]).toMatchObject({ title: 'Everyone', recipient_count: suite.t.standin.store.accounts.size });
     expect(history.notifications.length).toBeGreaterThan(2);
     expect((await call('/api/admin/notifications/stats')).body.todaySystemNotifications).toBe(stats0.todaySystemNotifications + 1);
   });

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const list = async (query: string, token = admin) => (await t.call(`/api/questions?${query}`, { token })).body;
+const list = async (query: string, token = suite.admin) => (await suite.t.call(`/api/questions?${query}`, { token })).body;
 
 describe('the console puzzle list', () => {
   it('finds puzzles by their author name', async () => {
@@ -44,12 +32,12 @@ describe("an administrator's new puzzle", () => {
   const draft = { title: 'A silent bell', difficulty: '中等', tags: ['Quiet'], surface: 'The bell rang once at midnight.', truth: 'The ringer had left a message.' };
 
   it('keeps the editor fields', async () => {
-    const series = await t.call('/api/questions/series', { body: { name: 'Bells', slug: 'bells-x', description: '', sort_order: 0 }, token: admin });
+    const series = await suite.t.call('/api/questions/series', { body: { name: 'Bells', slug: 'bells-x', description: '', sort_order: 0 }, token: suite.admin });
     const logic = JSON.stringify({ summary: 'x' });
     const immersive = JSON.stringify({ selected_director: 'noir', stage_1_start: {} });
-    const made = await t.call('/api/questions', {
+    const made = await suite.t.call('/api/questions', {
       body: { ...draft, guessLimit: 40, logic_profile: logic, immersive_profile: immersive, series_id: series.body.id, n8n_version: 'n8n-v9' },
-      token: admin,
+      token: suite.admin,
     });
     expect(made.status).toBe(200);
     const found = (await list('keyword=n8n-v9&pageSize=100')).items.find((q: { id: string }) => q.id === made.body.id);
@@ -62,16 +50,16 @@ describe("an administrator's new puzzle", () => {
     ['a guess limit of 0', { guessLimit: 0 }],
     ['an unknown series', { series_id: 'nope' }],
   ])('refuses %s as an edit does, storing nothing', async (_, fields) => {
-    const before = t.standin.store.questions.size;
-    const made = await t.call('/api/questions', { body: { ...draft, ...fields }, token: admin });
+    const before = suite.t.standin.store.questions.size;
+    const made = await suite.t.call('/api/questions', { body: { ...draft, ...fields }, token: suite.admin });
     expect(made.status).toBeGreaterThanOrEqual(400);
-    expect(t.standin.store.questions.size).toBe(before);
+    expect(suite.t.standin.store.questions.size).toBe(before);
   });
 
   it("ignores the fields in a player's submission", async () => {
-    const token = t.tokenFor('u-1001');
-    const made = await t.call('/api/questions', { body: { ...draft, title: 'A player bell', guessLimit: 3, n8n_version: 'sneaky' }, token });
+    const token = suite.t.tokenFor('u-1001');
+    const made = await suite.t.call('/api/questions', { body: { ...draft, title: 'A player bell', guessLimit: 3, n8n_version: 'sneaky' }, token });
     expect(made.status).toBe(200);
-    expect(t.standin.store.questions.get(made.body.id)).toMatchObject({ guessLimit: 25, n8n_version: '' });
+    expect(suite.t.standin.store.questions.get(made.body.id)).toMatchObject({ guessLimit: 25, n8n_version: '' });
   });
 });

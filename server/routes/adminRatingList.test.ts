@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { raterFigures, ratingEntries, recordRating } from '../ratingRecords.ts';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
-
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
+const suite = adminSuite();
 
 type Row = Record<string, any>;
 const list = async (params: Record<string, string | number> = {}) => {
   const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  return t.call(`/api/admin/ratings/list${qs ? `?${qs}` : ''}`, { token: admin });
+  return suite.t.call(`/api/admin/ratings/list${qs ? `?${qs}` : ''}`, { token: suite.admin });
 };
-const store = () => t.standin.store;
+const store = () => suite.t.standin.store;
 
 describe('GET /api/admin/ratings/list', () => {
   it('pages the seeded ratings newest first, with the rater and the puzzle joined', async () => {
@@ -96,18 +86,18 @@ describe('GET /api/admin/ratings/list', () => {
 describe('GET /api/admin/ratings/search-creators', () => {
   it('finds authors by name and e-mail with their puzzle counts, and nothing for an empty text', async () => {
     const mine = [...store().questions.values()].filter((q) => q.creatorId === 'u-1001').length;
-    const byName = (await t.call(`/api/admin/ratings/search-creators?q=${encodeURIComponent('雾行')}`, { token: admin })).body;
+    const byName = (await suite.t.call(`/api/admin/ratings/search-creators?q=${encodeURIComponent('雾行')}`, { token: suite.admin })).body;
     expect(byName.creators).toEqual([expect.objectContaining({ id: 'u-1001', username: 'mistwalker', display_name: '雾行者', question_count: mine })]);
-    const byMail = (await t.call('/api/admin/ratings/search-creators?q=TIDEREADER%40', { token: admin })).body;
+    const byMail = (await suite.t.call('/api/admin/ratings/search-creators?q=TIDEREADER%40', { token: suite.admin })).body;
     expect(byMail.creators.map((c: Row) => c.id)).toEqual(['u-1002']);
     // players without puzzles are no authors
-    expect((await t.call('/api/admin/ratings/search-creators?q=qingshan', { token: admin })).body.creators).toEqual([]);
-    expect((await t.call('/api/admin/ratings/search-creators?q=', { token: admin })).body.creators).toEqual([]);
+    expect((await suite.t.call('/api/admin/ratings/search-creators?q=qingshan', { token: suite.admin })).body.creators).toEqual([]);
+    expect((await suite.t.call('/api/admin/ratings/search-creators?q=', { token: suite.admin })).body.creators).toEqual([]);
   });
 });
 
 describe('POST /api/admin/ratings/delete', () => {
-  const del = (body: unknown) => t.call('/api/admin/ratings/delete', { token: admin, body });
+  const del = (body: unknown) => suite.t.call('/api/admin/ratings/delete', { token: suite.admin, body });
 
   it('deletes one rating, a list of them, and all of a rater’s, moving the catalogue figures', async () => {
     const q = store().questions.get('4')!;
@@ -117,7 +107,7 @@ describe('POST /api/admin/ratings/delete', () => {
     expect((await del({ ratingId: one.id })).status).toBe(404);
     expect((await del({ ratingIds: [two.id, three.id, 'rt-gone'] })).body).toEqual({ ok: true, deleted: 2 });
     expect(q).toMatchObject({ ratingCount: before.count - 3, ratingSum: before.sum - one.score - two.score - three.score });
-    const catalogue = (await t.call('/api/questions/4/rating')).body;
+    const catalogue = (await suite.t.call('/api/questions/4/rating')).body;
     expect(catalogue.ratingCount).toBe(before.count - 3);
 
     const theirs = ratingEntries(store()).filter((e) => e.userId === 'u-2004');

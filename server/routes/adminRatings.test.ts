@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { adminSuite } from '../testClient.ts';
 import { ratingMetaOf } from '../ratingRecords.ts';
 import { antiFraudScoreOf, computeAntiFraudScore, RECALC_BATCH } from './adminRatings.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const recalc = (body: unknown) => t.call('/api/admin/anti-fraud/recalculate', { method: 'POST', body, token: admin });
+const recalc = (body: unknown) => suite.t.call('/api/admin/anti-fraud/recalculate', { method: 'POST', body, token: suite.admin });
 
 describe('the anti-fraud recalculation', () => {
   it('walks every puzzle in batches whose offsets advance, and scores each one', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const total = store.questions.size;
     let offset = 0;
     let success = 0;
@@ -54,7 +42,7 @@ describe('the anti-fraud recalculation', () => {
   });
 
   it('drops the outlying tenth of the single scores at each end', () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     const q = store.questions.get('1')!;
     const scores = new Map<string, number>();
     [1, 8, 8, 8, 8, 8, 8, 8, 8, 10].forEach((s, i) => scores.set(`u-x${i}`, s));
@@ -67,9 +55,9 @@ describe('the anti-fraud recalculation', () => {
 
 describe('the site figures', () => {
   it('count the single ratings, today and this week by the clock, with the top lists', async () => {
-    const store = t.standin.store;
+    const store = suite.t.standin.store;
     store.ratings.clear();
-    const empty = (await t.call('/api/admin/ratings/stats', { token: admin })).body;
+    const empty = (await suite.t.call('/api/admin/ratings/stats', { token: suite.admin })).body;
     expect(empty.basic).toEqual({ totalRatings: 0, totalRaters: 0, totalRatedQuestions: 0, globalAvgScore: 0 });
     expect(empty.scoreDistribution).toHaveLength(10);
     store.ratings.set('1', new Map([['u-2001', 8], ['u-2002', 5]]));
@@ -82,7 +70,7 @@ describe('the site figures', () => {
     store.clockOffsetMs = 0;
     const { recordRatingTime } = await import('./adminRatings.ts');
     recordRatingTime(store, '1', 'u-2001', true);
-    const { body } = await t.call('/api/admin/ratings/stats', { token: admin });
+    const { body } = await suite.t.call('/api/admin/ratings/stats', { token: suite.admin });
     expect(body.basic).toEqual({ totalRatings: 3, totalRaters: 2, totalRatedQuestions: 2, globalAvgScore: 7.67 });
     expect(body.today).toEqual({ ratings: 1, raters: 1, ratedQuestions: 1 });
     expect(body.week).toEqual({ ratings: 1, raters: 1 });

@@ -1,40 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { adminSuite } from '../testClient.ts';
 import { remainingText } from './adminUsers.ts';
 
-let t: TestStandin;
-let admin: string;
-
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
+const suite = adminSuite();
 
 const PLAYER = SEED_ACCOUNTS.find((a) => a.id === 'u-1002')!;
 
-const ban = (userId: string, body: unknown, token = admin) => t.call(`/api/admin/users/${userId}/ban`, { body, token });
-const unban = (userId: string, type: string) => t.call(`/api/admin/users/${userId}/ban/${type}`, { method: 'DELETE', token: admin });
+const ban = (userId: string, body: unknown, token = suite.admin) => suite.t.call(`/api/admin/users/${userId}/ban`, { body, token });
+const unban = (userId: string, type: string) => suite.t.call(`/api/admin/users/${userId}/ban/${type}`, { method: 'DELETE', token: suite.admin });
 
 describe('the admin guard', () => {
   it('closes an admin route that forgets its own check', async () => {
-    t.standin.router.get('/api/admin/forgetful', () => ({ secret: 1 }));
-    expect((await t.call('/api/admin/forgetful')).status).toBe(401);
-    expect((await t.call('/api/admin/forgetful', { token: t.tokenFor('u-1002') })).status).toBe(403);
-    expect((await t.call('/api/admin/forgetful', { token: admin })).body).toEqual({ secret: 1 });
+    suite.t.standin.router.get('/api/admin/forgetful', () => ({ secret: 1 }));
+    expect((await suite.t.call('/api/admin/forgetful')).status).toBe(401);
+    expect((await suite.t.call('/api/admin/forgetful', { token: suite.t.tokenFor('u-1002') })).status).toBe(403);
+    expect((await suite.t.call('/api/admin/forgetful', { token: suite.admin })).body).toEqual({ secret: 1 });
   });
 });
 
 describe('the account seed', () => {
   it('keeps the first accounts first and holds every kind of account the console lists', () => {
-    const accounts = [...t.standin.store.accounts.values()];
+    const accounts = [...suite.t.standin.store.accounts.values()];
     expect(accounts.slice(0, 3).map((a) => a.id)).toEqual(['u-1001', 'u-1002', 'u-9001']);
     expect(accounts.length).toBeGreaterThanOrEqual(40);
     expect(new Set(accounts.map((a) => a.region))).toEqual(new Set(['CN', 'US', 'JP']));
@@ -57,19 +45,19 @@ describe('listing and detail', () => {
     ['e-mail', 'CURATOR@staff', 'u-9001'],
     ['id', 'u-2019', 'u-2019'],
   ])('finds an account by its %s', async (_, q, id) => {
-    const res = await t.call(`/api/admin/users?q=${encodeURIComponent(q)}&limit=20`, { token: admin });
+    const res = await suite.t.call(`/api/admin/users?q=${encodeURIComponent(q)}&limit=20`, { token: suite.admin });
     expect(res.body.users.map((u: { id: string }) => u.id)).toContain(id);
   });
 
   it('pages by limit and marks bans, administrators and official accounts', async () => {
-    const first = await t.call('/api/admin/users?limit=20', { token: admin });
+    const first = await suite.t.call('/api/admin/users?limit=20', { token: suite.admin });
     const { total, totalPages } = first.body.pagination;
-    expect(total).toBe(t.standin.store.accounts.size);
+    expect(total).toBe(suite.t.standin.store.accounts.size);
     expect(totalPages).toBe(Math.ceil(total / 20));
     expect(first.body.users).toHaveLength(20);
-    const last = await t.call(`/api/admin/users?limit=20&page=${totalPages}`, { token: admin });
+    const last = await suite.t.call(`/api/admin/users?limit=20&page=${totalPages}`, { token: suite.admin });
     expect(last.body.users).toHaveLength(total - 20 * (totalPages - 1));
-    const all = await t.call('/api/admin/users?limit=100', { token: admin });
+    const all = await suite.t.call('/api/admin/users?limit=100', { token: suite.admin });
     const byName = (name: string) => all.body.users.find((u: { username: string }) => u.username === name);
     expect(byName('troublemaker')).toMatchObject({ isPlatformBanned: true, isSubmitBanned: true, isRateBanned: true });
     expect(byName('curator')).toMatchObject({ isAdmin: true, isOfficial: true, isPlatformBanned: false });
@@ -77,22 +65,22 @@ describe('listing and detail', () => {
   });
 
   it('gives the detail with the last sign-in and the bans worded in the request language', async () => {
-    const never = await t.call('/api/admin/users/u-2007', { token: admin });
+    const never = await suite.t.call('/api/admin/users/u-2007', { token: suite.admin });
     expect(never.body.user).not.toHaveProperty('lastLoginAt');
-    const seen = await t.call('/api/admin/users/u-2026?locale=en-US', { token: admin });
+    const seen = await suite.t.call('/api/admin/users/u-2026?locale=en-US', { token: suite.admin });
     expect(seen.body.user.lastLoginAt).toEqual(expect.any(String));
     expect(seen.body.banInfo.platformBan).toMatchObject({ remaining: expect.stringMatching(/days/), reason: '多次发布广告' });
-    const noReason = await t.call('/api/admin/users/u-2027?locale=ja-JP', { token: admin });
+    const noReason = await suite.t.call('/api/admin/users/u-2027?locale=ja-JP', { token: suite.admin });
     expect(noReason.body.banInfo.platformBan.remaining).toMatch(/日/);
     expect(noReason.body.banInfo.platformBan).not.toHaveProperty('reason');
     expect(noReason.body.banInfo).not.toHaveProperty('submitBan');
-    expect((await t.call('/api/admin/users/nobody', { token: admin })).status).toBe(404);
+    expect((await suite.t.call('/api/admin/users/nobody', { token: suite.admin })).status).toBe(404);
   });
 
   it('records the time of each sign-in', async () => {
-    const before = t.standin.store.now();
-    await t.login(PLAYER);
-    expect(t.standin.store.accounts.get(PLAYER.id)!.lastLoginAt).toBeGreaterThanOrEqual(before);
+    const before = suite.t.standin.store.now();
+    await suite.t.login(PLAYER);
+    expect(suite.t.standin.store.accounts.get(PLAYER.id)!.lastLoginAt).toBeGreaterThanOrEqual(before);
   });
 
   it.each([
@@ -116,61 +104,61 @@ describe('banning', () => {
   ])('refuses %s', async (_, body, status, code) => {
     const res = await ban('u-1002', body);
     expect([res.status, res.body.code]).toEqual([status, code]);
-    expect(t.standin.store.accounts.get('u-1002')!.bans).toEqual({});
+    expect(suite.t.standin.store.accounts.get('u-1002')!.bans).toEqual({});
   });
 
   it('refuses to ban an administrator or oneself', async () => {
     expect((await ban('u-9002', { type: 'platform', duration: 60 })).body.code).toBe('CANNOT_BAN_ADMIN');
     expect((await ban('u-9001', { type: 'platform', duration: 60 })).body.code).toBe('CANNOT_BAN_SELF');
-    expect(t.standin.store.accounts.get('u-9002')!.bans).toEqual({});
+    expect(suite.t.standin.store.accounts.get('u-9002')!.bans).toEqual({});
   });
 
   it('keeps a ban for its minutes with its reason, and lets it run out', async () => {
     expect((await ban('u-1002', { type: 'submit', duration: 5_256_000, reason: '  ' })).status).toBe(200);
     expect((await ban('u-1001', { type: 'rate', duration: 60, reason: 'spam' })).status).toBe(200);
-    const detail = await t.call('/api/admin/users/u-1001', { token: admin });
+    const detail = await suite.t.call('/api/admin/users/u-1001', { token: suite.admin });
     expect(detail.body.banInfo.rateBan).toMatchObject({ remaining: '1小时', reason: 'spam' });
-    t.standin.store.clockOffsetMs = 61 * 60_000;
-    expect((await t.call('/api/admin/users/u-1001', { token: admin })).body.banInfo).toEqual({});
-    expect((await t.call('/api/admin/users/u-1002', { token: admin })).body.banInfo.submitBan.remaining).toMatch(/^3649天/);
+    suite.t.standin.store.clockOffsetMs = 61 * 60_000;
+    expect((await suite.t.call('/api/admin/users/u-1001', { token: suite.admin })).body.banInfo).toEqual({});
+    expect((await suite.t.call('/api/admin/users/u-1002', { token: suite.admin })).body.banInfo.submitBan.remaining).toMatch(/^3649天/);
   });
 
   it('refuses every sign-in and every signed-in request under a platform ban, until it is lifted', async () => {
-    const token = await t.login(PLAYER);
+    const token = await suite.t.login(PLAYER);
     expect((await ban(PLAYER.id, { type: 'platform', duration: 60 })).status).toBe(200);
-    const login = await t.call('/api/auth/login', { body: { username: PLAYER.username, password: PLAYER.password } });
+    const login = await suite.t.call('/api/auth/login', { body: { username: PLAYER.username, password: PLAYER.password } });
     expect([login.status, login.body.code]).toEqual([403, 'ACCOUNT_BANNED']);
-    const send = await t.call('/api/auth/email/send-code', { body: { emailOrUsername: PLAYER.email, turnstileToken: 'x' } });
+    const send = await suite.t.call('/api/auth/email/send-code', { body: { emailOrUsername: PLAYER.email, turnstileToken: 'x' } });
     expect(send.status).toBeLessThan(300);
-    const code = t.standin.store.pendingCodes.get(`login:${PLAYER.email}`)?.code;
-    const viaCode = await t.call('/api/auth/email/verify', { body: { emailOrUsername: PLAYER.email, code } });
+    const code = suite.t.standin.store.pendingCodes.get(`login:${PLAYER.email}`)?.code;
+    const viaCode = await suite.t.call('/api/auth/email/verify', { body: { emailOrUsername: PLAYER.email, code } });
     expect([viaCode.status, viaCode.body.code]).toEqual([403, 'ACCOUNT_BANNED']);
-    const history = await t.call('/api/history', { token });
+    const history = await suite.t.call('/api/history', { token });
     expect([history.status, history.body.code]).toEqual([403, 'ACCOUNT_BANNED']);
-    expect((await t.call('/api/auth', { token })).body.user).toBeNull();
+    expect((await suite.t.call('/api/auth', { token })).body.user).toBeNull();
     expect((await unban(PLAYER.id, 'platform')).status).toBe(200);
-    expect((await t.call('/api/history', { token })).status).toBe(200);
-    expect((await t.call('/api/auth/login', { body: { username: PLAYER.username, password: PLAYER.password } })).status).toBe(200);
+    expect((await suite.t.call('/api/history', { token })).status).toBe(200);
+    expect((await suite.t.call('/api/auth/login', { body: { username: PLAYER.username, password: PLAYER.password } })).status).toBe(200);
   });
 
   it('refuses submissions under a submission ban and rating and comments under an interaction ban', async () => {
-    const token = t.tokenFor('u-1001');
+    const token = suite.t.tokenFor('u-1001');
     const draft = { title: 'A lighthouse', difficulty: '中等', tags: [], surface: 'The keeper never came down.', truth: 'He had left a year before.' };
     await ban('u-1001', { type: 'submit', duration: 60 });
     await ban('u-1001', { type: 'rate', duration: 60 });
-    const submitted = await t.call('/api/questions', { body: draft, token });
+    const submitted = await suite.t.call('/api/questions', { body: draft, token });
     expect([submitted.status, submitted.body.code]).toEqual([403, 'SUBMISSION_BANNED']);
-    const rated = await t.call('/api/questions/1/rating', { body: { score: 8 }, token });
+    const rated = await suite.t.call('/api/questions/1/rating', { body: { score: 8 }, token });
     expect([rated.status, rated.body.code]).toEqual([403, 'INTERACTION_BANNED']);
-    const commented = await t.call('/api/questions/1/comments', { body: { content: 'nice' }, token });
+    const commented = await suite.t.call('/api/questions/1/comments', { body: { content: 'nice' }, token });
     expect([commented.status, commented.body.code]).toEqual([403, 'INTERACTION_BANNED']);
-    const english = await t.call('/api/questions/1/rating?locale=en-US', { body: { score: 8 }, token });
+    const english = await suite.t.call('/api/questions/1/rating?locale=en-US', { body: { score: 8 }, token });
     expect(english.body.error).toBe('You are barred from rating and commenting');
     await unban('u-1001', 'submit');
     await unban('u-1001', 'rate');
-    expect((await t.call('/api/questions', { body: draft, token })).status).toBe(200);
-    expect((await t.call('/api/questions/1/rating', { body: { score: 8 }, token })).status).toBe(200);
-    expect((await t.call('/api/questions/1/comments', { body: { content: 'nice' }, token })).status).toBe(200);
+    expect((await suite.t.call('/api/questions', { body: draft, token })).status).toBe(200);
+    expect((await suite.t.call('/api/questions/1/rating', { body: { score: 8 }, token })).status).toBe(200);
+    expect((await suite.t.call('/api/questions/1/comments', { body: { content: 'nice' }, token })).status).toBe(200);
   });
 
   it('refuses an unknown kind when lifting', async () => {

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandin, type TestStandin } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { adminSuite } from '../testClient.ts';
 
-let t: TestStandin;
-let admin: string;
+const suite = adminSuite();
 
-beforeAll(async () => {
-  t = await startTestStandin();
-});
-
-afterAll(() => t.close());
-
-beforeEach(() => {
-  t.standin.store.reset();
-  admin = t.tokenFor('u-9001');
-});
-
-const queue = async () => (await t.call('/api/feedback', { token: admin })).body as Record<string, unknown>[];
-const decide = (id: string, body: unknown) => t.call(`/api/feedback/${id}`, { method: 'PATCH', body, token: admin });
+const queue = async () => (await suite.t.call('/api/feedback', { token: suite.admin })).body as Record<string, unknown>[];
+const decide = (id: string, body: unknown) => suite.t.call(`/api/feedback/${id}`, { method: 'PATCH', body, token: suite.admin });
 
 describe('the feedback queue', () => {
   it('lists the seeded items newest first with the senders, in every type and status', async () => {
@@ -27,17 +15,17 @@ describe('the feedback queue', () => {
     expect(new Set(items.map((i) => `${i.type}/${i.status}`)).size).toBeGreaterThanOrEqual(5);
     expect(items.some((i) => i.user_id === null && i.status === 'pending')).toBe(true);
     const stored = items.find((i) => i.id === 'fb-seed-2')!;
-    expect((await t.call(`/api/client-diagnostics?id=${stored.diagnostic_id}`, { token: admin })).status).toBe(200);
+    expect((await suite.t.call(`/api/client-diagnostics?id=${stored.diagnostic_id}`, { token: suite.admin })).status).toBe(200);
     const missing = items.find((i) => i.id === 'fb-seed-3')!;
-    expect((await t.call(`/api/client-diagnostics?id=${missing.diagnostic_id}`, { token: admin })).status).toBe(404);
+    expect((await suite.t.call(`/api/client-diagnostics?id=${missing.diagnostic_id}`, { token: suite.admin })).status).toBe(404);
   });
 
   it('credits an adopted item once with a ledger entry, and refuses a second decision', async () => {
-    const sender = t.standin.store.accounts.get('u-2002')!;
+    const sender = suite.t.standin.store.accounts.get('u-2002')!;
     const before = sender.points;
     expect((await decide('fb-seed-1', { status: 'adopted', reward_points: 50, reply_message: 'thanks' })).status).toBe(200);
     expect(sender.points).toBe(before + 50);
-    expect(t.standin.store.ledger.at(-1)).toMatchObject({ userId: 'u-2002', delta: 50, reason: 'feedback_reward' });
+    expect(suite.t.standin.store.ledger.at(-1)).toMatchObject({ userId: 'u-2002', delta: 50, reason: 'feedback_reward' });
     const again = await decide('fb-seed-1', { status: 'adopted', reward_points: 50 });
     expect([again.status, again.body.code]).toEqual([409, 'FEEDBACK_ALREADY_HANDLED']);
     expect(sender.points).toBe(before + 50);
@@ -53,9 +41,9 @@ describe('the feedback queue', () => {
   });
 
   it('credits nothing to an anonymous sender, and nothing for a rejection', async () => {
-    const ledger = t.standin.store.ledger.length;
+    const ledger = suite.t.standin.store.ledger.length;
     expect((await decide('fb-seed-4', { status: 'adopted', reward_points: 50 })).status).toBe(200);
     expect((await decide('fb-seed-2', { status: 'rejected' })).status).toBe(200);
-    expect(t.standin.store.ledger.length).toBe(ledger);
+    expect(suite.t.standin.store.ledger.length).toBe(ledger);
   });
 });

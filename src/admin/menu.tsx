@@ -1,23 +1,8 @@
 import type { ReactNode } from 'react';
+import { Svg } from '../ui/iconFrame';
 
 function Icon({ children }: { children: ReactNode }) {
-  return (
-    <svg
-      className="admin-icon"
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+  return <Svg className="admin-icon">{children}</Svg>;
 }
 
 /** The sidebar's line icons, drawn in the text colour on a 24-unit square. */
