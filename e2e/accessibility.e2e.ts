@@ -1,10 +1,8 @@
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, CN, freshAccount, INTL, signedInPage, url } from './support.ts';
+import { axeViolations, browserSuite, CN, freshAccount, INTL, signedInPage, url } from './support.ts';
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // a summoned soul's portrait may be missing on the stand-in, as in the summon checks
 const suite = browserSuite(/Failed to load resource: the server responded with a status of 404/);
 
@@ -21,12 +19,12 @@ interface Finding {
 
 /** axe-core's WCAG 2.1 A and AA rules on the page as it stands; only serious and critical findings. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[]; failureSummary?: string; html?: string }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.map(String).join(' ')), details: v.nodes.map((n) => `${(n.html ?? '').slice(0, 120)} :: ${(n.failureSummary ?? '').slice(0, 200)}`) }));
-  });
+  const violations = (await axeViolations(page, { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] })).map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? '',
+    targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+    details: v.nodes.map((n) => `${(n.html ?? '').slice(0, 120)} :: ${(n.failureSummary ?? '').slice(0, 200)}`),
+  }));
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 

@@ -1,9 +1,6 @@
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, freshAccount, INTL, signedInPage, standin, url } from './support.ts';
-
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+import { axeViolations, browserSuite, freshAccount, INTL, signedInPage, standin, url } from './support.ts';
 
 // Crowded screens as players meet them: what lies on top, and what fits on one line.
 const suite = browserSuite();
@@ -68,12 +65,8 @@ describe('a two-player room in Japanese at 1280 px', () => {
 
 /** axe-core's contrast findings on the page as it stands: each offending element's selector. */
 async function contrastFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: { nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
-    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
-  });
+  const violations = await axeViolations(page, ['color-contrast']);
+  return violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
 }
 
 describe('a new lounge post of the own account', () => {

@@ -85,6 +85,16 @@ function favouritesOf(store: Store, questionId: string): number {
   return count;
 }
 
+/** The mean score that a set of works received, over all their ratings. */
+function receivedAverage(works: readonly { ratingCount: number; ratingSum: number }[]): number | null {
+  const received = works.reduce((sum, q) => sum + q.ratingCount, 0);
+  return received > 0 ? Math.round((works.reduce((sum, q) => sum + q.ratingSum, 0) / received) * 10) / 10 : null;
+}
+
+function likesOf(store: Store, works: readonly { id: string }[]): number {
+  return works.reduce((sum, q) => sum + favouritesOf(store, q.id), 0);
+}
+
 function average(values: number[]): number | null {
   if (values.length === 0) return null;
   return Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10;
@@ -102,8 +112,6 @@ function showcaseOf(store: Store, userId: string) {
 export function profileRecord(store: Store, account: Account, viewer: Account | null) {
   const owner = viewer?.id === account.id;
   const published = [...store.questions.values()].filter((q) => q.creatorId === account.id && q.status === 'approved');
-  const ratedWorks = published.filter((q) => q.ratingCount > 0);
-  const received = ratedWorks.reduce((sum, q) => sum + q.ratingCount, 0);
   const given: number[] = [];
   for (const byUser of store.ratings.values()) {
     const score = byUser.get(account.id);
@@ -126,7 +134,7 @@ export function profileRecord(store: Store, account: Account, viewer: Account | 
     user,
     authorStats: {
       ...(shows('showTotalWorks') ? { totalWorks: published.length } : {}),
-      ...(shows('showTotalLikes') ? { totalLikes: published.reduce((sum, q) => sum + favouritesOf(store, q.id), 0) } : {}),
+      ...(shows('showTotalLikes') ? { totalLikes: likesOf(store, published) } : {}),
     },
     playerStats: {
       ...(shows('showMvpCount') ? { mvpCount } : {}),
@@ -134,7 +142,7 @@ export function profileRecord(store: Store, account: Account, viewer: Account | 
     },
     ratingStats: {
       avgGivenRating: average(given),
-      avgReceivedRating: received > 0 ? Math.round((ratedWorks.reduce((sum, q) => sum + q.ratingSum, 0) / received) * 10) / 10 : null,
+      avgReceivedRating: receivedAverage(published),
     },
     giftCabinet: shows('showGiftCabinet') ? giftCabinetOf(store, account.id) : [],
     portfolio: shows('showMasterpieces') ? portfolio : [],
@@ -173,16 +181,14 @@ export function registerProfileRoutes(router: Router, store: Store): void {
 function editorialProfile(store: Store, locale: string) {
   const displayName = editorialName(locale);
   const works = [...store.questions.values()].filter((q) => q.creatorId === null && q.creatorName === displayName && q.status === 'approved');
-  const rated = works.filter((q) => q.ratingCount > 0);
-  const received = rated.reduce((sum, q) => sum + q.ratingCount, 0);
   const flags = Object.fromEntries(VISIBILITY_FLAGS.map((flag) => [flag, true]));
   return {
     user: { id: EDITORIAL_AUTHOR_ID, username: EDITORIAL_AUTHOR_ID, displayName, avatarUrl: null, signature: '', isAdmin: false, ...flags, exp: 0, badgeLevel: 0, ...levelFields({ exp: 0, badgeLevel: 0 }) },
-    authorStats: { totalWorks: works.length, totalLikes: works.reduce((sum, q) => sum + favouritesOf(store, q.id), 0) },
+    authorStats: { totalWorks: works.length, totalLikes: likesOf(store, works) },
     playerStats: { mvpCount: 0, solvedCases: 0 },
     ratingStats: {
       avgGivenRating: null,
-      avgReceivedRating: received > 0 ? Math.round((rated.reduce((sum, q) => sum + q.ratingSum, 0) / received) * 10) / 10 : null,
+      avgReceivedRating: receivedAverage(works),
     },
     giftCabinet: [],
     portfolio: [],

@@ -5,6 +5,7 @@
 import { DAY_MS, requireAdmin } from '../accounts.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
+import { pageQuery } from './adminPaging.ts';
 
 export interface StoredAiCall {
   at: number;
@@ -184,8 +185,7 @@ export function registerAdminAiUsageRoutes(router: Router, store: Store): void {
   router.get('/api/admin/image-gen-logs', (ctx) => {
     requireAdmin(store, ctx);
     const q = ctx.query;
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(q.get('pageSize'))) || 30));
-    const page = Math.max(1, Math.floor(Number(q.get('page'))) || 1);
+    const { page, pageSize } = pageQuery(q, 30);
     const provider = q.get('provider');
     const business = q.get('businessType');
     const success = q.get('success');

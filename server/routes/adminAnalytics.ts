@@ -4,9 +4,10 @@
  * A seeded history of past activity and ledger entries stands in for a live service's weeks.
  */
 import { DAY_MS, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
-import type { Ctx, Router } from '../http.ts';
+import type { Router } from '../http.ts';
 import type { Store } from '../store.ts';
 import { TASK_DEFINITIONS } from '../tasks.ts';
+import { pageQuery } from './adminPaging.ts';
 
 /** Reasons whose earnings land on the reward balance; every other earning is permanent. */
 const REWARD_REASONS = new Set(['task_reward', 'daily_checkin', 'check_in', 'share_claim', 'invite_reward', 'level_up_reward', 'return_reward']);
@@ -116,11 +117,6 @@ function balancesOf(store: Store, balances: Map<string, { paid: number; reward: 
 
 const utcDay = (time: number) => new Date(time).toISOString().slice(0, 10);
 
-function pageOf(ctx: Ctx, fallback: number): { page: number; pageSize: number } {
-  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.get('pageSize'))) || fallback));
-  const page = Math.max(1, Math.floor(Number(ctx.query.get('page'))) || 1);
-  return { page, pageSize };
-}
 
 function matches(account: Account, q: string): boolean {
   if (!q) return true;
@@ -229,7 +225,7 @@ export function registerAdminAnalyticsRoutes(router: Router, store: Store): void
 
   router.get('/api/admin/points/transactions', (ctx) => {
     requireAdmin(store, ctx);
-    const { page, pageSize } = pageOf(ctx, 20);
+    const { page, pageSize } = pageQuery(ctx.query, 20);
     const q = (ctx.query.get('q') ?? '').trim();
     const reason = ctx.query.get('reason') ?? '';
     const taskId = ctx.query.get('taskId') ?? '';
@@ -277,7 +273,7 @@ export function registerAdminAnalyticsRoutes(router: Router, store: Store): void
 
   router.get('/api/admin/points/leaderboard', (ctx) => {
     requireAdmin(store, ctx);
-    const { page, pageSize } = pageOf(ctx, 50);
+    const { page, pageSize } = pageQuery(ctx.query, 50);
     const q = (ctx.query.get('q') ?? '').trim();
     const { entries } = splitLedger(store);
     const flows = new Map<string, { income: number; expense: number }>();

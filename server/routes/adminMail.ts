@@ -6,6 +6,7 @@ import { DAY_MS, requireAdmin, regionOf, type Account } from '../accounts.ts';
 import { registerMessages } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
+import { pageQuery } from './adminPaging.ts';
 
 export interface StoredEmailConfig {
   id: number;
@@ -308,8 +309,7 @@ export function registerAdminMailRoutes(router: Router, store: Store): void {
   router.get('/api/admin/email-campaigns/:id/sends', (ctx) => {
     requireAdmin(store, ctx);
     const c = campaignOf(store, ctx.params.id);
-    const pageSize = Math.min(200, Math.max(1, Math.floor(Number(ctx.query.get('pageSize'))) || 50));
-    const page = Math.max(1, Math.floor(Number(ctx.query.get('page'))) || 1);
+    const { page, pageSize } = pageQuery(ctx.query, 50, 200);
     const sends = store.emailSends.filter((s) => s.campaignId === c.id).toSorted((a, b) => b.sentAt - a.sentAt || b.id - a.id);
     return {
       sends: sends.slice((page - 1) * pageSize, page * pageSize).map((s) => ({ id: s.id, email: s.email, status: s.status, sent_at: sqlTime(s.sentAt) })),

@@ -7,6 +7,7 @@ import { registerMessages } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { addNotification } from '../notifications.ts';
 import type { Store } from '../store.ts';
+import { pageQuery } from './adminPaging.ts';
 
 export const ADMIN_GRANT_REASON = 'admin_grant';
 const TITLE_LIMIT = 100;
@@ -104,8 +105,7 @@ export function registerAdminOpsRoutes(router: Router, store: Store): void {
 
   router.get('/api/admin/notifications/history', (ctx) => {
     requireAdmin(store, ctx);
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.get('pageSize'))) || 10));
-    const page = Math.max(1, Math.floor(Number(ctx.query.get('page'))) || 1);
+    const { page, pageSize } = pageQuery(ctx.query, 10);
     const sent = store.sentNotifications.toSorted((a, b) => b.at - a.at || b.id - a.id);
     return {
       notifications: sent.slice((page - 1) * pageSize, page * pageSize).map((n) => ({

@@ -28,7 +28,7 @@ export function useRatingSelection(): RatingSelection {
   const togglePage = useCallback((pageIds: readonly RatingId[]) => {
     setIds((current) => {
       const next = new Set(current);
-      const all = pageIds.length > 0 && pageIds.every((id) => current.has(id));
+      const all = pageAllSelected(current, pageIds);
       for (const id of pageIds) {
         if (all) next.delete(id);
         else next.add(id);
