@@ -31,7 +31,13 @@ export function pageChunkPlugin(found: { modules: PageModules | null }, pageId: 
       const flag = globalThis as ProbeFlag;
       flag[PROBE] = (flag[PROBE] ?? 0) + 1;
       try {
-        const result = await build({ configFile, mode, logLevel: 'silent', build: { write: false, emptyOutDir: false } });
+        const result = await build({
+          configFile,
+          mode,
+          logLevel: 'silent',
+          // placement is all it reads: minifying and measuring its files would be wasted
+          build: { write: false, emptyOutDir: false, minify: false, cssMinify: false, reportCompressedSize: false },
+        });
         const outputs = (Array.isArray(result) ? result : [result]) as { output?: OutputChunkLike[] }[];
         const output = outputs.flatMap((one) => one.output ?? []);
         found.modules = pageModules(output, pageId);

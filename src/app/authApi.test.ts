@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, getStoredAuthToken, setStoredAuthToken } from './api';
-import { AuthApi, AUTH_CONFIG_TIMEOUT_MS } from './authApi';
+import { AuthApi } from './authApi';
+import { AUTH_CONFIG_TIMEOUT_MS } from './authSession';
 import { SITE_HOST_CN } from './siteConfig';
 import { setPageUrl } from '../test/page';
 import { json, lastRequest, stubFetch } from '../test/fetch';

@@ -162,8 +162,6 @@ export interface UploadAvatarResult {
   error?: string;
 }
 
-export { AUTH_CONFIG_TIMEOUT_MS } from './authSession';
-
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** Reads a failure body as JSON; a body that is not JSON counts as empty. */

@@ -10,7 +10,6 @@ import {
 } from './diagnosticsRecord';
 import { attachDiagnostics } from './diagnosticsQueue';
 
-export { recordRenderError } from './diagnosticsQueue';
 export {
   DIAGNOSTICS_EVENT_NAMES,
   isUuid,

@@ -39,12 +39,6 @@ export function diagnosticsAttached(): boolean {
   return target !== null;
 }
 
-/** Test seam: back to the state before the recorder arrived. */
-export function resetDiagnosticsQueue(): void {
-  target = null;
-  queue = [];
-}
-
 export function recordDiagnostics(name: DiagnosticsEventName, fields: Fields = {}): void {
   const at = Date.now();
   whenAttached((t) => t.record(name, fields, at));

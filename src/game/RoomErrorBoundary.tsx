@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordRenderError } from '../app/diagnostics';
+import { recordRenderError } from '../app/diagnosticsQueue';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
 
