@@ -21,6 +21,7 @@ import type {
 } from './authApi';
 import { fetchAuthConfig, fetchSession } from './authSession';
 import { importWithRetry } from './chunkAddresses';
+import { firstUse } from './firstUse';
 
 export type { AuthUser };
 
@@ -164,20 +165,14 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
     // The account client beyond the two start-up requests: its code loads when the browser is
     // idle or with the first operation, whichever comes first. Calls made before it is in wait
     // for the same load, so they still reach the backend in the order they were made.
-    let client: Promise<AuthApi> | null = null;
-    const loadClient = (): Promise<AuthApi> =>
-      (client ??= importWithRetry(
+    // A failed load is tried afresh by the next operation.
+    const { load: loadClient } = firstUse(() =>
+      importWithRetry(
         'app/authApi',
         () => import('./authApi'),
         (address) => import(/* @vite-ignore */ address) as Promise<typeof import('./authApi')>,
-      ).then(
-        (module) => new module.AuthApi(),
-        (error: unknown) => {
-          // a failed load is tried afresh by the next operation
-          client = null;
-          throw error;
-        },
-      ));
+      ).then((module) => new module.AuthApi()),
+    );
     const withClient = <R,>(run: (loaded: AuthApi) => Promise<R>): Promise<R> => loadClient().then(run);
 
     const writeUser = (next: AuthUser | null | ((current: AuthUser | null) => AuthUser | null)) => {

@@ -1,4 +1,4 @@
-import { firstUse } from './firstUse';
+import { firstUse } from '../app/firstUse';
 
 // the per-user socket's code comes with the first signed-in account; a guest never loads it
 const socket = firstUse(() => import('./userSocket').then((module) => module.userSocket));

@@ -1,4 +1,4 @@
-import { firstUse } from '../firstUse';
+import { firstUse } from '../../app/firstUse';
 import type { ImmersiveMusicPlayer, LoadTrack } from './musicPlayer';
 
 type PlayerModule = typeof import('./musicPlayer');
