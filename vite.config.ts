@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
+import { compileHintPlugin, runsAtStart } from './hostPage/compileHints.ts';
 import { ownModuleRules, pageChunkGroups, type PageModules } from './hostPage/chunking.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
 import { inPageChunkProbe, pageChunkPlugin } from './hostPage/pageChunk.ts';
@@ -28,6 +29,8 @@ export default defineConfig(() => {
       probe ? null : kitPagePlugin(define),
       chunkAddressPlugin(srcDir),
       pageChunkPlugin(homeModules, `${srcDir}/home/HomePage.tsx`),
+      // what the home page's first screen runs is compiled as it arrives, not during the first render
+      compileHintPlugin((chunk) => runsAtStart(chunk, [`${srcDir}/home/HomePage.tsx`, `${srcDir}/game/GameOverlay.tsx`], ['home'])),
     ],
     define,
     build: {

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { compileHintPlugin } from '../hostPage/compileHints.ts';
 import { readSettings, siteDefines } from '../hostPage/settings.ts';
 import { createStandin } from '../server/app.ts';
 import { addGeneratedPuzzles } from '../server/generatedPuzzles.ts';
@@ -53,7 +54,8 @@ await build({
   configFile: false,
   logLevel: 'warn',
   publicDir: false,
-  plugins: [react()],
+  // the app's build settings, its compile hints included: all of a floor's code runs at start
+  plugins: [react(), compileHintPlugin(() => true)],
   define: { ...siteDefines(readSettings(process.env)), __E2E_HOOKS__: 'false' },
   mode: 'production',
   build: {
@@ -148,6 +150,7 @@ async function throttledPage() {
 }
 
 const CARD = '[data-question-id]';
+const STARTUP_DONE = 'bench: painted with the twelfth card';
 const gzipOf = new Map([...sized, ...pagesSized].map((s) => [s.file, s.gzip]));
 
 interface Marks {
@@ -163,7 +166,7 @@ interface Marks {
  * Runs in the page before its own scripts: notes, against the navigation's start, when the
  * app's first screen, the first card and the twelfth card enter the document, and every long task.
  */
-function installMarks(card: string): void {
+function installMarks([card, STARTUP_DONE]: [string, string]): void {
   const marks: Marks = { screen: null, first: null, twelfth: null, painted: null, tasks: [] };
   (window as unknown as { __startupMarks: Marks }).__startupMarks = marks;
   new PerformanceObserver((list) => {
@@ -181,7 +184,10 @@ function installMarks(card: string): void {
       // a task posted from the next frame's callback runs once that frame is painted
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (marks.painted = performance.now());
+        channel.port1.onmessage = () => {
+          marks.painted = performance.now();
+          console.debug(STARTUP_DONE);
+        };
         channel.port2.postMessage(null);
       });
     }
@@ -202,9 +208,14 @@ interface Load {
 /** One throttled guest load: the marks, the script fetched before the twelfth card, its longest task. */
 async function load(address: string, after?: (page: import('playwright-core').Page) => Promise<void>): Promise<Load> {
   const { context, page } = await throttledPage();
-  await page.addInitScript(installMarks, CARD);
-  await page.goto(address);
-  await page.waitForFunction(() => (window as unknown as { __startupMarks: Marks }).__startupMarks.painted !== null);
+  await page.addInitScript(installMarks, [CARD, STARTUP_DONE] as [string, string]);
+  // Waiting in the page (waitForFunction, or goto's wait for the load event followed by one)
+  // would have the driver inject its own script of some 300 kB, whose evaluation (40-50 ms at 4x)
+  // lands before the cards of a page that draws them after its load event and after them in a
+  // page that draws them before it. The page says it is done on the console instead.
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === STARTUP_DONE });
+  await page.goto(address, { waitUntil: 'commit' });
+  await done;
   const figures = await page.evaluate(() => {
     const marks = (window as unknown as { __startupMarks: Marks }).__startupMarks;
     const twelfth = marks.twelfth!;
