@@ -6,7 +6,7 @@
  * the twelfth card, the longest task when the grid switches to 60 cards a page; and the render
  * of a 500-entry question history on a page of its own. Every figure is the median of 7 runs.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -138,6 +138,23 @@ const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
 await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
 const pagesPort = (pages.server.address() as { port: number }).port;
 
+/** A stand-in serving `distDir` in a process of its own (`scripts/benchServer.ts`); resolves with its port and a stop. */
+function serveApart(distDir: string, extraPuzzles = 0): Promise<{ port: number; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', distDir, String(extraPuzzles)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`bench server for ${distDir} ended (${code}) before listening`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /listening (\d+)/.exec(out)?.[1];
+      if (port) resolve({ port: Number(port), stop: () => child.stdin.end() });
+    });
+  });
+}
+// the start-up loads ask a stand-in apart from this process, as a deployment's server is
+const appApart = await serveApart(OUT, 60);
+const pagesApart = await serveApart(PAGES_OUT);
+
 const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -256,11 +273,11 @@ const switchTasks: number[] = [];
 // one round loads both floors and each route in turn, so that a busy moment of the machine
 // weighs on all of them alike
 for (let round = 0; round < RUNS; round++) {
-  floorRuns.push(await load(`http://127.0.0.1:${pagesPort}/scripts/floor/floor.html`));
-  domFloorRuns.push(await load(`http://127.0.0.1:${pagesPort}/scripts/floor/floor-dom.html`));
+  floorRuns.push(await load(`http://127.0.0.1:${pagesApart.port}/scripts/floor/floor.html`));
+  domFloorRuns.push(await load(`http://127.0.0.1:${pagesApart.port}/scripts/floor/floor-dom.html`));
   for (const route of ROUTES) {
     routeRuns.get(route)!.push(
-      await load(`http://127.0.0.1:${port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
+      await load(`http://127.0.0.1:${appApart.port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
     );
   }
 }
@@ -335,3 +352,5 @@ console.log(`  line 301:       ${ms(median(chatRuns.map((r) => r.oneMoreMs)))}`)
 await browser.close();
 await standin.close();
 await pages.close();
+appApart.stop();
+pagesApart.stop();
