@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { chunkAddressPlugin } from './hostPage/chunkAddresses.ts';
 import { compileHintPlugin, runsAtStart } from './hostPage/compileHints.ts';
-import { ownModuleRules, pageChunkGroups, type PageModules } from './hostPage/chunking.ts';
+import { libraryChunkGroup, ownModuleRules, pageChunkGroups, type PageModules } from './hostPage/chunking.ts';
 import { kitPagePlugin } from './hostPage/kitPage.ts';
 import { inPageChunkProbe, pageChunkPlugin } from './hostPage/pageChunk.ts';
 import { deferStylesheetPlugin, entryErrorPlugin, hostPagePlugin } from './hostPage/plugin.ts';
@@ -30,7 +30,7 @@ export default defineConfig(() => {
       chunkAddressPlugin(srcDir),
       pageChunkPlugin(homeModules, `${srcDir}/home/HomePage.tsx`),
       // what the home page's first screen runs is compiled as it arrives, not during the first render
-      compileHintPlugin((chunk) => runsAtStart(chunk, [`${srcDir}/home/HomePage.tsx`, `${srcDir}/game/GameOverlay.tsx`], ['home'])),
+      compileHintPlugin((chunk) => runsAtStart(chunk, [`${srcDir}/home/HomePage.tsx`, `${srcDir}/game/GameOverlay.tsx`], ['home', 'react'])),
     ],
     define,
     build: {
@@ -41,7 +41,7 @@ export default defineConfig(() => {
       rollupOptions: {
         treeshake: { moduleSideEffects: ownModuleRules(srcDir) },
         output: {
-          codeSplitting: { groups: probe ? [] : pageChunkGroups(homeModules) },
+          codeSplitting: { groups: probe ? [] : [libraryChunkGroup, ...pageChunkGroups(homeModules)] },
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',

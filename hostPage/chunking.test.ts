@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type OutputChunkLike, ownModuleRules, pageChunkGroups, pageModules } from './chunking.ts';
+import { libraryChunkGroup, type OutputChunkLike, ownModuleRules, pageChunkGroups, pageModules } from './chunking.ts';
 
 describe('own modules without import-time effects', () => {
   it.each([
@@ -136,5 +136,19 @@ describe('a lazy page in two files', () => {
     expect((await core.pages.other()).default).toBe('other:kit');
     expect((await core.pages.home()).default).toBe('kit+grid+helper');
     expect((await core.pages.third()).default).toBe('third:kit+grid');
+  });
+});
+
+describe('the library file', () => {
+  it.each([
+    ['/p/node_modules/react/cjs/react.production.js', true],
+    ['/p/node_modules/react-dom/cjs/react-dom-client.production.js', true],
+    ['C:\\p\\node_modules\\scheduler\\index.js', true],
+    // other packages whose names begin the same stay where their users are
+    ['/p/node_modules/react-easy-crop/index.module.mjs', false],
+    ['/p/node_modules/react-dom-extra/index.js', false],
+    ['/p/src/react/thing.ts', false],
+  ])('%s goes in it: %s', (id, inIt) => {
+    expect(libraryChunkGroup.test.test(id)).toBe(inIt);
   });
 });

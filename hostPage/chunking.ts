@@ -95,3 +95,16 @@ export function pageChunkGroups(found: { modules: PageModules | null }, name = '
     { debugName: name, name: (id: string) => (found.modules?.shared.has(id) ? name : null), includeDependenciesRecursively: false, priority: 1 },
   ];
 }
+
+/**
+ * React and React DOM in a file of their own beside the entry's: the two arrive and compile side
+ * by side, where one file holding both would stream in and compile as one, and the library's file
+ * keeps its name from one release of our code to the next.
+ */
+export const libraryChunkGroup = {
+  debugName: 'react',
+  name: 'react',
+  test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/,
+  // above the entry's group, which would otherwise take them with the rest of the entry
+  priority: 3,
+};
