@@ -5,6 +5,9 @@
  * against the floor's twelfth card, the script fetched and the longest main-thread task before
  * the twelfth card, the longest task when the grid switches to 60 cards a page; and the render
  * of a 500-entry question history on a page of its own. Every figure is the median of 7 runs.
+ * The floors are built with the app's compile hints; the start-up loads are served by stand-ins
+ * in processes of their own and read their marks from the page's console, so that neither the
+ * server nor the browser driver does work of its own inside a load.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
