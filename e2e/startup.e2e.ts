@@ -325,6 +325,35 @@ describe('the home page files', () => {
   });
 });
 
+describe('compile hints', () => {
+  it('the files a guest on / runs before the cards start with the hint; the catalogue and a page not yet shown do not', async () => {
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    await page.goto(url('/'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-question-id]').length === 12);
+    const paths = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')));
+    await context.close();
+    const HINT = '//# allFunctionsCalledOnLoad\n';
+    const bodyOf = async (pattern: RegExp) => {
+      const path = paths.find((one) => pattern.test(one));
+      expect(path, String(pattern)).toBeDefined();
+      return (await fetch(url(path!))).text();
+    };
+    for (const pattern of [/\/assets\/index-[\w-]+\.js$/, /\/assets\/react-[\w-]+\.js$/, /\/assets\/HomePage-[\w-]+\.js$/, /\/assets\/home-[\w-]+\.js$/, /\/assets\/GameOverlay-[\w-]+\.js$/]) {
+      expect((await bodyOf(pattern)).startsWith(HINT), String(pattern)).toBe(true);
+    }
+    // the catalogue is data, and a page not shown yet may never run: both keep lazy compiling
+    expect((await bodyOf(CATALOGUE_CHUNK)).startsWith(HINT)).toBe(false);
+    const entry = await bodyOf(/\/assets\/index-[\w-]+\.js$/);
+    const profile = /assets\/(ProfilePage-[\w-]+\.js)/.exec(entry)?.[1];
+    expect(profile).toBeDefined();
+    const profileBody = await (await fetch(url(`/assets/${profile}`))).text();
+    expect(profileBody.length).toBeGreaterThan(100);
+    expect(profileBody.startsWith(HINT)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the game engine loads with the first game', () => {
   // names only the room client, the game's reducer and the session engine carry in the build
   const ENGINE_MARKERS = ['turtleSoupMessageHandler', 'requestGameStateWithRetry', 'turtle_soup_update'];

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 /**
  * Chromium compiles every function of a file that starts with this comment while the file
  * streams in, on a background thread. Without it each function is compiled on the main thread
- * the first time it runs, which for the entry and the first page is nearly all of them, in the
- * middle of the first render.
+ * the first time it runs, and most of what the entry and the first page run, runs during the
+ * first render.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
