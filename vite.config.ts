@@ -18,6 +18,8 @@ export default defineConfig(() => {
   const define = { ...siteDefines(settings), __E2E_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1') };
   // the home page's first screen in one file beside its own: found by a first pass of this build
   const homeModules: { modules: PageModules | null } = { modules: null };
+  const homePage = `${srcDir}/home/HomePage.tsx`;
+  const homeGroup = 'home';
   const probe = inPageChunkProbe();
 
   return {
@@ -28,9 +30,9 @@ export default defineConfig(() => {
       entryErrorPlugin(),
       probe ? null : kitPagePlugin(define),
       chunkAddressPlugin(srcDir),
-      pageChunkPlugin(homeModules, `${srcDir}/home/HomePage.tsx`),
+      pageChunkPlugin(homeModules, homePage),
       // what the home page's first screen runs is compiled as it arrives, not during the first render
-      compileHintPlugin((chunk) => runsAtStart(chunk, [`${srcDir}/home/HomePage.tsx`, `${srcDir}/game/GameOverlay.tsx`], ['home', 'react'])),
+      compileHintPlugin((chunk) => runsAtStart(chunk, [homePage, `${srcDir}/game/GameOverlay.tsx`], [homeGroup, libraryChunkGroup.name])),
     ],
     define,
     build: {
@@ -41,7 +43,7 @@ export default defineConfig(() => {
       rollupOptions: {
         treeshake: { moduleSideEffects: ownModuleRules(srcDir) },
         output: {
-          codeSplitting: { groups: probe ? [] : [libraryChunkGroup, ...pageChunkGroups(homeModules)] },
+          codeSplitting: { groups: probe ? [] : [libraryChunkGroup, ...pageChunkGroups(homeModules, homeGroup)] },
           // "/assets/<letters, digits, _ or ->.js": the form diagnostics accept as our own script
           entryFileNames: 'assets/[name]-[hash].js',
           chunkFileNames: 'assets/[name]-[hash].js',

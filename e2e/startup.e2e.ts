@@ -334,10 +334,12 @@ describe('compile hints', () => {
     const paths = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')));
     await context.close();
     const HINT = '//# allFunctionsCalledOnLoad\n';
-    const bodyOf = async (pattern: RegExp) => {
+    const bodies = new Map<string, Promise<string>>();
+    const bodyOf = (pattern: RegExp) => {
       const path = paths.find((one) => pattern.test(one));
       expect(path, String(pattern)).toBeDefined();
-      return (await fetch(url(path!))).text();
+      if (!bodies.has(path!)) bodies.set(path!, fetch(url(path!)).then((response) => response.text()));
+      return bodies.get(path!)!;
     };
     for (const pattern of [/\/assets\/index-[\w-]+\.js$/, /\/assets\/react-[\w-]+\.js$/, /\/assets\/HomePage-[\w-]+\.js$/, /\/assets\/home-[\w-]+\.js$/, /\/assets\/GameOverlay-[\w-]+\.js$/]) {
       expect((await bodyOf(pattern)).startsWith(HINT), String(pattern)).toBe(true);

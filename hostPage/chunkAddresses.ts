@@ -1,5 +1,6 @@
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { staticImportClosure } from './chunking.ts';
 
 /** The literal in `src/app/chunkAddresses.ts` that the build replaces with the address table. */
 export const CHUNK_ADDRESS_PLACEHOLDER = '__CHUNK_ADDRESSES__';
@@ -63,20 +64,7 @@ type BundleChunk = { type: string; fileName: string; isEntry?: boolean; isDynami
 export function pageFiles(bundle: Record<string, unknown>, srcDir: string, base: string, key: string): PageFiles | null {
   const chunks = Object.values(bundle as Record<string, BundleChunk>).filter((file) => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const reach = (start: BundleChunk[]): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [...start];
-    while (todo.length > 0) {
-      const chunk = todo.pop()!;
-      if (seen.has(chunk.fileName)) continue;
-      seen.add(chunk.fileName);
-      for (const name of chunk.imports ?? []) {
-        const next = byName.get(name);
-        if (next) todo.push(next);
-      }
-    }
-    return seen;
-  };
+  const reach = (start: BundleChunk[]) => new Set(staticImportClosure(chunks, start).keys());
   const page = chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId && chunkKey(chunk.facadeModuleId, srcDir) === key);
   if (!page) return null;
   const withEntry = reach(chunks.filter((chunk) => chunk.isEntry));

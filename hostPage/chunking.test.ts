@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { afterAll, describe, expect, it } from 'vitest';
-import { libraryChunkGroup, type OutputChunkLike, ownModuleRules, pageChunkGroups, pageModules } from './chunking.ts';
+import { libraryChunkGroup, type OutputChunkLike, ownModuleRules, pageChunkGroups, pageModules, staticImportClosure } from './chunking.ts';
 
 describe('own modules without import-time effects', () => {
   it.each([
@@ -44,18 +44,9 @@ describe('own modules without import-time effects', () => {
       const { output } = await bundle.generate({ format: 'es' });
       await bundle.close();
       // the entry chunk and every chunk it imports statically: what loads before the entry runs
-      const chunks = new Map(output.flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
-      const todo = [...chunks.values()].filter((chunk) => chunk.isEntry);
-      const code: string[] = [];
-      const seen = new Set<string>();
-      while (todo.length > 0) {
-        const chunk = todo.pop()!;
-        if (seen.has(chunk.fileName)) continue;
-        seen.add(chunk.fileName);
-        code.push(chunk.code);
-        for (const name of chunk.imports) if (chunks.has(name)) todo.push(chunks.get(name)!);
-      }
-      return code.join('\n');
+      const chunks = output.flatMap((file) => (file.type === 'chunk' ? [file] : []));
+      const loaded = staticImportClosure(chunks, chunks.filter((chunk) => chunk.isEntry));
+      return [...loaded.values()].map((chunk) => chunk.code).join('\n');
     };
     expect(await loadedWithEntry(undefined)).toContain('only the page calls me');
     expect(await loadedWithEntry(ownModuleRules(src))).not.toContain('only the page calls me');
@@ -97,17 +88,7 @@ describe('a lazy page in two files', () => {
   const filesBeyondEntry = (output: OutputChunkLike[]) => {
     const found = pageModules(output, pageId)!;
     const homeChunk = output.find((chunk) => chunk.facadeModuleId === pageId)!;
-    const reach = (start: OutputChunkLike[]) => {
-      const seen = new Set<string>();
-      const todo = [...start];
-      while (todo.length > 0) {
-        const chunk = todo.pop()!;
-        if (seen.has(chunk.fileName)) continue;
-        seen.add(chunk.fileName);
-        for (const name of chunk.imports ?? []) todo.push(output.find((one) => one.fileName === name)!);
-      }
-      return seen;
-    };
+    const reach = (start: OutputChunkLike[]) => new Set(staticImportClosure(output, start).keys());
     const entryFiles = reach(output.filter((chunk) => chunk.isEntry));
     return { found, files: [...reach([homeChunk])].filter((name) => !entryFiles.has(name)) };
   };

@@ -35,6 +35,27 @@ export interface PageModules {
 const norm = (id: string) => id.replace(/\\/g, '/');
 
 /**
+ * The chunks that must load for `start` to run: those chunks and every chunk they import
+ * statically, at any depth, by file name. Names with no chunk in `chunks` (stylesheets, files
+ * outside the bundle) are passed over.
+ */
+export function staticImportClosure<C extends { fileName: string; imports?: readonly string[] }>(chunks: readonly C[], start: readonly C[]): Map<string, C> {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Map<string, C>();
+  const todo = [...start];
+  while (todo.length > 0) {
+    const chunk = todo.pop()!;
+    if (seen.has(chunk.fileName)) continue;
+    seen.set(chunk.fileName, chunk);
+    for (const name of chunk.imports ?? []) {
+      const next = byName.get(name);
+      if (next) todo.push(next);
+    }
+  }
+  return seen;
+}
+
+/**
  * The modules that a lazy page (its module id `pageId`) needs beyond what the entry brings and
  * beyond its own chunk, read from a build's output. Only what the build actually placed counts:
  * a folder's `index.ts` on the way re-exports far more than the page takes, and what the page
@@ -42,21 +63,7 @@ const norm = (id: string) => id.replace(/\\/g, '/');
  */
 export function pageModules(output: readonly OutputChunkLike[], pageId: string): PageModules | null {
   const chunks = output.filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const reach = (start: OutputChunkLike[]) => {
-    const seen = new Map<string, OutputChunkLike>();
-    const todo = [...start];
-    while (todo.length > 0) {
-      const chunk = todo.pop()!;
-      if (seen.has(chunk.fileName)) continue;
-      seen.set(chunk.fileName, chunk);
-      for (const name of chunk.imports ?? []) {
-        const next = byName.get(name);
-        if (next) todo.push(next);
-      }
-    }
-    return [...seen.values()];
-  };
+  const reach = (start: OutputChunkLike[]) => [...staticImportClosure(chunks, start).values()];
   const page = chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId && norm(chunk.facadeModuleId) === norm(pageId));
   if (!page) return null;
   const withEntry = reach(chunks.filter((chunk) => chunk.isEntry));

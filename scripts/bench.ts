@@ -74,11 +74,24 @@ const pagesSized = readdirSync(join(PAGES_OUT, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((file) => ({ file, gzip: gzipSync(readFileSync(join(PAGES_OUT, 'assets', file))).length }));
 
-const standin = createStandin({ distDir: OUT, testHooks: false });
+/** A stand-in serving `distDir` in a process of its own (`scripts/benchServer.ts`); resolves with its port and a stop. */
+function serveApart(distDir: string, extraPuzzles = 0): Promise<{ port: number; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', distDir, String(extraPuzzles)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`bench server for ${distDir} ended (${code}) before listening`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /listening (\d+)/.exec(out)?.[1];
+      if (port) resolve({ port: Number(port), stop: () => child.stdin.end() });
+    });
+  });
+}
+// the pages are served apart from this process, as a deployment's server is; the app's with
 // enough puzzles in the bench's language for a page of 60 cards
-addGeneratedPuzzles(standin.store, 'en-US', 60);
-await new Promise<void>((r) => standin.server.listen(0, '127.0.0.1', r));
-const port = (standin.server.address() as { port: number }).port;
+const appApart = await serveApart(OUT, 60);
+const pagesApart = await serveApart(PAGES_OUT);
+const port = appApart.port;
 
 // the floor draws the same first page that a guest on / gets, from data written into its HTML
 const firstPage = (await (await fetch(`http://127.0.0.1:${port}/api/questions?sort=popular&page=1&pageSize=12&locale=en-US`)).json()) as {
@@ -137,26 +150,6 @@ writeFileSync(
     ),
 );
 
-const pages = createStandin({ distDir: PAGES_OUT, testHooks: false });
-await new Promise<void>((r) => pages.server.listen(0, '127.0.0.1', r));
-const pagesPort = (pages.server.address() as { port: number }).port;
-
-/** A stand-in serving `distDir` in a process of its own (`scripts/benchServer.ts`); resolves with its port and a stop. */
-function serveApart(distDir: string, extraPuzzles = 0): Promise<{ port: number; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', distDir, String(extraPuzzles)], { stdio: ['pipe', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.once('exit', (code) => reject(new Error(`bench server for ${distDir} ended (${code}) before listening`)));
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /listening (\d+)/.exec(out)?.[1];
-      if (port) resolve({ port: Number(port), stop: () => child.stdin.end() });
-    });
-  });
-}
-// the start-up loads ask a stand-in apart from this process, as a deployment's server is
-const appApart = await serveApart(OUT, 60);
-const pagesApart = await serveApart(PAGES_OUT);
 
 const RUNS = 7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -280,7 +273,7 @@ for (let round = 0; round < RUNS; round++) {
   domFloorRuns.push(await load(`http://127.0.0.1:${pagesApart.port}/scripts/floor/floor-dom.html`));
   for (const route of ROUTES) {
     routeRuns.get(route)!.push(
-      await load(`http://127.0.0.1:${appApart.port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
+      await load(`http://127.0.0.1:${port}${route}`, route === '/' ? async (page) => void switchTasks.push(await sixtyCardSwitch(page)) : undefined),
     );
   }
 }
@@ -334,7 +327,7 @@ async function measureHistory(entries: number): Promise<HistoryFigures> {
   const runs: HistoryFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage();
-    await page.goto(`http://127.0.0.1:${pagesPort}/scripts/benchPages/qa-history.html?entries=${entries}`);
+    await page.goto(`http://127.0.0.1:${pagesApart.port}/scripts/benchPages/qa-history.html?entries=${entries}`);
     await page.waitForFunction(() => (window as unknown as { __BENCH__?: unknown }).__BENCH__ !== undefined);
     runs.push(await page.evaluate(() => (window as unknown as { __BENCH__: HistoryFigures }).__BENCH__));
     await context.close();
@@ -347,6 +340,10 @@ console.log(`\nQuestion history (median of ${RUNS}, CPU throttled 4x)`);
 console.log(`  500 entries, first render: ${history.firstRender.toFixed(0)} ms (${history.rows} rows)`);
 console.log(`  one entry more:            ${history.oneMore.toFixed(0)} ms`);
 // the room chat: a burst of 300 lines, then one more (median of 5 rooms, 4x)
+// the room chat drives the stand-in's rooms from this process, so it has one of its own here
+const standin = createStandin({ distDir: OUT, testHooks: false });
+addGeneratedPuzzles(standin.store, 'en-US', 60);
+await new Promise<void>((r) => standin.server.listen(0, '127.0.0.1', r));
 const chatRuns: RoomChatFigures[] = [];
 for (let i = 0; i < 5; i++) chatRuns.push(await measureRoomChat(browser, standin, 4));
 console.log(`\nRoom chat (median of ${chatRuns.length}, CPU throttled 4x)`);
@@ -354,6 +351,5 @@ console.log(`  300-line burst: longest task ${ms(median(chatRuns.map((r) => r.lo
 console.log(`  line 301:       ${ms(median(chatRuns.map((r) => r.oneMoreMs)))}`);
 await browser.close();
 await standin.close();
-await pages.close();
 appApart.stop();
 pagesApart.stop();
