@@ -334,3 +334,64 @@ export async function axeViolations(page: Page, runOnly: unknown): Promise<AxeVi
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary, html: n.html })) }));
   }, runOnly);
 }
+
+/** WCAG 2.1 A and AA, the level the project's pages are held to */
+export const WCAG21_AA = { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } as const;
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  /** each node's markup and what axe-core says of it */
+  details: string[];
+}
+
+/** axe-core's serious and critical findings on the page as it stands, for WCAG 2.1 A and AA (or the rules `runOnly` names). */
+export async function axeFindings(page: Page, runOnly: unknown = WCAG21_AA): Promise<AxeFinding[]> {
+  return (await axeViolations(page, runOnly))
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+      details: v.nodes.map((n) => `${(n.html ?? '').slice(0, 160)} :: ${(n.failureSummary ?? '').slice(0, 240)}`),
+    }));
+}
+
+/**
+ * A context shared by the checks of one describe block: made before the first, its page errors
+ * checked after each (but the `expected` ones) and closed after the last.
+ */
+export function sharedContext(
+  suite: BrowserSuite,
+  options: BrowserContextOptions,
+  expected?: RegExp,
+): { page: () => Page; context: () => BrowserContext; open: (session: { token: string; cookie: string }, host?: string) => Promise<Page> } {
+  let created: Awaited<ReturnType<typeof newContext>> | undefined;
+  let page: Page | undefined;
+  afterEach(() => {
+    const errors = created?.errors.splice(0) ?? [];
+    expect(errors.filter((e) => !expected?.test(e))).toEqual([]);
+  });
+  afterAll(async () => {
+    await created?.context.close().catch(() => undefined);
+  });
+  return {
+    page: () => {
+      if (!page) throw new Error('open the shared context first');
+      return page;
+    },
+    context: () => {
+      if (!created) throw new Error('open the shared context first');
+      return created.context;
+    },
+    async open(session, host = INTL) {
+      if (page) return page;
+      created = await newContext(suite.browser, options);
+      await created.context.addCookies([{ name: 'AUTH_SESSION', value: session.cookie, domain: host, path: '/', httpOnly: true, sameSite: 'Lax' }]);
+      page = await created.newPage();
+      await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), session.token);
+      return page;
+    },
+  };
+}

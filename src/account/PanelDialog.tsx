@@ -54,7 +54,8 @@ export function PanelDialog<T extends string>({ block, title, titleId, closeLabe
             </button>
           ))}
         </div>
-        <div className={`panel-dialog__body ${block}__body`} role="tabpanel">
+        {/* the panel scrolls, so the keyboard can reach it to scroll it */}
+        <div className={`panel-dialog__body ${block}__body`} role="tabpanel" tabIndex={0}>
           {children}
         </div>
         {overlay}

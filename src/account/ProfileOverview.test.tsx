@@ -233,7 +233,8 @@ describe('the privacy edit mode', () => {
 
 describe('badge changes', () => {
   const openSelector = async () => {
-    await userEvent.click(await screen.findByRole('button', { name: 'Select Badge' }));
+    // named by the worn badge it shows, then by what it does
+    await userEvent.click(await screen.findByRole('button', { name: /^Lv\.\d+.+ Select Badge$/ }));
     return screen.findByRole('dialog', { name: 'Select Badge' });
   };
 

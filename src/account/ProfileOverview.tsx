@@ -472,8 +472,10 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
                 )
               ) : badgeInfo ? (
                 canOpenBadges ? (
-                  <button type="button" className="profile-head__badge" onClick={() => setBadgeOpen(true)} aria-label={text.badgeSelector.title}>
+                  // named by the badge it shows, then by what it does
+                  <button type="button" className="profile-head__badge" onClick={() => setBadgeOpen(true)}>
                     <LevelBadge levelInfo={badgeInfo} size="lg" />
+                    <span className="ui-visually-hidden">{` ${text.badgeSelector.title}`}</span>
                   </button>
                 ) : (
                   <LevelBadge levelInfo={badgeInfo} size="lg" />

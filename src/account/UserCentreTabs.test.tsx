@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue, AuthUser } from '../app/auth';
@@ -216,7 +216,9 @@ describe('FavoritesTab', () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     render(<FavoritesTab />);
     const card = await screen.findByTestId('favorite-item');
-    fireEvent.keyDown(card, { key: 'Enter' });
+    // the keyboard's way in is the card's own start button, beside the star rather than around it
+    expect(within(card).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Fav 1', copy.favorites.removeTooltip]);
+    await userEvent.click(within(card).getByRole('button', { name: 'Fav 1' }));
     expect(game.startGame).toHaveBeenCalledWith(expect.stringMatching(/^soup-[0-9a-z]{6}$/), '1');
     game.startGame.mockReset();
     await userEvent.click(within(card).getByRole('button', { name: copy.favorites.removeTooltip }));

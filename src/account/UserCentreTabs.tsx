@@ -449,20 +449,10 @@ export function FavoritesTab() {
       <ul className="centre-list">
         {items.map((item) => (
           <li key={item.id}>
-            <div
-              className="centre-card centre-card--action"
-              role="button"
-              tabIndex={0}
-              data-testid="favorite-item"
-              onClick={() => void startGame(generateRoomName('soup-'), item.id)}
-              onKeyDown={(event) => {
-                if (event.target !== event.currentTarget) return;
-                if (event.key === 'Enter' || event.key === ' ') {
-                  event.preventDefault();
-                  void startGame(generateRoomName('soup-'), item.id);
-                }
-              }}
-            >
+            {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the whole card is a pointer target; its start button is the keyboard's, and its click bubbles here */}
+            <div className="centre-card centre-card--action" data-testid="favorite-item" onClick={() => void startGame(generateRoomName('soup-'), item.id)}>
+              {/* under the card's body, so the star stays a control of its own and none sits inside another */}
+              <button type="button" className="centre-card__start" aria-label={item.title} />
               <div className="centre-card__top">
                 <h2 className="centre-card__title">{item.title}</h2>
                 <DifficultyChip difficulty={item.difficulty} />

@@ -177,17 +177,17 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
                         type="button"
                         className="lobby__card"
                         onClick={() => join(room.room_id)}
-                        aria-label={`${room.name}, ${room.current_players}/${room.max_players}`}
                         data-testid="lobby-room"
                       >
+                        {/* named by all it shows, each part a word of its own */}
                         <span className="lobby__card-head">
-                          <span className="lobby__name">{room.name}</span>
+                          <span className="lobby__name">{room.name}</span>{' '}
                           <span className={cx('lobby__chip', full ? 'lobby__chip--full' : 'lobby__chip--open')} data-full={full}>
                             {room.current_players}/{room.max_players}
                           </span>
-                        </span>
+                        </span>{' '}
                         <span className="lobby__meta">
-                          <span>ID: {String(room.room_id).slice(0, 6)}</span>
+                          <span>ID: {String(room.room_id).slice(0, 6)}</span>{' '}
                           <span>{formatTime(room.updated_at)}</span>
                         </span>
                       </button>

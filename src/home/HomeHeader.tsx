@@ -87,12 +87,12 @@ export function HomeHeader(props: HomeHeaderProps) {
               type="button"
               className="home-pill"
               title={copy.nav.notifications.title}
-              aria-label={copy.nav.notifications.label}
+              aria-label={props.unreadNotifications > 0 ? `${copy.nav.notifications.label} ${props.unreadNotifications}` : copy.nav.notifications.label}
               aria-expanded={props.showNotificationList}
               onClick={props.onToggleNotificationList}
             >
               <BellIcon />
-              <span className={cx('home-pill__label', labelFrom)}>{copy.nav.notifications.label}</span>
+              <span className={cx('home-pill__label', labelFrom)}>{copy.nav.notifications.label}</span>{' '}
               {props.unreadNotifications > 0 && <span className="home-count">{props.unreadNotifications}</span>}
             </button>
             {props.showNotificationList && (

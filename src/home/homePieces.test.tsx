@@ -136,7 +136,7 @@ describe('HomeHeader', () => {
   it('a player without points sees ⭐ 0; 150 evaluations show 99+ on the avatar and My Puzzles, 150 notifications 150 on the bell', async () => {
     render(withAuth({ id: 'u-1', username: 'player' }, <HomeHeader {...headerProps({ unreadEvaluations: 150, unreadNotifications: 150 })} />));
     expect(screen.getByRole('button', { name: '⭐ 0' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Inbox' })).toHaveTextContent('150');
+    expect(screen.getByRole('button', { name: 'Inbox 150' })).toHaveTextContent('150');
     const trigger = document.querySelector('.user-menu__trigger')!;
     expect(trigger).toHaveTextContent('99+');
     await userEvent.click(trigger as HTMLElement);

@@ -30,6 +30,7 @@ export function OwnedSoulSlot({ slot, onOpen }: OwnedSoulSlotProps) {
       <span className="shelf-slot__name" aria-hidden="true">
         {card.name}
       </span>
+      {/* the name and the seal read as two words, as the name says them */}{' '}
       <RaritySeal rarity={card.rarity} className="shelf-slot__seal" />
       {slot.isGuardian ? (
         <span className="shelf-slot__star" aria-hidden="true" data-mark="guardian">

@@ -54,6 +54,11 @@ export function longDate(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 }
 
+/** The day in words with its weekday, as the locale writes it. */
+function fullDate(date: Date, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+}
+
 export interface SquareCalendarDayProps {
   cell: CalendarCell;
   onSelect: (date: Date) => void;
@@ -78,7 +83,6 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
         hasEvents && cell.isCurrentMonth && 'square-day--events',
       )}
       aria-pressed={cell.isSelected}
-      aria-label={cell.date.toDateString()}
       data-date={`${cell.date.getFullYear()}-${cell.date.getMonth() + 1}-${cell.date.getDate()}`}
       onClick={() => onSelect(cell.date)}
       onMouseEnter={(event: MouseEvent<HTMLButtonElement>) => onHover(cell, event.currentTarget)}
@@ -92,7 +96,7 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
       <span className="square-day__top">
         <span className="square-day__number">{String(cell.date.getDate()).padStart(2, '0')}</span>
         {hasEvents && label && <span className="square-day__label">{label.holidayName ?? label.lunarDayStr}</span>}
-        <span className="square-day__dots">
+        <span className="square-day__dots" aria-hidden="true">
           {hasTeamings && <span className="square-dot square-dot--green" title={copy.teamingEvent} />}
           {hasContests && <span className="square-dot square-dot--rose" title={copy.contestDeadline} />}
         </span>
@@ -105,6 +109,8 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
       ) : (
         label && <span className={cx('square-day__foot', label.holidayName && 'square-day__foot--holiday')}>{label.lunarDayStr}</span>
       )}
+      {/* named by what it shows, the full date after it */}
+      <span className="ui-visually-hidden">{`, ${fullDate(cell.date, getCurrentLocale())}`}</span>
     </button>
   );
 }

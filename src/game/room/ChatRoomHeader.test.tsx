@@ -202,7 +202,7 @@ describe('controls', () => {
     expect(screen.queryByRole('button', { name: 'Game Chat' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Inbox / Notifications' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Switch to/ })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Online users (3)' }));
+    fireEvent.click(screen.getByRole('button', { name: '3 Online users (3)' }));
     expect(onShowUsers).toHaveBeenCalled();
     view.rerender(<ChatRoomHeader {...props({ onShowUsers, onShowGameChat, showGameChatButton: true, hasUnreadGameChat: true })} />);
     expect(dotOf('Game Chat')).not.toBeNull();

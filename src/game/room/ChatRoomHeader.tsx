@@ -229,9 +229,11 @@ export function ChatRoomHeader({
         </div>
       ) : (
         <div className="room-header__end">
-          <button type="button" className="room-header__members" onClick={onShowUsers} aria-label={fillTemplate(copy.chat.userList.title, { count: userCount })}>
-            <span>{userCount}</span>
+          {/* named by the count it shows, then the words for it */}
+          <button type="button" className="room-header__members" onClick={onShowUsers}>
+            <span>{userCount}</span>{' '}
             <PeopleIcon />
+            <span className="ui-visually-hidden">{fillTemplate(copy.chat.userList.title, { count: userCount })}</span>
           </button>
           {showGameChatButton && onShowGameChat && (
             <IconButton label={copy.chat.mobileDrawer.title} onClick={onShowGameChat} badge={hasUnreadGameChat}>

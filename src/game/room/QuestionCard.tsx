@@ -112,18 +112,10 @@ export const QuestionCard = memo(function QuestionCard({
   const toggle = () => (onExpandedChange ? onExpandedChange(!expanded) : setOwnExpanded(!expanded));
   return (
     <div className={cx('puzzle-card puzzle-card--narrow', !isQAListExpanded && 'puzzle-card--grow', className)}>
-      <div
-        className="puzzle-card__header"
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={toggle}
-        onKeyDown={(event) => {
-          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-          event.preventDefault();
-          toggle();
-        }}
-      >
+      {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the whole header is a pointer target; its fold button is the keyboard's, and its click bubbles here */}
+      <div className="puzzle-card__header" onClick={toggle}>
+        {/* under the header's words, beside its actions rather than around them */}
+        <button type="button" className="puzzle-card__fold" aria-expanded={expanded} aria-label={question.title} />
         <h3 className="puzzle-card__title">{question.title}</h3>
         {question.difficulty && <Badge color={difficultyColor(question.difficulty)}>{difficultyLabel(question.difficulty)}</Badge>}
         {/* oxlint-disable-next-line jsx-a11y/no-static-element-interactions -- only keeps a click inside from reaching the layer behind */}

@@ -122,6 +122,16 @@ describe('QuestionCard', () => {
     fireEvent.click(screen.getByText('The Lighthouse'));
     expect(onExpanded).toHaveBeenCalledWith(false);
   });
+
+  it("the keyboard's fold button stands beside the header's actions, not around them", () => {
+    const onExpanded = vi.fn();
+    render(<QuestionCard question={puzzle} gameState={game()} isMobile isExpanded onExpandedChange={onExpanded} headerActions={<button type="button">gear</button>} />);
+    const fold = screen.getByRole('button', { name: 'The Lighthouse', expanded: true });
+    expect(fold.contains(screen.getByRole('button', { name: 'gear' }))).toBe(false);
+    fireEvent.click(fold);
+    expect(onExpanded).toHaveBeenCalledTimes(1);
+    expect(onExpanded).toHaveBeenCalledWith(false);
+  });
 });
 
 describe('hint notices and progress', () => {
