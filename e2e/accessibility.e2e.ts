@@ -69,10 +69,7 @@ async function auditInto(found: Record<string, Finding[]>, name: string, page: P
   await page.waitForTimeout(400);
   const violations = await audit(page);
   if (violations.length > 0) found[name] = violations;
-  if (process.env.A11Y_DUMP && violations.length > 0) {
-    const { appendFileSync } = await import('node:fs');
-    appendFileSync(process.env.A11Y_DUMP, JSON.stringify({ name, w: page.viewportSize()?.width, theme: await page.evaluate(() => localStorage.getItem('theme')), violations }) + '\n');
-  }
+
 }
 
 async function closeDialog(page: Page, gone: string): Promise<void> {
@@ -352,7 +349,7 @@ async function auditSquareContests(page: Page, found: Record<string, Finding[]>)
   await auditInto(found, 'square: history', page);
 }
 
-async function auditHomeDialogs(page: Page, phone: boolean, found: Record<string, Finding[]>): Promise<void> {
+async function auditTasksAndInbox(page: Page, phone: boolean, found: Record<string, Finding[]>): Promise<void> {
   await openHome(page);
   await auditInto(found, 'home', page);
   await page.locator('.catalog-hero__tasks').click();
@@ -360,6 +357,8 @@ async function auditHomeDialogs(page: Page, phone: boolean, found: Record<string
   await tasks.waitFor();
   for (const tab of ['checkin', 'newbie', 'daily', 'weekly'] as const) {
     await tasks.getByRole('tab', { name: en.settings.tasks.tabs[tab] }).click();
+    // the claimed ones are there to be audited too
+    if (tab === 'newbie' || tab === 'daily') await tasks.locator('.task-row--completed').first().waitFor();
     await auditInto(found, `tasks: ${tab}`, page);
   }
   await closeNamed(page, tasks);
@@ -374,13 +373,15 @@ async function auditHomeDialogs(page: Page, phone: boolean, found: Record<string
     await page.locator('button[title="Notifications"]').click();
   }
   const inbox = page.getByRole('region', { name: /Notifications/ });
-  await inbox.getByTestId('notification-card').first().waitFor();
+  await inbox.locator('.notification-card--unread').first().waitFor();
   await auditInto(found, 'notification centre', page);
-  await page.keyboard.press('Escape');
+}
+
+async function auditDrawers(page: Page, phone: boolean, found: Record<string, Finding[]>): Promise<void> {
   await openHome(page);
 
   if (phone) await page.locator('button[title="Public lobby"]').click();
-  else await page.getByRole('button', { name: en.home.nav.lounge.label }).click();
+  else await page.getByRole('button', { name: en.home.nav.lounge.label, exact: true }).click();
   const lobby = page.getByRole('dialog', { name: en.home.publicLobby.title });
   await lobby.getByTestId('lobby-room').first().waitFor();
   await auditInto(found, 'public lobby', page);
@@ -389,19 +390,31 @@ async function auditHomeDialogs(page: Page, phone: boolean, found: Record<string
   await closeNamed(page, lobby);
 
   if (phone) await page.locator('button[title="Friends list"]').click();
-  else await page.getByRole('button', { name: en.home.nav.friends.label }).click();
+  else await page.getByRole('button', { name: en.home.nav.friends.label, exact: true }).click();
   const friends = page.getByRole('dialog', { name: en.profile.friends.modalTitle });
   await friends.getByTestId('friend-row').first().waitFor();
   await auditInto(found, 'friends drawer', page);
   await closeNamed(page, friends);
 }
 
-const CENTRE_TABS = ['overview', 'friends', 'my-questions', 'favorites', 'soul-codex', 'history', 'points', 'invitations', 'social-campaign'];
+/** each tab of the user centre, with what of the veteran's it must show before it is audited */
+const CENTRE_TABS: [tab: string, shows: string | null][] = [
+  ['overview', '.profile-head__badge'],
+  ['friends', '[data-testid="friend-row"]'],
+  ['my-questions', null],
+  ['favorites', '[data-testid="favorite-item"] >> nth=1'],
+  ['soul-codex', '.shelf-slot--owned'],
+  ['history', null],
+  ['points', '.centre-minus'],
+  ['invitations', null],
+  ['social-campaign', null],
+];
 
 async function auditUserCentre(page: Page, found: Record<string, Finding[]>): Promise<void> {
-  for (const tab of CENTRE_TABS) {
+  for (const [tab, shows] of CENTRE_TABS) {
     await page.goto(url(`/profile?tab=${tab}`, INTL));
     await settle(page);
+    if (shows) await page.locator(shows).first().waitFor();
     await auditInto(found, `user centre: ${tab}`, page);
   }
   await page.goto(url('/u/mistwalker', INTL));
@@ -425,8 +438,10 @@ async function auditSettings(page: Page, phone: boolean, found: Record<string, F
   await dialog.waitFor();
   const tabs = dialog.getByRole('tab');
   for (let i = 0; i < (await tabs.count()); i++) {
+    const name = (await tabs.nth(i).textContent()) ?? String(i);
     await tabs.nth(i).click();
-    await auditInto(found, `settings: ${(await tabs.nth(i).textContent()) ?? i}`, page);
+    if (name === en.settings.tabs.points) await dialog.locator('.points-delta--minus').first().waitFor();
+    await auditInto(found, `settings: ${name}`, page);
   }
 }
 
@@ -473,7 +488,8 @@ describe.each([
 
   it('the square: calendar, recruiting, a chosen day, team details and the new team form', () => check(auditSquareRecruiting));
   it('the square: contests, their details, the new contest form and the history', () => check(auditSquareContests));
-  it('the tasks dialog, notification centre, public lobby and friends drawer', () => check((page, found) => auditHomeDialogs(page, phone, found)));
+  it('the home page, the tasks dialog with each tab, the notification centre', () => check((page, found) => auditTasksAndInbox(page, phone, found)));
+  it('the public lobby with both tabs and the friends drawer', () => check((page, found) => auditDrawers(page, phone, found)));
   it('the user centre tabs and a public profile', () => check((page, found) => auditUserCentre(page, found)));
   it('the settings dialog, each tab', () => check((page, found) => auditSettings(page, phone, found)));
   it('a game room', () => check((page, found) => auditRoom(page, found)));

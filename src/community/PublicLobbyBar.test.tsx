@@ -113,6 +113,9 @@ describe('the lists', () => {
     expect(within(full).getByText('6/6')).toHaveClass('lobby__chip--full');
     expect(within(open).getByText('3/8')).toHaveClass('lobby__chip--open');
     expect(full).toHaveTextContent('ID: night-');
+    // named by all the card shows, word by word
+    expect(open).toHaveAccessibleName(/^Misty Harbor 3\/8 ID: misty- \S/);
+    expect(open).not.toHaveAttribute('aria-label');
     fireEvent.click(full);
     expect(game.startGame).toHaveBeenCalledWith('night-train');
   });

@@ -135,7 +135,9 @@ describe('two-tap exchange', () => {
     reload.resolve(codexOf({ fragments: 18, collection: [soul('a'), soul('new', { name: 'Miguel', questionId: 'Q' })] }));
     await flush();
     expect(screen.getByText('Soul Fragments 18')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Miguel, R · New' })).toBeInTheDocument();
+    const miguel = screen.getByRole('button', { name: 'Miguel, R · New' });
+    // what the tile shows, word by word, is how its name begins: the name, then the seal
+    expect(miguel.textContent?.replace('👤', '')).toBe('Miguel R');
   });
 
   it('disarms after 3000 ms, so the next tap only arms again', async () => {

@@ -95,15 +95,19 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
       )}
       <span className="square-day__top">
         <span className="square-day__number">{String(cell.date.getDate()).padStart(2, '0')}</span>
+        {hasEvents && label && ' '}
         {hasEvents && label && <span className="square-day__label">{label.holidayName ?? label.lunarDayStr}</span>}
         <span className="square-day__dots" aria-hidden="true">
           {hasTeamings && <span className="square-dot square-dot--green" title={copy.teamingEvent} />}
           {hasContests && <span className="square-dot square-dot--rose" title={copy.contestDeadline} />}
         </span>
       </span>
+      {/* the words apart in the day's name too, where the boxes keep them apart on screen */}
+      {hasEvents && ' '}
       {hasEvents ? (
         <span className="square-day__badges">
           {hasTeamings && <span className="square-badge square-badge--green">{copy.teamingBadge}</span>}
+          {hasTeamings && hasContests && ' '}
           {hasContests && <span className="square-badge square-badge--rose">{copy.contestBadge}</span>}
         </span>
       ) : (

@@ -132,6 +132,15 @@ describe('the calendar', () => {
     expect(screen.queryByTestId('square-hover-card')).toBeNull();
   });
 
+  it('names each day by what it shows, then by its full date, the days of the months beside too', () => {
+    render(<Calendar teamings={[teaming('a', new Date(2026, 7, 12, 10).toISOString())]} contests={[contest('c', new Date(2026, 7, 12, 23).toISOString()), contest('d', new Date(2026, 8, 2, 9).toISOString())]} />);
+    expect(cell('2026-8-12')).toHaveAccessibleName('12 Team Contest, Wednesday, August 12, 2026');
+    expect(cell('2026-8-13')).toHaveAccessibleName('13, Thursday, August 13, 2026');
+    expect(cell('2026-9-2')).toHaveAccessibleName('02 Contest, Wednesday, September 2, 2026');
+    expect(cell('2026-9-2')).toHaveClass('square-day--faded');
+    for (const day of document.querySelectorAll('.square-day')) expect(day).not.toHaveAttribute('aria-label');
+  });
+
   it.each(Object.keys(CATALOGUES) as (keyof typeof CATALOGUES)[])('draws "filthy rich ✦" on May 4 in %s', (name) => {
     locale.value = name;
     setUiCopyForTests(CATALOGUES[name]);
