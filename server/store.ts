@@ -191,6 +191,8 @@ export interface RoomState {
   pendingInvites: Map<string, PendingInviteRecord[]>;
   /** per user id, per room id */
   roomVisits: Map<string, Map<string, StoredRoomVisit>>;
+  /** per room id, the accounts that joined it over its socket, in order of their first join */
+  roomEntrants: Map<string, Set<string>>;
   shareCodes: Map<string, StoredShareCode>;
   reports: StoredReport[];
   /** per user id: blocked user id to the time of blocking */
@@ -216,7 +218,7 @@ function freshRoomState(now: number): RoomState {
       updatedAt,
     });
   }
-  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
+  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), roomEntrants: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
 // the lounge's share of the store

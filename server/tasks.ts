@@ -6,6 +6,7 @@
 import { addPoints, DAY_MS, requireUser, type Account } from './accounts.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import type { Store } from './store.ts';
+import type { RandomSource } from './checkInDraw.ts';
 
 export type TaskGroup = 'newbie' | 'daily' | 'weekly';
 
@@ -74,6 +75,8 @@ export interface TaskState {
   taskProgress: Map<string, Map<string, number>>;
   /** user id → what its next check-in draws, set by a check */
   checkInForces: Map<string, { critical?: boolean; prize?: number }>;
+  /** the check-in's critical bonus and lottery draw from this; tests seed it */
+  checkInRandom: RandomSource;
 }
 
 /** The seeded veterans went through the newbie tasks long ago; the seeded newcomer has not. */
@@ -85,6 +88,7 @@ export function freshTaskState(): TaskState {
     taskClaims: new Map(SEEDED_VETERANS.map((id) => [id, newbieClaims.map((c) => ({ ...c }))])),
     taskProgress: new Map(),
     checkInForces: new Map(),
+    checkInRandom: Math.random,
   };
 }
 
