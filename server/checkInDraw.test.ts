@@ -50,7 +50,7 @@ describe('the check-in draw', () => {
     const tolerance = 0.005;
     for (const [prize, share] of LOTTERY_ODDS) expect(Math.abs((prizes.get(prize) ?? 0) / runs - share), `prize ${prize}`).toBeLessThan(tolerance);
     expect(Math.abs(criticals / runs - CRITICAL_CHANCE)).toBeLessThan(tolerance);
-    expect([...prizes.keys()].sort((a, b) => a - b)).toEqual([20, 30, 50, 80]);
+    expect([...prizes.keys()].toSorted((a, b) => a - b)).toEqual([20, 30, 50, 80]);
   });
 
   it('repeats the same sequence for the same seed', () => {

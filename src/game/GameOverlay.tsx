@@ -24,7 +24,7 @@ export default function GameOverlay() {
   const signInRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (sessionEnded) signInRef.current?.focus();
-  }, [sessionEnded, sessionBan]);
+  }, [sessionEnded]);
   const { isEnabled, setCurrentPuzzle } = useImmersive();
   useScrollLock(isGameOpen);
 
