@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, INTL, ownStandinSuite, signedInPage, signInOutside, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, ownStandinSuite, scriptedMember, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const PLAYER = SEED_ACCOUNTS[0];
+const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
 
-// after the restart the stale session is refused: its join, and any request the page makes with it
-const suite = browserSuite(/Please login first|请先登录|status of 401/);
+// after the restart the stale session is refused: its join, and any request the page makes with it;
+// after a ban every request of the banned session is refused
+const suite = browserSuite(/Please login first|请先登录|status of 40[13]/);
 
 const newRoomId = () => `e2e-${Math.random().toString(36).slice(2, 12)}`;
 const input = (page: Page) => page.locator('.question-input__field');
@@ -82,5 +84,39 @@ describe('a restart that loses the sessions', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Log in', exact: true }).click();
     await connected(page);
     expect(await page.getByRole('alertdialog', { name: 'You are signed out' }).count()).toBe(0);
+  });
+});
+
+describe('a platform ban during a game', () => {
+  it('closes the room at once and says the ban with its end and reason, offering only to leave; a member sees the player go', async () => {
+    const player = await freshAccount('roomban');
+    const watcher = await freshAccount('watcher');
+    const admin = await signInOutside(ADMIN.username, ADMIN.password);
+    const { page } = await signedInPage(suite, player, { locale: 'en-US' });
+    const opened: string[] = [];
+    page.on('websocket', (ws) => {
+      if (ws.url().includes('/api/room/')) opened.push(ws.url());
+    });
+    const room = newRoomId();
+    await page.goto(url(`/room/${room}`, INTL));
+    await connected(page);
+    const member = await scriptedMember(suite, watcher.token, room);
+    const seenBefore = member.frames.length;
+
+    const response = await fetch(url(`/api/admin/users/${player.id}/ban`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin.token}` },
+      body: JSON.stringify({ type: 'platform', duration: 1440, reason: 'cheating' }),
+    });
+    expect(response.status).toBe(200);
+
+    const notice = page.getByRole('alertdialog', { name: 'Account banned' });
+    await notice.waitFor();
+    expect(await notice.textContent()).toMatch(/This account is banned until .+\. Reason: cheating/);
+    expect(await notice.getByRole('button', { name: 'Sign in again' }).count()).toBe(0);
+    await member.waitFor((frame) => 'quit' in frame && frame.userUuid === player.id, { after: seenBefore });
+    // the page's own notice of the ban stays out while the room says it
+    expect(await page.getByTestId('ban-notice').count()).toBe(0);
+    expect(opened).toHaveLength(1);
   });
 });
