@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket } from 'ws';
-import { banDetails, banInForce, onBan, onSessionEnd, sessionOfToken, SESSION_COOKIE } from './accounts.ts';
+import { banDetails, banInForce, onBan, onSessionEnd, sessionOfToken, SESSION_COOKIE, type AccountBan } from './accounts.ts';
 import { parseCookies } from './http.ts';
 import type { SocketHub, SocketInfo } from './sockets.ts';
 import type { Store } from './store.ts';
@@ -35,7 +35,7 @@ export class UserSockets {
   }
 
   /** Says why before the close: the close reason alone cannot carry the ban's end and reason. */
-  private refuseBanned(ws: WebSocket, ban: Parameters<typeof banDetails>[0]): void {
+  private refuseBanned(ws: WebSocket, ban: AccountBan): void {
     if (ws.readyState !== WebSocket.OPEN) return;
     ws.send(JSON.stringify({ type: 'banned', payload: { code: 'ACCOUNT_BANNED', ban: banDetails(ban) } }));
     ws.close(4001, 'ACCOUNT_BANNED');
