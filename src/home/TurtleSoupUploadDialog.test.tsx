@@ -437,6 +437,15 @@ describe('refusals', () => {
     expect(appeals(b)[0].body).toMatchObject({ block_reason: `${zhCN.upload.duplicate.title}: `, similar_questions: [] });
   });
 
+  it('refuses an appeal reason over 1,000 characters itself, naming the limit, and keeps it', async () => {
+    const b = await refusedWith({ error: 'x', code: 'MODERATION_FAILED', reason: 'gore', score: 0.5, raw: { submission_id: 's' } });
+    await appeal('a'.repeat(1001));
+    expect(screen.getByRole('alert')).toHaveTextContent('The appeal reason can be at most 1000 characters: shorten it');
+    expect(screen.getByText('1001/1000')).toBeInTheDocument();
+    expect(screen.getByLabelText('Appeal reason')).toHaveValue('a'.repeat(1001));
+    expect(appeals(b)).toEqual([]);
+  });
+
   it('keeps "Submit appeal" disabled for blanks; a failed appeal keeps the screen and the text', async () => {
     const b = backend((s) => {
       if (s.method === 'POST' && s.path === '/api/questions') return json({ error: 'x', code: 'MODERATION_FAILED', reason: 'r', raw: { submission_id: 's' } }, 422);
