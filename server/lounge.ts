@@ -11,6 +11,7 @@ import { errorMessage } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from './multipart.ts';
 import { blockedTermsIn } from './blockedTerms.ts';
+import { cleanWritten } from './text.ts';
 import type { Region, Store } from './store.ts';
 
 /** The level whose unlocks hold posting in the lounge. */
@@ -212,7 +213,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
   router.post('/api/lounge/posts', (ctx) => {
     const account = requireUser(store, ctx);
     const body = bodyOf(ctx);
-    const content = typeof body.content === 'string' ? body.content : '';
+    const content = typeof body.content === 'string' ? cleanWritten(body.content) : '';
     const addresses = Array.isArray(body.imageUrls) ? body.imageUrls : [];
     const level = levelOf(account);
     if (level < LOUNGE_POST_LEVEL) return refusal(ctx, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level });
@@ -280,7 +281,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     const post = postOf(ctx.params.id);
     if (!post) return refusal(ctx, 'LOUNGE_POST_NOT_FOUND');
     const body = bodyOf(ctx);
-    const content = typeof body.content === 'string' ? body.content : '';
+    const content = typeof body.content === 'string' ? cleanWritten(body.content) : '';
     const parentId = typeof body.parentId === 'string' && body.parentId ? body.parentId : null;
     if (!content.trim()) return refusal(ctx, 'LOUNGE_CONTENT_EMPTY');
     if (content.length > LOUNGE_COMMENT_MAX) return refusal(ctx, 'LOUNGE_COMMENT_TOO_LONG', { max: LOUNGE_COMMENT_MAX });

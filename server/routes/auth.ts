@@ -25,7 +25,7 @@ import {
 } from '../accounts.ts';
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import { withoutBidiControls } from '../text.ts';
+import { cleanWritten, withoutBidiControls } from '../text.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { takeCredential } from '../identityStandin.ts';
 import { spendVerificationToken } from '../verificationPage.ts';
@@ -446,7 +446,8 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     let nickname: string | undefined;
     if (body.displayName !== undefined) {
-      nickname = withoutBidiControls(text(body.displayName)).trim();
+      // a name is one line: controls go, line breaks and tabs read as spaces
+      nickname = cleanWritten(text(body.displayName)).replace(/\s+/g, ' ').trim();
       if (nickname.length < 1 || nickname.length > 32) throw fail(400, 'NICKNAME_INVALID');
     }
     if (body.signature !== undefined && (typeof body.signature !== 'string' || body.signature.length > 200)) {
@@ -461,7 +462,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       account.displayName = nickname;
       account.nicknameChangedCount += 1;
     }
-    if (typeof body.signature === 'string') account.signature = body.signature.trim();
+    if (typeof body.signature === 'string') account.signature = cleanWritten(body.signature).trim();
     for (const flag of VISIBILITY_FLAGS) if (typeof body[flag] === 'boolean') account.visibility[flag] = body[flag] as boolean;
     return { ok: true, user: publicUser(account) };
   });
