@@ -21,7 +21,7 @@ describe('wholeNumberOf', () => {
     ['1e3', Number.NaN],
     ['2.9', Number.NaN],
     ['-4', Number.NaN],
-    ['12345678901234567890', 12345678901234567890],
+    ['12345678901234567890', Number('12345678901234567890')],
   ])('%j reads as %d', (text, value) => {
     expect(wholeNumberOf(text)).toBe(value);
   });
