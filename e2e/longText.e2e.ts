@@ -110,6 +110,27 @@ describe('long words on the square, the campaign tab and the feedback console', 
   });
 });
 
+describe('the contest form', () => {
+  it.each([1280, 390])('keeps every field inside the dialog at %s px', async (width) => {
+    const player = await freshAccount('ctform', 1000);
+    const { page } = await signedInPage(suite, player, { viewport: { width, height: width > 400 ? 900 : 844 }, locale: 'en-US' });
+    await page.goto(url('/', INTL));
+    await page.getByRole('button', { name: /🎪/ }).first().click();
+    const square = page.getByRole('dialog', { name: en.square.title });
+    await square.getByRole('tab', { name: en.square.tabs.contests }).click();
+    await square.getByRole('button', { name: en.square.actions.createContest }).click();
+    const form = page.getByRole('dialog', { name: en.square.form.createContestTitle });
+    await form.getByLabel(en.square.form.endDate).waitFor();
+    const outside = await form.evaluate((dialog) => {
+      const edge = dialog.querySelector('form')!.getBoundingClientRect();
+      return Array.from(dialog.querySelectorAll('input, select, textarea'))
+        .map((field) => field.getBoundingClientRect())
+        .filter((box) => box.right > edge.right + 0.5 || box.left < edge.left - 0.5).length;
+    });
+    expect(outside).toBe(0);
+  });
+});
+
 describe('direction marks in player text', () => {
   it('a tag with an override reaches the catalogue stripped, and names and tags are shown isolated', async () => {
     const author = await freshAccount('bidi', 500);
