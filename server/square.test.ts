@@ -286,6 +286,13 @@ describe('contests', () => {
     expect([res.status, res.body.code]).toEqual([400, code]);
   });
 
+  it('names the range when it refuses a count the form let through', async () => {
+    const winners = await t.call('/api/square/contests?locale=en-US', { token: as(TIDE), body: contestInput({ winnerCount: 21 }) });
+    expect(winners.body.error).toBe('The number of winners must be a whole number from 1 to 20');
+    const pool = await t.call('/api/square/contests?locale=en-US', { token: as(TIDE), body: contestInput({ prizePool: 2.5 }) });
+    expect(pool.body.error).toBe('The prize pool must be a whole number from 1 to 1000000');
+  });
+
   it('freezes the pool, adjusts it on an edit, refunds it on a delete, and keeps both to the host', async () => {
     const host = store().accounts.get(TIDE)!;
     const id = (await create(TIDE, { prizePool: 200 })).body.id as string;

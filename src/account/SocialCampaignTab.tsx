@@ -129,8 +129,8 @@ export function SocialCampaignTab() {
             aria-describedby="social-note-count"
             onChange={(event) => setNote(event.target.value)}
           />
-          <CharCount id="social-note-count" className="social-field__count" length={note.trim().length} max={SOCIAL_NOTE_MAX} />
         </label>
+        <CharCount id="social-note-count" className="social-field__count" length={note.trim().length} max={SOCIAL_NOTE_MAX} />
         <div className="social-actions">
           <Button onClick={() => void submit()} loading={submitting}>
             {copy.submit}

@@ -43,8 +43,9 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
   const typedWinners = wholeNumberOf(winnersText);
   // the previews show nothing for a figure the form would refuse, never a rounded or overflowing one
   const pool = wholeWithin(typedPool, 0, CONTEST_MAX_PRIZE_POOL) ? typedPool : 0;
-  const winners = wholeWithin(typedWinners, 0, CONTEST_MAX_WINNERS) ? typedWinners : 0;
-  const rewards = computeRewardDistribution(pool, winners, mode);
+  const winners = Number.isInteger(typedWinners) ? typedWinners : 0;
+  // a count past the field's bound previews no chips rather than thousands of them
+  const rewards = computeRewardDistribution(pool, winners <= CONTEST_MAX_WINNERS ? winners : 0, mode);
   const thresholds = computeContestThresholds(pool);
   const subsidy = Math.floor((3 * Math.max(0, pool)) / 10);
   const balance = typeof user?.points === 'number' ? user.points : 0;
@@ -69,7 +70,8 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
       return onError(fillPlaceholders(copy.form.validatePrizePoolRange, { min: CONTEST_MIN_PRIZE_POOL, max: CONTEST_MAX_PRIZE_POOL }));
     }
     if (pool < CONTEST_MIN_PRIZE_POOL) return onError(copy.form.validatePrizePool);
-    if (!Number.isInteger(typedWinners) || typedWinners > CONTEST_MAX_WINNERS) {
+    // as with players: a whole count past the field's bound is the server's to refuse
+    if (!Number.isInteger(typedWinners)) {
       return onError(fillPlaceholders(copy.form.validateWinnerRange, { min: CONTEST_MIN_WINNERS, max: CONTEST_MAX_WINNERS }));
     }
     if (winners < CONTEST_MIN_WINNERS) return onError(copy.form.validateWinnerCount);

@@ -34,7 +34,9 @@ export function TeamingForm({ existing, onClose, onSaved, onError }: TeamingForm
     if (!name) return onError(copy.form.validateTeamingName);
     if (name.length > SQUARE_NAME_MAX) return onError(fillPlaceholders(copy.form.nameTooLong, { max: SQUARE_NAME_MAX }));
     if (!scheduledAt) return onError(copy.form.validateStartTime);
-    if (!Number.isInteger(count) || count > TEAMING_MAX_PLAYERS) {
+    // a fraction or an exponent is refused here; a whole count past the field's bound goes to the
+    // server, which names the range
+    if (!Number.isInteger(count)) {
       return onError(fillPlaceholders(copy.form.validatePlayerRange, { min: TEAMING_MIN_PLAYERS, max: TEAMING_MAX_PLAYERS }));
     }
     if (count < TEAMING_MIN_PLAYERS) return onError(copy.form.validatePlayerCount);
