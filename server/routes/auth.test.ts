@@ -500,6 +500,19 @@ describe('profile, badge, region and avatar', () => {
   });
 });
 
+/** A new account signed up by e-mail code, with an invitation code when given. */
+async function signUp(email: string, inviteCode?: string): Promise<{ token: string; id: string }> {
+  await call('/api/auth/email/send-code', { body: { emailOrUsername: email } });
+  const code = standin.store.pendingCodes.get(`login:${email}`)!.code;
+  const done = await call('/api/auth/email/verify', { body: { emailOrUsername: email, code, inviteCode } });
+  expect(done.body.isNewUser).toBe(true);
+  return { token: done.body.token, id: done.body.user.id };
+}
+const reasonsOf = async (token: string) =>
+  ((await call('/api/auth/points/transactions', { token })).body.transactions as { reason: string; delta: number }[]).map((e) => `${e.reason} ${e.delta}`);
+const nextDay = () => (standin.store.clockOffsetMs += 86_400_000);
+const checkIn = async (token: string) => expect((await call('/api/auth/check-in', { token, body: { timezoneOffset: 0 } })).status).toBe(200);
+
 describe('invitations, ledger and status', () => {
   it('lists the invitees and the rewards of an inviter', async () => {
     const { token } = await login();
@@ -508,19 +521,6 @@ describe('invitations, ledger and status', () => {
     const code = await call('/api/auth/invitation/code', { token });
     expect(code.body.inviteCode).toMatch(/^[0-9A-Z]{7}$/);
   });
-
-  /** A new account signed up by e-mail code, with an invitation code when given. */
-  async function signUp(email: string, inviteCode?: string): Promise<{ token: string; id: string }> {
-    await call('/api/auth/email/send-code', { body: { emailOrUsername: email } });
-    const code = standin.store.pendingCodes.get(`login:${email}`)!.code;
-    const done = await call('/api/auth/email/verify', { body: { emailOrUsername: email, code, inviteCode } });
-    expect(done.body.isNewUser).toBe(true);
-    return { token: done.body.token, id: done.body.user.id };
-  }
-  const reasonsOf = async (token: string) =>
-    ((await call('/api/auth/points/transactions', { token })).body.transactions as { reason: string; delta: number }[]).map((e) => `${e.reason} ${e.delta}`);
-  const nextDay = () => (standin.store.clockOffsetMs += 86_400_000);
-  const checkIn = async (token: string) => expect((await call('/api/auth/check-in', { token, body: { timezoneOffset: 0 } })).status).toBe(200);
 
   it('pays 20 points to each side on sign-up for the first 30 invitees of an inviter, and nothing after', async () => {
     const inviter = await signUp('host@invites.test');
@@ -559,7 +559,7 @@ describe('invitations, ledger and status', () => {
     const stats = (await call('/api/auth/invitation/stats', { token: inviter.token })).body;
     expect(stats.totalRewardPoints).toBe(12 * 20 + 10 * 80);
     expect(stats.invitees.map((i: { checkInCount: number; bonusRewarded: boolean; bonusExpired: boolean }) => [i.checkInCount, i.bonusRewarded, i.bonusExpired])).toEqual([
-      ...Array(10).fill([3, true, false]),
+      ...Array.from({ length: 10 }, () => [3, true, false]),
       [3, false, true],
       [3, false, true],
     ]);

@@ -44,6 +44,7 @@ async function openPage() {
   await waitFor(() => expect(screen.queryByText(copy.loading)).toBeNull(), { timeout: 5000 });
 }
 
+const banned = () => json({ ok: false, code: 'INTERACTION_BANNED', error: 'You are barred from rating and interacting' });
 const card = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const order = () => Array.from(document.querySelectorAll('[data-post]')).map((el) => (el as HTMLElement).dataset.post);
 const image = (name: string, size = 10, type = 'image/png') => {
@@ -136,7 +137,6 @@ describe('the lounge page', () => {
   });
 
   it('names a refused like or reaction in its notice and changes nothing; a bare refusal stays quiet', async () => {
-    const banned = () => json({ ok: false, code: 'INTERACTION_BANNED', error: 'You are barred from rating and interacting' });
     backend([[post('1', { likesCount: 3 }), post('2', { likesCount: 3 })]], {
       'POST /api/lounge/posts/1/like': banned,
       'POST /api/lounge/posts/2/like': () => json({ ok: false }),
