@@ -179,6 +179,7 @@ const refusal = (ctx: Ctx, code: string, params: Record<string, string | number>
 
 /** The interaction ban withholds posting, commenting, likes and reactions, as it withholds ratings. */
 const interactionBanned = (store: Store, account: Account) => banInForce(store, account, 'rate') !== null;
+
 const pageOf = (value: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER) => {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;

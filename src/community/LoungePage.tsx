@@ -245,8 +245,11 @@ export default function LoungePage() {
     if (!user) return notify(ui.common.loginRequired, 'error');
     try {
       const answer = await loungeService.toggleLikePost(postId);
-      // a refusal that gives its reason (a ban, say) is explained; a bare one stays quiet
-      if (!answer?.ok) return void (answer?.error && notify(localizedErrorMessage(answer.error, copy.actionFailed), 'error'));
+      if (!answer?.ok) {
+        // a refusal that gives its reason (a ban, say) is explained; a bare one stays quiet
+        if (answer?.error) notify(localizedErrorMessage(answer.error, copy.actionFailed), 'error');
+        return;
+      }
       const liked = !!answer.liked;
       setPosts((shown) => shown.map((p) => (p.id === postId ? { ...p, isLiked: liked, likesCount: Math.max(0, p.likesCount + (liked ? 1 : -1)) } : p)));
     } catch (error) {
