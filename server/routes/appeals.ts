@@ -1,4 +1,4 @@
-import { addPoints, requireAdmin, requireUser } from '../accounts.ts';
+import { addPoints, requireAdmin, requireNotBanned, requireUser } from '../accounts.ts';
 import { serverTime, SUBMISSION_COST, type StoredAppeal, type StoredRefusal } from '../catalogue.ts';
 import { APPEAL_REASON_MAX } from '../../src/app/questionRecords.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
@@ -55,6 +55,8 @@ function pendingAppeal(store: Store, ctx: Ctx): StoredAppeal {
 export function registerAppealRoutes(router: Router, store: Store): void {
   router.post('/api/questions/appeal', (ctx) => {
     const account = requireUser(store, ctx);
+    // an appeal that is approved publishes the draft, so it is a submission like any other
+    requireNotBanned(store, account, 'submit');
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const refusal = typeof body.submission_id === 'string' ? store.refusals.get(body.submission_id) : undefined;
     if (!refusal) throw fail(404, 'SUBMISSION_NOT_FOUND');

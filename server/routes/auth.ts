@@ -41,9 +41,11 @@ const RESET_TTL_MS = 60 * 60 * 1000;
 const NICKNAME_COST = 100;
 const REGION_CHANGE_COST = 1000;
 const WELCOME_POINTS = 100;
-const INVITER_REWARD = 100;
-const INVITEE_REWARD = 50;
-const INVITE_BONUS = 200;
+// what the sign-in dialog and the invite tab promise: each side, and for how many invitees
+const INVITE_REWARD = 20;
+const INVITE_BONUS = 80;
+const INVITE_MAX_REWARDED = 30;
+const INVITE_MAX_BONUSES = 10;
 const INVITE_REQUIRED_CHECK_INS = 3;
 const INVITE_BONUS_WINDOW_DAYS = 7;
 const INITIAL_REGION_WINDOW_MS = DAY_MS;
@@ -102,10 +104,17 @@ function createAccount(
   const inviter = inviteCode ? [...store.accounts.values()].find((a) => a.inviteCode === inviteCode && a !== account) : undefined;
   if (inviter) {
     account.invitedBy = inviter.id;
-    addPoints(store, inviter, INVITER_REWARD, 'invitation_reward', { title: account.username });
-    addPoints(store, account, INVITEE_REWARD, 'invited_reward');
+    if (inviteesOf(store, inviter).filter((a) => a.inviteSignupRewarded).length < INVITE_MAX_REWARDED) {
+      account.inviteSignupRewarded = true;
+      addPoints(store, inviter, INVITE_REWARD, 'invitation_reward', { title: account.username });
+      addPoints(store, account, INVITE_REWARD, 'invited_reward', { title: inviter.displayName || inviter.username });
+    }
   }
   return account;
+}
+
+function inviteesOf(store: Store, inviter: Account): Account[] {
+  return [...store.accounts.values()].filter((a) => a.invitedBy === inviter.id);
 }
 
 /** Sends a code by (stand-in) mail; a second request within a minute is throttled. */
@@ -174,13 +183,21 @@ function draw(seed: string, sides: number): number {
   return h % sides;
 }
 
+/** The check-in bonus of this invitee can no longer be paid: a lapsed week, a cap, or no sign-up reward. */
+function bonusWithheld(store: Store, invitee: Account, inviter: Account | undefined): boolean {
+  if (invitee.inviteBonusRewarded) return false;
+  if (!inviter || !invitee.inviteSignupRewarded) return true;
+  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return true;
+  return inviteesOf(store, inviter).filter((a) => a.inviteBonusRewarded).length >= INVITE_MAX_BONUSES;
+}
+
 function rewardInviter(store: Store, invitee: Account): void {
   if (!invitee.invitedBy || invitee.inviteBonusRewarded || invitee.checkInCount < INVITE_REQUIRED_CHECK_INS) return;
-  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return;
   const inviter = store.accounts.get(invitee.invitedBy);
-  if (!inviter) return;
+  if (!inviter || bonusWithheld(store, invitee, inviter)) return;
   invitee.inviteBonusRewarded = true;
   addPoints(store, inviter, INVITE_BONUS, 'invitation_bonus_reward', { title: invitee.username });
+  addPoints(store, invitee, INVITE_BONUS, 'invited_bonus_reward', { title: inviter.displayName || inviter.username });
 }
 
 function readRegion(value: unknown): Region {
@@ -521,17 +538,16 @@ export function registerAuthRoutes(router: Router, store: Store): void {
 
   router.get('/api/auth/invitation/stats', (ctx) => {
     const account = requireUser(store, ctx);
-    const invitees = [...store.accounts.values()]
-      .filter((a) => a.invitedBy === account.id)
-      .map((a) => ({
-        inviteeId: a.id,
-        inviteeName: a.displayName || a.username,
-        registeredAt: new Date(a.createdAt).toISOString(),
-        checkInCount: a.checkInCount,
-        requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
-        bonusRewarded: a.inviteBonusRewarded,
-        bonusExpired: !a.inviteBonusRewarded && store.now() - a.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS,
-      }));
+    const invitees = inviteesOf(store, account).map((a) => ({
+      inviteeId: a.id,
+      inviteeName: a.displayName || a.username,
+      registeredAt: new Date(a.createdAt).toISOString(),
+      checkInCount: a.checkInCount,
+      requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
+      bonusRewarded: a.inviteBonusRewarded,
+      // past the week, beyond the caps, or for an invitee whose sign-up was not rewarded
+      bonusExpired: bonusWithheld(store, a, account),
+    }));
     const totalRewardPoints = store.ledger
       .filter((e) => e.userId === account.id && (e.reason === 'invitation_reward' || e.reason === 'invitation_bonus_reward'))
       .reduce((sum, e) => sum + e.delta, 0);

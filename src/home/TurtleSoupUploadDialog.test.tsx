@@ -4,6 +4,7 @@ import type { AuthUser } from '../app/auth';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as zhCN } from '../locales/zh-CN';
+import { errorMessage, pickServerLocale } from '../../server/errors';
 import { json, stubFetch } from '../test/fetch';
 import { Providers } from './testSupport';
 import { APPEAL_CLOSE_MS, TurtleSoupUploadDialog, type EditablePuzzle, type TurtleSoupUploadDialogProps } from './TurtleSoupUploadDialog';
@@ -288,6 +289,28 @@ describe('the form', () => {
     await submit();
     expect(screen.getByRole('alert')).toHaveTextContent('积分不足');
     expect(view.onCreated).not.toHaveBeenCalled();
+  });
+
+  it("shows a level refusal in the catalogue's words for the page's language, and keeps the form", async () => {
+    const asked: (string | null)[] = [];
+    stubFetch(async (raw, init) => {
+      const url = new URL(raw, 'http://localhost');
+      if (init.method !== 'POST') return json([]);
+      // worded as the stand-in words it, by the request's locale parameter
+      asked.push(url.searchParams.get('locale'));
+      const params = { requiredLevel: 6, currentLevel: 2 };
+      return json({ error: errorMessage('LEVEL_TOO_LOW', pickServerLocale(url.searchParams.get('locale')), params), code: 'LEVEL_TOO_LOW', params }, 403);
+    });
+    const view = open();
+    await flush();
+    await fill({ title: 'Lamp', surface: 'A lamp', truth: 'A grave' });
+    await submit();
+    expect(asked).toEqual(['en-US']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Lv.6 is required. Your current level is Lv.2');
+    expect(screen.getByLabelText(ui.upload.dialog.titleLabel)).toHaveValue('Lamp');
+    expect(screen.queryByRole('heading', { name: ui.upload.moderation.title })).toBeNull();
+    expect(view.onCreated).not.toHaveBeenCalled();
+    expect(view.onClose).not.toHaveBeenCalled();
   });
 
   it('reports a create with the new id, then closes', async () => {
