@@ -11,6 +11,7 @@ import { recordOutcome } from '../catalogue.ts';
 import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/demoLimits.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
+import type { LedgerReason } from '../ledgerReasons.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
 import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
@@ -966,7 +967,7 @@ export class GameRoom {
   // ---- points ----
 
   /** Debits a paid action; the shortfall when the account cannot pay (nothing is taken then). */
-  private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: string, game: ServerGame): PointsShortfall | null {
+  private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: LedgerReason, game: ServerGame): PointsShortfall | null {
     const reason = PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'];
     return chargeGamePoints(this.store, this.account(uuid), cost, reason, ledgerReason, game.id);
   }

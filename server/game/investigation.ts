@@ -5,6 +5,7 @@
  */
 import { chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
+import { LEDGER, type LedgerReason } from '../ledgerReasons.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import { profileFields } from './puzzles.ts';
@@ -28,7 +29,7 @@ export const CROWDFUND_OWNER = 'crowdfund';
 
 const UNLOCK_LABEL: Record<ServerLocale, string> = { 'zh-CN': '解锁线索', 'en-US': 'Unlock clue', 'ja-JP': '手がかりの解放' };
 const CROWDFUND_LABEL: Record<ServerLocale, string> = { 'zh-CN': '线索众筹', 'en-US': 'Clue crowdfund', 'ja-JP': '手がかりの共同解放' };
-export const CLUE_LEDGER_REASONS = { unlock: '解锁线索', crowdfund: '线索众筹' } as const;
+export const CLUE_LEDGER_REASONS = { unlock: LEDGER.clueUnlock, crowdfund: LEDGER.clueCrowdfund } as const;
 
 export interface ArchiveClueRecord {
   clue_id: number;
@@ -359,7 +360,7 @@ export class InvestigationDesk {
     return this.account(uuid)?.points ?? 0;
   }
 
-  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string): PointsShortfall | null {
+  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: LedgerReason): PointsShortfall | null {
     return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 

@@ -25,8 +25,8 @@ describe('points statistics', () => {
     expect(basic.totalPaidPoints + basic.totalRewardPoints).toBe(basic.totalPoints + 15 - 10 + 40);
 
     const player = store.accounts.get('u-1002')!;
-    addPoints(store, player, 30, 'task_reward', { taskName: '今日调查', taskId: 'daily_play' });
-    addPoints(store, player, -12, 'extra_question');
+    addPoints(store, player, 30, 'task_reward', { taskName: '每日办案', taskId: 'daily_play' });
+    addPoints(store, player, -12, '额外提问');
     const after = await get('/api/admin/points/stats');
     expect(after.activity.todayProduction).toBe(activity.todayProduction + 30);
     expect(after.activity.todayConsumption).toBe(activity.todayConsumption + 12);
@@ -69,7 +69,7 @@ describe('ledger search', () => {
     expect(page1.totalPages).toBe(Math.ceil(page1.total / 20));
     expect(page1.reasons).toEqual(expect.arrayContaining(['register_init', 'task_reward']));
     expect(page1.taskTypes).toHaveLength(29);
-    expect(page1.taskTypes[0]).toEqual({ id: 'newbie_first_clear', name: '初次破案', category: 'newbie' });
+    expect(page1.taskTypes[0]).toEqual({ id: 'newbie_first_clear', name: '初露锋芒', category: 'newbie' });
     const times = page1.transactions.map((r: { created_at: string }) => r.created_at);
     expect(times).toEqual(times.toSorted().toReversed());
     for (const row of page1.transactions) expect(row.paid_delta + row.reward_delta).toBe(row.delta);

@@ -1,5 +1,6 @@
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
 import { addPoints, currentUser, DAY_MS, requireAdmin, requireNotBanned, requireUser, type Account } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import {
   authorIdOf,
   detectLocale,
@@ -393,7 +394,7 @@ function createRoute(store: Store, ctx: Ctx) {
   }
   const q = publishDraft(store, draft, authorOf(account));
   Object.assign(q, adminFields);
-  if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, 'question_submit', { questionId: q.id });
+  if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, LEDGER.submission, { questionId: q.id });
   if (contest) store.contestEntries.set(q.id, contest.id);
   return { id: q.id };
 }
@@ -439,7 +440,7 @@ function updateRoute(store: Store, ctx: Ctx) {
   if (body.reset_ai_data === true) {
     if (!account.isAdmin) {
       if (account.points < RESET_AI_COST) throw fail(400, 'RESET_AI_INSUFFICIENT_POINTS', { cost: RESET_AI_COST });
-      addPoints(store, account, -RESET_AI_COST, 'question_reset_ai', { questionId: q.id });
+      addPoints(store, account, -RESET_AI_COST, LEDGER.resetAi, { questionId: q.id });
     }
     changes.immersive_profile = null;
   }
@@ -542,7 +543,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (q.status !== 'delisted') throw fail(400, 'QUESTION_ALREADY_LISTED', {}, { ok: false });
     if (!account.isAdmin) {
       if (account.points < RELIST_COST) throw fail(400, 'QUESTION_RELIST_INSUFFICIENT_POINTS', { cost: RELIST_COST }, { ok: false });
-      addPoints(store, account, -RELIST_COST, 'question_relist', { questionId: q.id });
+      addPoints(store, account, -RELIST_COST, LEDGER.relist, { questionId: q.id });
     }
     resetRatings(store, q);
     q.status = 'approved';
@@ -591,7 +592,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (q.status === 'approved') {
       q.status = 'delisted';
       const author = q.creatorId ? store.accounts.get(q.creatorId) : undefined;
-      if (author) addPoints(store, author, SUBMISSION_COST, 'question_duplicate_refund', { questionId: q.id });
+      if (author) addPoints(store, author, SUBMISSION_COST, LEDGER.duplicateRefund, { questionId: q.id });
     }
     return { ok: true, message: errorMessage('QUESTION_MARKED_DUPLICATE', ctx.locale) };
   });
