@@ -102,7 +102,7 @@ export interface LedgerEntry {
   id: number;
   userId: string;
   delta: number;
-  reason: string;
+  reason: LedgerReason;
   meta: string | null;
   created_at: string;
 }

@@ -474,7 +474,7 @@ describe('a two-player game', () => {
     const entry = (room.state(BOB).questionHistory as Frame[])[0];
     expect(entry).toMatchObject({ asker: ALICE, aiResponse: { answer: 'Yes' }, detectiveThought: expect.stringContaining('Thinking') });
     expect(room.state(BOB)).toMatchObject({ isDetectiveThinking: false, currentSpeakerUuid: BOB });
-    expect(store.ledger.filter((e) => e.reason === '探长代问')).toHaveLength(1);
+    expect(store.ledger.filter((e) => e.reason === '探长代问' && e.meta?.includes('gameId'))).toHaveLength(1);
   });
 
   it('refuses a detective ask that cannot be paid, charging nothing', () => {
