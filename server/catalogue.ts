@@ -312,6 +312,7 @@ export function listItem(store: Store, q: StoredQuestion, viewer: Account | null
     return {
       ...item,
       truth: q.answer,
+      locale: q.locale,
       guessLimit: q.guessLimit,
       creator: q.creatorName,
       n8n_version: q.n8n_version,

@@ -1,3 +1,4 @@
+import { REGION_SCOPE_ALL } from '../../src/app/regionScope.ts';
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
 import { addPoints, currentUser, DAY_MS, requireAdmin, requireNotBanned, requireUser, type Account } from '../accounts.ts';
 import { LEDGER } from '../ledgerReasons.ts';
@@ -318,7 +319,9 @@ function listRoute(store: Store, ctx: Ctx) {
   // the author's own list spans every language; administrators also see delisted puzzles
   if (mine) list = list.filter((item) => isAuthor(item, viewer) && (item.status === 'approved' || item.status === 'delisted'));
   else list = list.filter((item) => item.status === 'approved' || (viewer?.isAdmin === true && item.status === 'delisted'));
-  if (!mine && locale && LOCALES.includes(locale)) list = list.filter((item) => item.locale === locale);
+  // the console manages the whole store; the players' lists stay in their language
+  const everyLanguage = q.get('regionScope') === REGION_SCOPE_ALL && viewer?.isAdmin === true;
+  if (!mine && !everyLanguage && locale && LOCALES.includes(locale)) list = list.filter((item) => item.locale === locale);
   if (difficulty) list = list.filter((item) => item.difficulty === difficulty);
   if (tag) list = list.filter((item) => item.tags.includes(tag));
   if (seriesId) list = list.filter((item) => item.series_id === seriesId);
