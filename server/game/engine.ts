@@ -11,6 +11,7 @@ import { recordOutcome } from '../catalogue.ts';
 import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/demoLimits.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
+import { recordAiCall } from '../aiRecords.ts';
 import type { LedgerReason } from '../ledgerReasons.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
 import { soulAskerCard, soulReasoning } from './soulAsk.ts';
@@ -438,6 +439,7 @@ export class GameRoom {
     const puzzle = game.puzzle as GamePuzzle;
     const verdict = judgeQuestion(puzzle, asked, game.found);
     const feedback = character ? characterReply(puzzle.locale, verdict.kind, character.name) : verdict.feedback;
+    recordAiCall(this.store, character ? 'character' : 'host', asked, feedback);
     const now = this.now();
     const entry: HistoryEntry = {
       question: asked,
@@ -701,6 +703,7 @@ export class GameRoom {
 
     const pieces = characterCard ? soulReasoning(puzzle.locale, characterCard.name, detectiveReasoning(puzzle.locale)) : detectiveReasoning(puzzle.locale);
     const question = detectiveQuestion(puzzle, game.found);
+    recordAiCall(this.store, 'detective', pieces.join(''), question);
     const step = (i: number): void => {
       const current = game.detectiveActivity;
       if (!current || current.startedAt !== startedAt) return;
@@ -752,7 +755,10 @@ export class GameRoom {
     game.isDetectiveThinking = false;
     game.detectiveActivity = null;
     game.waitingSince = null;
-    if (game.history.length > 0) game.mvpEvaluation = this.evaluate(game, reason);
+    if (game.history.length > 0) {
+      game.mvpEvaluation = this.evaluate(game, reason);
+      recordAiCall(this.store, 'mvp', game.history.map((entry) => entry.question).join('\n'), game.mvpEvaluation.comment);
+    }
     for (const uuid of game.participantUuids) {
       const account = this.account(uuid);
       if (account) noteFinishedGame(this.store, account.id);

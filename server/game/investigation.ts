@@ -4,6 +4,7 @@
  * the puzzle's own archives, never from the frame.
  */
 import { chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
+import { serveImage } from '../aiRecords.ts';
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
 import { LEDGER, type LedgerReason } from '../ledgerReasons.ts';
 import type { Store } from '../store.ts';
@@ -130,6 +131,12 @@ export function clueImageUrl(store: Store, game: ServerGame, clueId: number): st
   return `/api/images/clue/${encodeURIComponent(puzzleId)}/${encodeURIComponent(String(clueId))}`;
 }
 
+/** A clue's picture as it is handed out at an unlock: drawn again when its cache entry was deleted. */
+function serveClueImage(store: Store, game: ServerGame, clueId: number): string | undefined {
+  const puzzleId = game.puzzle?.catalogueId;
+  return (puzzleId && serveImage(store, 'clue', puzzleId, String(clueId))) || undefined;
+}
+
 /** The investigation members of a game state; the same for every viewer. */
 export function investigationView(game: ServerGame): Frame {
   const state = investigationOf(game);
@@ -210,10 +217,13 @@ export class InvestigationDesk {
     const clue = clueOf(game, frame.clueId);
     const answer = (fields: Frame) => this.port.send(uuid, { type: 'turtle_soup_unlock_clue_result', requesterUuid: uuid, clueId: frame.clueId, ...fields });
     if (!clue) return answer({ success: false, error: this.word(uuid, 'CLUE_NOT_FOUND') });
-    const imageUrl = clueImageUrl(this.port.store, game, clue.clue_id);
-    if (ownsClue(game, uuid, clue.clue_id)) return answer({ success: true, clueId: clue.clue_id, ...(imageUrl ? { imageUrl } : {}) });
+    if (ownsClue(game, uuid, clue.clue_id)) {
+      const imageUrl = serveClueImage(this.port.store, game, clue.clue_id);
+      return answer({ success: true, clueId: clue.clue_id, ...(imageUrl ? { imageUrl } : {}) });
+    }
     const shortfall = this.charge(game, uuid, priceOf(clue), UNLOCK_LABEL, CLUE_LEDGER_REASONS.unlock);
     if (shortfall) return answer({ success: false, error: this.word(uuid, 'INSUFFICIENT_POINTS'), pointsError: shortfall });
+    const imageUrl = serveClueImage(this.port.store, game, clue.clue_id);
     this.grant(game, uuid, clue.clue_id);
     this.settleAfterOwnershipChange(game, clue.clue_id);
     // the state carries the clue's text before the result unlocks the card
@@ -315,7 +325,7 @@ export class InvestigationDesk {
       return;
     }
     for (const uuid of members) this.charge(game, uuid, crowdfund.sharePrice, CROWDFUND_LABEL, CLUE_LEDGER_REASONS.crowdfund);
-    const imageUrl = clueImageUrl(this.port.store, game, clueId);
+    const imageUrl = serveClueImage(this.port.store, game, clueId);
     state.publicClues.push({ clueId, unlockedByUuid: CROWDFUND_OWNER, ...(imageUrl ? { imageUrl } : {}) });
     this.port.systemLine('SYSTEM_CROWDFUND_SUCCESS');
   }

@@ -3,6 +3,7 @@
  * uncovered them; prices come from the room's price table, never from the frame.
  */
 import { chargeGamePoints, type Account } from '../accounts.ts';
+import { serveImage } from '../aiRecords.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import type { SeedLocale } from '../seed/puzzles.ts';
 import { codexTime, newSoul } from '../seed/souls.ts';
@@ -275,10 +276,9 @@ export class SceneDesk {
       store.soulPoolsPlayed.set(userId, played);
       metOf(store, userId).add(`${questionId}\u0000${next.name}`);
     }
-    const portrait = store.characterImages.get(questionId)?.has(next.id);
     const record: SummonRecord = {
       ...next,
-      imageUrl: portrait ? `/api/images/character/${encodeURIComponent(questionId)}/${encodeURIComponent(next.id)}` : '',
+      imageUrl: serveImage(store, 'character', questionId, next.id) ?? '',
       summonedByUuid: uuid,
       collected: owned,
       poolIndex: pool.findIndex((c) => c.id === next.id),

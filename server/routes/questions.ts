@@ -1,6 +1,7 @@
 import { REGION_SCOPE_ALL } from '../../src/app/regionScope.ts';
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
 import { addPoints, currentUser, DAY_MS, requireAdmin, requireNotBanned, requireUser, type Account } from '../accounts.ts';
+import { recordAiCall } from '../aiRecords.ts';
 import { LEDGER } from '../ledgerReasons.ts';
 import {
   authorIdOf,
@@ -375,6 +376,7 @@ function createRoute(store: Store, ctx: Ctx) {
   const refusalId = `sub-${store.nextId++}`;
   const checkedAt = new Date(store.now()).toISOString();
   const flagged = blockedTermsIn(`${draft.title}\n${draft.surface}\n${draft.truth}`);
+  recordAiCall(store, 'moderation', `${draft.title}\n${draft.surface}\n${draft.truth}`, flagged.join(', '));
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     const score = 0.92;
@@ -436,6 +438,7 @@ function updateRoute(store: Store, ctx: Ctx) {
   // an edit passes the same content review as a new puzzle, or refused words could come in later
   const edited = [changes.title, changes.surface, changes.answer].filter((t): t is string => t !== undefined);
   const flagged = blockedTermsIn(edited.join('\n'));
+  recordAiCall(store, 'moderation', edited.join('\n'), flagged.join(', '));
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     throw fail(422, 'MODERATION_FAILED', {}, { reason, score: 0.92, raw: { question_id: q.id, flagged_terms: flagged } });
