@@ -4,11 +4,12 @@
  * A seeded history of past activity and ledger entries stands in for a live service's weeks; its
  * entries are the players' own, in the one ledger.
  */
-import { DAY_MS, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
+import { DAY_MS, regionOf, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
+import type { ServerLocale } from '../errors.ts';
 import type { Router } from '../http.ts';
 import { LEDGER } from '../ledgerReasons.ts';
-import type { Store } from '../store.ts';
-import { TASK_DEFINITIONS } from '../tasks.ts';
+import type { Region, Store } from '../store.ts';
+import { TASK_DEFINITIONS, taskNameIn } from '../tasks.ts';
 import { pageQuery } from './adminPaging.ts';
 
 /** Reasons whose earnings land on the reward balance; every other earning is permanent. */
@@ -34,6 +35,9 @@ function generator(seed: number): () => number {
     return s / 4_294_967_296;
   };
 }
+
+/** The language a seeded player reads the tasks dialog in, by the account's content region. */
+const REGION_LOCALE: Record<Region, ServerLocale> = { CN: 'zh-CN', US: 'en-US', JP: 'ja-JP' };
 
 const SEEDED_SPEND_REASONS = [LEDGER.extraQuestion, LEDGER.clueUnlock, LEDGER.psychicSummon, LEDGER.detective] as const;
 /** The seeded history ends before any account's current week, so that no task counts it. */
@@ -66,7 +70,7 @@ export function seedLedgerHistory(now: number, accounts: Map<string, Account>, l
       const roll = random();
       if (roll < 0.5) {
         const task = TASK_DEFINITIONS[Math.floor(random() * TASK_DEFINITIONS.length)]!;
-        if (created_at) own.push({ id: id--, userId: account.id, delta: task.rewardPoints, reason: LEDGER.taskReward, meta: JSON.stringify({ taskName: task.name, taskId: task.id }), created_at });
+        if (created_at) own.push({ id: id--, userId: account.id, delta: task.rewardPoints, reason: LEDGER.taskReward, meta: JSON.stringify({ taskName: taskNameIn(REGION_LOCALE[regionOf(account)], task.id), taskId: task.id }), created_at });
       } else if (roll < 0.8) {
         const reason = SEEDED_SPEND_REASONS[Math.floor(random() * SEEDED_SPEND_REASONS.length)]!;
         const delta = -(5 + Math.floor(random() * 4) * 5);
