@@ -30,6 +30,8 @@ describe('the user centre in Chromium', () => {
 
   it('labels a grant, a review compensation and a submission in the points tab by the reason table', async () => {
     const player = await freshAccount('ledger', 100);
+    // submitting asks for a level a fresh account lacks
+    await standin('/__test/experience', { body: { userId: player.id, exp: 5000 } });
     const admin = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
     const { token } = await signInOutside(admin.username, admin.password);
     const send = async (path: string, body: unknown, bearer: string) => {
