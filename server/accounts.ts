@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import type { ServerResponse } from 'node:http';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
+import type { LedgerReason } from './ledgerReasons.ts';
 import { getLevelByExp, getLevelInfo, LEVEL_UP_POINTS, type LevelInfo } from '../src/account/levels.ts';
 import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
 import { seedFeedback } from './seed/feedback.ts';
@@ -103,7 +104,7 @@ export interface LedgerEntry {
   id: number;
   userId: string;
   delta: number;
-  reason: string;
+  reason: LedgerReason;
   meta: string | null;
   created_at: string;
 }
@@ -631,7 +632,7 @@ export function publicUser(account: Account) {
 }
 
 /** Credits or debits points with a ledger entry. */
-export function addPoints(store: Store, account: Account, delta: number, reason: string, meta?: Record<string, unknown>): void {
+export function addPoints(store: Store, account: Account, delta: number, reason: LedgerReason, meta?: Record<string, unknown>): void {
   account.points += delta;
   store.ledger.push({
     id: store.nextId++,
@@ -663,7 +664,7 @@ export function chargeGamePoints(
   account: Account | null,
   cost: number,
   reason: string,
-  ledgerReason: string,
+  ledgerReason: LedgerReason,
   gameId: string,
 ): PointsShortfall | null {
   const shortfall = shortfallOf(account, cost, reason);

@@ -27,7 +27,7 @@ import { freshMailState, type MailState } from './routes/adminMail.ts';
 import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
-import { freshAdminAnalyticsState, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
+import { seedLedgerHistory, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
 import { freshRatingRecordState, seedRatingRecords, type RatingRecordState } from './ratingRecords.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -272,13 +272,12 @@ function fresh(): Omit<Store, 'now'> {
     ...freshAiUsageState(now),
     ...freshAdminOpsState(now),
     ...freshRatingRecordState(),
-    seededLedger: [],
     seededActivity: [],
     balanceDrift: new Map(),
   };
   applySquareSeeds(state, now);
   seedRatingRecords(state, now);
-  Object.assign(state, freshAdminAnalyticsState(now, state.accounts));
+  Object.assign(state, seedLedgerHistory(now, state.accounts, state.ledger));
   return state;
 }
 
