@@ -175,6 +175,33 @@ describe('a whole game in Chromium, played to its end', () => {
     expect((await download).suggestedFilename()).toBe(`雾灯谜馆-战报-${ZH_PUZZLE_TITLE}.png`);
   });
 
+  it('the keyboard goes to the end screen’s title as it opens, and after Leave back to the button that started the game', async () => {
+    const player = await freshAccount('endFocus', 100);
+    const { page } = await signedIn(player, INTL);
+    await page.goto(url(`/en/soup/${PUZZLE_ID}`, INTL));
+    const start = page.locator('.soup-topbar button', { hasText: en.soupDetail.actions.startGame });
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+    await ask(page, MILESTONE_QUESTIONS[0], 1);
+    await page.getByTestId('game-controls-row').getByRole('button', { name: en.game.controls.endGame }).click();
+    await page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmEndAction }).click();
+
+    const end = page.getByTestId('game-end');
+    await end.waitFor();
+    const focused = () => page.evaluate(() => {
+      const active = document.activeElement;
+      return active ? `${active.tagName.toLowerCase()}: ${active.textContent?.trim()}` : null;
+    });
+    await expect.poll(focused).toBe(`h2: ${en.game.endDisplay.titleEnd}`);
+
+    await page.locator('.room-header').getByRole('button', { name: en.chat.header.leave, exact: true }).click();
+    await page.waitForURL((address) => address.pathname === `/en/soup/${PUZZLE_ID}` && !address.search);
+    await page.locator('.soup-header__title').waitFor({ timeout: 15_000 });
+    await expect.poll(() => start.evaluate((button) => button === document.activeElement), { timeout: 10_000 }).toBe(true);
+    expect(await page.getByTestId('game-overlay').count()).toBe(0);
+  });
+
   it('two players in two contexts: turns, a reveal by vote, both end screens, each charged its share, and Close', async () => {
     const [playerA, playerB] = await Promise.all([freshAccount('end', 100), freshAccount('end', 100)]);
     const room = roomName();

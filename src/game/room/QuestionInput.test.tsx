@@ -132,7 +132,7 @@ describe('submitting', () => {
     const { field, send, onSendMessage, rerender } = renderInput();
     fireEvent.change(field(), { target: { value: 'kept' } });
     rerender(<QuestionInput onSendMessage={onSendMessage} {...flags} />);
-    expect(field().disabled).toBe(!usable);
+    expect((field() as HTMLInputElement).disabled).toBe(!usable);
     if (usable) expect(field()).toHaveFocus();
     expect(send()).toBeDisabled();
     if (usable) fireEvent.change(field(), { target: { value: 'kept and more' } });
