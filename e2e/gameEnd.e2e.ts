@@ -130,6 +130,17 @@ describe('a whole game in Chromium, played to its end', () => {
     await preview.waitFor({ timeout: 15_000 });
     expect(await preview.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(768);
     expect([...chunks].sort()).toEqual(['confetti', 'pngRenderer', 'qrCode']);
+    // the poster drawn: the host's verdict and the MVP's comment whole, wrapped within their boxes
+    const poster = center.locator('.share-panel__offscreen .share-card');
+    const verdict = poster.locator('.share-card__quote');
+    const comment = poster.locator('.share-card__comment');
+    expect(await verdict.textContent()).toBe('“You finished every last drop of this soup. See you at the next bowl.”');
+    expect(await comment.textContent()).toMatch(/^\S+ asked the questions that cut straight to the truth\.$/);
+    for (const box of [verdict, comment]) {
+      const fit = await box.evaluate((node) => ({ lines: Math.round(node.scrollHeight / parseFloat(getComputedStyle(node).lineHeight)), whole: node.scrollHeight <= node.clientHeight, within: node.getBoundingClientRect().right <= node.closest('.share-card')!.getBoundingClientRect().right }));
+      expect(fit.whole && fit.within).toBe(true);
+      expect(fit.lines).toBeGreaterThan(1);
+    }
 
     await center.getByRole('button', { name: en.chat.shareCenter.actionShare }).click();
     await expect.poll(() => notice.textContent()).toBe('This browser cannot share directly. Long-press to save.');
