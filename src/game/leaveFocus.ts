@@ -41,9 +41,12 @@ function markOf(element: Element): ControlMark {
 export function noteGameOpener(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return;
   // a new game asked for from within a room keeps the control that opened the first
-  if (active.closest('.game-overlay, .game-overlay-entering')) return;
+  if (active instanceof HTMLElement && active.closest('.game-overlay, .game-overlay-entering')) return;
+  if (!(active instanceof HTMLElement) || active === document.body) {
+    opener = null;
+    return;
+  }
   const mark = markOf(active);
   opener = mark.label ? mark : null;
 }
