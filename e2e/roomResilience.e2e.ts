@@ -75,11 +75,9 @@ describe('chat, member and error frames with fields of no text', () => {
     expect(await chat.locator('.message-list__text').allTextContents()).toEqual(['hello', 'after them']);
     expect(await chat.locator('.message-list__name').allTextContents()).toEqual([en.game.header.unknownPlayer, 'Cy']);
     await expect.poll(() => page.locator('.chat-room__error').textContent()).toBe(en.common.requestFailed);
-    const members = await page.getByTestId('user-list').textContent();
-    expect(members).toContain(en.game.header.unknownPlayer);
-    const roomText = (await page.getByTestId('chat-room').textContent()) ?? '';
-    expect(roomText).not.toContain('[object Object]');
-    expect(members).not.toMatch(/(^|\D)5(\D|$)/);
+    // the two odd names are one unknown member, listed once by name
+    expect(await page.getByTestId('user-list').locator('.user-list__name').allTextContents()).toEqual([player.username, en.game.header.unknownPlayer]);
+    expect((await page.getByTestId('chat-room').textContent()) ?? '').not.toContain('[object Object]');
 
     // and the room goes on
     await input(page).fill('still here');
