@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, freshAccount, INTL, ownStandinSuite, scriptedMember, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const PLAYER = SEED_ACCOUNTS[0];
@@ -50,6 +51,40 @@ describe('a game state with wrongly typed fields', () => {
     await input(page).press('Enter');
     await page.locator('.chat-room').getByText('still playing').first().waitFor();
     expect(await page.getByTestId('room-error').count()).toBe(0);
+  });
+});
+
+describe('chat, member and error frames with fields of no text', () => {
+  it('leave the room standing: a line without a text message is dropped, odd names read as the unknown word, an odd error as the generic failure', async () => {
+    const player = await freshAccount('oddFrames');
+    const { page } = await signedInPage(suite, player, { locale: 'en-US', viewport: { width: 1280, height: 800 } });
+    const room = newRoomId();
+    await page.goto(url(`/room/${room}`, INTL));
+    await connected(page);
+    const relay = (frame: Record<string, unknown>) => standin('/__test/room-sockets/send', { body: { roomId: room, frame } });
+
+    await relay({ message: 'hello', name: { n: 1 }, timestamp: 1 });
+    await relay({ message: { text: 'object message' }, name: 'Bo' });
+    await relay({ message: 7, name: 'Bo' });
+    await relay({ joined: { n: 1 }, userUuid: 'odd-1' });
+    await relay({ joined: 5 });
+    await relay({ error: { reason: 'denied' } });
+    await relay({ message: 'after them', name: 'Cy', timestamp: 2 });
+
+    const chat = page.locator('.message-list');
+    await chat.getByText('after them').waitFor();
+    expect(await page.getByTestId('room-error').count()).toBe(0);
+    expect(await chat.locator('.message-list__text').allTextContents()).toEqual(['hello', 'after them']);
+    expect(await chat.locator('.message-list__name').allTextContents()).toEqual([en.game.header.unknownPlayer, 'Cy']);
+    await expect.poll(() => page.locator('.chat-room__error').textContent()).toBe(en.common.requestFailed);
+    // the two odd names are one unknown member, listed once by name
+    expect(await page.getByTestId('user-list').locator('.user-list__name').allTextContents()).toEqual([player.username, en.game.header.unknownPlayer]);
+    expect((await page.getByTestId('chat-room').textContent()) ?? '').not.toContain('[object Object]');
+
+    // and the room goes on
+    await input(page).fill('still here');
+    await input(page).press('Enter');
+    await chat.getByText('still here').waitFor();
   });
 });
 

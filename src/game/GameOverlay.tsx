@@ -9,6 +9,7 @@ import { useScrollLock } from '../ui/scrollLock';
 import { useGame } from './gameContext';
 import { ImmersiveBackground } from './immersive/ImmersiveBackground';
 import { useImmersive } from './ImmersiveProvider';
+import { noteGameLeft } from './leaveFocus';
 import { RoomErrorBoundary } from './RoomErrorBoundary';
 import { RoomPasswordModal } from './RoomPasswordModal';
 import './GameOverlay.css';
@@ -53,6 +54,7 @@ export default function GameOverlay() {
   // as the room's own leave: nothing of the room outlives it
   const leaveAndReload = () => {
     closeGame();
+    noteGameLeft();
     window.location.assign(window.location.origin + window.location.pathname);
   };
 
