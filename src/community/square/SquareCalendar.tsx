@@ -103,7 +103,7 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
         </span>
       </span>
       {/* the words apart in the day's name too, where the boxes keep them apart on screen */}
-      {hasEvents && ' '}
+      {(hasEvents || label) && ' '}
       {hasEvents ? (
         <span className="square-day__badges">
           {hasTeamings && <span className="square-badge square-badge--green">{copy.teamingBadge}</span>}
