@@ -20,7 +20,7 @@ async function withNotices(): Promise<FreshAccount> {
 }
 
 const bell = (page: Page) => page.locator('button[title="Notifications"]');
-const panel = (page: Page) => page.getByRole('region', { name: '🔔 Notifications' });
+const panel = (page: Page) => page.getByRole('dialog', { name: '🔔 Notifications' });
 
 async function home(account: FreshAccount) {
   const { page, id } = await signedInPage(suite, account, { locale: 'en-US', viewport: { width: 1280, height: 900 } });
