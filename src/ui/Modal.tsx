@@ -2,7 +2,7 @@ import { useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { closeLabel } from './copy';
 import { cx } from './cx';
-import { useFocusLayer, useStackedZIndex } from './focus';
+import { useFocusLayer, useStackedAbove } from './focus';
 import { CloseIcon } from './icons';
 import { useScrollLock } from './scrollLock';
 import './tokens.css';
@@ -46,13 +46,14 @@ export interface ModalProps {
 export function Modal({ isOpen, onClose, children, title, maxWidth = 'md', showCloseButton = true, disableBlur = false }: ModalProps) {
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
-  const zIndex = useStackedZIndex(isOpen, MODAL_LAYER);
+  const layerRef = useRef<HTMLDivElement>(null);
+  useStackedAbove(layerRef, isOpen, MODAL_LAYER);
   useFocusLayer(windowRef, isOpen, { onEscape: showCloseButton ? onClose : undefined });
   const titleId = useId();
   if (!isOpen) return null;
   const hasTitle = title !== undefined && title !== null && title !== '';
   return createPortal(
-    <div className="ui-modal" style={zIndex === undefined ? undefined : { zIndex }}>
+    <div ref={layerRef} className="ui-modal">
       <div
         className={cx('ui-modal__backdrop', !disableBlur && 'ui-modal__backdrop--blur')}
         onClick={onClose}

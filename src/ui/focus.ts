@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 
 const FOCUSABLE = [
   'a[href]',
@@ -265,7 +265,7 @@ export function useFocusLayer(ref: RefObject<HTMLElement | null>, active: boolea
     if (!active) return;
     const opened = handle.current;
     return () => opened?.restoreFocus();
-  }, [active, ref]);
+  }, [active]);
 }
 
 /** The focus handling of a layer without Escape; kept for the overlays that read Escape themselves. */
@@ -274,21 +274,21 @@ export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, active: boole
 }
 
 /**
- * The z-index an overlay drawn at the end of the body takes so that it stands above the open
- * layers beneath it, or undefined when its own stylesheet already puts it above them.
+ * Lifts an overlay drawn at the end of the body above the open layers beneath it when they stand
+ * higher than its own stylesheet puts it (`base`): a dialog opened from one of them is never
+ * hidden under it.
  */
-export function useStackedZIndex(active: boolean, base: number): number | undefined {
-  const [z, setZ] = useState<number | undefined>(undefined);
+export function useStackedAbove(ref: RefObject<HTMLElement | null>, active: boolean, base: number): void {
   useLayoutEffect(() => {
-    if (!active) {
-      setZ(undefined);
-      return;
-    }
+    const node = ref.current;
+    if (!active || !node) return;
     let highest = 0;
-    for (const layer of stack) highest = Math.max(highest, outerZIndex(elementOf(layer)));
-    setZ(highest >= base ? highest + 1 : undefined);
-  }, [active, base]);
-  return z;
+    for (const layer of stack) if (!elementOf(layer).contains(node)) highest = Math.max(highest, outerZIndex(elementOf(layer)));
+    if (highest >= base) node.style.zIndex = String(highest + 1);
+    return () => {
+      node.style.zIndex = '';
+    };
+  }, [ref, active, base]);
 }
 
 /** The z-index of the outermost positioned ancestor that sets one: what competes with the body's other layers. */
