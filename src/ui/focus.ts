@@ -26,6 +26,8 @@ export interface FocusLayerOptions {
   holdTab?: boolean;
   /** the layers beneath are inert while this one is on top (default true); a popover leaves them usable */
   modal?: boolean;
+  /** a whole screen over the page rather than a dialog: what opens over it leaves it usable, as the page is */
+  screen?: boolean;
 }
 
 interface Layer {
@@ -70,6 +72,7 @@ function inertTargets(): Set<Element> {
   const topElement = elementOf(top);
   for (const layer of stack) {
     if (layer === top) break;
+    if (layer.options.current.screen) continue;
     const scope = elementOf(layer);
     if (!scope.contains(topElement)) {
       if (!topElement.contains(scope)) targets.add(scope);
@@ -118,11 +121,12 @@ export function holdsUnsentText(root: ParentNode): boolean {
 function onKeyDown(event: globalThis.KeyboardEvent): void {
   const top = topLayer();
   if (!top || event.defaultPrevented || event.isComposing) return;
-  const element = elementOf(top);
   const current = document.activeElement as HTMLElement | null;
-  // keys pressed in something that is not on the stack (a panel of its own, the page a drawer leaves usable) are its own
-  if (current && current !== document.body && !element.contains(current)) return;
+  const loose = !current || current === document.body;
   if (event.key === 'Escape') {
+    const element = elementOf(top);
+    // keys pressed in something that is not on the stack (a panel of its own, the page a drawer leaves usable) are its own
+    if (!loose && !element.contains(current)) return;
     const close = top.options.current.onEscape;
     if (!close) return;
     event.preventDefault();
@@ -132,7 +136,12 @@ function onKeyDown(event: globalThis.KeyboardEvent): void {
     return;
   }
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (top.options.current.holdTab === false) return;
+  // Tab goes round the highest layer that holds it and holds the focus (a lost focus belongs to the top one)
+  const holder = stack
+    .toReversed()
+    .find((layer) => layer.options.current.holdTab !== false && (loose ? layer === top : elementOf(layer).contains(current)));
+  if (!holder) return;
+  const element = elementOf(holder);
   const items = focusableIn(element);
   if (items.length === 0) {
     event.preventDefault();
@@ -150,7 +159,7 @@ function onKeyDown(event: globalThis.KeyboardEvent): void {
     first.focus();
   } else {
     // the browser moves on its own; should it leave the layer (a radio group, an odd tab order), bring it back
-    tabbing = { layer: top, backwards: event.shiftKey };
+    tabbing = { layer: holder, backwards: event.shiftKey };
     setTimeout(() => {
       tabbing = null;
     }, 0);
@@ -163,7 +172,7 @@ function onFocusIn(event: FocusEvent): void {
   const moving = tabbing;
   if (!moving || !(target instanceof Node)) return;
   tabbing = null;
-  if (moving.layer !== topLayer() || elementOf(moving.layer).contains(target)) return;
+  if (!stack.includes(moving.layer) || elementOf(moving.layer).contains(target)) return;
   const items = focusableIn(elementOf(moving.layer));
   (moving.backwards ? items[items.length - 1] : items[0])?.focus();
 }
@@ -171,14 +180,16 @@ function onFocusIn(event: FocusEvent): void {
 function listen(): void {
   if (listening) return;
   listening = true;
-  document.addEventListener('keydown', onKeyDown);
+  // on the window, so that a panel that reads its keys at the document, and any control that
+  // handles a key itself, comes first and can take the key (the stack leaves a taken key alone)
+  window.addEventListener('keydown', onKeyDown);
   document.addEventListener('focusin', onFocusIn, true);
 }
 
 function unlisten(): void {
   if (!listening || stack.length > 0) return;
   listening = false;
-  document.removeEventListener('keydown', onKeyDown);
+  window.removeEventListener('keydown', onKeyDown);
   document.removeEventListener('focusin', onFocusIn, true);
 }
 
@@ -268,7 +279,7 @@ export function useFocusLayer(ref: RefObject<HTMLElement | null>, active: boolea
   }, [active]);
 }
 
-/** The focus handling of a layer without Escape; kept for the overlays that read Escape themselves. */
+/** The same as `useFocusLayer`, under the name the older overlays use. */
 export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, active: boolean, options: FocusLayerOptions = {}): void {
   useFocusLayer(ref, active, options);
 }
