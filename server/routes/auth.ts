@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import {
   addPoints,
+  banDetails,
+  banInForce,
   clearSessionCookie,
   DAY_MS,
   endSession,
@@ -24,8 +26,9 @@ import {
   type ShareClaimRecord,
 } from '../accounts.ts';
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
+import { drawCheckIn } from '../checkInDraw.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import { withoutBidiControls } from '../text.ts';
+import { cleanWritten, withoutBidiControls } from '../text.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { takeCredential } from '../identityStandin.ts';
 import { spendVerificationToken } from '../verificationPage.ts';
@@ -41,15 +44,15 @@ const RESET_TTL_MS = 60 * 60 * 1000;
 const NICKNAME_COST = 100;
 const REGION_CHANGE_COST = 1000;
 const WELCOME_POINTS = 100;
-const INVITER_REWARD = 100;
-const INVITEE_REWARD = 50;
-const INVITE_BONUS = 200;
+// what the sign-in dialog and the invite tab promise: each side, and for how many invitees
+const INVITE_REWARD = 20;
+const INVITE_BONUS = 80;
+const INVITE_MAX_REWARDED = 30;
+const INVITE_MAX_BONUSES = 10;
 const INVITE_REQUIRED_CHECK_INS = 3;
 const INVITE_BONUS_WINDOW_DAYS = 7;
 const INITIAL_REGION_WINDOW_MS = DAY_MS;
 const AVATAR_MAX_MB = 2;
-const CHECK_IN_REWARDS = [5, 5, 8, 10, 12, 15];
-const LOTTERY_PRIZES = [20, 30, 50, 80];
 const LOGIN_MAX_FAILURES = 10;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
@@ -102,10 +105,17 @@ function createAccount(
   const inviter = inviteCode ? [...store.accounts.values()].find((a) => a.inviteCode === inviteCode && a !== account) : undefined;
   if (inviter) {
     account.invitedBy = inviter.id;
-    addPoints(store, inviter, INVITER_REWARD, 'invitation_reward', { title: account.username });
-    addPoints(store, account, INVITEE_REWARD, 'invited_reward');
+    if (inviteesOf(store, inviter).filter((a) => a.inviteSignupRewarded).length < INVITE_MAX_REWARDED) {
+      account.inviteSignupRewarded = true;
+      addPoints(store, inviter, INVITE_REWARD, 'invitation_reward', { title: account.username });
+      addPoints(store, account, INVITE_REWARD, 'invited_reward', { title: inviter.displayName || inviter.username });
+    }
   }
   return account;
+}
+
+function inviteesOf(store: Store, inviter: Account): Account[] {
+  return [...store.accounts.values()].filter((a) => a.invitedBy === inviter.id);
 }
 
 /** Sends a code by (stand-in) mail; a second request within a minute is throttled. */
@@ -167,20 +177,21 @@ function checkInState(account: Account) {
     : null;
 }
 
-/** Same player, same day, same draw: the stand-in's lottery and critical bonus are deterministic. */
-function draw(seed: string, sides: number): number {
-  let h = 2166136261;
-  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h % sides;
+/** The check-in bonus of this invitee can no longer be paid: a lapsed week, a cap, or no sign-up reward. */
+function bonusWithheld(store: Store, invitee: Account, inviter: Account | undefined): boolean {
+  if (invitee.inviteBonusRewarded) return false;
+  if (!inviter || !invitee.inviteSignupRewarded) return true;
+  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return true;
+  return inviteesOf(store, inviter).filter((a) => a.inviteBonusRewarded).length >= INVITE_MAX_BONUSES;
 }
 
 function rewardInviter(store: Store, invitee: Account): void {
   if (!invitee.invitedBy || invitee.inviteBonusRewarded || invitee.checkInCount < INVITE_REQUIRED_CHECK_INS) return;
-  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return;
   const inviter = store.accounts.get(invitee.invitedBy);
-  if (!inviter) return;
+  if (!inviter || bonusWithheld(store, invitee, inviter)) return;
   invitee.inviteBonusRewarded = true;
   addPoints(store, inviter, INVITE_BONUS, 'invitation_bonus_reward', { title: invitee.username });
+  addPoints(store, invitee, INVITE_BONUS, 'invited_bonus_reward', { title: inviter.displayName || inviter.username });
 }
 
 function readRegion(value: unknown): Region {
@@ -248,8 +259,11 @@ export function registerAuthRoutes(router: Router, store: Store): void {
   router.get('/api/auth/config', () => store.authConfig);
 
   router.get('/api/auth', (ctx) => {
-    const { account, stale } = presentedSession(store, ctx);
+    const { session, account, stale, banned } = presentedSession(store, ctx);
     if (account) return { user: publicUser(account) };
+    // a banned player is nobody here too, but is told why and until when
+    const ban = banned ? banInForce(store, store.accounts.get(session!.userId)!, 'platform') : null;
+    if (ban) return { user: null, ban: banDetails(ban) };
     // an unknown or expired session is a guest; a stale cookie is dropped
     if (stale) clearSessionCookie(ctx.res);
     return { user: null };
@@ -446,7 +460,8 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     let nickname: string | undefined;
     if (body.displayName !== undefined) {
-      nickname = withoutBidiControls(text(body.displayName)).trim();
+      // a name is one line: controls go, line breaks and tabs read as spaces
+      nickname = cleanWritten(text(body.displayName)).replace(/\s+/g, ' ').trim();
       if (nickname.length < 1 || nickname.length > 32) throw fail(400, 'NICKNAME_INVALID');
     }
     if (body.signature !== undefined && (typeof body.signature !== 'string' || body.signature.length > 200)) {
@@ -461,7 +476,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       account.displayName = nickname;
       account.nicknameChangedCount += 1;
     }
-    if (typeof body.signature === 'string') account.signature = body.signature.trim();
+    if (typeof body.signature === 'string') account.signature = cleanWritten(body.signature).trim();
     for (const flag of VISIBILITY_FLAGS) if (typeof body[flag] === 'boolean') account.visibility[flag] = body[flag] as boolean;
     return { ok: true, user: publicUser(account) };
   });
@@ -520,17 +535,16 @@ export function registerAuthRoutes(router: Router, store: Store): void {
 
   router.get('/api/auth/invitation/stats', (ctx) => {
     const account = requireUser(store, ctx);
-    const invitees = [...store.accounts.values()]
-      .filter((a) => a.invitedBy === account.id)
-      .map((a) => ({
-        inviteeId: a.id,
-        inviteeName: a.displayName || a.username,
-        registeredAt: new Date(a.createdAt).toISOString(),
-        checkInCount: a.checkInCount,
-        requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
-        bonusRewarded: a.inviteBonusRewarded,
-        bonusExpired: !a.inviteBonusRewarded && store.now() - a.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS,
-      }));
+    const invitees = inviteesOf(store, account).map((a) => ({
+      inviteeId: a.id,
+      inviteeName: a.displayName || a.username,
+      registeredAt: new Date(a.createdAt).toISOString(),
+      checkInCount: a.checkInCount,
+      requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
+      bonusRewarded: a.inviteBonusRewarded,
+      // past the week, beyond the caps, or for an invitee whose sign-up was not rewarded
+      bonusExpired: bonusWithheld(store, a, account),
+    }));
     const totalRewardPoints = store.ledger
       .filter((e) => e.userId === account.id && (e.reason === 'invitation_reward' || e.reason === 'invitation_bonus_reward'))
       .reduce((sum, e) => sum + e.delta, 0);
@@ -615,14 +629,10 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     }
     const consecutiveDays = last && localDay(last.lastCheckInAt, offset) === today - 1 ? last.consecutiveDays + 1 : 1;
     const cycleDay = ((consecutiveDays - 1) % 7) + 1;
-    const seed = `${account.id}:${today}`;
-    const isLottery = cycleDay === 7;
     // a check may choose the next draw of an account it created
     const forced = store.checkInForces.get(account.id);
     store.checkInForces.delete(account.id);
-    const lotteryPoints = isLottery ? (forced?.prize ?? LOTTERY_PRIZES[draw(seed, LOTTERY_PRIZES.length)]) : undefined;
-    const isCritical = !isLottery && (forced?.critical ?? draw(seed, 5) === 0);
-    const addedPoints = isLottery ? lotteryPoints! : CHECK_IN_REWARDS[cycleDay - 1] * (isCritical ? 2 : 1);
+    const { addedPoints, isLottery, lotteryPoints, isCritical } = drawCheckIn(cycleDay, store.checkInRandom, forced);
     account.checkIn = { consecutiveDays, cycleDay, lastCheckInDay: today, lastCheckInAt: now, lastOffset: offset };
     account.checkInCount += 1;
     addPoints(store, account, addedPoints, 'daily_check_in');
