@@ -16,6 +16,7 @@ import { registerGameTestHooks } from './game/testHooks.ts';
 import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
+import { takeWrite } from './writeLimits.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
 export interface StandinOptions {
@@ -105,6 +106,7 @@ export function createStandin(options: StandinOptions): Standin {
       if (match === null) throw fail(404, 'NOT_FOUND');
       if (match === 'method') throw fail(405, 'METHOD_NOT_ALLOWED');
       ctx.params = match.params;
+      takeWrite(store, ctx, match.route);
       const result = await match.handler(ctx);
       if (!res.headersSent && !res.writableEnded) sendJson(res, 200, result ?? { ok: true });
     } catch (error) {

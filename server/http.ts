@@ -39,6 +39,8 @@ export const fail = (status: number, code: string, params?: Record<string, strin
 
 interface Route {
   method: string;
+  /** the path as registered, with its ":param" parts */
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
@@ -59,7 +61,7 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    this.routes.push({ method, path, pattern: new RegExp(`^${source}/?$`), keys, handler });
   }
 
   get(path: string, handler: Handler) { this.on('GET', path, handler); }
@@ -68,7 +70,7 @@ export class Router {
   patch(path: string, handler: Handler) { this.on('PATCH', path, handler); }
   delete(path: string, handler: Handler) { this.on('DELETE', path, handler); }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | null {
+  match(method: string, path: string): { handler: Handler; params: Record<string, string>; route: string } | 'method' | null {
     let pathMatched = false;
     for (const route of this.routes) {
       const m = route.pattern.exec(path);
@@ -83,7 +85,7 @@ export class Router {
           params[key] = m[i + 1];
         }
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, route: route.path };
     }
     return pathMatched ? 'method' : null;
   }
