@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { getLevelInfo, LEVEL_UNLOCKS } from '../src/account/levels.ts';
 import { currentUser, levelOf, regionOf, requireUser, type Account } from './accounts.ts';
-import { errorMessage } from './errors.ts';
+import { errorMessage, registerMessages } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from './multipart.ts';
 import { blockedTermsIn } from './blockedTerms.ts';
@@ -23,6 +23,12 @@ export const LOUNGE_IMAGES_MAX = 9;
 export const LOUNGE_IMAGE_BYTES_MAX = 5 * 1024 * 1024;
 /** what the upload route alone may read: nine full-size images and their form */
 export const LOUNGE_UPLOAD_BODY_MAX = LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX + 1024 * 1024;
+/** unposted images an account may hold: two full posts' worth */
+export const LOUNGE_UNPOSTED_IMAGES_MAX = 2 * LOUNGE_IMAGES_MAX;
+/** an image no post took up is dropped after this long */
+export const LOUNGE_UNPOSTED_IMAGE_TTL_MS = 60 * 60 * 1000;
+/** the bytes of all uploaded images together; past it uploads are refused until some go */
+export const LOUNGE_IMAGE_STORE_BYTES_MAX = Math.max(1, Number(process.env.LOUNGE_IMAGE_STORE_MB) || 128) * 1024 * 1024;
 /** dislikes at which a comment folds */
 export const LOUNGE_FOLD_DISLIKES = 3;
 const PAGE_LIMIT_MAX = 50;
@@ -54,12 +60,17 @@ export interface StoredLoungeImage {
   ownerId: string;
   type: string;
   data: Buffer;
+  uploadedAt: number;
+  /** a post shows it; until then it expires */
+  posted: boolean;
 }
 
 export interface LoungeState {
   loungePosts: StoredLoungePost[];
   loungeComments: StoredLoungeComment[];
   loungeImages: Map<string, StoredLoungeImage>;
+  /** the bytes held in `loungeImages` */
+  loungeImageBytes: number;
   /** accounts shown with the "Official" chip */
   officialAccounts: Set<string>;
 }
@@ -106,7 +117,7 @@ export function freshLoungeState(now: number): LoungeState {
   comment('lc-4', MIST, '这条评论回复的那条已经删掉了。', 95, 'lc-deleted');
   comment('lc-5', TIDE, '剧透警告！结局是……', 90, null, true);
   comment('lc-6', CURATOR, '大家讨论时注意剧透哦。', 85, 'lc-5');
-  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), officialAccounts: new Set([CURATOR]) };
+  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), loungeImageBytes: 0, officialAccounts: new Set([CURATOR]) };
 }
 
 // ---- records ----
@@ -188,6 +199,40 @@ function issuedImageId(address: unknown): string | null {
   return match ? match[1] : null;
 }
 
+// ---- image store ----
+
+registerMessages({
+  LOUNGE_IMAGE_QUOTA_REACHED: {
+    'zh-CN': '未发布的图片最多保留 {max} 张，请先发帖，或一小时后再上传',
+    'en-US': 'You can keep at most {max} images that are not in a post yet. Post them, or upload again in an hour',
+    'ja-JP': '未投稿の画像は {max} 枚までです。先に投稿するか、1時間後にもう一度アップロードしてください',
+  },
+});
+
+function dropImage(store: Store, id: string): void {
+  const image = store.loungeImages.get(id);
+  if (!image) return;
+  store.loungeImages.delete(id);
+  store.loungeImageBytes -= image.data.length;
+}
+
+/** Drops the images that no post took up within their time. */
+export function dropExpiredImages(store: Store): void {
+  const before = store.now() - LOUNGE_UNPOSTED_IMAGE_TTL_MS;
+  for (const [id, image] of store.loungeImages) if (!image.posted && image.uploadedAt <= before) dropImage(store, id);
+}
+
+function postedImageId(address: string): string | null {
+  const match = /^\/api\/lounge\/images\/([\w-]+)$/.exec(address);
+  return match && !match[1].startsWith('seed-') ? match[1] : null;
+}
+
+/** Seconds until the account's oldest unposted image expires and frees a place. */
+function secondsUntilFreed(store: Store, unposted: StoredLoungeImage[]): number {
+  const oldest = Math.min(...unposted.map((image) => image.uploadedAt));
+  return Math.max(1, Math.ceil((oldest + LOUNGE_UNPOSTED_IMAGE_TTL_MS - store.now()) / 1000));
+}
+
 // ---- routes ----
 
 export function registerLoungeRoutes(router: Router, store: Store): void {
@@ -220,6 +265,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     if (content.length > LOUNGE_POST_MAX) return refusal(ctx, 'LOUNGE_CONTENT_TOO_LONG', { max: LOUNGE_POST_MAX });
     if (addresses.length > LOUNGE_IMAGES_MAX) return refusal(ctx, 'TOO_MANY_IMAGES', { max: LOUNGE_IMAGES_MAX });
     // only addresses this stand-in issued to this player: nothing else may end up behind a post image
+    dropExpiredImages(store);
     const ids = addresses.map(issuedImageId);
     if (ids.some((id) => id === null || store.loungeImages.get(id)?.ownerId !== account.id)) throw fail(400, 'INVALID_REQUEST', { field: 'imageUrls' });
     if (blockedTermsIn(content).length > 0) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
@@ -234,6 +280,10 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
       likes: new Set(),
     };
     store.loungePosts.push(post);
+    for (const id of ids) {
+      const image = store.loungeImages.get(id as string);
+      if (image) image.posted = true;
+    }
     return { ok: true, id: post.id };
   });
 
@@ -243,6 +293,11 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     if (!post) return refusal(ctx, 'LOUNGE_POST_NOT_FOUND');
     if (post.authorId !== account.id && !account.isAdmin) return refusal(ctx, 'LOUNGE_POST_DELETE_FORBIDDEN');
     store.loungePosts = store.loungePosts.filter((p) => p !== post);
+    // an image goes with the last post that shows it
+    for (const address of post.imageUrls) {
+      const id = postedImageId(address);
+      if (id && !store.loungePosts.some((p) => p.imageUrls.includes(address))) dropImage(store, id);
+    }
     store.loungeComments = store.loungeComments.filter((c) => c.postId !== post.id);
     return { ok: true };
   });
@@ -323,11 +378,25 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/upload', (ctx) => {
     const account = requireUser(store, ctx);
+    // images serve posts alone: who may not post may not store them either
+    const level = levelOf(account);
+    if (level < LOUNGE_POST_LEVEL) return refusal(ctx, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level });
     const boundary = boundaryOf(ctx.req.headers['content-type']);
     if (!boundary) throw fail(400, 'IMAGES_REQUIRED');
     const files = parseMultipart(ctx.rawBody, boundary).filter((part) => part.name === 'images' && part.filename !== null);
     if (files.length === 0) throw fail(400, 'IMAGES_REQUIRED');
     if (files.length > LOUNGE_IMAGES_MAX) throw fail(400, 'TOO_MANY_IMAGES', { max: LOUNGE_IMAGES_MAX });
+    dropExpiredImages(store);
+    const unposted = [...store.loungeImages.values()].filter((image) => image.ownerId === account.id && !image.posted);
+    if (unposted.length + files.length > LOUNGE_UNPOSTED_IMAGES_MAX) {
+      ctx.res.setHeader('Retry-After', String(secondsUntilFreed(store, unposted)));
+      throw fail(429, 'LOUNGE_IMAGE_QUOTA_REACHED', { max: LOUNGE_UNPOSTED_IMAGES_MAX }, { ok: false });
+    }
+    const incoming = files.reduce((sum, file) => sum + Math.min(file.data.length, LOUNGE_IMAGE_BYTES_MAX), 0);
+    if (store.loungeImageBytes + incoming > LOUNGE_IMAGE_STORE_BYTES_MAX) {
+      ctx.res.setHeader('Retry-After', String(Math.ceil(LOUNGE_UNPOSTED_IMAGE_TTL_MS / 1000)));
+      throw fail(503, 'IMAGE_STORAGE_UNAVAILABLE', {}, { ok: false });
+    }
     const imageUrls: string[] = [];
     const errors: string[] = [];
     for (const file of files) {
@@ -344,7 +413,8 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
       let id: string;
       do id = randomBytes(12).toString('hex');
       while (store.loungeImages.has(id));
-      store.loungeImages.set(id, { ownerId: account.id, type, data: Buffer.from(file.data) });
+      store.loungeImages.set(id, { ownerId: account.id, type, data: Buffer.from(file.data), uploadedAt: store.now(), posted: false });
+      store.loungeImageBytes += file.data.length;
       imageUrls.push(`${originOf(ctx)}/api/lounge/images/${id}`);
     }
     if (imageUrls.length === 0) return { ok: false, error: errors.join('; ') || errorMessage('IMAGE_UPLOAD_FAILED', ctx.locale), errors };
@@ -354,6 +424,10 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
   router.get('/api/lounge/images/:id', (ctx) => {
     const id = ctx.params.id;
     const stored = store.loungeImages.get(id);
+    if (stored && !stored.posted && stored.uploadedAt <= store.now() - LOUNGE_UNPOSTED_IMAGE_TTL_MS) {
+      dropImage(store, id);
+      throw fail(404, 'IMAGE_NOT_FOUND');
+    }
     const seeded = /^seed-\d+$/.test(id) ? { type: 'image/png', data: SEED_PNGS[0] } : null;
     const image = stored ?? seeded;
     if (!image) throw fail(404, 'IMAGE_NOT_FOUND');

@@ -181,6 +181,8 @@ export interface PendingInviteRecord {
   game_title: string;
   room_id: string;
   created_at: string;
+  /** who sent it: one pending invitation per sender and room */
+  inviter_id?: string;
   [field: string]: unknown;
 }
 
