@@ -93,6 +93,45 @@ describe('lounge posts', () => {
     expect(tooBig.body).toMatchObject({ ok: false, errors: [expect.stringContaining('5')] });
   }, 30_000);
 
+  it('keeps what a player may upload within the posting level, two posts of unposted images for an hour, and the store cap', async () => {
+    const store = t.standin.store;
+    const nine = () => Array.from({ length: 9 }, (_, i) => ({ name: `${i}.png`, data: PNG }));
+    // below the posting level nothing is read or kept
+    store.accounts.get(TIDE)!.exp = 0;
+    expect((await upload(TIDE, [{ name: 'a.png', data: PNG }])).body).toMatchObject({ ok: false, code: 'LEVEL_TOO_LOW', params: { requiredLevel: 3, currentLevel: 1 } });
+    expect(store.loungeImages.size).toBe(0);
+
+    const first = await upload(MIST, nine());
+    expect((await upload(MIST, nine())).body.imageUrls).toHaveLength(9);
+    const third = await upload(MIST, [{ name: 'a.png', data: PNG }]);
+    expect([third.status, third.body.code, third.body.ok]).toEqual([429, 'LOUNGE_IMAGE_QUOTA_REACHED', false]);
+    expect(third.body.error).toBe('You can keep at most 18 images that are not in a post yet. Post them, or upload again in an hour');
+    expect(store.loungeImages.size).toBe(18);
+
+    // a post takes nine up, which frees their places
+    expect((await t.call('/api/lounge/posts', { token: as(MIST), body: { content: 'nine', imageUrls: first.body.imageUrls } })).body.ok).toBe(true);
+    expect((await upload(MIST, nine())).body.ok).toBe(true);
+    // an hour on, the unposted ones are gone; the posted ones stay
+    store.clockOffsetMs += 60 * 60 * 1000;
+    const path = (address: string) => new URL(address).pathname;
+    expect((await t.call(path(first.body.imageUrls[0]))).status).toBe(200);
+    expect((await upload(MIST, [{ name: 'a.png', data: PNG }])).body.ok).toBe(true);
+    expect(store.loungeImages.size).toBe(10);
+    expect(store.loungeImageBytes).toBe(10 * PNG.length);
+
+    // deleting the post lets its images go
+    const postId = store.loungePosts.find((p) => p.content === 'nine')!.id;
+    await t.call(`/api/lounge/posts/${postId}`, { method: 'DELETE', token: as(MIST) });
+    expect((await t.call(path(first.body.imageUrls[0]))).status).toBe(404);
+    expect(store.loungeImages.size).toBe(1);
+
+    // a full store refuses with its own code, whoever asks
+    store.loungeImageBytes = 128 * 1024 * 1024;
+    const full = await upload(ADMIN, [{ name: 'a.png', data: PNG }]);
+    expect([full.status, full.body.code, full.body.ok]).toEqual([503, 'IMAGE_STORAGE_UNAVAILABLE', false]);
+    expect(full.body.error).toBe('Image storage is unavailable right now. Please try again later');
+  });
+
   it('pins for an administrator only, and deletes for the author or an administrator', async () => {
     expect((await t.call('/api/lounge/posts/lp-thread/pin', { method: 'POST', token: as(MIST) })).body.code).toBe('LOUNGE_PIN_ADMIN_ONLY');
     expect((await t.call('/api/lounge/posts/lp-thread/pin', { method: 'POST', token: as(ADMIN) })).body).toEqual({ ok: true, isPinned: true });
