@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import { requireAdmin } from './accounts.ts';
 import { pickServerLocale } from './errors.ts';
 import { handleIdentityStandin } from './identityStandin.ts';
-import { BodyTooLarge, buildCtx, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
-import { LOUNGE_UPLOAD_BODY_MAX } from './lounge.ts';
+import { BodyTooLarge, buildCtx, discardBody, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
+import { LOUNGE_UPLOAD_BODY_MAX, refuseUploadBeforeBody } from './lounge.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStagePicture } from './stagePictures.ts';
@@ -81,16 +81,26 @@ export function createStandin(options: StandinOptions): Standin {
         await serveStatic(distDir, req, res, path);
         return;
       }
-      // the lounge's upload alone takes nine full-size images in one form
-      const rawBody = await readBody(req, path === '/api/lounge/upload' && req.method === 'POST' ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
       const context = options.testHooks ? req.headers['x-e2e-context'] : undefined;
-      const ctx = buildCtx(req, res, url, {
-        requestId,
-        rawBody,
-        body: parseBody(req, rawBody),
-        // every browser test runs from 127.0.0.1: under test hooks each context counts as its own address
-        clientAddress: typeof context === 'string' && context ? `e2e:${context}` : (req.socket.remoteAddress ?? 'unknown'),
-      });
+      // every browser test runs from 127.0.0.1: under test hooks each context counts as its own address
+      const clientAddress = typeof context === 'string' && context ? `e2e:${context}` : (req.socket.remoteAddress ?? 'unknown');
+      const isUpload = path === '/api/lounge/upload' && req.method === 'POST';
+      // a write past its window, or an upload that cannot be kept, is refused before its body is read
+      const early = router.match(req.method ?? 'GET', path);
+      if (early && early !== 'method') {
+        const headersOnly = buildCtx(req, res, url, { requestId, rawBody: Buffer.alloc(0), body: undefined, clientAddress });
+        try {
+          takeWrite(store, headersOnly, early.route);
+          if (isUpload) refuseUploadBeforeBody(store, headersOnly);
+        } catch (error) {
+          tests.log({ method: headersOnly.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
+          if (!(await discardBody(req))) res.setHeader('Connection', 'close');
+          throw error;
+        }
+      }
+      // the lounge's upload alone takes nine full-size images in one form
+      const rawBody = await readBody(req, isUpload ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
+      const ctx = buildCtx(req, res, url, { requestId, rawBody, body: parseBody(req, rawBody), clientAddress });
       if (!path.startsWith('/__test/')) {
         tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
         const fault = tests.takeFault(ctx.method, path, typeof context === 'string' ? context : undefined);
@@ -106,7 +116,6 @@ export function createStandin(options: StandinOptions): Standin {
       if (match === null) throw fail(404, 'NOT_FOUND');
       if (match === 'method') throw fail(405, 'METHOD_NOT_ALLOWED');
       ctx.params = match.params;
-      takeWrite(store, ctx, match.route);
       const result = await match.handler(ctx);
       if (!res.headersSent && !res.writableEnded) sendJson(res, 200, result ?? { ok: true });
     } catch (error) {

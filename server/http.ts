@@ -147,6 +147,31 @@ export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<
   });
 }
 
+/**
+ * Reads and drops a body that was refused before it was read, so that the client gets the answer
+ * rather than a reset; false when it ran on past the discard limit (close after answering).
+ */
+export function discardBody(req: IncomingMessage): Promise<boolean> {
+  return new Promise((resolve) => {
+    let size = 0;
+    let settled = false;
+    const settle = (whole: boolean) => {
+      if (settled) return;
+      settled = true;
+      resolve(whole);
+    };
+    if (req.readableEnded) return settle(true);
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DISCARD_LIMIT) settle(false);
+    });
+    req.on('end', () => settle(true));
+    req.on('error', () => settle(false));
+    req.on('close', () => settle(false));
+    req.resume();
+  });
+}
+
 /** A JSON body: parsed when the request declares JSON (or declares nothing), refused when it does not parse. */
 export function parseBody(req: IncomingMessage, rawBody: Buffer): unknown {
   if (rawBody.length === 0) return undefined;

@@ -233,6 +233,33 @@ function secondsUntilFreed(store: Store, unposted: StoredLoungeImage[]): number 
   return Math.max(1, Math.ceil((oldest + LOUNGE_UNPOSTED_IMAGE_TTL_MS - store.now()) / 1000));
 }
 
+/**
+ * Refuses an upload that may not be kept: below the posting level (who may not post may not store
+ * images either), past the account's unposted images, or past the store's cap. The stand-in asks
+ * this before it reads the body too, with one image and the declared length.
+ */
+export function refuseUpload(store: Store, ctx: Ctx, account: Account, images: number, bytes: number): void {
+  const level = levelOf(account);
+  if (level < LOUNGE_POST_LEVEL) throw fail(403, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level }, { ok: false });
+  dropExpiredImages(store);
+  const unposted = [...store.loungeImages.values()].filter((image) => image.ownerId === account.id && !image.posted);
+  if (unposted.length + images > LOUNGE_UNPOSTED_IMAGES_MAX) {
+    ctx.res.setHeader('Retry-After', String(secondsUntilFreed(store, unposted)));
+    throw fail(429, 'LOUNGE_IMAGE_QUOTA_REACHED', { max: LOUNGE_UNPOSTED_IMAGES_MAX }, { ok: false });
+  }
+  if (store.loungeImageBytes + bytes > LOUNGE_IMAGE_STORE_BYTES_MAX) {
+    ctx.res.setHeader('Retry-After', String(Math.ceil(LOUNGE_UNPOSTED_IMAGE_TTL_MS / 1000)));
+    throw fail(503, 'IMAGE_STORAGE_UNAVAILABLE', {}, { ok: false });
+  }
+}
+
+/** The checks of an upload that need no body, made before the stand-in reads one. */
+export function refuseUploadBeforeBody(store: Store, ctx: Ctx): void {
+  const declared = Number(ctx.req.headers['content-length']);
+  const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, LOUNGE_UPLOAD_BODY_MAX) : 0;
+  refuseUpload(store, ctx, requireUser(store, ctx), 1, Math.min(bytes, LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX));
+}
+
 // ---- routes ----
 
 export function registerLoungeRoutes(router: Router, store: Store): void {
@@ -378,25 +405,12 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/upload', (ctx) => {
     const account = requireUser(store, ctx);
-    // images serve posts alone: who may not post may not store them either
-    const level = levelOf(account);
-    if (level < LOUNGE_POST_LEVEL) return refusal(ctx, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level });
     const boundary = boundaryOf(ctx.req.headers['content-type']);
     if (!boundary) throw fail(400, 'IMAGES_REQUIRED');
     const files = parseMultipart(ctx.rawBody, boundary).filter((part) => part.name === 'images' && part.filename !== null);
     if (files.length === 0) throw fail(400, 'IMAGES_REQUIRED');
     if (files.length > LOUNGE_IMAGES_MAX) throw fail(400, 'TOO_MANY_IMAGES', { max: LOUNGE_IMAGES_MAX });
-    dropExpiredImages(store);
-    const unposted = [...store.loungeImages.values()].filter((image) => image.ownerId === account.id && !image.posted);
-    if (unposted.length + files.length > LOUNGE_UNPOSTED_IMAGES_MAX) {
-      ctx.res.setHeader('Retry-After', String(secondsUntilFreed(store, unposted)));
-      throw fail(429, 'LOUNGE_IMAGE_QUOTA_REACHED', { max: LOUNGE_UNPOSTED_IMAGES_MAX }, { ok: false });
-    }
-    const incoming = files.reduce((sum, file) => sum + Math.min(file.data.length, LOUNGE_IMAGE_BYTES_MAX), 0);
-    if (store.loungeImageBytes + incoming > LOUNGE_IMAGE_STORE_BYTES_MAX) {
-      ctx.res.setHeader('Retry-After', String(Math.ceil(LOUNGE_UNPOSTED_IMAGE_TTL_MS / 1000)));
-      throw fail(503, 'IMAGE_STORAGE_UNAVAILABLE', {}, { ok: false });
-    }
+    refuseUpload(store, ctx, account, files.length, files.reduce((sum, file) => sum + Math.min(file.data.length, LOUNGE_IMAGE_BYTES_MAX), 0));
     const imageUrls: string[] = [];
     const errors: string[] = [];
     for (const file of files) {
