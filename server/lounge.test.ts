@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOUNGE_IMAGE_STORE_BYTES_MAX } from './lounge.ts';
 import { startTestStandin, type TestStandin } from './testClient.ts';
 
 let t: TestStandin;
@@ -126,7 +127,7 @@ describe('lounge posts', () => {
     expect(store.loungeImages.size).toBe(1);
 
     // a full store refuses with its own code, whoever asks
-    store.loungeImageBytes = 128 * 1024 * 1024;
+    store.loungeImageBytes = LOUNGE_IMAGE_STORE_BYTES_MAX;
     const full = await upload(ADMIN, [{ name: 'a.png', data: PNG }]);
     expect([full.status, full.body.code, full.body.ok]).toEqual([503, 'IMAGE_STORAGE_UNAVAILABLE', false]);
     expect(full.body.error).toBe('Image storage is unavailable right now. Please try again later');

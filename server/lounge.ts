@@ -28,7 +28,7 @@ export const LOUNGE_UNPOSTED_IMAGES_MAX = 2 * LOUNGE_IMAGES_MAX;
 /** an image no post took up is dropped after this long */
 export const LOUNGE_UNPOSTED_IMAGE_TTL_MS = 60 * 60 * 1000;
 /** the bytes of all uploaded images together; past it uploads are refused until some go */
-export const LOUNGE_IMAGE_STORE_BYTES_MAX = Math.max(1, Number(process.env.LOUNGE_IMAGE_STORE_MB) || 128) * 1024 * 1024;
+export const LOUNGE_IMAGE_STORE_BYTES_MAX = Math.max(1, Number(process.env.LOUNGE_IMAGE_STORE_MB) || 64) * 1024 * 1024;
 /** dislikes at which a comment folds */
 export const LOUNGE_FOLD_DISLIKES = 3;
 const PAGE_LIMIT_MAX = 50;

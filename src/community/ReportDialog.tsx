@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isDuplicateReportError, moderationService, REPORT_REASONS, type ReportReason, type ReportTargetType } from '../app/moderation';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
 import { Modal } from '../ui/Modal';
@@ -25,6 +26,8 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
   const [detail, setDetail] = useState('');
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
+  // a rate-limit or ban refusal: said above the form, which keeps what was chosen and typed
+  const [notice, setNotice] = useState<string | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // each opening is its own; an answer or timer of an earlier one changes nothing
   const session = useRef(0);
@@ -39,6 +42,7 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
     setDetail('');
     setSending(false);
     setResult(null);
+    setNotice(null);
   };
 
   // a host that closes the dialog itself clears it too, so the next opening starts empty
@@ -75,6 +79,7 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
     if (reason === null || sending) return;
     const mine = session.current;
     setSending(true);
+    setNotice(null);
     try {
       await moderationService.report(targetType, targetId, reason, detail === '' ? undefined : detail);
       if (mine !== session.current) return;
@@ -85,7 +90,9 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
       }, REPORT_SUCCESS_CLOSE_MS);
     } catch (error) {
       if (mine !== session.current) return;
-      setResult(isDuplicateReportError(error) ? 'duplicate' : 'error');
+      const refused = refusalNotice(error);
+      if (refused) setNotice(refused);
+      else setResult(isDuplicateReportError(error) ? 'duplicate' : 'error');
     } finally {
       if (mine === session.current) setSending(false);
     }
@@ -99,6 +106,11 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
         </p>
       ) : (
         <div className="report-dialog">
+          {notice && (
+            <p className="report-dialog__result report-dialog__result--fail" role="alert">
+              {notice}
+            </p>
+          )}
           <p className="report-dialog__label" id="report-reason-label">
             {copy.selectReason}
           </p>
