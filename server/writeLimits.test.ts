@@ -102,6 +102,14 @@ describe('write windows', () => {
     expect(t.standin.store.feedback.length - before).toBe(max * ADDRESS_FACTOR);
   });
 
+  it('gives each browser context of the tests windows of its own, for the same account', async () => {
+    const token = t.tokenFor(PLAYER.id);
+    const post = (context: string) => t.call('/api/lounge/posts', { token, body: {}, headers: { 'x-e2e-context': context } });
+    await burst(10, () => post('one'));
+    expect((await post('one')).status).toBe(429);
+    expect((await post('two')).status).not.toBe(429);
+  });
+
   it('never refuses a busy player over an evening of two hours', async () => {
     const store = t.standin.store;
     const token = t.tokenFor(PLAYER.id);

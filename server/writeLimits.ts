@@ -119,9 +119,11 @@ export function takeWrite(store: Store, ctx: Ctx, route: string): void {
   const now = store.now();
   sweep(store, now);
   const accountId = presentedSession(store, ctx).session?.userId ?? null;
+  // browser tests share the seeded players across files at once: each browser context keeps its own windows
+  const account = ctx.clientAddress.startsWith('e2e:') ? `${accountId}@${ctx.clientAddress}` : accountId;
   const { name, max, windowMs } = group;
   takeAttempt(store.writeWindows, ctx, now, [
     { key: `${name}:address:${ctx.clientAddress}`, max: max * ADDRESS_FACTOR, windowMs },
-    ...(accountId ? [{ key: `${name}:account:${accountId}`, max, windowMs }] : []),
+    ...(accountId ? [{ key: `${name}:account:${account}`, max, windowMs }] : []),
   ]);
 }
