@@ -93,7 +93,7 @@ export function createStandin(options: StandinOptions): Standin {
           takeWrite(store, headersOnly, early.route);
           if (isUpload) refuseUploadBeforeBody(store, headersOnly);
         } catch (error) {
-          tests.log({ method: headersOnly.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
+          if (options.testHooks) tests.log({ method: headersOnly.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
           if (!(await discardBody(req))) res.setHeader('Connection', 'close');
           throw error;
         }
@@ -102,7 +102,8 @@ export function createStandin(options: StandinOptions): Standin {
       const rawBody = await readBody(req, isUpload ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
       const ctx = buildCtx(req, res, url, { requestId, rawBody, body: parseBody(req, rawBody), clientAddress });
       if (!path.startsWith('/__test/')) {
-        tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
+        // the log is read through the test hooks alone; without them it would only hold memory
+        if (options.testHooks) tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
         const fault = tests.takeFault(ctx.method, path, typeof context === 'string' ? context : undefined);
         if (fault) {
           if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
