@@ -118,8 +118,8 @@ await settle();
 const after = rssOf('VmRSS');
 const peak = rssOf('VmHWM');
 
-for (const [name, row] of [...answers].sort()) {
-  console.log(`  ${name.padEnd(20)} ${[...row].sort().map(([status, times]) => `${status}×${times}`).join('  ')}`);
+for (const [name, row] of [...answers].toSorted()) {
+  console.log(`  ${name.padEnd(20)} ${[...row].toSorted().map(([status, times]) => `${status}×${times}`).join('  ')}`);
 }
 const ratio = after / idle;
 console.log(`soak: idle ${mb(idle)}, after ${mb(after)} (${ratio.toFixed(2)}× idle; peak ${mb(peak)})`);

@@ -432,11 +432,12 @@ export function registerSquareRoutes(router: Router, store: Store, users?: UserS
     // a creator's soonest teamings are shown, so that nobody's pile fills every visitor's list
     const shown = new Map<string, number>();
     const kept = new Set<StoredTeaming>();
-    const open = (t: StoredTeaming) => teamingStatus(store, t) !== 'ended';
-    for (const t of [...list.filter(open), ...list.filter((t) => !open(t))]) {
-      const count = shown.get(t.creatorId) ?? 0;
-      shown.set(t.creatorId, count + 1);
-      if (count < TEAMINGS_LISTED_PER_CREATOR || t.creatorId === viewer?.id || t.signups.some((s) => s.userId === viewer?.id)) kept.add(t);
+    const open = (teaming: StoredTeaming) => teamingStatus(store, teaming) !== 'ended';
+    for (const teaming of [...list.filter(open), ...list.filter((other) => !open(other))]) {
+      const count = shown.get(teaming.creatorId) ?? 0;
+      shown.set(teaming.creatorId, count + 1);
+      const own = teaming.creatorId === viewer?.id || teaming.signups.some((s) => s.userId === viewer?.id);
+      if (count < TEAMINGS_LISTED_PER_CREATOR || own) kept.add(teaming);
     }
     const capped = list.filter((t) => kept.has(t));
     return { teamings: capped.map((t) => teamingRecord(store, t, viewer)) };
