@@ -5,7 +5,7 @@ import { requireAdmin } from './accounts.ts';
 import { pickServerLocale } from './errors.ts';
 import { handleIdentityStandin } from './identityStandin.ts';
 import { BodyTooLarge, buildCtx, discardBody, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
-import { LOUNGE_UPLOAD_BODY_MAX, refuseUploadBeforeBody } from './lounge.ts';
+import { holdUploadBeforeBody, LOUNGE_UPLOAD_BODY_MAX } from './lounge.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStagePicture } from './stagePictures.ts';
@@ -59,6 +59,7 @@ export function createStandin(options: StandinOptions): Standin {
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
   async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
     let reply: Pick<Ctx, 'res' | 'locale' | 'requestId'> = { res, locale: pickServerLocale(null), requestId };
+    let releaseUpload: (() => void) | null = null;
     try {
       const url = URL.parse(req.url ?? '/', 'http://standin.local');
       if (!url) throw fail(400, 'INVALID_REQUEST');
@@ -91,7 +92,7 @@ export function createStandin(options: StandinOptions): Standin {
         const headersOnly = buildCtx(req, res, url, { requestId, rawBody: Buffer.alloc(0), body: undefined, clientAddress });
         try {
           takeWrite(store, headersOnly, early.route);
-          if (isUpload) refuseUploadBeforeBody(store, headersOnly);
+          if (isUpload) releaseUpload = holdUploadBeforeBody(store, headersOnly);
         } catch (error) {
           if (options.testHooks) tests.log({ method: headersOnly.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
           if (!(await discardBody(req))) res.setHeader('Connection', 'close');
@@ -133,6 +134,8 @@ export function createStandin(options: StandinOptions): Standin {
       // a body past the discard limit is still arriving: answer it, then close
       if (error instanceof BodyTooLarge && error.unread) res.setHeader('Connection', 'close');
       sendError(reply, error);
+    } finally {
+      releaseUpload?.();
     }
   }
 

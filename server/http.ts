@@ -129,6 +129,9 @@ export class BodyTooLarge extends HttpError {
 export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    // a body of a declared length goes straight into one buffer: a large upload is not held twice
+    const declared = Number(req.headers['content-length']);
+    const whole = Number.isInteger(declared) && declared > 64 * 1024 && declared <= max ? Buffer.allocUnsafe(declared) : null;
     let size = 0;
     let settled = false;
     const settle = (outcome: () => void) => {
@@ -137,11 +140,22 @@ export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<
       outcome();
     };
     req.on('data', (chunk: Buffer) => {
+      if (whole && size + chunk.length <= whole.length) chunk.copy(whole, size);
+      else if (size + chunk.length <= max) {
+        // more than was declared: fall back to the chunks
+        if (whole && chunks.length === 0) chunks.push(whole.subarray(0, size));
+        chunks.push(chunk);
+      }
       size += chunk.length;
-      if (size <= max) chunks.push(chunk);
-      else if (size > Math.max(DISCARD_LIMIT, 2 * max)) settle(() => reject(new BodyTooLarge(true)));
+      if (size > Math.max(DISCARD_LIMIT, 2 * max)) settle(() => reject(new BodyTooLarge(true)));
     });
-    req.on('end', () => settle(() => (size > max ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks)))));
+    req.on('end', () =>
+      settle(() => {
+        if (size > max) reject(new BodyTooLarge(false));
+        else if (whole && chunks.length === 0) resolve(whole.subarray(0, size));
+        else resolve(Buffer.concat(chunks));
+      }),
+    );
     req.on('error', (error) => settle(() => reject(error)));
     req.on('close', () => settle(() => reject(new Error('request closed before its body ended'))));
   });

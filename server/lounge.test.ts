@@ -133,6 +133,16 @@ describe('lounge posts', () => {
     expect(full.body.error).toBe('Image storage is unavailable right now. Please try again later');
   });
 
+  it('holds an upload in flight against the quota, so that two sent at once cannot both be read and kept, and lets it go after', async () => {
+    const store = t.standin.store;
+    const nine = () => Array.from({ length: 9 }, (_, i) => ({ name: `${i}.png`, data: PNG }));
+    expect((await upload(MIST, nine())).body.ok).toBe(true);
+    const both = await Promise.all([upload(MIST, nine()), upload(MIST, nine())]);
+    expect(both.map((r) => r.status).sort()).toEqual([200, 429]);
+    expect(store.loungeImages.size).toBe(18);
+    expect(store.loungeUploadsInFlight).toEqual({ bytes: 0, accounts: new Map() });
+  });
+
   it('pins for an administrator only, and deletes for the author or an administrator', async () => {
     expect((await t.call('/api/lounge/posts/lp-thread/pin', { method: 'POST', token: as(MIST) })).body.code).toBe('LOUNGE_PIN_ADMIN_ONLY');
     expect((await t.call('/api/lounge/posts/lp-thread/pin', { method: 'POST', token: as(ADMIN) })).body).toEqual({ ok: true, isPinned: true });

@@ -72,6 +72,8 @@ export interface LoungeState {
   loungeImages: Map<string, StoredLoungeImage>;
   /** the bytes held in `loungeImages` */
   loungeImageBytes: number;
+  /** uploads whose bodies are being read: their declared bytes, and their accounts */
+  loungeUploadsInFlight: { bytes: number; accounts: Map<string, number> };
   /** accounts shown with the "Official" chip */
   officialAccounts: Set<string>;
 }
@@ -118,7 +120,7 @@ export function freshLoungeState(now: number): LoungeState {
   comment('lc-4', MIST, '这条评论回复的那条已经删掉了。', 95, 'lc-deleted');
   comment('lc-5', TIDE, '剧透警告！结局是……', 90, null, true);
   comment('lc-6', CURATOR, '大家讨论时注意剧透哦。', 85, 'lc-5');
-  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), loungeImageBytes: 0, officialAccounts: new Set([CURATOR]) };
+  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), loungeImageBytes: 0, loungeUploadsInFlight: { bytes: 0, accounts: new Map() }, officialAccounts: new Set([CURATOR]) };
 }
 
 // ---- records ----
@@ -258,11 +260,29 @@ export function refuseUpload(store: Store, ctx: Ctx, account: Account, images: n
   }
 }
 
-/** The checks of an upload that need no body, made before the stand-in reads one. */
-export function refuseUploadBeforeBody(store: Store, ctx: Ctx): void {
+/**
+ * The checks of an upload that need no body, made before the stand-in reads one: the uploads
+ * still being read count as full ones, so that bodies sent at once cannot all pass the quota and
+ * the cap. Holds the upload's place until the returned release is called.
+ */
+export function holdUploadBeforeBody(store: Store, ctx: Ctx): () => void {
+  const account = requireUser(store, ctx);
   const declared = Number(ctx.req.headers['content-length']);
-  const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, LOUNGE_UPLOAD_BODY_MAX) : 0;
-  refuseUpload(store, ctx, requireUser(store, ctx), 1, Math.min(bytes, LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX));
+  const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, LOUNGE_UPLOAD_BODY_MAX) : LOUNGE_UPLOAD_BODY_MAX;
+  const flight = store.loungeUploadsInFlight;
+  const mine = flight.accounts.get(account.id) ?? 0;
+  refuseUpload(store, ctx, account, 1 + mine * LOUNGE_IMAGES_MAX, flight.bytes + Math.min(bytes, LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX));
+  flight.bytes += bytes;
+  flight.accounts.set(account.id, mine + 1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    flight.bytes -= bytes;
+    const left = (flight.accounts.get(account.id) ?? 1) - 1;
+    if (left > 0) flight.accounts.set(account.id, left);
+    else flight.accounts.delete(account.id);
+  };
 }
 
 // ---- routes ----
