@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url } from './support.ts';
 import { E2E_DIST } from './settings.ts';
@@ -83,6 +84,37 @@ describe('the lounge in Chromium', () => {
     await second.page.getByRole('button', { name: copy.post, exact: true }).click();
     await second.page.getByText('Lv.3 is required. Your current level is Lv.1').waitFor(POLL);
     expect(await second.page.getByRole('textbox', { name: copy.pagePostPlaceholder }).inputValue()).toBe('hello there');
+  });
+
+  it('a post past the window is said in the catalogue’s words, once, and the text stays in its field', async () => {
+    const author = await freshAccount('lgflood');
+    await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
+    const { page } = await signedInPage(suite, author, WIDE);
+    await page.goto(url('/lounge', INTL));
+    const box = page.getByRole('textbox', { name: copy.pagePostPlaceholder });
+    await box.waitFor(POLL);
+    // the window of ten posts, used up from this page's own browser context
+    const statuses = await page.evaluate(async () => {
+      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${localStorage.getItem('AUTH_TOKEN')}` };
+      const sent: number[] = [];
+      for (let i = 0; i < 10; i++) sent.push((await fetch('/api/lounge/posts', { method: 'POST', headers, body: JSON.stringify({ content: `note ${i}` }) })).status);
+      return sent;
+    });
+    expect(statuses).toEqual(Array(10).fill(200));
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/lounge/posts') posts.push(request.url());
+    });
+    await box.fill('one more note');
+    await page.getByRole('button', { name: copy.post, exact: true }).click();
+    await page.getByText(ERROR_MESSAGES.RATE_LIMITED['en-US']).waitFor(POLL);
+    expect(await box.inputValue()).toBe('one more note');
+    await page.waitForTimeout(500);
+    expect(posts).toHaveLength(1);
+    // the refusal and its log line are the only complaints of the page
+    const errors = suite.pageErrors.at(-1)!;
+    expect(errors.filter((e) => !/status of 429|Failed to create post ApiError/.test(e))).toEqual([]);
+    errors.length = 0;
   });
 
   it('an interaction-banned player is told so on posting, keeping the text, and on liking, the like unchanged', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../app/auth';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { useGame } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
@@ -90,7 +91,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
       show(copy.followedToast, 'success');
     } catch (error) {
       console.error('Failed to follow:', error);
-      if (alive.current) show(copy.followFailed, 'error');
+      if (alive.current) show(refusalNotice(error) ?? copy.followFailed, 'error');
     }
   };
 
@@ -100,7 +101,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
       await friendsApi.invite(entry.id, inviteRoom, gameTitle);
     } catch (error) {
       console.error('Failed to invite:', error);
-      if (alive.current) show(copy.inviteFailed, 'error');
+      if (alive.current) show(refusalNotice(error) ?? copy.inviteFailed, 'error');
     }
   };
 
@@ -133,7 +134,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
                 </Button>
               )}
               {canFollow && (
-                <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch)}>
+                <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch, (notice) => show(notice, 'error'))}>
                   {entry.amIFollowing ? copy.unfollow : copy.follow}
                 </Button>
               )}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type Keyboa
 import { ProfileModal } from '../account';
 import { useAuthContext } from '../app/auth';
 import { localizedErrorMessage } from '../app/localizedError';
+import { refusalNotice } from '../app/refusal';
 import { navigate } from '../app/navigation';
 import { applyPageSeo } from '../app/seo';
 import { getSiteConfig } from '../app/siteConfig';
@@ -73,7 +74,7 @@ export async function submitLoungePost(
       const upload = await loungeService.uploadImages(images.map((image) => image.file));
       if (upload?.ok !== true) {
         const message = upload?.error || (upload?.errors?.length ? upload.errors.join('; ') : '') || copy.imageUploadFailed;
-        notify(localizedErrorMessage(message, copy.imageUploadFailed), 'error');
+        notify(refusalNotice(upload) ?? localizedErrorMessage(message, copy.imageUploadFailed), 'error');
         return { posted: false };
       }
       imageUrls = upload.imageUrls?.length ? upload.imageUrls : undefined;
@@ -86,7 +87,7 @@ export async function submitLoungePost(
     return { posted: false };
   } catch (error) {
     console.error('Failed to create post', error);
-    notify(copy.errorPostFailed, 'error');
+    notify(refusalNotice(error) ?? copy.errorPostFailed, 'error');
     return { posted: false };
   }
 }
@@ -201,7 +202,7 @@ export default function LoungePage() {
       }
     } catch (error) {
       console.error('Failed to toggle follow', error);
-      notify(copy.actionFailedRetry, 'error');
+      notify(refusalNotice(error) ?? copy.actionFailedRetry, 'error');
     }
   };
 
@@ -254,6 +255,8 @@ export default function LoungePage() {
       setPosts((shown) => shown.map((p) => (p.id === postId ? { ...p, isLiked: liked, likesCount: Math.max(0, p.likesCount + (liked ? 1 : -1)) } : p)));
     } catch (error) {
       console.error('Failed to like post', error);
+      const notice = refusalNotice(error);
+      if (notice) notify(notice, 'error');
     }
   };
 
@@ -469,7 +472,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
       } else showToast(localizedErrorMessage(answer?.error, copy.commentFailed), 'error');
     } catch (error) {
       console.error('Failed to submit comment', error);
-      showToast(copy.commentFailedRetry, 'error');
+      showToast(refusalNotice(error) ?? copy.commentFailedRetry, 'error');
     } finally {
       setSending(false);
     }
@@ -483,6 +486,8 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
       await loadComments();
     } catch (error) {
       console.error('Failed to react to comment', error);
+      const notice = refusalNotice(error);
+      if (notice) showToast(notice, 'error');
     }
   };
 

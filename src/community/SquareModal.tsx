@@ -4,6 +4,7 @@ import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { RoomApiService } from '../app/roomApi';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -68,7 +69,7 @@ export async function openTeamingRoom(teaming: Teaming, deps: TeamingRoomDeps): 
   } catch (error) {
     // the server's wording is not shown on this path
     console.error('[Square] Failed to create the teaming room:', error);
-    deps.notify(copy.toastRoomCreateFailed, 'error');
+    deps.notify(refusalNotice(error) ?? copy.toastRoomCreateFailed, 'error');
   }
 }
 

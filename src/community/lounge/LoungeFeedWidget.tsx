@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { navigate } from '../../app/navigation';
 import { getUiCopy } from '../../app/uiCopy';
+import { refusalNotice } from '../../app/refusal';
 import { cx } from '../../ui/cx';
 import { fillPlaceholders } from '../../ui/text';
 import { ReportDialog } from '../dialogs';
@@ -114,7 +115,7 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
         setPostError(answer.error);
       }
     } catch (error) {
-      setPostError(thrownMessage(error, copy.errorPostFailed));
+      setPostError(refusalNotice(error) ?? thrownMessage(error, copy.errorPostFailed));
     } finally {
       setPosting(false);
     }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_MESSAGES } from '../../app/errorMessages';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
@@ -248,6 +249,27 @@ describe('the page composer', () => {
     error = 'Lv.3 is required. Your current level is Lv.1';
     fireEvent.click(screen.getByRole('button', { name: copy.post }));
     expect(await screen.findByText(error)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a post past its window', 'POST /api/lounge/posts', 429, 'RATE_LIMITED'],
+    ['a post of a banned account', 'POST /api/lounge/posts', 403, 'ACCOUNT_BANNED'],
+    ['a post of an account barred from interacting', 'POST /api/lounge/posts', 403, 'INTERACTION_BANNED'],
+    ['an upload past its window', 'POST /api/lounge/upload', 429, 'RATE_LIMITED'],
+  ] as const)('says %s in the catalogue’s words, keeps the text and sends it once', async (_case, route, status, code) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = backend([[]], { [route]: () => json({ ok: false, error: 'too fast', code }, status) });
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:p', revokeObjectURL: () => undefined }));
+    await openPage();
+    const box = screen.getByRole('textbox', { name: copy.pagePostPlaceholder });
+    fireEvent.change(box, { target: { value: 'hello' } });
+    if (route.endsWith('upload')) fireEvent.change(screen.getByTestId('lounge-file'), { target: { files: [image('a.png')] } });
+    fireEvent.click(screen.getByRole('button', { name: copy.post }));
+    expect(await screen.findByText(ERROR_MESSAGES[code]['en-US'])).toBeInTheDocument();
+    expect(box).toHaveValue('hello');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [method, path] = route.split(' ');
+    expect(sent.filter((s) => s.method === method && s.path === path)).toHaveLength(1);
   });
 
   it.each([
