@@ -301,14 +301,17 @@ describe('one render to the cards', () => {
 });
 
 describe('the home page files', () => {
-  it('the host page asks for the home page in at most three scripts and two stylesheets, each fetched once, none linked twice', async () => {
+  it('the host page asks for the home page and the game overlay in at most six scripts and three stylesheets, each fetched once, none linked twice', async () => {
     const html = await (await fetch(url('/'))).text();
     const listed = /"homePage":(\{"js":\[[^\]]*\],"css":\[[^\]]*\]\})/.exec(html);
     expect(listed).not.toBeNull();
     const files = JSON.parse(listed![1]) as { js: string[]; css: string[] };
-    expect(files.js.length).toBeGreaterThanOrEqual(1);
-    expect(files.js.length).toBeLessThanOrEqual(3);
-    expect(files.css.length).toBeLessThanOrEqual(2);
+    expect(files.js.length).toBeGreaterThanOrEqual(2);
+    expect(files.js.length).toBeLessThanOrEqual(6);
+    expect(files.css.length).toBeLessThanOrEqual(3);
+    // the home page first; the overlay, which the same first render waits for, with it
+    expect(files.js[0]).toMatch(/\/assets\/HomePage-[\w-]+\.js$/);
+    expect(files.js.some((file) => /\/assets\/GameOverlay-[\w-]+\.js$/.test(file))).toBe(true);
     const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const fetched: string[] = [];
