@@ -28,6 +28,7 @@ function backend(posts: LoungePost[], answers: Record<string, (s: Sent) => Respo
   return sent;
 }
 
+const commentRow = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
 const item = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const listLoads = (sent: Sent[]) => sent.filter((s) => s.method === 'GET' && s.path === '/api/lounge/posts').length;
 
@@ -70,19 +71,18 @@ describe('the lounge widget', () => {
     const sent = backend([post('1', { commentsCount: 2 })], thread.answers);
     await openWidget();
     fireEvent.click(within(item('1')).getByRole('button', { name: /💬/ }));
-    const row = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
     fireEvent.click(await within(item('1')).findByRole('button', { name: copy.clickExpand }));
     const release = thread.hold();
-    fireEvent.click(within(row('c2')).getByRole('button', { name: /👍/ }));
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: /👍/ }));
     await waitFor(() => expect(sent.filter((s) => s.path === '/api/lounge/posts/1/comments')).toHaveLength(2));
     expect(within(item('1')).queryByText(copy.loading)).toBeNull();
-    expect(within(row('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
     release();
-    fireEvent.click(within(row('c2')).getByRole('button', { name: copy.reply }));
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: copy.reply }));
     fireEvent.change(within(item('1')).getByRole('textbox', { name: copy.replyPlaceholder }), { target: { value: 'agreed' } });
     fireEvent.click(within(item('1')).getByRole('button', { name: copy.send }));
-    await waitFor(() => expect(row('mine-3')).not.toBeNull());
-    expect(within(row('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    await waitFor(() => expect(commentRow('mine-3')).not.toBeNull());
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
     expect(within(item('1')).getByRole('button', { name: /💬/ })).toHaveTextContent('💬 3');
   });
 

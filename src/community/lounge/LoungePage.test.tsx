@@ -44,6 +44,7 @@ async function openPage() {
   await waitFor(() => expect(screen.queryByText(copy.loading)).toBeNull(), { timeout: 5000 });
 }
 
+const commentRow = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
 const card = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const order = () => Array.from(document.querySelectorAll('[data-post]')).map((el) => (el as HTMLElement).dataset.post);
 const image = (name: string, size = 10, type = 'image/png') => {
@@ -142,14 +143,13 @@ describe('the lounge page', () => {
     });
     await openPage();
     fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
-    const row = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
-    await waitFor(() => expect(row('c4')).not.toBeNull());
-    expect(within(row('c2')).getByTestId('lounge-quote')).toHaveTextContent('@Commenter c1');
-    expect(within(row('c3')).queryByTestId('lounge-quote')).toBeNull();
-    expect(within(row('c4')).getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([copy.foldedComment]));
-    expect(within(row('c4')).queryByRole('button', { name: copy.reply })).toBeNull();
-    fireEvent.click(within(row('c4')).getByRole('button', { name: copy.foldedComment }));
-    expect(within(row('c4')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    await waitFor(() => expect(commentRow('c4')).not.toBeNull());
+    expect(within(commentRow('c2')).getByTestId('lounge-quote')).toHaveTextContent('@Commenter c1');
+    expect(within(commentRow('c3')).queryByTestId('lounge-quote')).toBeNull();
+    expect(within(commentRow('c4')).getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([copy.foldedComment]));
+    expect(within(commentRow('c4')).queryByRole('button', { name: copy.reply })).toBeNull();
+    fireEvent.click(within(commentRow('c4')).getByRole('button', { name: copy.foldedComment }));
+    expect(within(commentRow('c4')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
   });
 
   it.each([
@@ -171,21 +171,20 @@ describe('the lounge page', () => {
     const sent = backend([[post('1', { commentsCount: 2 })]], thread.answers);
     await openPage();
     fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
-    const row = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
     fireEvent.click(await within(card('1')).findByRole('button', { name: copy.foldedComment }));
     const release = thread.hold();
-    fireEvent.click(within(row('c2')).getByRole('button', { name: /👍/ }));
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: /👍/ }));
     await waitFor(() => expect(sent.filter((s) => s.path === '/api/lounge/posts/1/comments')).toHaveLength(2));
     // while the list is read again, the rows stay as they were
     expect(within(card('1')).queryByText(copy.loadingComments)).toBeNull();
-    expect(within(row('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
     release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(within(row('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
     const toggle = within(card('1')).getByRole('button', { name: /💬/ });
     fireEvent.click(toggle);
     fireEvent.click(toggle);
-    expect(within(row('c2')).getByRole('button', { name: copy.foldedComment })).toBeInTheDocument();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.foldedComment })).toBeInTheDocument();
   });
 
   it('moves the count at once after a comment, pages past 50 comments, and shows the 51st sent at the end', async () => {

@@ -61,14 +61,12 @@ export function commentThread(postId: string, initial: LoungeComment[]) {
     list,
     answers,
     hold(): () => void {
-      let release = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
-      return release;
+      let resolve = () => {};
+      gate = new Promise<void>((done) => (resolve = done));
+      return () => {
+        gate = null;
+        resolve();
+      };
     },
   };
 }
