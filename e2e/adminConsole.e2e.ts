@@ -82,6 +82,8 @@ describe('users and bans', () => {
 
   beforeAll(async () => {
     target = await freshAccount('ban', 200);
+    // Lv.6, so that only the ban stands between the account and a submission
+    await standin('/__test/experience', { body: { userId: target.id, exp: 100 } });
     other = await freshAccount('ban');
   });
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { SEED_PUZZLES } from '../server/seed/puzzles.ts';
-import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, signInOutside, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, signInOutside, standin, url } from './support.ts';
 
 const suite = browserSuite();
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -20,6 +20,8 @@ const post = (path: string, token: string, body: unknown) =>
 describe('the appeals queue', () => {
   it('publishes an appeal of its own after the confirmation, and the card leaves the queue', async () => {
     const author = await freshAccount('appeal', 200);
+    // submitting needs Lv.6
+    await standin('/__test/experience', { body: { userId: author.id, exp: 100 } });
     const title = `Appeal ${randomUUID().slice(0, 6)}`;
     const refused = await post('/api/questions', author.token, { title, difficulty: '简单', tags: [], surface: SEED_PUZZLES[1].content, truth: 'A different truth.' });
     expect(refused.body.code).toBe('DUPLICATE_DETECTED');

@@ -8,7 +8,7 @@ const copy = en.upload;
 const ADMIN = SEED_ACCOUNTS[2];
 const POLL = { timeout: 15_000 };
 // a refusal is an answer with an error status, which the browser logs as a failed load
-const suite = browserSuite(/status of (409|422) /);
+const suite = browserSuite(/status of (403|409|422) /);
 
 interface Listed {
   id: string;
@@ -49,9 +49,16 @@ async function mine(account: FreshAccount): Promise<Listed[]> {
 
 const unique = () => Math.random().toString(36).slice(2, 8);
 
+/** A fresh account with 100 points, raised to Lv.6, the level that submitting needs. */
+async function author(prefix: string): Promise<FreshAccount> {
+  const account = await freshAccount(prefix, 100);
+  await standin('/__test/experience', { body: { userId: account.id, exp: 100 } });
+  return account;
+}
+
 describe('the authoring dialog in Chromium', () => {
   it('submits a puzzle from the home hero with tags and a contest, charged 30 points', async () => {
-    const account = await freshAccount('author', 100);
+    const account = await author('author');
     const page = await openHome(account);
     const dialog = await openDialog(page);
     const title = `Lantern ${unique()}`;
@@ -72,8 +79,22 @@ describe('the authoring dialog in Chromium', () => {
     expect(((await me.json()) as { user?: { points?: number } }).user?.points).toBe(70);
   });
 
+  it('refuses a fresh account below Lv.6 in the catalogue words, keeps what was typed and charges nothing', async () => {
+    const account = await freshAccount('novice', 100);
+    const page = await openHome(account);
+    const dialog = await openDialog(page);
+    const title = `Novice ${unique()}`;
+    await fill(page, { title, surface: `A bell rings ${unique()} times at dawn.`, truth: 'The ringer counts the dead.' });
+    await dialog.getByRole('button', { name: copy.dialog.submit, exact: true }).click();
+    await dialog.getByRole('alert').getByText('Lv.6 is required. Your current level is Lv.1').waitFor(POLL);
+    expect(await dialog.getByLabel(copy.dialog.titleLabel).inputValue()).toBe(title);
+    expect((await mine(account)).some((q) => q.title === title)).toBe(false);
+    const me = await fetch(url('/api/auth'), { headers: { Authorization: `Bearer ${account.token}` } });
+    expect(((await me.json()) as { user?: { points?: number } }).user?.points).toBe(100);
+  });
+
   it('holds the dialog under the review overlay until the slow answer is in', async () => {
-    const account = await freshAccount('waiter', 100);
+    const account = await author('waiter');
     const page = await openHome(account, (context) =>
       standin('/__test/faults', { body: { method: 'POST', path: '/api/questions', delayMs: 6000, times: 1, context } }),
     );
@@ -94,7 +115,7 @@ describe('the authoring dialog in Chromium', () => {
   });
 
   it('keeps the keyboard inside: Tab passes the rules, stays in the window under the overlay, and the refusal gets it', async () => {
-    const account = await freshAccount('typist', 100);
+    const account = await author('typist');
     const page = await openHome(account, (context) =>
       standin('/__test/faults', { body: { method: 'POST', path: '/api/questions', delayMs: 2500, times: 1, context } }),
     );
@@ -114,7 +135,7 @@ describe('the authoring dialog in Chromium', () => {
   });
 
   it('shows a moderation refusal, takes an appeal and closes 1.5 s after the thanks', async () => {
-    const account = await freshAccount('appealer', 100);
+    const account = await author('appealer');
     const page = await openHome(account);
     await openDialog(page);
     const title = `Cellar ${unique()}`;
@@ -138,7 +159,7 @@ describe('the authoring dialog in Chromium', () => {
   });
 
   it('shows a duplicate refusal with the similar puzzle flagged; discarding closes at once and the next opening is empty', async () => {
-    const account = await freshAccount('copier', 100);
+    const account = await author('copier');
     const { surface } = await standin<{ surface: string }>('/api/questions/1');
     const page = await openHome(account);
     await openDialog(page);

@@ -124,4 +124,21 @@ describe('the guest demo in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a signed-in visitor of an unknown puzzle sees the not-found state, not an empty room', async () => {
+    const [PLAYER] = SEED_ACCOUNTS;
+    const { token } = await signInOutside(PLAYER.username, PLAYER.password);
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    await page.addInitScript((t) => localStorage.setItem('AUTH_TOKEN', t), token);
+    const missing = `no-such-${randomUUID().slice(0, 6)}`;
+    await page.goto(url(`/en/demo/${missing}`));
+    await page.getByRole('alert').filter({ hasText: en.demo.loadFailed }).waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe(`/en/demo/${missing}`);
+    expect(await page.locator('[data-testid="chat-room"]').count()).toBe(0);
+    // the one refused puzzle request and its log line, as a guest meets them, and nothing of a room
+    expect(errors.filter((e) => !/status of 404|Failed to load demo question/.test(e))).toEqual([]);
+    expect(errors.filter((e) => /status of 404/.test(e)).length).toBeLessThanOrEqual(1);
+    await context.close();
+  });
 });

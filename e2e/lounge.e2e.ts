@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url } from './support.ts';
 import { E2E_DIST } from './settings.ts';
 
 const copy = en.home.lounge;
@@ -136,5 +137,32 @@ describe('the lounge in Chromium', () => {
     await seen.getByRole('button', { name: copy.moreComments }).click(POLL);
     await seen.locator('[data-comment]', { hasText: 'the 51st note' }).waitFor(POLL);
     expect(await seen.locator('[data-comment]').count()).toBe(51);
+  });
+
+  it('an interaction-banned player is told so on posting, keeping the text, and on liking, the like unchanged', async () => {
+    const player = await freshAccount('lgbanned');
+    await standin('/__test/experience', { body: { userId: player.id, exp: 20 } });
+    const admin = await signInOutside(SEED_ACCOUNTS[2].username, SEED_ACCOUNTS[2].password);
+    const banned = await fetch(url(`/api/admin/users/${player.id}/ban`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin.token}` },
+      body: JSON.stringify({ type: 'rate', duration: 60 }),
+    });
+    expect(banned.status).toBe(200);
+    const { page } = await signedInPage(suite, player, WIDE);
+    await page.goto(url('/lounge', INTL));
+    const box = page.getByRole('textbox', { name: copy.pagePostPlaceholder });
+    await box.fill('a quiet word');
+    await page.getByRole('button', { name: copy.post, exact: true }).click();
+    await page.getByText('You are barred from rating and interacting').waitFor(POLL);
+    expect(await box.inputValue()).toBe('a quiet word');
+    await page.getByText('You are barred from rating and interacting').waitFor({ state: 'detached', ...POLL });
+
+    const first = page.locator('[data-post]').first();
+    const like = first.locator('button', { hasText: /^(🤍|❤️)/ });
+    const before = await like.textContent();
+    await like.click();
+    await page.getByText('You are barred from rating and interacting').waitFor(POLL);
+    expect(await like.textContent()).toBe(before);
   });
 });

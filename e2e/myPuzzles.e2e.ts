@@ -44,6 +44,8 @@ async function adminCall(path: string, body: unknown) {
 describe('an author in Chromium', () => {
   it('submits from the home hero, the catalogue reloads quietly, and the puzzle is listed under my puzzles, also after a reload', async () => {
     const author = await freshAccount('journey', 100);
+    // submitting needs Lv.6
+    await standin('/__test/experience', { body: { userId: author.id, exp: 100 } });
     const { page, id } = await signedInPage(author);
     await page.locator('.question-grid').waitFor();
     await expect.poll(() => page.locator('.question-grid').getAttribute('aria-busy')).toBe('false');

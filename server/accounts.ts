@@ -65,6 +65,8 @@ export interface Account {
   initialRegionChosen: boolean;
   inviteCode: string;
   invitedBy: string | null;
+  /** the sign-up rewards of the invitation were paid (the inviter's cap may have withheld them) */
+  inviteSignupRewarded: boolean;
   inviteBonusRewarded: boolean;
   signupSource: string | null;
   googleEmail: string | null;
@@ -295,6 +297,7 @@ export function newAccount(fields: Pick<Account, 'id' | 'username'> & Partial<Ac
     initialRegionChosen: false,
     inviteCode: inviteCodeFor(fields.id),
     invitedBy: null,
+    inviteSignupRewarded: false,
     inviteBonusRewarded: false,
     signupSource: null,
     googleEmail: null,
@@ -337,6 +340,7 @@ export function freshAccountState(now: number): AccountState {
         createdAt,
         initialRegionChosen: true,
         invitedBy: seed.invitedBy ?? null,
+        inviteSignupRewarded: seed.invitedBy !== undefined,
         signupSource: 'direct',
       },
       now,
@@ -517,9 +521,9 @@ registerMessages({
   ACCOUNT_BANNED: { 'zh-CN': '该账号已被封禁', 'en-US': 'This account has been banned', 'ja-JP': 'このアカウントは利用停止中です' },
   SUBMISSION_BANNED: { 'zh-CN': '你已被禁止投稿', 'en-US': 'You are barred from submitting puzzles', 'ja-JP': '問題の投稿が禁止されています' },
   INTERACTION_BANNED: {
-    'zh-CN': '你已被禁止评分和评论',
-    'en-US': 'You are barred from rating and commenting',
-    'ja-JP': '評価とコメントが禁止されています',
+    'zh-CN': '你已被禁止评分和互动',
+    'en-US': 'You are barred from rating and interacting',
+    'ja-JP': '評価や交流が禁止されています',
   },
 });
 

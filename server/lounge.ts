@@ -6,11 +6,12 @@
  */
 import { randomBytes } from 'node:crypto';
 import { getLevelInfo, LEVEL_UNLOCKS } from '../src/account/levels.ts';
-import { currentUser, levelOf, regionOf, requireUser, type Account } from './accounts.ts';
+import { banInForce, BAN_CODES, currentUser, levelOf, regionOf, requireUser, type Account } from './accounts.ts';
 import { errorMessage } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from './multipart.ts';
 import { blockedTermsIn } from './blockedTerms.ts';
+import { cleanWritten } from './text.ts';
 import type { Region, Store } from './store.ts';
 
 /** The level whose unlocks hold posting in the lounge. */
@@ -176,6 +177,10 @@ function commentRecord(store: Store, comment: StoredLoungeComment, viewer: Accou
 
 const bodyOf = (ctx: Ctx) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {});
 const refusal = (ctx: Ctx, code: string, params: Record<string, string | number> = {}) => ({ ok: false, error: errorMessage(code, ctx.locale, params), code, params });
+
+/** The interaction ban withholds posting, commenting, likes and reactions, as it withholds ratings. */
+const interactionBanned = (store: Store, account: Account) => banInForce(store, account, 'rate') !== null;
+
 const pageOf = (value: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER) => {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;
@@ -211,8 +216,9 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/posts', (ctx) => {
     const account = requireUser(store, ctx);
+    if (interactionBanned(store, account)) return refusal(ctx, BAN_CODES.rate);
     const body = bodyOf(ctx);
-    const content = typeof body.content === 'string' ? body.content : '';
+    const content = typeof body.content === 'string' ? cleanWritten(body.content) : '';
     const addresses = Array.isArray(body.imageUrls) ? body.imageUrls : [];
     const level = levelOf(account);
     if (level < LOUNGE_POST_LEVEL) return refusal(ctx, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level });
@@ -249,6 +255,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/posts/:id/like', (ctx) => {
     const account = requireUser(store, ctx);
+    if (interactionBanned(store, account)) return refusal(ctx, BAN_CODES.rate);
     const post = postOf(ctx.params.id);
     if (!post) return refusal(ctx, 'LOUNGE_POST_NOT_FOUND');
     if (post.likes.has(account.id)) post.likes.delete(account.id);
@@ -277,10 +284,11 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/posts/:id/comments', (ctx) => {
     const account = requireUser(store, ctx);
+    if (interactionBanned(store, account)) return refusal(ctx, BAN_CODES.rate);
     const post = postOf(ctx.params.id);
     if (!post) return refusal(ctx, 'LOUNGE_POST_NOT_FOUND');
     const body = bodyOf(ctx);
-    const content = typeof body.content === 'string' ? body.content : '';
+    const content = typeof body.content === 'string' ? cleanWritten(body.content) : '';
     const parentId = typeof body.parentId === 'string' && body.parentId ? body.parentId : null;
     if (!content.trim()) return refusal(ctx, 'LOUNGE_CONTENT_EMPTY');
     if (content.length > LOUNGE_COMMENT_MAX) return refusal(ctx, 'LOUNGE_COMMENT_TOO_LONG', { max: LOUNGE_COMMENT_MAX });
@@ -311,6 +319,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
 
   router.post('/api/lounge/comments/:id/react', (ctx) => {
     const account = requireUser(store, ctx);
+    if (interactionBanned(store, account)) return refusal(ctx, BAN_CODES.rate);
     const comment = store.loungeComments.find((c) => c.id === ctx.params.id);
     if (!comment) return refusal(ctx, 'NOT_FOUND');
     const type = bodyOf(ctx).type;

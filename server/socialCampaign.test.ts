@@ -21,7 +21,7 @@ describe('the social campaign at the stand-in', () => {
     const submit = (body: unknown) => t.call('/api/social-campaign/submit', { token, body });
     expect((await submit({ platform: 'weibo', postUrl: 'https://x.test/1' })).body.code).toBe('SOCIAL_PLATFORM_INVALID');
     expect((await submit({ platform: 'douyin', postUrl: 'javascript:alert(1)' })).body.code).toBe('SOCIAL_POST_URL_INVALID');
-    expect((await submit({ platform: 'douyin', postUrl: 'https://x.test/1', note: 'n'.repeat(501) })).status).toBe(400);
+    expect((await submit({ platform: 'douyin', postUrl: 'https://x.test/1', note: 'n'.repeat(501) })).body.code).toBe('SOCIAL_NOTE_TOO_LONG');
     expect((await submit({ platform: 'douyin', postUrl: 'https://x.test/1' })).status).toBe(200);
     expect((await submit({ platform: 'xiaohongshu', postUrl: 'https://x.test/1' })).body.code).toBe('SOCIAL_POST_ALREADY_SUBMITTED');
     const mine = (await t.call('/api/social-campaign/mine', { method: 'GET', token })).body.submissions;

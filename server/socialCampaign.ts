@@ -3,14 +3,20 @@
  * review grants the difference between the reward of the recorded likes and what the post was
  * granted before, within a monthly cap per player; a revocation withdraws all of it.
  */
-import { computeSocialReward } from '../src/account/socialCampaignRewards.ts';
+import { computeSocialReward, SOCIAL_NOTE_MAX } from '../src/account/socialCampaignRewards.ts';
 import { addPoints, requireAdmin, requireUser, type Account } from './accounts.ts';
+import { registerMessages } from './errors.ts';
 import { fail, type Router } from './http.ts';
+import { cleanWritten } from './text.ts';
 import type { Store } from './store.ts';
 import { seedSocialSubmissions } from './seed/socialSubmissions.ts';
 
 export const SOCIAL_PLATFORMS = ['xiaohongshu', 'douyin'] as const;
-export const SOCIAL_NOTE_MAX = 500;
+export { SOCIAL_NOTE_MAX };
+
+registerMessages({
+  SOCIAL_NOTE_TOO_LONG: { 'zh-CN': '备注最多 {max} 个字，请缩短', 'en-US': 'The note can be at most {max} characters: shorten it', 'ja-JP': 'メモは {max} 文字までです。短くしてください' },
+});
 /** the most campaign points one player is granted in a calendar month (UTC) */
 export const SOCIAL_MONTHLY_CAP = 20000;
 
@@ -38,7 +44,7 @@ export function freshSocialCampaignState(now = Date.now()): SocialCampaignState 
   return { socialSubmissions: seedSocialSubmissions(now) };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const text = (value: unknown) => (typeof value === 'string' ? cleanWritten(value).trim() : '');
 
 function isWebAddress(value: string): boolean {
   const parsed = URL.parse(value);
@@ -73,7 +79,7 @@ export function registerSocialCampaignRoutes(router: Router, store: Store): void
     if (!isWebAddress(postUrl)) throw fail(400, 'SOCIAL_POST_URL_INVALID');
     if (store.socialSubmissions.some((s) => s.post_url === postUrl)) throw fail(409, 'SOCIAL_POST_ALREADY_SUBMITTED');
     const note = text(body.note);
-    if (note.length > SOCIAL_NOTE_MAX) throw fail(400, 'INVALID_REQUEST');
+    if (note.length > SOCIAL_NOTE_MAX) throw fail(400, 'SOCIAL_NOTE_TOO_LONG', { field: 'note', max: SOCIAL_NOTE_MAX });
     const at = new Date(store.now()).toISOString();
     const submission: StoredSocialSubmission = {
       id: String(store.nextId++),

@@ -161,10 +161,22 @@ describe('teamings', () => {
     ['an empty name', { title: '  ' }, 'TEAMING_NAME_REQUIRED'],
     ['an unreadable start', { scheduledAt: 'soon' }, 'TEAMING_START_TIME_INVALID'],
     ['3 players', { maxPlayers: 3 }, 'TEAMING_PLAYER_COUNT_INVALID'],
-    ['101 players', { maxPlayers: 101 }, 'TEAMING_PLAYER_COUNT_INVALID'],
+    ['101 players', { maxPlayers: 101 }, 'TEAMING_PLAYER_COUNT_OUT_OF_RANGE'],
+    ['4.9 players', { maxPlayers: 4.9 }, 'TEAMING_PLAYER_COUNT_OUT_OF_RANGE'],
+    ['a name of 101 characters', { title: 'n'.repeat(101) }, 'TEAMING_NAME_TOO_LONG'],
   ])('refuses %s', async (_case, fields, code) => {
     const res = await t.call('/api/square/teamings', { token: as(MIST), body: teamingInput(fields) });
     expect([res.status, res.body.code]).toEqual([400, code]);
+  });
+
+  it('names the limit in its refusals and keeps control and direction characters out of names', async () => {
+    const range = await t.call('/api/square/teamings?locale=en-US', { token: as(MIST), body: teamingInput({ maxPlayers: 101 }) });
+    expect(range.body.error).toBe('Player count must be a whole number from 4 to 100');
+    const long = await t.call('/api/square/teamings?locale=en-US', { token: as(MIST), body: teamingInput({ title: 'n'.repeat(101) }) });
+    expect(long.body.error).toContain('100');
+    const id = await newTeaming(MIST, { title: 'Night\u0000 \u0007run\u202Exyz' });
+    const made = (await t.call('/api/square/teamings', { token: as(MIST) })).body.teamings.find((tm: { id: string }) => tm.id === id);
+    expect(made.title).toBe('Night runxyz');
   });
 
   it('takes a past start, counts its creator as the first sign-up and needs an account for writes', async () => {
@@ -263,11 +275,22 @@ describe('contests', () => {
     ['no end', { endAt: '' }, 'CONTEST_END_DATE_REQUIRED'],
     ['an end equal to the start', { startAt: '2030-01-01T00:00:00.000Z', endAt: '2030-01-01T00:00:00.000Z' }, 'END_DATE_AFTER_START_REQUIRED'],
     ['a pool of 0', { prizePool: 0 }, 'PRIZE_POOL_INVALID'],
+    ['a pool of 2.9', { prizePool: 2.9 }, 'PRIZE_POOL_INVALID'],
+    ['a pool past the largest', { prizePool: 1e20 }, 'PRIZE_POOL_INVALID'],
     ['21 winners', { winnerCount: 21 }, 'WINNER_COUNT_INVALID'],
+    ['a name of 101 characters', { name: 'c'.repeat(101) }, 'CONTEST_NAME_TOO_LONG'],
+    ['a description of 2001 characters', { description: 'd'.repeat(2001) }, 'CONTEST_DESCRIPTION_TOO_LONG'],
     ['a pool above the balance', { prizePool: 301 }, 'CONTEST_CREATE_INSUFFICIENT_POINTS'],
   ])('refuses %s', async (_case, fields, code) => {
     const res = await create(TIDE, fields);
     expect([res.status, res.body.code]).toEqual([400, code]);
+  });
+
+  it('names the range when it refuses a count the form let through', async () => {
+    const winners = await t.call('/api/square/contests?locale=en-US', { token: as(TIDE), body: contestInput({ winnerCount: 21 }) });
+    expect(winners.body.error).toBe('The number of winners must be a whole number from 1 to 20');
+    const pool = await t.call('/api/square/contests?locale=en-US', { token: as(TIDE), body: contestInput({ prizePool: 2.5 }) });
+    expect(pool.body.error).toBe('The prize pool must be a whole number from 1 to 1000000');
   });
 
   it('freezes the pool, adjusts it on an edit, refunds it on a delete, and keeps both to the host', async () => {

@@ -5,26 +5,38 @@
  */
 import { randomBytes } from 'node:crypto';
 import { computeContestThresholds, computeRewardDistribution } from '../src/community/square/contestMath.ts';
+import {
+  CONTEST_DESCRIPTION_MAX,
+  CONTEST_MAX_PRIZE_POOL,
+  CONTEST_MAX_WINNERS,
+  CONTEST_MIN_PRIZE_POOL,
+  CONTEST_MIN_WINNERS,
+  SQUARE_NAME_MAX,
+  TEAMING_MAX_PLAYERS,
+  TEAMING_MIN_PLAYERS,
+  wholeWithin,
+} from '../src/community/square/formRules.ts';
 import { isPrivateRoom } from '../src/app/roomName.ts';
 import { addPoints, currentUser, requireUser, type Account } from './accounts.ts';
 import { isAuthor } from './authorship.ts';
 import { errorMessage, registerMessages } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import type { Store, StoredRoom } from './store.ts';
+import { cleanWritten } from './text.ts';
 import type { UserSockets } from './userSocket.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** how long before its start a teaming counts as starting */
 export const STARTING_WINDOW_MS = 30 * 60_000;
-export const TEAMING_MIN_PLAYERS = 4;
-export const TEAMING_MAX_PLAYERS = 100;
-export const CONTEST_MAX_WINNERS = 20;
-const TITLE_MAX = 100;
-const DESCRIPTION_MAX = 2000;
+export { CONTEST_MAX_WINNERS, TEAMING_MAX_PLAYERS, TEAMING_MIN_PLAYERS };
 const DIFFICULTIES = ['简单', '中等', '困难'];
 
 registerMessages({
+  TEAMING_NAME_TOO_LONG: { 'zh-CN': '组队名称最多 {max} 个字，请缩短', 'en-US': 'The team name can be at most {max} characters: shorten it', 'ja-JP': 'チーム名は {max} 文字までです。短くしてください' },
+  CONTEST_NAME_TOO_LONG: { 'zh-CN': '大赏名称最多 {max} 个字，请缩短', 'en-US': 'The contest name can be at most {max} characters: shorten it', 'ja-JP': 'アワード名は {max} 文字までです。短くしてください' },
+  CONTEST_DESCRIPTION_TOO_LONG: { 'zh-CN': '大赏说明最多 {max} 个字，请缩短', 'en-US': 'The description can be at most {max} characters: shorten it', 'ja-JP': '説明は {max} 文字までです。短くしてください' },
+  TEAMING_PLAYER_COUNT_OUT_OF_RANGE: { 'zh-CN': '人数须为 {min} 到 {max} 之间的整数', 'en-US': 'Player count must be a whole number from {min} to {max}', 'ja-JP': '参加人数は {min}〜{max} の整数にしてください' },
   TEAMING_NOT_JOINED: { 'zh-CN': '你尚未报名该活动', 'en-US': 'You have not joined this event', 'ja-JP': 'このイベントには参加していません' },
   TEAMING_ALERT_TITLE: { 'zh-CN': '组队房间已开好', 'en-US': 'Your team room is open', 'ja-JP': 'チームのルームが開きました' },
   TEAMING_ALERT_CONTENT: {
@@ -365,19 +377,23 @@ export function settleDueContests(store: Store): void {
 
 // ---- input ----
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const text = (value: unknown) => (typeof value === 'string' ? cleanWritten(value).trim() : '');
 const instant = (value: unknown) => (typeof value === 'string' && value ? Date.parse(value) : Number.NaN);
 
 function readTeaming(body: Record<string, unknown>) {
   const title = text(body.title);
   if (!title) throw fail(400, 'TEAMING_NAME_REQUIRED');
-  if (title.length > TITLE_MAX) throw fail(400, 'INVALID_REQUEST', { field: 'title' });
+  if (title.length > SQUARE_NAME_MAX) throw fail(400, 'TEAMING_NAME_TOO_LONG', { field: 'title', max: SQUARE_NAME_MAX });
   const scheduledAt = instant(body.scheduledAt);
   // a start in the past passes, as it does in the form
   if (!Number.isFinite(scheduledAt)) throw fail(400, 'TEAMING_START_TIME_INVALID');
   const maxPlayers = body.maxPlayers;
-  if (typeof maxPlayers !== 'number' || !Number.isInteger(maxPlayers) || maxPlayers < TEAMING_MIN_PLAYERS || maxPlayers > TEAMING_MAX_PLAYERS) {
+  // a whole count below the least is told the rule "more than 3"; anything else is told the range
+  if (typeof maxPlayers === 'number' && Number.isInteger(maxPlayers) && maxPlayers < TEAMING_MIN_PLAYERS) {
     throw fail(400, 'TEAMING_PLAYER_COUNT_INVALID', { min: TEAMING_MIN_PLAYERS - 1 });
+  }
+  if (typeof maxPlayers !== 'number' || !wholeWithin(maxPlayers, TEAMING_MIN_PLAYERS, TEAMING_MAX_PLAYERS)) {
+    throw fail(400, 'TEAMING_PLAYER_COUNT_OUT_OF_RANGE', { min: TEAMING_MIN_PLAYERS, max: TEAMING_MAX_PLAYERS });
   }
   const difficulty = body.difficulty === undefined || body.difficulty === null || body.difficulty === '' ? null : body.difficulty;
   if (difficulty !== null && !DIFFICULTIES.includes(difficulty as string)) throw fail(400, 'INVALID_REQUEST', { field: 'difficulty' });
@@ -387,9 +403,11 @@ function readTeaming(body: Record<string, unknown>) {
 function readContest(body: Record<string, unknown>) {
   const name = text(body.name);
   if (!name) throw fail(400, 'CONTEST_NAME_REQUIRED');
-  if (name.length > TITLE_MAX) throw fail(400, 'INVALID_REQUEST', { field: 'name' });
+  if (name.length > SQUARE_NAME_MAX) throw fail(400, 'CONTEST_NAME_TOO_LONG', { field: 'name', max: SQUARE_NAME_MAX });
   const description = text(body.description);
-  if (description.length > DESCRIPTION_MAX) throw fail(400, 'INVALID_REQUEST', { field: 'description' });
+  if (description.length > CONTEST_DESCRIPTION_MAX) {
+    throw fail(400, 'CONTEST_DESCRIPTION_TOO_LONG', { field: 'description', max: CONTEST_DESCRIPTION_MAX });
+  }
   if (!text(body.startAt)) throw fail(400, 'CONTEST_START_DATE_REQUIRED');
   if (!text(body.endAt)) throw fail(400, 'CONTEST_END_DATE_REQUIRED');
   const startAt = instant(body.startAt);
@@ -397,10 +415,12 @@ function readContest(body: Record<string, unknown>) {
   if (!Number.isFinite(startAt) || !Number.isFinite(endAt)) throw fail(400, 'DATE_INVALID');
   if (endAt <= startAt) throw fail(400, 'END_DATE_AFTER_START_REQUIRED');
   const prizePool = body.prizePool;
-  if (typeof prizePool !== 'number' || !Number.isInteger(prizePool) || prizePool < 1) throw fail(400, 'PRIZE_POOL_INVALID');
+  if (typeof prizePool !== 'number' || !wholeWithin(prizePool, CONTEST_MIN_PRIZE_POOL, CONTEST_MAX_PRIZE_POOL)) {
+    throw fail(400, 'PRIZE_POOL_INVALID', { min: CONTEST_MIN_PRIZE_POOL, max: CONTEST_MAX_PRIZE_POOL });
+  }
   const winnerCount = body.winnerCount;
-  if (typeof winnerCount !== 'number' || !Number.isInteger(winnerCount) || winnerCount < 1 || winnerCount > CONTEST_MAX_WINNERS) {
-    throw fail(400, 'WINNER_COUNT_INVALID');
+  if (typeof winnerCount !== 'number' || !wholeWithin(winnerCount, CONTEST_MIN_WINNERS, CONTEST_MAX_WINNERS)) {
+    throw fail(400, 'WINNER_COUNT_INVALID', { min: CONTEST_MIN_WINNERS, max: CONTEST_MAX_WINNERS });
   }
   const distribution_mode: 'ladder' | 'even' = body.distributionMode === 'even' ? 'even' : 'ladder';
   return { name, description, startAt, endAt, prize_pool: prizePool, winner_count: winnerCount, distribution_mode };

@@ -15,3 +15,12 @@ export function withoutBidiControls(value: string): string {
 export function withoutControls(value: string): string {
   return value.replace(CONTROLS, '');
 }
+
+/**
+ * What players write for others to read (posts, comments, names, bios, notes, links): no C0
+ * controls, which draw as boxes or ring bells, and no direction overrides, which make a text or
+ * an address read as another.
+ */
+export function cleanWritten(value: string): string {
+  return withoutControls(withoutBidiControls(value));
+}

@@ -153,12 +153,56 @@ describe('banning', () => {
     const commented = await suite.t.call('/api/questions/1/comments', { body: { content: 'nice' }, token });
     expect([commented.status, commented.body.code]).toEqual([403, 'INTERACTION_BANNED']);
     const english = await suite.t.call('/api/questions/1/rating?locale=en-US', { body: { score: 8 }, token });
-    expect(english.body.error).toBe('You are barred from rating and commenting');
+    expect(english.body.error).toBe('You are barred from rating and interacting');
     await unban('u-1001', 'submit');
     await unban('u-1001', 'rate');
     expect((await suite.t.call('/api/questions', { body: draft, token })).status).toBe(200);
     expect((await suite.t.call('/api/questions/1/rating', { body: { score: 8 }, token })).status).toBe(200);
     expect((await suite.t.call('/api/questions/1/comments', { body: { content: 'nice' }, token })).status).toBe(200);
+  });
+
+  it('refuses lounge writes and puzzle-comment likes under an interaction ban, each once more allowed after it', async () => {
+    const token = suite.t.tokenFor('u-1001');
+    const store = suite.t.standin.store;
+    const post = store.loungePosts[0];
+    const loungeComment = store.loungeComments.find((c) => c.postId === post.id) ?? store.loungeComments[0];
+    const made = await suite.t.call('/api/questions/1/comments', { body: { content: 'a clue' }, token });
+    expect(made.status).toBe(200);
+    // the lounge answers its refusals as records; the puzzle comments with a status
+    const writes: [string, unknown, (c: { status: number; body: any }) => unknown][] = [
+      ['/api/lounge/posts', { content: 'hello lounge' }, (c) => c.body.ok],
+      [`/api/lounge/posts/${post.id}/comments`, { content: 'hello thread' }, (c) => c.body.ok],
+      [`/api/lounge/posts/${post.id}/like`, undefined, (c) => c.body.ok],
+      [`/api/lounge/comments/${loungeComment.id}/react`, { type: 'like' }, (c) => c.body.ok],
+      [`/api/questions/1/comments/${made.body.id}/like`, undefined, (c) => c.status === 200],
+    ];
+    await ban('u-1001', { type: 'rate', duration: 60 });
+    for (const [path, body] of writes) {
+      const refused = await suite.t.call(`${path}?locale=en-US`, { method: 'POST', body, token });
+      expect([refused.body.code, refused.body.error], path).toEqual(['INTERACTION_BANNED', 'You are barred from rating and interacting']);
+      if (path.startsWith('/api/questions')) expect(refused.status).toBe(403);
+      else expect([refused.status, refused.body.ok]).toEqual([200, false]);
+    }
+    expect(post.likes.has('u-1001')).toBe(false);
+    expect(store.loungePosts.some((p) => p.content === 'hello lounge')).toBe(false);
+    await unban('u-1001', 'rate');
+    for (const [path, body, accepted] of writes) {
+      expect(accepted(await suite.t.call(path, { method: 'POST', body, token })), path).toBe(true);
+    }
+  });
+
+  it('refuses an appeal under a submission ban, and takes it once the ban is lifted', async () => {
+    const token = suite.t.tokenFor('u-1001');
+    const draft = { title: 'A copied bell', difficulty: '中等', tags: [], surface: suite.t.standin.store.questions.get('1')!.surface, truth: 'Another truth.' };
+    const refused = await suite.t.call('/api/questions', { body: draft, token });
+    expect(refused.body.code).toBe('DUPLICATE_DETECTED');
+    const appeal = { submission_id: refused.body.raw.submission_id, appeal_reason: 'Mine is another story', appeal_type: 'duplicate' };
+    await ban('u-1001', { type: 'submit', duration: 60 });
+    const banned = await suite.t.call('/api/questions/appeal', { body: appeal, token });
+    expect([banned.status, banned.body.code]).toEqual([403, 'SUBMISSION_BANNED']);
+    expect([...suite.t.standin.store.appeals.values()].some((a) => a.refusalId === appeal.submission_id)).toBe(false);
+    await unban('u-1001', 'submit');
+    expect((await suite.t.call('/api/questions/appeal', { body: appeal, token })).body).toMatchObject({ ok: true });
   });
 
   it('refuses an unknown kind when lifting', async () => {

@@ -1,9 +1,15 @@
-import { addPoints, requireAdmin, requireUser } from '../accounts.ts';
+import { addPoints, requireAdmin, requireNotBanned, requireUser } from '../accounts.ts';
 import { serverTime, SUBMISSION_COST, type StoredAppeal, type StoredRefusal } from '../catalogue.ts';
-import { errorMessage } from '../errors.ts';
+import { APPEAL_REASON_MAX } from '../../src/app/questionRecords.ts';
+import { errorMessage, registerMessages } from '../errors.ts';
+import { cleanWritten } from '../text.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 import { authorOf, publishDraft } from './questions.ts';
+
+registerMessages({
+  APPEAL_REASON_TOO_LONG: { 'zh-CN': '申诉理由最多 {max} 个字，请缩短', 'en-US': 'The appeal reason can be at most {max} characters: shorten it', 'ja-JP': '異議申し立ての理由は {max} 文字までです。短くしてください' },
+});
 
 const APPEAL_TYPES: Record<StoredRefusal['code'], string> = { MODERATION_FAILED: 'moderation', DUPLICATE_DETECTED: 'duplicate' };
 
@@ -49,13 +55,15 @@ function pendingAppeal(store: Store, ctx: Ctx): StoredAppeal {
 export function registerAppealRoutes(router: Router, store: Store): void {
   router.post('/api/questions/appeal', (ctx) => {
     const account = requireUser(store, ctx);
+    // an appeal that is approved publishes the draft, so it is a submission like any other
+    requireNotBanned(store, account, 'submit');
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const refusal = typeof body.submission_id === 'string' ? store.refusals.get(body.submission_id) : undefined;
     if (!refusal) throw fail(404, 'SUBMISSION_NOT_FOUND');
     if (refusal.ownerId !== account.id) throw fail(403, 'FORBIDDEN');
-    const reason = body.appeal_reason;
-    if (typeof reason !== 'string' || reason.trim() === '') throw fail(400, 'REQUIRED_FIELDS_MISSING', { field: 'appeal_reason' });
-    if (reason.length > 1000) throw fail(400, 'INVALID_REQUEST', { field: 'appeal_reason' });
+    const reason = typeof body.appeal_reason === 'string' ? cleanWritten(body.appeal_reason) : '';
+    if (reason.trim() === '') throw fail(400, 'REQUIRED_FIELDS_MISSING', { field: 'appeal_reason' });
+    if (reason.length > APPEAL_REASON_MAX) throw fail(400, 'APPEAL_REASON_TOO_LONG', { field: 'appeal_reason', max: APPEAL_REASON_MAX });
     if (body.appeal_type !== APPEAL_TYPES[refusal.code]) throw fail(400, 'INVALID_REQUEST', { field: 'appeal_type' });
     if ([...store.appeals.values()].some((a) => a.refusalId === refusal.id && a.status === 'pending')) throw fail(409, 'APPEAL_ALREADY_FILED');
     const appeal: StoredAppeal = {

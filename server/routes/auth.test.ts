@@ -148,7 +148,8 @@ describe('registration, e-mail codes and password reset', () => {
     expect(cookieValue(done.setCookie)).not.toBe('');
     const created = standin.store.accounts.get(done.body.user.id)!;
     expect(created).toMatchObject({ signupSource: 'spring_promo', invitedBy: PLAYER.id });
-    expect(inviter.points).toBe(before + 100);
+    expect(inviter.points).toBe(before + 20);
+    expect(created.points).toBe(100 + 20);
     const again = await call('/api/auth/register/complete', { body: { email, username: 'other', password: 'secret-1', code } });
     expect(again.body.code).toBe('EMAIL_ALREADY_REGISTERED');
   });
@@ -499,6 +500,19 @@ describe('profile, badge, region and avatar', () => {
   });
 });
 
+/** A new account signed up by e-mail code, with an invitation code when given. */
+async function signUp(email: string, inviteCode?: string): Promise<{ token: string; id: string }> {
+  await call('/api/auth/email/send-code', { body: { emailOrUsername: email } });
+  const code = standin.store.pendingCodes.get(`login:${email}`)!.code;
+  const done = await call('/api/auth/email/verify', { body: { emailOrUsername: email, code, inviteCode } });
+  expect(done.body.isNewUser).toBe(true);
+  return { token: done.body.token, id: done.body.user.id };
+}
+const reasonsOf = async (token: string) =>
+  ((await call('/api/auth/points/transactions', { token })).body.transactions as { reason: string; delta: number }[]).map((e) => `${e.reason} ${e.delta}`);
+const nextDay = () => (standin.store.clockOffsetMs += 86_400_000);
+const checkIn = async (token: string) => expect((await call('/api/auth/check-in', { token, body: { timezoneOffset: 0 } })).status).toBe(200);
+
 describe('invitations, ledger and status', () => {
   it('lists the invitees and the rewards of an inviter', async () => {
     const { token } = await login();
@@ -506,6 +520,49 @@ describe('invitations, ledger and status', () => {
     expect(stats.body).toMatchObject({ totalInvited: 1, invitees: [{ inviteeId: SECOND.id, requiredCheckIns: 3 }] });
     const code = await call('/api/auth/invitation/code', { token });
     expect(code.body.inviteCode).toMatch(/^[0-9A-Z]{7}$/);
+  });
+
+  it('pays 20 points to each side on sign-up for the first 30 invitees of an inviter, and nothing after', async () => {
+    const inviter = await signUp('host@invites.test');
+    const account = standin.store.accounts.get(inviter.id)!;
+    const invitees = [];
+    for (let n = 1; n <= 31; n += 1) invitees.push(await signUp(`guest${n}@invites.test`, account.inviteCode));
+    expect(account.points).toBe(100 + 30 * 20);
+    expect(await reasonsOf(invitees[0].token)).toEqual(['invited_reward 20', 'register_init 100']);
+    expect(await reasonsOf(invitees[30].token)).toEqual(['register_init 100']);
+    const stats = (await call('/api/auth/invitation/stats', { token: inviter.token })).body;
+    expect([stats.totalInvited, stats.totalRewardPoints]).toEqual([31, 600]);
+    expect(stats.invitees.map((i: { bonusExpired: boolean }) => i.bonusExpired)).toEqual([...Array(30).fill(false), true]);
+  });
+
+  it('pays 80 more to each side once an invitee checks in on 3 days within the week, for at most 10 invitees', async () => {
+    const inviter = await signUp('host@invites.test');
+    const account = standin.store.accounts.get(inviter.id)!;
+    const invitees = [];
+    for (let n = 1; n <= 12; n += 1) invitees.push(await signUp(`guest${n}@invites.test`, account.inviteCode));
+    // the twelfth checks in on days 1, 2 and 8: not within the week
+    const [late] = invitees.splice(11, 1);
+    for (let day = 0; day < 3; day += 1) {
+      for (const invitee of invitees) await checkIn(invitee.token);
+      if (day < 2) await checkIn(late.token);
+      nextDay();
+    }
+    for (let day = 3; day < 7; day += 1) nextDay();
+    await checkIn(late.token);
+
+    expect(account.points).toBe(100 + 12 * 20 + 10 * 80);
+    for (const [n, invitee] of invitees.entries()) {
+      expect((await reasonsOf(invitee.token)).filter((r) => r.startsWith('invited_')), `invitee ${n + 1}`).toEqual(
+        n < 10 ? ['invited_bonus_reward 80', 'invited_reward 20'] : ['invited_reward 20'],
+      );
+    }
+    const stats = (await call('/api/auth/invitation/stats', { token: inviter.token })).body;
+    expect(stats.totalRewardPoints).toBe(12 * 20 + 10 * 80);
+    expect(stats.invitees.map((i: { checkInCount: number; bonusRewarded: boolean; bonusExpired: boolean }) => [i.checkInCount, i.bonusRewarded, i.bonusExpired])).toEqual([
+      ...Array.from({ length: 10 }, () => [3, true, false]),
+      [3, false, true],
+      [3, false, true],
+    ]);
   });
 
   it.each([

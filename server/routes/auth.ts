@@ -25,7 +25,7 @@ import {
 } from '../accounts.ts';
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import { withoutBidiControls } from '../text.ts';
+import { cleanWritten, withoutBidiControls } from '../text.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
 import { takeCredential } from '../identityStandin.ts';
 import { spendVerificationToken } from '../verificationPage.ts';
@@ -41,9 +41,11 @@ const RESET_TTL_MS = 60 * 60 * 1000;
 const NICKNAME_COST = 100;
 const REGION_CHANGE_COST = 1000;
 const WELCOME_POINTS = 100;
-const INVITER_REWARD = 100;
-const INVITEE_REWARD = 50;
-const INVITE_BONUS = 200;
+// what the sign-in dialog and the invite tab promise: each side, and for how many invitees
+const INVITE_REWARD = 20;
+const INVITE_BONUS = 80;
+const INVITE_MAX_REWARDED = 30;
+const INVITE_MAX_BONUSES = 10;
 const INVITE_REQUIRED_CHECK_INS = 3;
 const INVITE_BONUS_WINDOW_DAYS = 7;
 const INITIAL_REGION_WINDOW_MS = DAY_MS;
@@ -102,10 +104,17 @@ function createAccount(
   const inviter = inviteCode ? [...store.accounts.values()].find((a) => a.inviteCode === inviteCode && a !== account) : undefined;
   if (inviter) {
     account.invitedBy = inviter.id;
-    addPoints(store, inviter, INVITER_REWARD, 'invitation_reward', { title: account.username });
-    addPoints(store, account, INVITEE_REWARD, 'invited_reward');
+    if (inviteesOf(store, inviter).filter((a) => a.inviteSignupRewarded).length < INVITE_MAX_REWARDED) {
+      account.inviteSignupRewarded = true;
+      addPoints(store, inviter, INVITE_REWARD, 'invitation_reward', { title: account.username });
+      addPoints(store, account, INVITE_REWARD, 'invited_reward', { title: inviter.displayName || inviter.username });
+    }
   }
   return account;
+}
+
+function inviteesOf(store: Store, inviter: Account): Account[] {
+  return [...store.accounts.values()].filter((a) => a.invitedBy === inviter.id);
 }
 
 /** Sends a code by (stand-in) mail; a second request within a minute is throttled. */
@@ -174,13 +183,21 @@ function draw(seed: string, sides: number): number {
   return h % sides;
 }
 
+/** The check-in bonus of this invitee can no longer be paid: a lapsed week, a cap, or no sign-up reward. */
+function bonusWithheld(store: Store, invitee: Account, inviter: Account | undefined): boolean {
+  if (invitee.inviteBonusRewarded) return false;
+  if (!inviter || !invitee.inviteSignupRewarded) return true;
+  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return true;
+  return inviteesOf(store, inviter).filter((a) => a.inviteBonusRewarded).length >= INVITE_MAX_BONUSES;
+}
+
 function rewardInviter(store: Store, invitee: Account): void {
   if (!invitee.invitedBy || invitee.inviteBonusRewarded || invitee.checkInCount < INVITE_REQUIRED_CHECK_INS) return;
-  if (store.now() - invitee.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS) return;
   const inviter = store.accounts.get(invitee.invitedBy);
-  if (!inviter) return;
+  if (!inviter || bonusWithheld(store, invitee, inviter)) return;
   invitee.inviteBonusRewarded = true;
   addPoints(store, inviter, INVITE_BONUS, 'invitation_bonus_reward', { title: invitee.username });
+  addPoints(store, invitee, INVITE_BONUS, 'invited_bonus_reward', { title: inviter.displayName || inviter.username });
 }
 
 function readRegion(value: unknown): Region {
@@ -446,7 +463,8 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     const body = bodyOf(ctx);
     let nickname: string | undefined;
     if (body.displayName !== undefined) {
-      nickname = withoutBidiControls(text(body.displayName)).trim();
+      // a name is one line: controls go, line breaks and tabs read as spaces
+      nickname = cleanWritten(text(body.displayName)).replace(/\s+/g, ' ').trim();
       if (nickname.length < 1 || nickname.length > 32) throw fail(400, 'NICKNAME_INVALID');
     }
     if (body.signature !== undefined && (typeof body.signature !== 'string' || body.signature.length > 200)) {
@@ -461,7 +479,7 @@ export function registerAuthRoutes(router: Router, store: Store): void {
       account.displayName = nickname;
       account.nicknameChangedCount += 1;
     }
-    if (typeof body.signature === 'string') account.signature = body.signature.trim();
+    if (typeof body.signature === 'string') account.signature = cleanWritten(body.signature).trim();
     for (const flag of VISIBILITY_FLAGS) if (typeof body[flag] === 'boolean') account.visibility[flag] = body[flag] as boolean;
     return { ok: true, user: publicUser(account) };
   });
@@ -520,17 +538,16 @@ export function registerAuthRoutes(router: Router, store: Store): void {
 
   router.get('/api/auth/invitation/stats', (ctx) => {
     const account = requireUser(store, ctx);
-    const invitees = [...store.accounts.values()]
-      .filter((a) => a.invitedBy === account.id)
-      .map((a) => ({
-        inviteeId: a.id,
-        inviteeName: a.displayName || a.username,
-        registeredAt: new Date(a.createdAt).toISOString(),
-        checkInCount: a.checkInCount,
-        requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
-        bonusRewarded: a.inviteBonusRewarded,
-        bonusExpired: !a.inviteBonusRewarded && store.now() - a.createdAt > INVITE_BONUS_WINDOW_DAYS * DAY_MS,
-      }));
+    const invitees = inviteesOf(store, account).map((a) => ({
+      inviteeId: a.id,
+      inviteeName: a.displayName || a.username,
+      registeredAt: new Date(a.createdAt).toISOString(),
+      checkInCount: a.checkInCount,
+      requiredCheckIns: INVITE_REQUIRED_CHECK_INS,
+      bonusRewarded: a.inviteBonusRewarded,
+      // past the week, beyond the caps, or for an invitee whose sign-up was not rewarded
+      bonusExpired: bonusWithheld(store, a, account),
+    }));
     const totalRewardPoints = store.ledger
       .filter((e) => e.userId === account.id && (e.reason === 'invitation_reward' || e.reason === 'invitation_bonus_reward'))
       .reduce((sum, e) => sum + e.delta, 0);

@@ -92,7 +92,7 @@ export function registerCommentRoutes(router: Router, store: Store): void {
   });
 
   router.post('/api/questions/:id/comments/:commentId/like', (ctx) => {
-    requireUser(store, ctx);
+    requireNotBanned(store, requireUser(store, ctx), 'rate');
     const { q, viewer } = discussion(store, ctx);
     const comment = commentOf(store, q, ctx.params.commentId);
     if (comment.likes.has(viewer.id)) comment.likes.delete(viewer.id);

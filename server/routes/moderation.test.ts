@@ -40,7 +40,7 @@ describe('reports', () => {
     ['no target id', { ...REPORT, targetId: '  ' }, 400, 'MODERATION_TARGET_REQUIRED'],
     ['an unknown reason', { ...REPORT, reason: 'boredom' }, 400, 'MODERATION_REASON_INVALID'],
     ['a detail that is not a text', { ...REPORT, detail: 5 }, 400, 'INVALID_REQUEST'],
-    ['a detail that is too long', { ...REPORT, detail: 'x'.repeat(501) }, 400, 'INVALID_REQUEST'],
+    ['a detail that is too long', { ...REPORT, detail: 'x'.repeat(501) }, 400, 'REPORT_DETAIL_TOO_LONG'],
   ])('refuses %s', async (_name, body, status, code) => {
     const res = await t.call('/api/moderation/report', { token: await t.login(PLAYER), body });
     expect([res.status, res.body.code]).toEqual([status, code]);

@@ -1,11 +1,12 @@
 import { publicUser, requireUser } from '../accounts.ts';
-import { REPORT_REASONS, REPORT_TARGET_TYPES } from '../../src/app/moderationRules.ts';
+import { REPORT_DETAIL_MAX, REPORT_REASONS, REPORT_TARGET_TYPES } from '../../src/app/moderationRules.ts';
+import { registerMessages } from '../errors.ts';
+import { cleanWritten } from '../text.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
 
 const TARGET_ID_MAX = 100;
-const DETAIL_MAX = 500;
 
 function targetIdOf(value: unknown): string {
   const id = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -13,10 +14,16 @@ function targetIdOf(value: unknown): string {
   return id;
 }
 
+registerMessages({
+  REPORT_DETAIL_TOO_LONG: { 'zh-CN': '补充说明最多 {max} 个字，请缩短', 'en-US': 'The details can be at most {max} characters: shorten them', 'ja-JP': '詳細は {max} 文字までです。短くしてください' },
+});
+
 function detailOf(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value.length > DETAIL_MAX) throw fail(400, 'INVALID_REQUEST');
-  return value.trim() || null;
+  if (typeof value !== 'string') throw fail(400, 'INVALID_REQUEST');
+  const detail = cleanWritten(value).trim();
+  if (detail.length > REPORT_DETAIL_MAX) throw fail(400, 'REPORT_DETAIL_TOO_LONG', { field: 'detail', max: REPORT_DETAIL_MAX });
+  return detail || null;
 }
 
 function blocksOf(store: Store, userId: string): Map<string, number> {

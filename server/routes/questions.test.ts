@@ -221,6 +221,29 @@ describe('submitting a puzzle', () => {
     expect(mine.body.items[0]).toMatchObject({ id: res.body.id, activeContestId: 'contest-tide', activeContestName: 'Low Tide Mysteries' });
   });
 
+  it.each<[number, number]>([
+    [0, 1],
+    [99, 5],
+  ])('refuses an author with %i experience (Lv.%i) below Lv.6, naming both levels and charging nothing', async (exp, level) => {
+    const author = store().accounts.get(TIDE)!;
+    author.exp = exp;
+    const before = author.points;
+    const res = await t.call('/api/questions?locale=en-US', { token: t.tokenFor(TIDE), body: draft });
+    expect(res).toMatchObject({
+      status: 403,
+      body: { code: 'LEVEL_TOO_LOW', params: { requiredLevel: 6, currentLevel: level }, error: `Lv.6 is required. Your current level is Lv.${level}` },
+    });
+    expect(author.points).toBe(before);
+    expect([...store().questions.values()].some((q) => q.title === draft.title)).toBe(false);
+  });
+
+  it('publishes from an author who has just reached Lv.6, and from an administrator of any level', async () => {
+    store().accounts.get(TIDE)!.exp = 100;
+    expect((await t.call('/api/questions', { token: t.tokenFor(TIDE), body: draft })).status).toBe(200);
+    store().accounts.get(ADMIN)!.exp = 0;
+    expect((await t.call('/api/questions', { token: t.tokenFor(ADMIN), body: { ...draft, title: '管理员的灯', surface: '馆长每晚都在空荡的展厅里点亮同一盏灯。' } })).status).toBe(200);
+  });
+
   it('refuses an author short of points', async () => {
     store().accounts.get(TIDE)!.points = 29;
     const res = await t.call('/api/questions?locale=en-US', { token: t.tokenFor(TIDE), body: draft });

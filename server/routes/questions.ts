@@ -28,7 +28,7 @@ import {
 import { mutualFollows } from '../community.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
-import { RATING_LEVEL, requireLevel } from '../profile.ts';
+import { RATING_LEVEL, requireLevel, SUBMIT_LEVEL } from '../profile.ts';
 import { plainSeedPuzzle } from '../seed/puzzles.ts';
 import { seedQuestion, type Store, type StoredQuestion } from '../store.ts';
 import { contestTakesEntries } from '../square.ts';
@@ -360,6 +360,8 @@ function joinableContest(store: Store, contestId: unknown) {
 function createRoute(store: Store, ctx: Ctx) {
   const account = requireUser(store, ctx);
   requireNotBanned(store, account, 'submit');
+  // the console's editors publish whatever their own level
+  if (!account.isAdmin) requireLevel(account, SUBMIT_LEVEL, 'LEVEL_TOO_LOW');
   const body = record(ctx.body);
   const draft = readDraft(body);
   // an administrator's new puzzle keeps the editor's own fields, checked before anything is stored

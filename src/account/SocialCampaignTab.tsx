@@ -3,7 +3,9 @@ import { localizedErrorMessage } from '../app/localizedError';
 import { getUiCopy } from '../app/uiCopy';
 import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';
+import { CharCount } from '../ui/CharCount';
 import { WebLinkOrText } from '../ui/Link';
+import { fillPlaceholders } from '../ui/text';
 import { Toast } from '../ui/Toast';
 import { cx } from '../ui/cx';
 import {
@@ -14,10 +16,10 @@ import {
   type SocialCampaignSubmission,
 } from './socialCampaign';
 import { SocialCampaignRulesModal } from './SocialCampaignRulesModal';
+import { SOCIAL_NOTE_MAX } from './socialCampaignRewards';
 import { SocialRewardTierTable } from './SocialRewardTierTable';
 import './SocialCampaign.css';
 
-const NOTE_MAX_LENGTH = 500;
 
 function localDateTime(value: string | null | undefined): string {
   if (!value) return '-';
@@ -58,6 +60,10 @@ export function SocialCampaignTab() {
     const link = postUrl.trim();
     if (!link) {
       say(copy.urlRequired, 'error');
+      return;
+    }
+    if (note.trim().length > SOCIAL_NOTE_MAX) {
+      say(fillPlaceholders(copy.noteTooLong, { max: SOCIAL_NOTE_MAX }), 'error');
       return;
     }
     setSubmitting(true);
@@ -118,12 +124,13 @@ export function SocialCampaignTab() {
           <textarea
             className="social-input"
             rows={2}
-            maxLength={NOTE_MAX_LENGTH}
             value={note}
             placeholder={copy.notePlaceholder}
+            aria-describedby="social-note-count"
             onChange={(event) => setNote(event.target.value)}
           />
         </label>
+        <CharCount id="social-note-count" className="social-field__count" length={note.trim().length} max={SOCIAL_NOTE_MAX} />
         <div className="social-actions">
           <Button onClick={() => void submit()} loading={submitting}>
             {copy.submit}

@@ -1,5 +1,8 @@
 // Pure: the admin console and the stand-in price a review with the same rule.
 
+/** The longest note a submission takes; the note field counts against it. */
+export const SOCIAL_NOTE_MAX = 500;
+
 export interface SocialRewardTier {
   /** the like count from which the tier applies */
   likes: number;

@@ -716,14 +716,14 @@ export const ERROR_MESSAGES = {
     'ja-JP': '終了日は現在より後にしてください',
   },
   PRIZE_POOL_INVALID: {
-    'zh-CN': '奖池金额无效',
-    'en-US': 'Invalid prize pool',
-    'ja-JP': '賞金プールの値が正しくありません',
+    'zh-CN': '奖池须为 1 到 1000000 之间的整数',
+    'en-US': 'The prize pool must be a whole number from 1 to 1000000',
+    'ja-JP': '賞金プールは 1〜1000000 の整数にしてください',
   },
   WINNER_COUNT_INVALID: {
-    'zh-CN': '获奖人数无效',
-    'en-US': 'Invalid number of winners',
-    'ja-JP': '入賞者数が正しくありません',
+    'zh-CN': '获奖人数须为 1 到 20 之间的整数',
+    'en-US': 'The number of winners must be a whole number from 1 to 20',
+    'ja-JP': '入賞者数は 1〜20 の整数にしてください',
   },
   CONTEST_PRIZE_INCREASE_INSUFFICIENT_POINTS: {
     'zh-CN': '积分不足，无法将奖池提高到 {prizePool}',

@@ -10,3 +10,6 @@ export type ReportReason = (typeof REPORT_REASONS)[number];
 /** The kinds of thing a player may report. */
 export const REPORT_TARGET_TYPES = ['chat_message', 'soup_comment', 'lounge_post', 'lounge_comment', 'user', 'question'] as const;
 export type ReportTargetType = (typeof REPORT_TARGET_TYPES)[number];
+
+/** The longest free text a report takes; the dialog counts against it. */
+export const REPORT_DETAIL_MAX = 500;

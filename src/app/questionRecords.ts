@@ -117,6 +117,9 @@ export interface SimilarQuestion {
 }
 
 /** An author's appeal against a refusal: the refusal's `raw` fields first, then these. */
+/** The longest appeal reason the review takes; the appeal field counts against it. */
+export const APPEAL_REASON_MAX = 1000;
+
 export interface QuestionAppeal {
   [rawField: string]: unknown;
   block_reason: string;

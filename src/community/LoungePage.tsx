@@ -246,7 +246,11 @@ export default function LoungePage() {
     if (!user) return notify(ui.common.loginRequired, 'error');
     try {
       const answer = await loungeService.toggleLikePost(postId);
-      if (!answer?.ok) return;
+      if (!answer?.ok) {
+        // a refusal that gives its reason (a ban, say) is explained; a bare one stays quiet
+        if (answer?.error) notify(localizedErrorMessage(answer.error, copy.actionFailed), 'error');
+        return;
+      }
       const liked = !!answer.liked;
       setPosts((shown) => shown.map((p) => (p.id === postId ? { ...p, isLiked: liked, likesCount: Math.max(0, p.likesCount + (liked ? 1 : -1)) } : p)));
     } catch (error) {
@@ -469,7 +473,8 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
   const react = async (commentId: string, type: LoungeReaction) => {
     if (!currentUserId) return showToast(ui.common.loginRequired, 'error');
     try {
-      await loungeService.reactToComment(commentId, type);
+      const answer = await loungeService.reactToComment(commentId, type);
+      if (answer?.ok === false && answer.error) showToast(localizedErrorMessage(answer.error, copy.actionFailed), 'error');
       await thread.reload();
     } catch (error) {
       console.error('Failed to react to comment', error);

@@ -192,3 +192,31 @@ describe('visitName', () => {
     [{ room_id: 'A'.repeat(64), room_name: 'A'.repeat(64) }, 'A'.repeat(64)],
   ])('%#', (visit, name) => expect(visitName(visit)).toBe(name));
 });
+
+describe('joining by a typed id', () => {
+  it.each<[string, string | null]>([
+    ['../../admin', 'A room ID holds only letters, digits, "-" and "_"'],
+    ['a/b/c', 'A room ID holds only letters, digits, "-" and "_"'],
+    ['x'.repeat(33), 'A room ID can be at most 32 characters'],
+    ['x'.repeat(32), null],
+    [PRIVATE, null],
+    ['My_Room', null],
+  ])('%s', async (typed, refusal) => {
+    stub();
+    render(auth({ id: 'u-1' }, <PublicLobbyBar isOpen onClose={vi.fn()} />));
+    await flush();
+    const field = screen.getByPlaceholderText('Enter a room ID...');
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    if (refusal === null) {
+      expect(game.startGame).toHaveBeenCalledWith(typed);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      // nothing joined, the reason named and the text kept for mending
+      expect(game.startGame).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent(refusal);
+      expect(field).toHaveValue(typed);
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+  });
+});

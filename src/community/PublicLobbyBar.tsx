@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { fetchRoomHistory, isPrivateRoom, RoomApiService, type PublicRoom, type RoomVisit } from '../app/roomApi';
+import { normalizeRoomName, ROOM_CONFIG } from '../app/roomName';
 import { getSiteConfig } from '../app/siteConfig';
 import { formatTime, parseUTCTime } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
@@ -63,6 +64,13 @@ function RefreshIcon({ spinning }: { spinning: boolean }) {
   );
 }
 
+/** Why a typed id cannot be joined as typed, or null. */
+export function lobbyIdProblem(typed: string): 'invalid' | 'tooLong' | null {
+  if (/[^A-Za-z0-9_-]/.test(typed)) return 'invalid';
+  const normalized = normalizeRoomName(typed);
+  return normalized.length > ROOM_CONFIG.MAX_NAME_LENGTH && !isPrivateRoom(normalized) ? 'tooLong' : null;
+}
+
 /** The lobby drawer: open public rooms (polled), one's recent visits, and joining by id. */
 export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
   const copy = getUiCopy().home.publicLobby;
@@ -78,6 +86,7 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
   const [publicRunning, setPublicRunning] = useState(0);
   const [historyRunning, setHistoryRunning] = useState(0);
   const [joinText, setJoinText] = useState('');
+  const [joinProblem, setJoinProblem] = useState<string | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -124,6 +133,14 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
   const joinTyped = () => {
     const roomId = joinText.trim();
     if (roomId === '') return;
+    // an id the room rules would rewrite ("../../admin" into "admin") would open another room
+    // without a word: it is refused with the text kept, as is one past the longest
+    const problem = lobbyIdProblem(roomId);
+    if (problem) {
+      setJoinProblem(problem === 'tooLong' ? fillPlaceholders(copy.idTooLong, { max: ROOM_CONFIG.MAX_NAME_LENGTH }) : copy.idInvalid);
+      return;
+    }
+    setJoinProblem(null);
     setJoinText('');
     join(roomId);
   };
@@ -154,7 +171,12 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
             value={joinText}
             placeholder={copy.joinPlaceholder}
             aria-label={copy.joinPlaceholder}
-            onChange={(event) => setJoinText(event.target.value)}
+            aria-invalid={joinProblem !== null}
+            aria-describedby={joinProblem !== null ? 'lobby-join-problem' : undefined}
+            onChange={(event) => {
+              setJoinText(event.target.value);
+              setJoinProblem(null);
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter' && !event.nativeEvent.isComposing) joinTyped();
             }}
@@ -163,6 +185,11 @@ export function PublicLobbyBar({ isOpen, onClose }: PublicLobbyBarProps) {
             {copy.join}
           </Button>
         </div>
+        {joinProblem !== null && (
+          <p id="lobby-join-problem" className="lobby__join-problem" role="alert">
+            {joinProblem}
+          </p>
+        )}
         <div className="lobby__list" role="tabpanel">
           {tab === 'public' ? (
             rooms.length === 0 ? (

@@ -110,12 +110,31 @@ describe('ReportDialog', () => {
     await userEvent.type(screen.getByPlaceholderText('Additional details (optional)'), 'abc');
     await userEvent.click(screen.getByRole('button', { name: 'Submit Report' }));
     expect(await screen.findByText('Failed to report. Please try again.')).toBeInTheDocument();
+    // the form stays with what was typed, so that a retry can succeed
+    expect(screen.getByPlaceholderText('Additional details (optional)')).toHaveValue('abc');
+    expect(screen.getByRole('button', { name: 'Submit Report' })).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     view.rerender(<ReportDialog isOpen={false} onClose={onClose} targetType="soup_comment" targetId="c-7" />);
     view.rerender(dialog(onClose));
     expect(await screen.findByPlaceholderText('Additional details (optional)')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Submit Report' })).toBeDisabled();
+  });
+
+  it('refuses details over 500 characters itself, naming the limit, and keeps them', async () => {
+    answer(() => json({ success: true }));
+    render(dialog());
+    await userEvent.click(await screen.findByRole('button', { name: 'Spam / Advertising' }));
+    const field = screen.getByPlaceholderText('Additional details (optional)');
+    fireEvent.change(field, { target: { value: 'x'.repeat(501) } });
+    expect(screen.getByText('501/500')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Report' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The details can be at most 500 characters: shorten them');
+    expect(field).toHaveValue('x'.repeat(501));
+    expect(sentBodies()).toEqual([]);
+    fireEvent.change(field, { target: { value: 'x'.repeat(500) } });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Report' }));
+    await screen.findByText('Report submitted. We will review it shortly.');
   });
 
   it('closes through Cancel', async () => {

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { isDuplicateReportError, moderationService, REPORT_REASONS, type ReportReason, type ReportTargetType } from '../app/moderation';
+import { REPORT_DETAIL_MAX } from '../app/moderationRules';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
+import { CharCount } from '../ui/CharCount';
 import { cx } from '../ui/cx';
 import { Modal } from '../ui/Modal';
+import { fillPlaceholders } from '../ui/text';
 import './ReportDialog.css';
 
 export interface ReportDialogProps {
@@ -16,7 +19,8 @@ export interface ReportDialogProps {
 /** How long the thanks stay before the dialog closes itself. */
 export const REPORT_SUCCESS_CLOSE_MS = 1500;
 
-type Result = 'success' | 'duplicate' | 'error';
+/** A refusal that ends the report ("success", "duplicate"); any other keeps the form and its text. */
+type Result = 'success' | 'duplicate';
 
 /** The one dialog for every report: a reason, an optional text, and the backend's verdict. */
 export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDialogProps) {
@@ -25,6 +29,7 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
   const [detail, setDetail] = useState('');
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // each opening is its own; an answer or timer of an earlier one changes nothing
   const session = useRef(0);
@@ -39,6 +44,7 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
     setDetail('');
     setSending(false);
     setResult(null);
+    setFailure(null);
   };
 
   // a host that closes the dialog itself clears it too, so the next opening starts empty
@@ -73,8 +79,13 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
 
   const submit = async () => {
     if (reason === null || sending) return;
+    if (detail.trim().length > REPORT_DETAIL_MAX) {
+      setFailure(fillPlaceholders(copy.detailTooLong, { max: REPORT_DETAIL_MAX }));
+      return;
+    }
     const mine = session.current;
     setSending(true);
+    setFailure(null);
     try {
       await moderationService.report(targetType, targetId, reason, detail === '' ? undefined : detail);
       if (mine !== session.current) return;
@@ -85,7 +96,9 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
       }, REPORT_SUCCESS_CLOSE_MS);
     } catch (error) {
       if (mine !== session.current) return;
-      setResult(isDuplicateReportError(error) ? 'duplicate' : 'error');
+      // a retry can succeed, so the form stays with what was typed
+      if (isDuplicateReportError(error)) setResult('duplicate');
+      else setFailure(copy.error);
     } finally {
       if (mine === session.current) setSending(false);
     }
@@ -95,7 +108,7 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
     <Modal isOpen={isOpen} onClose={close} title={copy.title} maxWidth="sm">
       {result !== null ? (
         <p className={cx('report-dialog__result', result === 'success' ? 'report-dialog__result--ok' : 'report-dialog__result--fail')} role={result === 'success' ? 'status' : 'alert'}>
-          {result === 'success' ? copy.success : result === 'duplicate' ? copy.duplicate : copy.error}
+          {result === 'success' ? copy.success : copy.duplicate}
         </p>
       ) : (
         <div className="report-dialog">
@@ -121,8 +134,15 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
             value={detail}
             placeholder={copy.detailPlaceholder}
             aria-label={copy.detailPlaceholder}
+            aria-describedby="report-detail-count"
             onChange={(event) => setDetail(event.target.value)}
           />
+          <CharCount id="report-detail-count" className="report-dialog__count" length={detail.trim().length} max={REPORT_DETAIL_MAX} />
+          {failure && (
+            <p className="report-dialog__result report-dialog__result--fail" role="alert">
+              {failure}
+            </p>
+          )}
           <div className="report-dialog__actions">
             <Button variant="secondary" onClick={close}>
               {copy.cancel}

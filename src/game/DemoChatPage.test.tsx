@@ -156,4 +156,14 @@ describe('DemoChatPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     expect(spies.navigate).toHaveBeenCalledWith('/');
   });
+
+  it('a signed-in visitor of an unknown puzzle gets the same not-found state, and no room is made', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    spies.getQuestion.mockRejectedValue(new Error('Question not found'));
+    auth.value = { user: { id: 'u-1' }, loading: false };
+    await renderPage();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to load the puzzle');
+    expect(game.startGame).not.toHaveBeenCalled();
+    expect(spies.navigate).not.toHaveBeenCalledWith(expect.stringMatching(/^\/soup\//), true);
+  });
 });

@@ -31,15 +31,19 @@ export default function DemoChatPage({ questionId }: DemoChatPageProps) {
   const { startGame } = useGame();
   const copy = getUiCopy();
 
+  const puzzle = turtleSoupState.gameState?.currentQuestion ?? null;
+  const loadFailed = turtleSoupState.errorMessage !== null && puzzle === null;
+
   const handedOver = useRef<string | null>(null);
   useEffect(() => {
-    if (loading || !user || showLoginModal || handedOver.current === questionId) return;
+    // only a puzzle that exists is handed over: an unknown id shows the guest's not-found state
+    // instead of an empty room
+    if (loading || !user || showLoginModal || handedOver.current === questionId || !puzzle || String(puzzle.id) !== questionId) return;
     handedOver.current = questionId;
     void startGame(newSoupRoomId(), questionId);
     navigate(`/soup/${encodeURIComponent(questionId)}`, true);
-  }, [loading, user, showLoginModal, questionId, startGame]);
+  }, [loading, user, showLoginModal, questionId, startGame, puzzle]);
 
-  const puzzle = turtleSoupState.gameState?.currentQuestion ?? null;
   useEffect(() => {
     if (!puzzle) return;
     applySoupSeo({
@@ -51,7 +55,7 @@ export default function DemoChatPage({ questionId }: DemoChatPageProps) {
     });
   }, [puzzle]);
 
-  if (loading || (user && !showLoginModal)) {
+  if (loading || (user && !showLoginModal && !loadFailed)) {
     return (
       <div className="demo-chat-page demo-chat-page--status">
         <LoadingSpinner size="lg" text={copy.game.modals.enteringGame} />

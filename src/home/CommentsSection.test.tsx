@@ -134,6 +134,19 @@ describe('likes', () => {
     expect(logged).toHaveBeenCalledWith('Like failed', expect.any(Error));
     logged.mockRestore();
   });
+
+  it('a refused like names the refusal in a notice and restores the heart', async () => {
+    serve([comment('a', { like_count: 2 })], (url) =>
+      url.pathname.endsWith('/like') ? json({ error: 'You are barred from rating and interacting', code: 'INTERACTION_BANNED' }, 403) : undefined,
+    );
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<CommentsSection questionId="7" />);
+    await screen.findByText('Writer a');
+    fireEvent.click(container.querySelector<HTMLButtonElement>('.comment__like')!);
+    expect(await screen.findByText('You are barred from rating and interacting')).toBeInTheDocument();
+    expect(container.querySelector('.comment__like')).toHaveTextContent('♡2');
+    logged.mockRestore();
+  });
 });
 
 describe('deleting', () => {

@@ -101,6 +101,8 @@ export function CommentsSection({ questionId, className }: CommentsSectionProps)
     } catch (failure) {
       patch(comment.id, before);
       console.error('Like failed', failure);
+      // a refusal (a ban, say) is named in the server's words
+      setToast({ message: localizedErrorMessage(failure, fallback), type: 'error' });
     } finally {
       likingRef.current.delete(comment.id);
       setLiking(new Set(likingRef.current));

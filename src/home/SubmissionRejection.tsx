@@ -1,6 +1,8 @@
 import { useId } from 'react';
+import { APPEAL_REASON_MAX } from '../app/questionRecords';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
+import { CharCount } from '../ui/CharCount';
 import { cx } from '../ui/cx';
 import { fillPlaceholders } from '../ui/text';
 import { riskScoreOf, similarityPercent, type Rejection } from './authoring';
@@ -40,8 +42,10 @@ export function SubmissionRejection({ rejection, appealText, onAppealTextChange,
         rows={3}
         value={appealText}
         placeholder={screen.appealPlaceholder}
+        aria-describedby={`${appealId}-count`}
         onChange={(event) => onAppealTextChange(event.target.value)}
       />
+      <CharCount id={`${appealId}-count`} className="upload-rejection__count" length={appealText.length} max={APPEAL_REASON_MAX} />
       {error && (
         <div className="upload-dialog__error" role="alert">
           {error}

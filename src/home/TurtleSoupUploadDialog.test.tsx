@@ -4,6 +4,7 @@ import type { AuthUser } from '../app/auth';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as zhCN } from '../locales/zh-CN';
+import { errorMessage, pickServerLocale } from '../../server/errors';
 import { json, stubFetch } from '../test/fetch';
 import { Providers } from './testSupport';
 import { APPEAL_CLOSE_MS, TurtleSoupUploadDialog, type EditablePuzzle, type TurtleSoupUploadDialogProps } from './TurtleSoupUploadDialog';
@@ -290,6 +291,28 @@ describe('the form', () => {
     expect(view.onCreated).not.toHaveBeenCalled();
   });
 
+  it("shows a level refusal in the catalogue's words for the page's language, and keeps the form", async () => {
+    const asked: (string | null)[] = [];
+    stubFetch(async (raw, init) => {
+      const url = new URL(raw, 'http://localhost');
+      if (init.method !== 'POST') return json([]);
+      // worded as the stand-in words it, by the request's locale parameter
+      asked.push(url.searchParams.get('locale'));
+      const params = { requiredLevel: 6, currentLevel: 2 };
+      return json({ error: errorMessage('LEVEL_TOO_LOW', pickServerLocale(url.searchParams.get('locale')), params), code: 'LEVEL_TOO_LOW', params }, 403);
+    });
+    const view = open();
+    await flush();
+    await fill({ title: 'Lamp', surface: 'A lamp', truth: 'A grave' });
+    await submit();
+    expect(asked).toEqual(['en-US']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Lv.6 is required. Your current level is Lv.2');
+    expect(screen.getByLabelText(ui.upload.dialog.titleLabel)).toHaveValue('Lamp');
+    expect(screen.queryByRole('heading', { name: ui.upload.moderation.title })).toBeNull();
+    expect(view.onCreated).not.toHaveBeenCalled();
+    expect(view.onClose).not.toHaveBeenCalled();
+  });
+
   it('reports a create with the new id, then closes', async () => {
     backend();
     const view = open();
@@ -435,6 +458,15 @@ describe('refusals', () => {
     fireEvent.click(screen.getByRole('button', { name: zhCN.upload.duplicate.submit }));
     await flush();
     expect(appeals(b)[0].body).toMatchObject({ block_reason: `${zhCN.upload.duplicate.title}: `, similar_questions: [] });
+  });
+
+  it('refuses an appeal reason over 1,000 characters itself, naming the limit, and keeps it', async () => {
+    const b = await refusedWith({ error: 'x', code: 'MODERATION_FAILED', reason: 'gore', score: 0.5, raw: { submission_id: 's' } });
+    await appeal('a'.repeat(1001));
+    expect(screen.getByRole('alert')).toHaveTextContent('The appeal reason can be at most 1000 characters: shorten it');
+    expect(screen.getByText('1001/1000')).toBeInTheDocument();
+    expect(screen.getByLabelText('Appeal reason')).toHaveValue('a'.repeat(1001));
+    expect(appeals(b)).toEqual([]);
   });
 
   it('keeps "Submit appeal" disabled for blanks; a failed appeal keeps the screen and the text', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type FormEvent } f
 import { createPortal } from 'react-dom';
 import { useAuthContext } from '../app/auth';
 import { appealQuestion, createQuestion, listTags, updateQuestion } from '../app/questionsApi';
+import { APPEAL_REASON_MAX } from '../app/questionRecords';
 import { getUiCopy } from '../app/uiCopy';
 import { squareService, type JoinableContest } from '../community/squareService';
 import { Button } from '../ui/Button';
@@ -214,6 +215,10 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
 
   const submitPuzzleAppeal = async () => {
     if (!rejection || busy.current.appealing) return;
+    if (appealText.length > APPEAL_REASON_MAX) {
+      setError(fillPlaceholders(copy.errors.appealTooLong, { max: APPEAL_REASON_MAX }));
+      return;
+    }
     const current = opening.current;
     busy.current.appealing = true;
     setAppealing(true);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '../app/navigation';
 import { setPageUrl } from '../test/page';
-import { Link, linkTarget } from './Link';
+import { Link, linkTarget, WebLinkOrText } from './Link';
 
 vi.mock('../app/navigation', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../app/navigation')>();
@@ -101,5 +101,18 @@ describe('Link', () => {
     expect(text).toHaveClass('inline');
     expect(text).toHaveAttribute('title', 'Hint');
     expect(text).not.toHaveAttribute('target');
+  });
+});
+
+describe('WebLinkOrText', () => {
+  it.each<[string, string, string]>([
+    ['a web address', 'https://ex.test/\u202Egpj.exe', 'A'],
+    ['a non-web address', 'ftp://ex.test/\u2067a\u2069\u200Fb', 'SPAN'],
+  ])('shows %s left to right, without direction marks', (_case, href, tag) => {
+    const { container } = render(<WebLinkOrText href={href} />);
+    const shown = container.firstElementChild as HTMLElement;
+    expect(shown.tagName).toBe(tag);
+    expect(shown).toHaveAttribute('dir', 'ltr');
+    expect(shown.textContent).not.toMatch(/[\u200F\u202E\u2067\u2069]/);
   });
 });

@@ -86,11 +86,24 @@ export interface WebLinkOrTextProps {
  * stays plain text, so a stored address can never run in the page.
  */
 export function WebLinkOrText({ href, className, children }: WebLinkOrTextProps) {
-  const shown = children ?? href;
-  if (linkTarget(href) !== 'web') return <span className={className}>{shown}</span>;
+  // an address reads left to right, apart from the text around it, and without the direction
+  // marks that would make "…/\u202Egpj.exe" read as "…/exe.jpg"
+  const shown = children ?? withoutDirectionMarks(href);
+  if (linkTarget(href) !== 'web') {
+    return (
+      <span className={className} dir={children === undefined ? 'ltr' : undefined}>
+        {shown}
+      </span>
+    );
+  }
   return (
-    <a className={className} href={href} target="_blank" rel="noopener noreferrer">
+    <a className={className} href={href} target="_blank" rel="noopener noreferrer" dir={children === undefined ? 'ltr' : undefined}>
       {shown}
     </a>
   );
 }
+
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text without bidi embeddings, overrides, isolates and marks. */
+export const withoutDirectionMarks = (text: string): string => text.replace(DIRECTION_MARKS, '');

@@ -45,6 +45,7 @@ async function openPage() {
 }
 
 const commentRow = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
+const banned = () => json({ ok: false, code: 'INTERACTION_BANNED', error: 'You are barred from rating and interacting' });
 const card = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const order = () => Array.from(document.querySelectorAll('[data-post]')).map((el) => (el as HTMLElement).dataset.post);
 const image = (name: string, size = 10, type = 'image/png') => {
@@ -134,6 +135,26 @@ describe('the lounge page', () => {
     fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
     fireEvent.click(await within(card('1')).findByRole('button', { name: /👍/ }));
     expect(sent.filter((s) => s.method === 'POST')).toEqual([]);
+  });
+
+  it('names a refused like or reaction in its notice and changes nothing; a bare refusal stays quiet', async () => {
+    backend([[post('1', { likesCount: 3 }), post('2', { likesCount: 3 })]], {
+      'POST /api/lounge/posts/1/like': banned,
+      'POST /api/lounge/posts/2/like': () => json({ ok: false }),
+      'POST /api/lounge/comments/c1/react': () => json({ ok: false, code: 'INTERACTION_BANNED', error: 'No reactions while barred' }),
+      'GET /api/lounge/posts/1/comments': () => json({ comments: [comment('c1')] }),
+    });
+    await openPage();
+    fireEvent.click(within(card('2')).getByRole('button', { name: /🤍/ }));
+    fireEvent.click(within(card('1')).getByRole('button', { name: /🤍/ }));
+    expect(await screen.findByText('You are barred from rating and interacting')).toBeInTheDocument();
+    expect(screen.getAllByText('You are barred from rating and interacting')).toHaveLength(1);
+    expect(within(card('1')).getByRole('button', { name: /🤍 3/ })).toBeInTheDocument();
+    expect(within(card('2')).getByRole('button', { name: /🤍 3/ })).toBeInTheDocument();
+
+    fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
+    fireEvent.click(await within(card('1')).findByRole('button', { name: /👍/ }));
+    expect(await screen.findByText('No reactions while barred')).toBeInTheDocument();
   });
 
   it('quotes a loaded parent only, and a folded comment shows only its expand button until pressed', async () => {

@@ -2,12 +2,22 @@ import { useId, useState, type FormEvent } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { getUiCopy } from '../../app/uiCopy';
 import { Button } from '../../ui/Button';
+import { CharCount } from '../../ui/CharCount';
 import { fillPlaceholders } from '../../ui/text';
 import { Modal } from '../../ui/Modal';
 import { squareService, type Contest, type ContestInput } from '../squareService';
 import { computeContestThresholds, computeRewardDistribution } from './contestMath';
 import { messageOf, toDateTimeLocalValue } from './shared';
-import { countOf } from './TeamingForm';
+import {
+  CONTEST_DESCRIPTION_MAX,
+  CONTEST_MAX_PRIZE_POOL,
+  CONTEST_MAX_WINNERS,
+  CONTEST_MIN_PRIZE_POOL,
+  CONTEST_MIN_WINNERS,
+  SQUARE_NAME_MAX,
+  wholeNumberOf,
+  wholeWithin,
+} from './formRules';
 
 export interface ContestFormProps {
   existing?: Contest | null;
@@ -29,9 +39,13 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
   const [mode, setMode] = useState<'ladder' | 'even'>(existing?.distribution_mode === 'even' ? 'even' : 'ladder');
   const [saving, setSaving] = useState(false);
 
-  const pool = countOf(poolText);
-  const winners = countOf(winnersText);
-  const rewards = computeRewardDistribution(pool, winners, mode);
+  const typedPool = wholeNumberOf(poolText);
+  const typedWinners = wholeNumberOf(winnersText);
+  // the previews show nothing for a figure the form would refuse, never a rounded or overflowing one
+  const pool = wholeWithin(typedPool, 0, CONTEST_MAX_PRIZE_POOL) ? typedPool : 0;
+  const winners = Number.isInteger(typedWinners) ? typedWinners : 0;
+  // a count past the field's bound previews no chips rather than thousands of them
+  const rewards = computeRewardDistribution(pool, winners <= CONTEST_MAX_WINNERS ? winners : 0, mode);
   const thresholds = computeContestThresholds(pool);
   const subsidy = Math.floor((3 * Math.max(0, pool)) / 10);
   const balance = typeof user?.points === 'number' ? user.points : 0;
@@ -43,6 +57,8 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
     if (saving) return;
     const trimmed = name.trim();
     if (!trimmed) return onError(copy.form.validateContestName);
+    if (trimmed.length > SQUARE_NAME_MAX) return onError(fillPlaceholders(copy.form.nameTooLong, { max: SQUARE_NAME_MAX }));
+    if (description.trim().length > CONTEST_DESCRIPTION_MAX) return onError(fillPlaceholders(copy.form.descriptionTooLong, { max: CONTEST_DESCRIPTION_MAX }));
     if (!start) return onError(copy.form.validateStartDate);
     if (!end) return onError(copy.form.validateEndDate);
     const startAt = new Date(start);
@@ -50,8 +66,15 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
     if (Number.isNaN(startAt.getTime())) return onError(copy.form.validateStartDate);
     if (Number.isNaN(endAt.getTime())) return onError(copy.form.validateEndDate);
     if (endAt.getTime() <= startAt.getTime()) return onError(copy.form.validateDateRelation);
-    if (pool <= 0) return onError(copy.form.validatePrizePool);
-    if (winners < 1) return onError(copy.form.validateWinnerCount);
+    if (!Number.isInteger(typedPool) || typedPool > CONTEST_MAX_PRIZE_POOL) {
+      return onError(fillPlaceholders(copy.form.validatePrizePoolRange, { min: CONTEST_MIN_PRIZE_POOL, max: CONTEST_MAX_PRIZE_POOL }));
+    }
+    if (pool < CONTEST_MIN_PRIZE_POOL) return onError(copy.form.validatePrizePool);
+    // as with players: a whole count past the field's bound is the server's to refuse
+    if (!Number.isInteger(typedWinners)) {
+      return onError(fillPlaceholders(copy.form.validateWinnerRange, { min: CONTEST_MIN_WINNERS, max: CONTEST_MAX_WINNERS }));
+    }
+    if (winners < CONTEST_MIN_WINNERS) return onError(copy.form.validateWinnerCount);
     if (short) {
       return onError(
         existing ? fillPlaceholders(copy.form.validateBalanceDelta, { amount: toFreeze }) : fillPlaceholders(copy.form.validateBalance, { amount: pool }),
@@ -88,9 +111,23 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
     <Modal isOpen onClose={onClose} title={existing ? copy.form.editContestTitle : copy.form.createContestTitle} maxWidth="lg">
       <form className="square-form" onSubmit={submit} noValidate>
         <label htmlFor={`${id}-name`}>{copy.form.contestName}</label>
-        <input id={`${id}-name`} value={name} placeholder={copy.form.contestNamePlaceholder} onChange={(e) => setName(e.target.value)} />
+        <input
+          id={`${id}-name`}
+          value={name}
+          placeholder={copy.form.contestNamePlaceholder}
+          aria-describedby={`${id}-name-count`}
+          onChange={(e) => setName(e.target.value)}
+        />
+        <CharCount id={`${id}-name-count`} className="square-form__count" length={name.trim().length} max={SQUARE_NAME_MAX} />
         <label htmlFor={`${id}-description`}>{copy.form.descriptionOptional}</label>
-        <textarea id={`${id}-description`} rows={4} value={description} onChange={(e) => setDescription(e.target.value)} />
+        <textarea
+          id={`${id}-description`}
+          rows={4}
+          value={description}
+          aria-describedby={`${id}-description-count`}
+          onChange={(e) => setDescription(e.target.value)}
+        />
+        <CharCount id={`${id}-description-count`} className="square-form__count" length={description.trim().length} max={CONTEST_DESCRIPTION_MAX} />
         <div className="square-form__pair">
           <div>
             <label htmlFor={`${id}-start`}>{copy.form.startDate}</label>
@@ -104,11 +141,11 @@ export function ContestForm({ existing, onClose, onSaved, onError }: ContestForm
         <div className="square-form__pair">
           <div>
             <label htmlFor={`${id}-pool`}>{copy.form.totalPrizePool}</label>
-            <input id={`${id}-pool`} type="number" min={1} value={poolText} onChange={(e) => setPoolText(e.target.value)} />
+            <input id={`${id}-pool`} type="number" min={CONTEST_MIN_PRIZE_POOL} max={CONTEST_MAX_PRIZE_POOL} step={1} value={poolText} onChange={(e) => setPoolText(e.target.value)} />
           </div>
           <div>
             <label htmlFor={`${id}-winners`}>{copy.form.winnersCount}</label>
-            <input id={`${id}-winners`} type="number" min={1} max={20} value={winnersText} onChange={(e) => setWinnersText(e.target.value)} />
+            <input id={`${id}-winners`} type="number" min={CONTEST_MIN_WINNERS} max={CONTEST_MAX_WINNERS} step={1} value={winnersText} onChange={(e) => setWinnersText(e.target.value)} />
           </div>
         </div>
         <label htmlFor={`${id}-mode`}>{copy.form.distributionMode}</label>

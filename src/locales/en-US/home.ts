@@ -190,6 +190,8 @@ export const home = {
     publicTab: 'Public rooms',
     historyTab: 'Recent visits',
     joinPlaceholder: 'Enter a room ID...',
+    idInvalid: 'A room ID holds only letters, digits, "-" and "_"',
+    idTooLong: 'A room ID can be at most {{max}} characters',
     join: 'Join',
     loading: 'Loading...',
     emptyPublic: 'No public rooms',

@@ -18,6 +18,7 @@ export const moderation = {
     success: 'Report submitted. We will review it shortly.',
     duplicate: 'You have already reported this',
     error: 'Failed to report. Please try again.',
+    detailTooLong: 'The details can be at most {{max}} characters: shorten them',
     reportUser: 'Report user',
     reportPost: 'Report post',
     reportComment: 'Report comment',

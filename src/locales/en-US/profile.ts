@@ -160,6 +160,7 @@ export const profile = {
     postUrl: 'Post link',
     note: 'Note (optional)',
     notePlaceholder: 'Anything the reviewer should know, such as your nickname in the game',
+    noteTooLong: 'The note can be at most {{max}} characters: shorten it',
     submit: 'Submit for review',
     records: 'My submissions',
     loading: 'Loading submissions...',

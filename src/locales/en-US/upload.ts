@@ -16,6 +16,7 @@ export const upload = {
     requiredFields: 'Please fill in the title, surface, and truth',
     createFailed: 'Creation failed',
     appealFailed: 'Appeal failed',
+    appealTooLong: 'The appeal reason can be at most {{max}} characters: shorten it',
     appealSuccess: 'Appeal submitted. Please wait for review.',
   },
   moderation: {

@@ -190,6 +190,8 @@ export const home = {
     publicTab: '公開ルーム',
     historyTab: '最近の訪問',
     joinPlaceholder: 'ルームIDを入力...',
+    idInvalid: 'ルームIDに使えるのは英字、数字、「-」と「_」だけです',
+    idTooLong: 'ルームIDは {{max}} 文字までです',
     join: '参加',
     loading: '読み込み中...',
     emptyPublic: '公開ルームはありません',

@@ -18,6 +18,7 @@ export const moderation = {
     success: '通報を送信しました。内容を確認のうえ対応いたします。',
     duplicate: 'すでに通報済みです',
     error: '通報に失敗しました。もう一度お試しください。',
+    detailTooLong: '詳細は {{max}} 文字までです。短くしてください',
     reportUser: 'ユーザーを通報',
     reportPost: '投稿を通報',
     reportComment: 'コメントを通報',

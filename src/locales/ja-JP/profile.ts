@@ -160,6 +160,7 @@ export const profile = {
     postUrl: '投稿リンク',
     note: 'メモ（任意）',
     notePlaceholder: '審査担当者に伝えたいこと（ゲーム内のニックネームなど）',
+    noteTooLong: 'メモは {{max}} 文字までです。短くしてください',
     submit: '審査に提出',
     records: '提出履歴',
     loading: '提出履歴を読み込み中...',

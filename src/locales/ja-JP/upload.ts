@@ -16,6 +16,7 @@ export const upload = {
     requiredFields: 'タイトル・問題文・真相を入力してください',
     createFailed: '作成に失敗しました',
     appealFailed: '申し立てに失敗しました',
+    appealTooLong: '異議申し立ての理由は {{max}} 文字までです。短くしてください',
     appealSuccess: '申し立てを送信しました。審査をお待ちください。',
   },
   moderation: {

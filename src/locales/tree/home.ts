@@ -202,6 +202,9 @@ export const home = {
     publicTab: en('Public rooms'),
     historyTab: en('Recent visits'),
     joinPlaceholder: en('Enter a room ID...'),
+    // the join field refuses an id it would have to rewrite, and names the longest one
+    idInvalid: en('A room ID holds only letters, digits, "-" and "_"'),
+    idTooLong: en('A room ID can be at most {{max}} characters', { placeholders: ['max'] }),
     join: en('Join'),
     loading: en('Loading...'),
     emptyPublic: en('No public rooms'),

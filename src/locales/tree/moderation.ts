@@ -20,6 +20,7 @@ export const moderation = {
     /** shown when the server's message holds the word "duplicate", whatever the page's language */
     duplicate: text({ verbatim: { 'en-US': 'You have already reported this' } }),
     error: text({ verbatim: { 'en-US': 'Failed to report. Please try again.' } }),
+    detailTooLong: text({ placeholders: ['max'] }),
     reportUser: text({ verbatim: { 'en-US': 'Report user' } }),
     reportPost: text({ verbatim: { 'en-US': 'Report post' } }),
     reportComment: text({ verbatim: { 'en-US': 'Report comment' } }),

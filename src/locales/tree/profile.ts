@@ -193,6 +193,7 @@ export const profile = {
     postUrl: text(),
     note: text(),
     notePlaceholder: text(),
+    noteTooLong: text({ placeholders: ['max'] }),
     submit: text(),
     records: text(),
     loading: text(),

@@ -173,6 +173,12 @@ export const square = {
     validateDateRelation: text(),
     validatePrizePool: givenEn('Prize pool must be greater than 0', { rules: mentions('0') }),
     validateWinnerCount: givenEn('Winner count must be at least 1', { rules: mentions('1') }),
+    // refusals of a number field that is no whole number or lies outside the form's range name the range
+    validatePlayerRange: text({ placeholders: ['min', 'max'] }),
+    validatePrizePoolRange: text({ placeholders: ['min', 'max'] }),
+    validateWinnerRange: text({ placeholders: ['min', 'max'] }),
+    nameTooLong: text({ placeholders: ['max'] }),
+    descriptionTooLong: text({ placeholders: ['max'] }),
     validateBalance: givenEn('Insufficient points. Hosting this contest freezes {{amount}} points', { placeholders: ['amount'] }),
     toastCancelSignup: text(),
     toastSignupSuccess: text(),

@@ -34,6 +34,7 @@ export const upload = {
     // also the tip panel's fallback error
     createFailed: givenEn('Creation failed'),
     appealFailed: givenEn('Appeal failed'),
+    appealTooLong: text({ placeholders: ['max'] }),
     appealSuccess: givenEn('Appeal submitted. Please wait for review.'),
   },
   moderation: {

@@ -190,6 +190,8 @@ export const home = {
     publicTab: '公开房间',
     historyTab: '最近访问',
     joinPlaceholder: '输入房间 ID...',
+    idInvalid: '房间 ID 只能包含字母、数字、“-”和“_”',
+    idTooLong: '房间 ID 最多 {{max}} 个字符',
     join: '加入',
     loading: '加载中...',
     emptyPublic: '暂无公开房间',

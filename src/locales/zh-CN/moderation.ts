@@ -18,6 +18,7 @@ export const moderation = {
     success: '举报已提交，我们会尽快审核。',
     duplicate: '您已经举报过了',
     error: '举报失败，请重试。',
+    detailTooLong: '补充说明最多 {{max}} 个字，请缩短',
     reportUser: '举报用户',
     reportPost: '举报帖子',
     reportComment: '举报评论',

@@ -160,6 +160,7 @@ export const profile = {
     postUrl: '帖子链接',
     note: '备注（可选）',
     notePlaceholder: '想告诉审核员的信息，例如你的游戏昵称',
+    noteTooLong: '备注最多 {{max}} 个字，请缩短',
     submit: '提交审核',
     records: '我的提交',
     loading: '正在加载提交记录...',

@@ -16,6 +16,7 @@ export const upload = {
     requiredFields: '请填写标题、汤面和汤底',
     createFailed: '创建失败',
     appealFailed: '申诉失败',
+    appealTooLong: '申诉理由最多 {{max}} 个字，请缩短',
     appealSuccess: '申诉已提交，请等待审核。',
   },
   moderation: {
