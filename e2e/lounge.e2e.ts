@@ -102,19 +102,18 @@ describe('the lounge in Chromium', () => {
     await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
     const text = `Thread of ${author.username}`;
     const { id: postId } = await asPlayer<{ id: string }>(author.token, '/api/lounge/posts', { content: text });
-    for (let i = 1; i <= 50; i++) await asPlayer(author.token, `/api/lounge/posts/${postId}/comments`, { content: `note ${i}` });
-    const { comments } = await asPlayer<{ comments: { id: string }[] }>(author.token, `/api/lounge/posts/${postId}/comments?page=1&limit=50`);
+    const { ids } = await standin<{ ids: string[] }>(`/__test/lounge/posts/${postId}/comments`, { body: { authorId: author.id, count: 50 } });
     // three dislikes fold the first comment
     for (const name of ['lgfold1', 'lgfold2', 'lgfold3']) {
       const critic = await freshAccount(name);
-      await asPlayer(critic.token, `/api/lounge/comments/${comments[0].id}/react`, { type: 'dislike' });
+      await asPlayer(critic.token, `/api/lounge/comments/${ids[0]}/react`, { type: 'dislike' });
     }
 
     const { page } = await signedInPage(suite, author, WIDE);
     await page.goto(url('/lounge', INTL));
     const card = page.locator('[data-post]', { hasText: text });
     await card.getByRole('button', { name: /💬 50/ }).click(POLL);
-    const folded = card.locator(`[data-comment="${comments[0].id}"]`);
+    const folded = card.locator(`[data-comment="${ids[0]}"]`);
     await folded.getByRole('button', { name: copy.foldedComment }).click(POLL);
     const reloaded = page.waitForResponse((response) => response.url().includes(`/lounge/posts/${postId}/comments`));
     await folded.getByRole('button', { name: /👍/ }).click();
