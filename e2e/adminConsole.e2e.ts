@@ -35,8 +35,9 @@ describe('the console frame', () => {
       ['/admin/', 'QuestionsAdmin', []],
       ['/admin/questions', 'QuestionsAdmin', []],
       ['/admin/xyz', null, []],
+      ['/administration', 'QuestionsAdmin', []],
       ['/admin/users', 'UsersAdmin', ['用户管理']],
-      ['/ja/admin/users', 'UsersAdmin', []],
+      ['/ja/admin/users', 'UsersAdmin', ['用户管理']],
     ];
     for (const [path, section, active] of rows) {
       await page.goto(url(path, INTL));
@@ -46,9 +47,9 @@ describe('the console frame', () => {
       expect(await highlighted(page), path).toEqual(active);
       expect(await page.$$eval('.admin-sidebar a', (links) => links.length)).toBe(14);
     }
-    // under a prefix the entries still lead to the plain addresses
-    expect(await page.$$eval('.admin-sidebar a', (links) => links.map((a) => a.getAttribute('href')))).toContain('/admin/users');
-    expect(await page.$$eval('.admin-sidebar a', (links) => links.every((a) => !a.getAttribute('href')!.startsWith('/ja')))).toBe(true);
+    // under a prefix the entries keep it
+    expect(await page.$$eval('.admin-sidebar a', (links) => links.map((a) => a.getAttribute('href')))).toContain('/ja/admin/users');
+    expect(await page.$$eval('.admin-sidebar a', (links) => links.every((a) => a.getAttribute('href')!.startsWith('/ja/admin')))).toBe(true);
   });
 
   it('collapses to icons with tooltips until the next entry loads a whole new page', async () => {

@@ -43,6 +43,6 @@ describe('operations on accounts a check made', () => {
     const said = new Promise<string>((resolve) => page.once('dialog', (d) => void d.accept().then(() => resolve(d.message()))));
     await card.getByRole('button', { name: '确认发放' }).click();
     expect(await said).toBe('发放成功');
-    expect((await pointsLedger(target.token))[0]).toMatchObject({ delta: -30, reason: 'admin_grant' });
+    expect((await pointsLedger(target.token))[0]).toMatchObject({ delta: -30, reason: 'feedback_reward' });
   });
 });

@@ -12,7 +12,7 @@ beforeAll(async () => {
   session = await signInOutside(ADMIN.username, ADMIN.password);
 });
 
-/** Puzzles of this check's own, in the language the console lists on the test host. */
+/** Puzzles of this check's own. */
 async function ownPuzzles(count: number): Promise<{ id: string; title: string }[]> {
   const { ids } = await standin<{ ids: string[] }>('/__test/catalogue/generate', { body: { locale: 'en-US', count } });
   return Promise.all(
@@ -59,6 +59,33 @@ describe('the puzzle console', () => {
     const params = new URL(last.url, 'http://x').searchParams;
     expect([params.get('page'), params.get('difficulty')]).toEqual(['1', '困难']);
     await expect.poll(async () => (await requestsTo('/api/questions/series', id)).length).toBe(seriesBefore + 1);
+  });
+
+  it('lists every language of the store and finds a Chinese puzzle from the English site', async () => {
+    const { ids } = await standin<{ ids: string[] }>('/__test/catalogue/generate', { body: { locale: 'zh-CN', count: 1 } });
+    const response = await fetch(url(`/api/questions/${ids[0]}?locale=zh-CN`), { headers: { Authorization: `Bearer ${session.token}` } });
+    const { title } = (await response.json()) as { title: string };
+    const { page } = await openConsole();
+    const whole = await fetch(url('/api/questions?regionScope=all&locale=en-US&pageSize=1'), { headers: { Authorization: `Bearer ${session.token}` } });
+    const { pagination } = (await whole.json()) as { pagination: { total: number } };
+    await page.getByText(`管理游戏题目库 (共 ${pagination.total} 题)`).waitFor();
+    await search(page, title);
+    await page.waitForSelector(rowWith(title));
+    expect(await page.locator(`${rowWith(title)} [data-testid="question-locale"]`).textContent()).toBe('中文');
+    expect(await page.getByRole('link', { name: '用户管理' }).getAttribute('href')).toBe('/admin/users');
+  });
+
+  it('shows a slow first page as loading, never as an empty table', async () => {
+    const opened = await signedInPage(suite, session);
+    const { page, id } = opened;
+    // the host page's own prefetch takes the first answer; the console's request the second
+    await standin('/__test/faults', { body: { method: 'GET', path: '/api/questions', delayMs: 2500, times: 2, context: id } });
+    await page.goto(url('/en/admin', INTL));
+    await page.locator('button[aria-busy="true"]', { hasText: '查询' }).waitFor();
+    expect(await page.getByText('暂无数据').count()).toBe(0);
+    await page.waitForSelector('[data-testid="question-row"]');
+    expect(await page.locator('button[aria-busy="true"]', { hasText: '查询' }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: '用户管理' }).getAttribute('href')).toBe('/en/admin/users');
   });
 
   it('keeps the rows of the latest keyword when an earlier answer comes late', async () => {

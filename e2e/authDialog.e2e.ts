@@ -8,7 +8,7 @@ import { uiCopy as en } from '../src/locales/en-US.ts';
 import { uiCopy as ja } from '../src/locales/ja-JP.ts';
 import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, CN, INTL, newContext, requestsTo, standin, ownStandinSuite, tokenFor, url, type OwnStandin } from './support.ts';
+import { browserSuite, CN, freshAccount, INTL, newContext, requestsTo, standin, ownStandinSuite, tokenFor, url, type OwnStandin } from './support.ts';
 
 const [PLAYER] = SEED_ACCOUNTS;
 const ADMIN = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -429,6 +429,49 @@ describe('password reset', () => {
     await page.waitForFunction(() => (window as HookWindow).__AUTH_CONTEXT__?.value.loading === false);
     expect(await signedInId(page)).toBe(PLAYER.id);
     expect(errors.filter((e) => !/status of 400/.test(e))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a banned player', () => {
+  it('is told the ban and its end on reloading, not silently made a guest, and its sign-in names the end and the reason', async () => {
+    const player = await freshAccount('banned');
+    const admin = await tokenFor(ADMIN.username, ADMIN.password);
+    const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
+    const page = await newPage();
+    await page.addInitScript((token) => localStorage.setItem('AUTH_TOKEN', token), player.token);
+    await page.goto(url('/', INTL));
+    await page.waitForFunction((id) => (window as HookWindow).__AUTH_CONTEXT__?.value.user?.id === id, player.id);
+
+    const banned = await fetch(url(`/api/admin/users/${player.id}/ban`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin}` },
+      body: JSON.stringify({ type: 'platform', duration: 4320, reason: 'spam links' }),
+    });
+    const { expiresAt } = (await banned.json()) as { expiresAt: string };
+    // the end as the page words it: the page's language, the browser's time zone
+    const end = await page.evaluate(
+      (at) => new Intl.DateTimeFormat('en-US', { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(at)),
+      expiresAt,
+    );
+    const told = `This account is banned until ${end}. Reason: spam links`;
+
+    await page.reload();
+    const notice = page.getByRole('dialog', { name: en.common.bans.title });
+    await notice.waitFor();
+    expect(await page.textContent('[data-testid="ban-notice"]')).toBe(told);
+    expect(await signedInId(page)).toBeNull();
+    await notice.getByRole('button', { name: en.common.bans.dismiss }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => localStorage.setItem('auth_signed_in_before', '1'));
+    await open(page);
+    await page.fill('input[name="username"]', player.username);
+    await page.fill('input[name="password"]', player.password);
+    await page.getByRole('dialog').getByRole('button', { name: copy.actions.login, exact: true }).click();
+    await page.getByRole('dialog').getByRole('alert').filter({ hasText: told }).waitFor();
+    expect(await signedInId(page)).toBeNull();
+    expect(errors.filter((e) => !/status of 403/.test(e))).toEqual([]);
     await context.close();
   });
 });

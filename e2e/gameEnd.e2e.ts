@@ -130,6 +130,17 @@ describe('a whole game in Chromium, played to its end', () => {
     await preview.waitFor({ timeout: 15_000 });
     expect(await preview.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(768);
     expect([...chunks].sort()).toEqual(['confetti', 'pngRenderer', 'qrCode']);
+    // the poster drawn: the host's verdict and the MVP's comment whole, wrapped within their boxes
+    const poster = center.locator('.share-panel__offscreen .share-card');
+    const verdict = poster.locator('.share-card__quote');
+    const comment = poster.locator('.share-card__comment');
+    expect(await verdict.textContent()).toBe('“You finished every last drop of this soup. See you at the next bowl.”');
+    expect(await comment.textContent()).toMatch(/^\S+ asked the questions that cut straight to the truth\.$/);
+    for (const box of [verdict, comment]) {
+      const fit = await box.evaluate((node) => ({ lines: Math.round(node.scrollHeight / parseFloat(getComputedStyle(node).lineHeight)), whole: node.scrollHeight <= node.clientHeight, within: node.getBoundingClientRect().right <= node.closest('.share-card')!.getBoundingClientRect().right }));
+      expect(fit.whole && fit.within).toBe(true);
+      expect(fit.lines).toBeGreaterThan(1);
+    }
 
     await center.getByRole('button', { name: en.chat.shareCenter.actionShare }).click();
     await expect.poll(() => notice.textContent()).toBe('This browser cannot share directly. Long-press to save.');
@@ -173,6 +184,33 @@ describe('a whole game in Chromium, played to its end', () => {
     const download = page.waitForEvent('download');
     await center.getByRole('button', { name: zh.chat.shareCenter.actionSave }).click();
     expect((await download).suggestedFilename()).toBe(`雾灯谜馆-战报-${ZH_PUZZLE_TITLE}.png`);
+  });
+
+  it('the keyboard goes to the end screen’s title as it opens, and after Leave back to the button that started the game', async () => {
+    const player = await freshAccount('endFocus', 100);
+    const { page } = await signedIn(player, INTL);
+    await page.goto(url(`/en/soup/${PUZZLE_ID}`, INTL));
+    const start = page.locator('.soup-topbar button', { hasText: en.soupDetail.actions.startGame });
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+    await ask(page, MILESTONE_QUESTIONS[0], 1);
+    await page.getByTestId('game-controls-row').getByRole('button', { name: en.game.controls.endGame }).click();
+    await page.getByRole('dialog').getByRole('button', { name: en.game.display.confirmEndAction }).click();
+
+    const end = page.getByTestId('game-end');
+    await end.waitFor();
+    const focused = () => page.evaluate(() => {
+      const active = document.activeElement;
+      return active ? `${active.tagName.toLowerCase()}: ${active.textContent?.trim()}` : null;
+    });
+    await expect.poll(focused).toBe(`h2: ${en.game.endDisplay.titleEnd}`);
+
+    await page.locator('.room-header').getByRole('button', { name: en.chat.header.leave, exact: true }).click();
+    await page.waitForURL((address) => address.pathname === `/en/soup/${PUZZLE_ID}` && !address.search);
+    await page.locator('.soup-header__title').waitFor({ timeout: 15_000 });
+    await expect.poll(() => start.evaluate((button) => button === document.activeElement), { timeout: 10_000 }).toBe(true);
+    expect(await page.getByTestId('game-overlay').count()).toBe(0);
   });
 
   it('two players in two contexts: turns, a reveal by vote, both end screens, each charged its share, and Close', async () => {

@@ -27,6 +27,51 @@ async function ask(page: Page, question: string, expectedEntries: number): Promi
 
 const roomName = () => `view-${randomUUID().slice(0, 8)}`;
 
+describe('the question field while an answer is judged', () => {
+  const fieldFocused = (page: Page) => page.evaluate(() => document.activeElement?.classList.contains('question-input__field') ?? false);
+
+  it('keeps the focus after each answer and keeps what is typed meanwhile; sending waits for the answer', async () => {
+    const room = roomName();
+    const page = await openGame(await freshAccount('focus'), room);
+    const field = page.locator('.question-input__field');
+    const entries = page.locator('[data-testid="qa-entries"] > li');
+    await field.click();
+    await page.keyboard.type('Did her husband die?');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(1);
+    expect(await fieldFocused(page)).toBe(true);
+
+    // the host's answer (and the state after it) held back: the judging lasts until released
+    for (const type of ['turtle_soup_ai_response', 'turtle_soup_update']) await standin('/__test/room-sockets/hold', { body: { roomId: room, type } });
+    await page.keyboard.type('Was the book a present?');
+    await page.keyboard.press('Enter');
+    await page.getByText('Zezuzidu is thinking...').waitFor();
+    expect(await fieldFocused(page)).toBe(true);
+    await page.keyboard.type('Is she looking for one particular copy?');
+    // Enter and the button both wait for the answer
+    await page.keyboard.press('Enter');
+    expect(await page.locator('.question-input__send').isDisabled()).toBe(true);
+    expect(await field.inputValue()).toBe('Is she looking for one particular copy?');
+
+    await expect
+      .poll(async () => (await standin<{ held: unknown[] }>(`/__test/room-sockets/held?roomId=${room}`)).held.length, { timeout: 10_000 })
+      .toBe(2);
+    expect(await fieldFocused(page)).toBe(true);
+    await standin('/__test/room-sockets/release', { body: { roomId: room } });
+    await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(2);
+    expect(await fieldFocused(page)).toBe(true);
+    expect(await field.inputValue()).toBe('Is she looking for one particular copy?');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(3);
+    expect(await page.locator('.qa-item__question').allTextContents()).toEqual([
+      'Is she looking for one particular copy?',
+      'Was the book a present?',
+      'Did her husband die?',
+    ]);
+    expect(await fieldFocused(page)).toBe(true);
+  });
+});
+
 describe('the active game view in Chromium', () => {
   it('a new player asks three questions: answers newest first with their labels, the progress bar follows, layouts by width', async () => {
     const page = await openGame(await freshAccount('view'), roomName());

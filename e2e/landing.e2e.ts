@@ -59,6 +59,46 @@ describe('the landing pages', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
   });
 
+  it.each([
+    ['/zh/brothquiz-problems', CN],
+    ['/ja/problems', INTL],
+    ['/problems', INTL],
+  ])('lays out the cards of %s at every width without overflow or a broken label', async (path, host) => {
+    const { newPage } = await suite.newContext();
+    const page = await newPage();
+    await page.goto(url(path, host));
+    await page.waitForSelector('.landing-card .landing-card__difficulty');
+    expect(await page.locator('.landing-card .ui-rating').count()).toBeGreaterThan(0);
+    for (const width of [390, 480, 640, 768, 900, 1024, 1280, 1440]) {
+      await page.setViewportSize({ width, height: 900 });
+      const faults = await page.evaluate(() => {
+        // the number of lines a text takes, read off the boxes of its characters
+        const lines = (element: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+        };
+        const found: string[] = [];
+        document.querySelectorAll<HTMLElement>('.landing-card').forEach((card, index) => {
+          const box = card.getBoundingClientRect();
+          const style = getComputedStyle(card);
+          const left = box.left + parseFloat(style.paddingLeft) - 0.5;
+          const right = box.right - parseFloat(style.paddingRight) + 0.5;
+          card.querySelectorAll<HTMLElement>('.landing-card__meta > *, .ui-rating__stars, .ui-rating__summary, .landing-card__footer > *').forEach((part) => {
+            const rect = part.getBoundingClientRect();
+            if (rect.width > 0 && (rect.left < left || rect.right > right)) found.push(`card ${index}: ${part.className} runs ${Math.round(rect.right - right)} px past the padding`);
+          });
+          for (const selector of ['.landing-card__difficulty', '.landing-card__footer .landing-button']) {
+            const part = card.querySelector(selector);
+            if (part && lines(part) !== 1) found.push(`card ${index}: ${selector} "${part.textContent}" takes ${lines(part)} lines`);
+          }
+        });
+        return found;
+      });
+      expect([width, faults]).toEqual([width, []]);
+    }
+  });
+
   it('does not fetch the landing table on a blog or legal page', async () => {
     const { newPage } = await suite.newContext();
     const page = await newPage();

@@ -85,6 +85,38 @@ describe('the puzzle page in Chromium', () => {
     await context.close();
   });
 
+  it('a game started here comes back on a reload of its address, and the address lets a second player in', async () => {
+    const [host, friend] = await Promise.all([freshAccount('soupRoom'), freshAccount('soupRoom')]);
+    const { page, errors, context } = await open('/en/soup/15', { token: host.token });
+    await page.locator('.soup-topbar button', { hasText: en.soupDetail.actions.startGame }).click();
+    await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+    const entries = page.locator('[data-testid="qa-entries"] > li');
+    const field = page.locator('.question-input__field');
+    for (const [n, question] of ['Is anyone hurt?', 'Was it at night?'].entries()) {
+      await expect.poll(() => field.isEnabled(), { timeout: 10_000 }).toBe(true);
+      await field.fill(question);
+      await field.press('Enter');
+      await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(n + 1);
+    }
+    const address = new URL(page.url());
+    const roomId = address.searchParams.get('roomId') ?? '';
+    expect(`${address.pathname}?roomId=${roomId}`).toMatch(/^\/en\/soup\/15\?roomId=soup-[0-9a-z]{6}$/);
+
+    await page.reload();
+    await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(2);
+    // the puzzle page stays beneath, and the address still names the room
+    expect(await page.locator('.soup-header__title').count()).toBe(1);
+    await expect.poll(() => new URL(page.url()).searchParams.get('roomId')).toBe(roomId);
+
+    const second = await open(`${address.pathname}${address.search}`, { token: friend.token });
+    await second.page.locator('[data-testid="chat-room"][data-connection="connected"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('user-list').textContent(), { timeout: 10_000 }).toContain(friend.username);
+    expect([...errors, ...second.errors]).toEqual([]);
+    await second.context.close();
+    await context.close();
+  });
+
   it('a 404 shows its notice and the way home', async () => {
     const ctx = await newContext(suite.browser, { locale: 'en-US' });
     const page = await ctx.newPage();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url, type FreshAccount } from './support.ts';
 
 const copy = en.profile;
 // a level-1 rating is refused on purpose
@@ -25,6 +26,32 @@ describe('the user centre in Chromium', () => {
     await page.getByTestId('points-balance').waitFor();
     await page.setViewportSize({ width: 600, height: 900 });
     await expect.poll(() => page.getByRole('navigation').count()).toBe(0);
+  });
+
+  it('labels a grant, a review compensation and a submission in the points tab by the reason table', async () => {
+    const player = await freshAccount('ledger', 100);
+    // submitting asks for a level a fresh account lacks
+    await standin('/__test/experience', { body: { userId: player.id, exp: 5000 } });
+    const admin = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
+    const { token } = await signInOutside(admin.username, admin.password);
+    const send = async (path: string, body: unknown, bearer: string) => {
+      const response = await fetch(url(path), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` }, body: JSON.stringify(body) });
+      expect([path, response.status]).toEqual([path, 200]);
+      return (await response.json()) as Record<string, unknown>;
+    };
+    await send('/api/admin/points/distribute', { email: player.email, amount: 15, description: 'J89 compensation' }, token);
+    const puzzle = (await (await fetch(url('/api/questions/10?locale=en-US'))).json()) as { title: string };
+    const review = await send('/api/reviews', { questionId: '10', userQuestion: 'Was it her husband?', aiJudgment: 'no', score: 0, progress: 0 }, player.token);
+    await send(`/api/reviews/${review.id as string}/approve`, { points: 7 }, token);
+    const draft = { title: `Ledger lamp ${player.id}`, difficulty: '简单', tags: ['Night'], surface: `A lamp burned in the empty house ${player.id}.`, truth: 'A timer the late owner had set.' };
+    await send('/api/questions', draft, player.token);
+
+    const { page } = await centre(player, '/profile?tab=points');
+    const reasons = copy.points.reasons;
+    for (const label of [`${reasons.feedback_reward}${reasons.title_suffix}J89 compensation`, `${reasons.feedback_reward}${reasons.title_suffix}${puzzle.title}`, reasons.submit_question]) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    for (const raw of ['admin_grant', 'review_compensation', 'question_submit']) expect(await page.getByText(raw).count()).toBe(0);
   });
 
   it('a level-1 player\'s rating gets the server\'s level message and the stars stay', async () => {

@@ -433,6 +433,7 @@ const chatRuns: RoomChatFigures[] = [];
 for (let i = 0; i < 5; i++) chatRuns.push(await measureRoomChat(browser, standin, 4));
 console.log(`\nRoom chat (median of ${chatRuns.length}, CPU throttled 4x)`);
 console.log(`  300-line burst: longest task ${ms(median(chatRuns.map((r) => r.longestTaskMs)))}, all drawn after ${ms(median(chatRuns.map((r) => r.burstMs)))}`);
+console.log(`  after the burst: longest task ${ms(median(chatRuns.map((r) => r.afterBurstTaskMs)))} in the 2 s after the last line is drawn`);
 console.log(`  line 301:       ${ms(median(chatRuns.map((r) => r.oneMoreMs)))}`);
 await browser.close();
 await standin.close();

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import type { ServerResponse } from 'node:http';
 import { registerMessages } from './errors.ts';
 import { fail, type Ctx } from './http.ts';
+import type { LedgerReason } from './ledgerReasons.ts';
 import { getLevelByExp, getLevelInfo, LEVEL_UP_POINTS, type LevelInfo } from '../src/account/levels.ts';
 import { SEED_ACCOUNTS, SEED_CLAIM_CODES } from './seed/accounts.ts';
 import { seedFeedback } from './seed/feedback.ts';
@@ -103,7 +104,7 @@ export interface LedgerEntry {
   id: number;
   userId: string;
   delta: number;
-  reason: string;
+  reason: LedgerReason;
   meta: string | null;
   created_at: string;
 }
@@ -497,8 +498,8 @@ export function currentUser(store: Store, ctx: Ctx): Account | null {
 }
 
 export function requireUser(store: Store, ctx: Ctx): Account {
-  const { account, banned } = presentedSession(store, ctx);
-  if (banned) throw fail(403, BAN_CODES.platform);
+  const { session, account, banned } = presentedSession(store, ctx);
+  if (banned) throw banRefusal(store, store.accounts.get(session!.userId)!, 'platform');
   if (!account) throw fail(401, 'AUTH_REQUIRED');
   return account;
 }
@@ -536,9 +537,43 @@ export function banInForce(store: Store, account: Account, type: BanType): Accou
   return null;
 }
 
+/** What the banned player is told of a ban: its end, and its reason when one was given. */
+export function banDetails(ban: AccountBan): { expiresAt: string; reason?: string } {
+  return { expiresAt: new Date(ban.until).toISOString(), ...(ban.reason ? { reason: ban.reason } : {}) };
+}
+
+/** The 403 of a ban in force, carrying its details as `ban`. */
+export function banRefusal(store: Store, account: Account, type: BanType) {
+  const ban = banInForce(store, account, type);
+  return fail(403, BAN_CODES[type], {}, ban ? { ban: banDetails(ban) } : {});
+}
+
 /** Refuses what a ban of that kind withholds. */
 export function requireNotBanned(store: Store, account: Account, type: BanType): void {
-  if (banInForce(store, account, type)) throw fail(403, BAN_CODES[type]);
+  if (banInForce(store, account, type)) throw banRefusal(store, account, type);
+}
+
+type BanListener = (account: Account, type: BanType) => void;
+const banListeners = new WeakMap<object, Set<BanListener>>();
+
+/** Calls `listener` with every ban imposed from now on; gives the function that stops it. */
+export function onBan(store: Store, listener: BanListener): () => void {
+  let listeners = banListeners.get(store);
+  if (!listeners) banListeners.set(store, (listeners = new Set()));
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Puts a ban in force and tells the listeners at once: the sockets of a platform ban close with it. */
+export function imposeBan(store: Store, account: Account, type: BanType, ban: AccountBan): void {
+  account.bans[type] = ban;
+  for (const listener of banListeners.get(store) ?? []) {
+    try {
+      listener(account, type);
+    } catch (error) {
+      console.error('[standin] ban listener', error instanceof Error ? error.message : error);
+    }
+  }
 }
 
 // ---- records ----
@@ -597,7 +632,7 @@ export function publicUser(account: Account) {
 }
 
 /** Credits or debits points with a ledger entry. */
-export function addPoints(store: Store, account: Account, delta: number, reason: string, meta?: Record<string, unknown>): void {
+export function addPoints(store: Store, account: Account, delta: number, reason: LedgerReason, meta?: Record<string, unknown>): void {
   account.points += delta;
   store.ledger.push({
     id: store.nextId++,
@@ -629,7 +664,7 @@ export function chargeGamePoints(
   account: Account | null,
   cost: number,
   reason: string,
-  ledgerReason: string,
+  ledgerReason: LedgerReason,
   gameId: string,
 ): PointsShortfall | null {
   const shortfall = shortfallOf(account, cost, reason);

@@ -143,6 +143,8 @@ export interface CatalogueState {
   clueImages: Map<string, Map<string, CachedImage>>;
   /** puzzle id → character id → cached portrait */
   characterImages: Map<string, Map<string, CachedImage>>;
+  /** the clue pictures and portraits the stand-in can draw: a deleted cache entry comes back from these */
+  picturable: { clue: Map<string, Set<string>>; character: Map<string, Set<string>> };
   diagnostics: Map<string, StoredDiagnostics>;
 }
 
@@ -206,6 +208,10 @@ export function freshCatalogueState(questions: Map<string, StoredQuestion>, now:
     ...seedModerationQueues(now),
     clueImages,
     characterImages,
+    picturable: {
+      clue: new Map([...clueImages].map(([id, images]) => [id, new Set(images.keys())])),
+      character: new Map([...characterImages].map(([id, images]) => [id, new Set(images.keys())])),
+    },
     // the stored report of the seeded bug report
     diagnostics: new Map([[SEEDED_REPORT_ID, seededDiagnosticsReport(now)]]),
   };
@@ -312,6 +318,7 @@ export function listItem(store: Store, q: StoredQuestion, viewer: Account | null
     return {
       ...item,
       truth: q.answer,
+      locale: q.locale,
       guessLimit: q.guessLimit,
       creator: q.creatorName,
       n8n_version: q.n8n_version,

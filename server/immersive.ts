@@ -3,12 +3,13 @@
  * puzzles (seeded, or made on first use as a generating backend would), and who has unlocked what.
  */
 import type { Account } from './accounts.ts';
+import { LEDGER } from './ledgerReasons.ts';
 import { MUSIC_TRACKS, STAGE_IMAGES } from './immersiveAssets.ts';
 import { seedBgmTracks, tracksFromMap } from './routes/adminBgm.ts';
 import type { Store, StoredQuestion } from './store.ts';
 
 export const IMMERSIVE_COST = 50;
-export const IMMERSIVE_LEDGER_REASON = 'immersive_mode';
+export const IMMERSIVE_LEDGER_REASON = LEDGER.immersive;
 
 const STAGE_KEYS = ['stage_1_start', 'stage_2_process', 'stage_3_climax', 'stage_4_ending'] as const;
 type StageKey = (typeof STAGE_KEYS)[number];

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { getLevelInfo, LEVEL_UNLOCKS } from '../src/account/levels.ts';
 import { banInForce, BAN_CODES, currentUser, levelOf, regionOf, requireUser, type Account } from './accounts.ts';
+import { recordAiCall } from './aiRecords.ts';
 import { errorMessage } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from './multipart.ts';
@@ -176,6 +177,13 @@ function commentRecord(store: Store, comment: StoredLoungeComment, viewer: Accou
 // ---- input ----
 
 const bodyOf = (ctx: Ctx) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {});
+/** The moderation check of a post or comment, booked as one call; true when the text is refused. */
+function moderated(store: Store, content: string): boolean {
+  const flagged = blockedTermsIn(content);
+  recordAiCall(store, 'lounge_moderation', content, flagged.join(', '));
+  return flagged.length > 0;
+}
+
 const refusal = (ctx: Ctx, code: string, params: Record<string, string | number> = {}) => ({ ok: false, error: errorMessage(code, ctx.locale, params), code, params });
 
 /** The interaction ban withholds posting, commenting, likes and reactions, as it withholds ratings. */
@@ -228,7 +236,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     // only addresses this stand-in issued to this player: nothing else may end up behind a post image
     const ids = addresses.map(issuedImageId);
     if (ids.some((id) => id === null || store.loungeImages.get(id)?.ownerId !== account.id)) throw fail(400, 'INVALID_REQUEST', { field: 'imageUrls' });
-    if (blockedTermsIn(content).length > 0) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
+    if (moderated(store, content)) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
     const post: StoredLoungePost = {
       id: `lp-${store.nextId++}`,
       authorId: account.id,
@@ -293,7 +301,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     if (!content.trim()) return refusal(ctx, 'LOUNGE_CONTENT_EMPTY');
     if (content.length > LOUNGE_COMMENT_MAX) return refusal(ctx, 'LOUNGE_COMMENT_TOO_LONG', { max: LOUNGE_COMMENT_MAX });
     if (parentId && !store.loungeComments.some((c) => c.id === parentId && c.postId === post.id)) return refusal(ctx, 'REPLY_COMMENT_NOT_FOUND');
-    if (blockedTermsIn(content).length > 0) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
+    if (moderated(store, content)) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
     const comment: StoredLoungeComment = {
       id: `lc-${store.nextId++}`,
       postId: post.id,

@@ -112,7 +112,7 @@ describe('GET /api/profile/{name}', () => {
 
   it('counts a tip received in the gift cabinet and leaves both averages null without ratings', async () => {
     const store = t.standin.store;
-    store.ledger.push({ id: 1, userId: NEWCOMER.id, delta: 4, reason: 'tip_received', meta: JSON.stringify({ giftId: 'hot_coffee' }), created_at: '' });
+    store.ledger.push({ id: 1, userId: NEWCOMER.id, delta: 4, reason: 'receive_gift', meta: JSON.stringify({ giftId: 'hot_coffee' }), created_at: '' });
     const seen = (await get(`/api/profile/${NEWCOMER.id}`)).body;
     expect(seen.giftCabinet).toEqual([{ gift_id: 'hot_coffee', count: 1 }]);
     expect(seen.ratingStats).toEqual({ avgGivenRating: null, avgReceivedRating: null });

@@ -7,6 +7,7 @@ import { LEVEL_UNLOCKS, type LevelPermission } from '../src/account/levels.ts';
 import { currentUser, levelFields, levelOf, publicUser, requireUser, VISIBILITY_FLAGS, type Account } from './accounts.ts';
 import { EDITORIAL_AUTHOR_ID } from './catalogue.ts';
 import { fail, type Ctx, type Router } from './http.ts';
+import { LEDGER } from './ledgerReasons.ts';
 import { editorialName } from './editorial.ts';
 import type { Store } from './store.ts';
 
@@ -69,7 +70,7 @@ function findProfileAccount(store: Store, ctx: Ctx, name: string): Account {
 function giftCabinetOf(store: Store, userId: string): { gift_id: string; count: number }[] {
   const counts = new Map<string, number>(store.seededGifts.get(userId) ?? []);
   for (const entry of store.ledger) {
-    if (entry.userId !== userId || entry.reason !== 'tip_received' || !entry.meta) continue;
+    if (entry.userId !== userId || entry.reason !== LEDGER.tipReceived || !entry.meta) continue;
     const giftId = (JSON.parse(entry.meta) as { giftId?: unknown }).giftId;
     if (typeof giftId === 'string') counts.set(giftId, (counts.get(giftId) ?? 0) + 1);
   }

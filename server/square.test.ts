@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openRoomClient } from './roomTestClient.ts';
 import { startTestStandin, type TestStandin } from './testClient.ts';
 
 let t: TestStandin;
@@ -147,8 +148,12 @@ describe('square reads', () => {
     expect((await t.call('/api/square/contests/nope')).status).toBe(404);
   });
 
-  it('lists who signed up and who entered the bound room', async () => {
-    await t.call(`/api/room/${'a1'.repeat(32)}/visit`, { token: as(CURATOR), body: {} });
+  it('lists who signed up and, as entered, only who joined the bound room over its socket', async () => {
+    const harbor = 'a1'.repeat(32);
+    // a visit record is the client's word alone: it enters nobody, neither here nor in another room
+    await t.call(`/api/room/${harbor}/visit`, { token: as(TIDE), body: {} });
+    const member = await openRoomClient(t.standin, harbor, { token: as(CURATOR) });
+    await member.close();
     const { body } = await t.call('/api/square/teamings/tm-harbor-ready', { token: as(CURATOR) });
     expect(body.teaming.signedUp).toBe(true);
     expect(body.signups.map((p: { user_id: string }) => p.user_id)).toEqual([MIST, CURATOR]);

@@ -470,9 +470,8 @@ export function registerSquareRoutes(router: Router, store: Store, users?: UserS
   router.get('/api/square/teamings/:id', (ctx) => {
     const teaming = teamingOf(ctx);
     const viewer = currentUser(store, ctx);
-    const entered = teaming.roomId
-      ? [...store.roomVisits.entries()].filter(([, visits]) => visits.has(teaming.roomId!)).map(([userId]) => person(store, userId))
-      : [];
+    // only a join over the room's socket counts: a visit record is the client's own word
+    const entered = teaming.roomId ? [...(store.roomEntrants.get(teaming.roomId) ?? [])].map((userId) => person(store, userId)) : [];
     return { teaming: teamingRecord(store, teaming, viewer), signups: teaming.signups.map((s) => person(store, s.userId)), entered };
   });
 

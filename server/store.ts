@@ -27,7 +27,7 @@ import { freshMailState, type MailState } from './routes/adminMail.ts';
 import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
-import { freshAdminAnalyticsState, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
+import { seedLedgerHistory, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
 import { freshRatingRecordState, seedRatingRecords, type RatingRecordState } from './ratingRecords.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -191,6 +191,8 @@ export interface RoomState {
   pendingInvites: Map<string, PendingInviteRecord[]>;
   /** per user id, per room id */
   roomVisits: Map<string, Map<string, StoredRoomVisit>>;
+  /** per room id, the accounts that joined it over its socket, in order of their first join */
+  roomEntrants: Map<string, Set<string>>;
   shareCodes: Map<string, StoredShareCode>;
   reports: StoredReport[];
   /** per user id: blocked user id to the time of blocking */
@@ -216,7 +218,7 @@ function freshRoomState(now: number): RoomState {
       updatedAt,
     });
   }
-  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
+  return { rooms, roomGrants: new Map(), pendingInvites: new Map(), roomVisits: new Map(), roomEntrants: new Map(), shareCodes: new Map(), reports: [], blocks: new Map(), roomLimits: new Map() };
 }
 
 // the lounge's share of the store
@@ -270,13 +272,12 @@ function fresh(): Omit<Store, 'now'> {
     ...freshAiUsageState(now),
     ...freshAdminOpsState(now),
     ...freshRatingRecordState(),
-    seededLedger: [],
     seededActivity: [],
     balanceDrift: new Map(),
   };
   applySquareSeeds(state, now);
   seedRatingRecords(state, now);
-  Object.assign(state, freshAdminAnalyticsState(now, state.accounts));
+  Object.assign(state, seedLedgerHistory(now, state.accounts, state.ledger));
   return state;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { uiCopy as ja } from '../src/locales/ja-JP.ts';
 import { SEED_ACCOUNTS } from './seed/accounts.ts';
 import { TASK_DEFINITIONS } from './tasks.ts';
 import { startTestStandin, type TestStandin } from './testClient.ts';
@@ -30,7 +31,7 @@ describe('tasks at the stand-in', () => {
 
   it('credits a claimable task once, with its ledger entry; refuses it again, under another offset too, and before it is done', async () => {
     const token = await t.login(NEWCOMER);
-    const claim = (taskId: string, timezoneOffset: number) => t.call(`/api/auth/tasks/${taskId}/claim`, { token, body: { timezoneOffset } });
+    const claim = (taskId: string, timezoneOffset: number) => t.call(`/api/auth/tasks/${taskId}/claim?locale=ja-JP`, { token, body: { timezoneOffset } });
     const before = balance();
     const early = await claim('daily_share', -480);
     expect([early.status, early.body.code]).toEqual([400, 'TASK_NOT_COMPLETED']);
@@ -40,7 +41,8 @@ describe('tasks at the stand-in', () => {
     expect(first.body).toMatchObject({ success: true, addedPoints: 5 });
     expect(balance()).toBe(before + 5);
     const entry = t.standin.store.ledger.at(-1)!;
-    expect([entry.reason, JSON.parse(entry.meta!)]).toEqual(['task_reward', { taskName: expect.any(String), taskId: 'daily_share' }]);
+    // named as the claimer's tasks dialog names it
+    expect([entry.reason, JSON.parse(entry.meta!)]).toEqual(['task_reward', { taskName: ja.settings.tasks.definitions.daily_share.name, taskId: 'daily_share' }]);
     for (const offset of [-480, 420]) {
       const again = await claim('daily_share', offset);
       expect([again.status, again.body.code]).toEqual([400, 'TASK_REWARD_ALREADY_CLAIMED']);

@@ -3,9 +3,15 @@
  * and their claims. Days and weeks are the player's local ones by the offset each request sends;
  * a claim counts for its period by its own offset too, so a changed offset never pays twice.
  */
+import { settings as enSettings } from '../src/locales/en-US/settings.ts';
+import { settings as jaSettings } from '../src/locales/ja-JP/settings.ts';
+import { settings as zhSettings } from '../src/locales/zh-CN/settings.ts';
 import { addPoints, DAY_MS, requireUser, type Account } from './accounts.ts';
+import type { ServerLocale } from './errors.ts';
+import { LEDGER } from './ledgerReasons.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import type { Store } from './store.ts';
+import type { RandomSource } from './checkInDraw.ts';
 
 export type TaskGroup = 'newbie' | 'daily' | 'weekly';
 
@@ -19,46 +25,59 @@ interface TaskDefinition {
   targetCount: number;
 }
 
-const T = (id: string, group: TaskGroup, icon: string, rewardPoints: number, targetCount: number, name: string, description: string): TaskDefinition => ({
+/** A task's name in a language, as the tasks dialog names it. */
+export function taskNameIn(locale: ServerLocale, id: string): string {
+  const names = TASK_NAMES[locale] as Readonly<Record<string, { name?: string } | undefined>>;
+  return names[id]?.name ?? id;
+}
+
+const TASK_NAMES: Record<ServerLocale, object> = {
+  'zh-CN': zhSettings.tasks.definitions,
+  'en-US': enSettings.tasks.definitions,
+  'ja-JP': jaSettings.tasks.definitions,
+};
+
+// the console's lists and the seeded history name tasks in Chinese, the dialog's words
+const T = (id: string, group: TaskGroup, icon: string, rewardPoints: number, targetCount: number, description: string): TaskDefinition => ({
   id,
   group,
   icon,
   rewardPoints,
   targetCount,
-  name,
+  name: taskNameIn('zh-CN', id),
   description,
 });
 
 export const TASK_DEFINITIONS: readonly TaskDefinition[] = [
-  T('newbie_first_clear', 'newbie', '🎉', 20, 1, '初次破案', '破解一道汤'),
-  T('newbie_nickname', 'newbie', '🪪', 10, 1, '起个代号', '设置一个自己的昵称'),
-  T('newbie_avatar', 'newbie', '📷', 10, 1, '证件照', '上传自己的头像'),
-  T('newbie_profile', 'newbie', '🧠', 10, 1, '读心一次', '使用一次侧写'),
-  T('newbie_extra_question', 'newbie', '❓', 10, 1, '追问到底', '使用一次额外提问'),
-  T('newbie_search_evidence', 'newbie', '🔍', 10, 1, '现场勘查', '使用一次现场搜证'),
-  T('newbie_detective_ask', 'newbie', '🕵️', 10, 1, '请求支援', '使用一次探长代问'),
-  T('newbie_unlock_text', 'newbie', '📄', 10, 1, '翻阅卷宗', '解锁一次文字线索'),
-  T('newbie_unlock_image', 'newbie', '🖼️', 10, 1, '鉴定物证', '解锁一次图片线索'),
-  T('newbie_psychic', 'newbie', '👻', 10, 1, '通灵', '进行一次通灵召唤'),
-  T('newbie_psychic_chat', 'newbie', '💬', 10, 1, '与亡者低语', '和召唤出的灵魂聊一次'),
-  T('newbie_comment', 'newbie', '🗨️', 10, 1, '案情讨论', '在任意汤下发表一条评论'),
-  T('newbie_rate', 'newbie', '⭐', 10, 1, '公正裁决', '给一道汤评分'),
-  T('newbie_gift', 'newbie', '🎁', 10, 1, '致敬作者', '给作者送一次礼物'),
-  T('newbie_follow', 'newbie', '👥', 10, 1, '结交线人', '关注一位玩家'),
-  T('newbie_first_submission', 'newbie', '🐢', 30, 1, '正式入职', '投稿一道汤并通过审核'),
-  T('newbie_lounge_post', 'newbie', '☕', 10, 1, '下午茶', '在茶水间发一条动态'),
-  T('daily_play', 'daily', '🎮', 5, 1, '今日调查', '玩一局（至少提问 3 次）'),
-  T('daily_clear', 'daily', '✅', 10, 1, '寻找真相', '破解一道汤'),
-  T('daily_comment', 'daily', '👍', 5, 3, '围炉夜话', '点赞 3 条评论'),
-  T('daily_rate', 'daily', '🌟', 5, 1, '火眼金睛', '给一道汤评分'),
-  T('daily_gift', 'daily', '💝', 5, 1, '广结善缘', '给作者送一次礼物'),
-  T('daily_share', 'daily', '🔗', 5, 1, '呼朋唤友', '分享一次汤或对局链接'),
-  T('weekly_clear_5', 'weekly', '🏅', 50, 5, '王牌侦探', '本周破解 5 道汤'),
-  T('weekly_comment_5', 'weekly', '📝', 30, 5, '品鉴家', '本周评论 5 道汤'),
-  T('weekly_spend_500', 'weekly', '💸', 50, 500, '挥金如土', '本周花费 500 积分'),
-  T('weekly_quick_clear', 'weekly', '⚡', 30, 1, '侦探直觉', '10 问之内破解一道汤'),
-  T('weekly_hard_clear', 'weekly', '💀', 30, 1, '疑难专家', '本周破解一道困难汤'),
-  T('weekly_submission', 'weekly', '✨', 50, 1, '奇思妙想', '本周投稿一道汤并通过审核'),
+  T('newbie_first_clear', 'newbie', '🎉', 20, 1, '破解一道汤'),
+  T('newbie_nickname', 'newbie', '🪪', 10, 1, '设置一个自己的昵称'),
+  T('newbie_avatar', 'newbie', '📷', 10, 1, '上传自己的头像'),
+  T('newbie_profile', 'newbie', '🧠', 10, 1, '使用一次侧写'),
+  T('newbie_extra_question', 'newbie', '❓', 10, 1, '使用一次额外提问'),
+  T('newbie_search_evidence', 'newbie', '🔍', 10, 1, '使用一次现场搜证'),
+  T('newbie_detective_ask', 'newbie', '🕵️', 10, 1, '使用一次探长代问'),
+  T('newbie_unlock_text', 'newbie', '📄', 10, 1, '解锁一次文字线索'),
+  T('newbie_unlock_image', 'newbie', '🖼️', 10, 1, '解锁一次图片线索'),
+  T('newbie_psychic', 'newbie', '👻', 10, 1, '进行一次通灵召唤'),
+  T('newbie_psychic_chat', 'newbie', '💬', 10, 1, '和召唤出的灵魂聊一次'),
+  T('newbie_comment', 'newbie', '🗨️', 10, 1, '在任意汤下发表一条评论'),
+  T('newbie_rate', 'newbie', '⭐', 10, 1, '给一道汤评分'),
+  T('newbie_gift', 'newbie', '🎁', 10, 1, '给作者送一次礼物'),
+  T('newbie_follow', 'newbie', '👥', 10, 1, '关注一位玩家'),
+  T('newbie_first_submission', 'newbie', '🐢', 30, 1, '投稿一道汤并通过审核'),
+  T('newbie_lounge_post', 'newbie', '☕', 10, 1, '在茶水间发一条动态'),
+  T('daily_play', 'daily', '🎮', 5, 1, '玩一局（至少提问 3 次）'),
+  T('daily_clear', 'daily', '✅', 10, 1, '破解一道汤'),
+  T('daily_comment', 'daily', '👍', 5, 3, '点赞 3 条评论'),
+  T('daily_rate', 'daily', '🌟', 5, 1, '给一道汤评分'),
+  T('daily_gift', 'daily', '💝', 5, 1, '给作者送一次礼物'),
+  T('daily_share', 'daily', '🔗', 5, 1, '分享一次汤或对局链接'),
+  T('weekly_clear_5', 'weekly', '🏅', 50, 5, '本周破解 5 道汤'),
+  T('weekly_comment_5', 'weekly', '📝', 30, 5, '本周评论 5 道汤'),
+  T('weekly_spend_500', 'weekly', '💸', 50, 500, '本周花费 500 积分'),
+  T('weekly_quick_clear', 'weekly', '⚡', 30, 1, '10 问之内破解一道汤'),
+  T('weekly_hard_clear', 'weekly', '💀', 30, 1, '本周破解一道困难汤'),
+  T('weekly_submission', 'weekly', '✨', 50, 1, '本周投稿一道汤并通过审核'),
 ];
 
 export interface TaskClaim {
@@ -74,6 +93,8 @@ export interface TaskState {
   taskProgress: Map<string, Map<string, number>>;
   /** user id → what its next check-in draws, set by a check */
   checkInForces: Map<string, { critical?: boolean; prize?: number }>;
+  /** the check-in's critical bonus and lottery draw from this; tests seed it */
+  checkInRandom: RandomSource;
 }
 
 /** The seeded veterans went through the newbie tasks long ago; the seeded newcomer has not. */
@@ -85,6 +106,7 @@ export function freshTaskState(): TaskState {
     taskClaims: new Map(SEEDED_VETERANS.map((id) => [id, newbieClaims.map((c) => ({ ...c }))])),
     taskProgress: new Map(),
     checkInForces: new Map(),
+    checkInRandom: Math.random,
   };
 }
 
@@ -138,7 +160,7 @@ function observed(store: Store, account: Account, id: string, since: number): nu
       return [...store.ratings.values()].filter((byUser) => byUser.has(account.id)).length;
     case 'newbie_gift':
     case 'daily_gift':
-      return mine('tip_sent').length;
+      return mine(LEDGER.tipSent).length;
     case 'newbie_lounge_post':
       return store.loungePosts.filter((p) => p.authorId === account.id && p.createdAt >= since).length;
     case 'newbie_follow':
@@ -216,7 +238,7 @@ export function registerTaskRoutes(router: Router, store: Store): void {
     let claims = store.taskClaims.get(account.id);
     if (!claims) store.taskClaims.set(account.id, (claims = []));
     claims.push({ taskId: task.id, at: now, offset });
-    addPoints(store, account, task.rewardPoints, 'task_reward', { taskName: task.name, taskId: task.id });
+    addPoints(store, account, task.rewardPoints, LEDGER.taskReward, { taskName: taskNameIn(ctx.locale, task.id), taskId: task.id });
     // a count a check set is the badge's until the account's tasks change
     store.unclaimedTasks.delete(account.id);
     return { success: true, addedPoints: task.rewardPoints, points: account.points };

@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket } from 'ws';
-import { onSessionEnd, sessionOfToken, SESSION_COOKIE } from './accounts.ts';
+import { banDetails, banInForce, onBan, onSessionEnd, sessionOfToken, SESSION_COOKIE, type AccountBan } from './accounts.ts';
 import { parseCookies } from './http.ts';
 import type { SocketHub, SocketInfo } from './sockets.ts';
 import type { Store } from './store.ts';
@@ -26,6 +26,19 @@ export class UserSockets {
         if (this.sessionOf.get(ws) === session.bearer && ws.readyState === WebSocket.OPEN) ws.close(4001, 'AUTH_REQUIRED');
       }
     });
+    // and every socket of an account stops with a platform ban on it
+    onBan(store, (account, type) => {
+      const ban = type === 'platform' ? banInForce(store, account, type) : null;
+      if (!ban) return;
+      for (const ws of this.byAccount.get(account.id) ?? []) this.refuseBanned(ws, ban);
+    });
+  }
+
+  /** Says why before the close: the close reason alone cannot carry the ban's end and reason. */
+  private refuseBanned(ws: WebSocket, ban: AccountBan): void {
+    if (ws.readyState !== WebSocket.OPEN) return;
+    ws.send(JSON.stringify({ type: 'banned', payload: { code: 'ACCOUNT_BANNED', ban: banDetails(ban) } }));
+    ws.close(4001, 'ACCOUNT_BANNED');
   }
 
   attach(hub: SocketHub): void {
@@ -58,6 +71,11 @@ export class UserSockets {
     });
     if (!account) {
       ws.close(4001, 'AUTH_REQUIRED');
+      return;
+    }
+    const ban = banInForce(this.store, account, 'platform');
+    if (ban) {
+      this.refuseBanned(ws, ban);
       return;
     }
     this.sessionOf.set(ws, session!.bearer);

@@ -70,6 +70,28 @@ function duoGame(): void {
   room.say(BOB, { type: 'turtle_soup_confirm', gameId: gameId(), user: BOB, action: 'confirm' });
 }
 
+describe("the game's AI calls", () => {
+  it('books every judgement, detective round and closing summary for the usage page', () => {
+    const before = store.aiCalls.length;
+    const scenes = () => store.aiCalls.slice(before).map((call) => call.scene);
+    duoGame();
+    ask(ALICE, MILESTONE_QUESTIONS[0]!);
+    expect(scenes()).toEqual(['host']);
+    room.say(BOB, { type: 'turtle_soup_detective_ask', gameId: gameId(), requester: BOB });
+    settle();
+    settle();
+    expect(scenes()).toEqual(['host', 'detective', 'host']);
+    room.say(ALICE, { type: 'turtle_soup_end', gameId: gameId(), reason: 'completed', finalState: { questionHistory: [] } });
+    settle();
+    expect(scenes()).toEqual(['host', 'detective', 'host', 'mvp']);
+    const call = store.aiCalls.at(-1)!;
+    expect(call).toMatchObject({ success: true, model: 'deepseek-chat' });
+    expect(store.now() - call.at).toBeLessThan(60_000);
+    expect(call.prompt_tokens).toBeGreaterThan(0);
+    expect(call.cost_cny).toBeGreaterThan(0);
+  });
+});
+
 describe('a solo game', () => {
   it('goes straight to play and answers each question in three steps', () => {
     soloGame();
@@ -474,7 +496,7 @@ describe('a two-player game', () => {
     const entry = (room.state(BOB).questionHistory as Frame[])[0];
     expect(entry).toMatchObject({ asker: ALICE, aiResponse: { answer: 'Yes' }, detectiveThought: expect.stringContaining('Thinking') });
     expect(room.state(BOB)).toMatchObject({ isDetectiveThinking: false, currentSpeakerUuid: BOB });
-    expect(store.ledger.filter((e) => e.reason === '探长代问')).toHaveLength(1);
+    expect(store.ledger.filter((e) => e.reason === '探长代问' && e.meta?.includes('gameId'))).toHaveLength(1);
   });
 
   it('refuses a detective ask that cannot be paid, charging nothing', () => {

@@ -11,6 +11,8 @@ import { recordOutcome } from '../catalogue.ts';
 import { DEMO_QUESTION_MAX_LENGTH, getDemoQuestionLimit } from '../../src/game/demoLimits.ts';
 import { countActiveVotes, GAME_ACTION_COSTS, revealCostPerPerson } from '../../src/game/room/rules.ts';
 import { detectiveQuestion, detectiveReasoning, EVALUATION_LINES, hostQuip, judgeQuestion } from './judge.ts';
+import { recordAiCall } from '../aiRecords.ts';
+import type { LedgerReason } from '../ledgerReasons.ts';
 import { LEDGER_REASONS, PAYMENT_LABELS } from './lines.ts';
 import { soulAskerCard, soulReasoning } from './soulAsk.ts';
 import type { DossierRecord, EndReason, Frame, GamePuzzle, HistoryEntry, MvpEvaluation, ServerGame, StoredGameRecord, Vote } from './types.ts';
@@ -437,6 +439,7 @@ export class GameRoom {
     const puzzle = game.puzzle as GamePuzzle;
     const verdict = judgeQuestion(puzzle, asked, game.found);
     const feedback = character ? characterReply(puzzle.locale, verdict.kind, character.name) : verdict.feedback;
+    recordAiCall(this.store, character ? 'character' : 'host', asked, feedback);
     const now = this.now();
     const entry: HistoryEntry = {
       question: asked,
@@ -700,6 +703,7 @@ export class GameRoom {
 
     const pieces = characterCard ? soulReasoning(puzzle.locale, characterCard.name, detectiveReasoning(puzzle.locale)) : detectiveReasoning(puzzle.locale);
     const question = detectiveQuestion(puzzle, game.found);
+    recordAiCall(this.store, 'detective', pieces.join(''), question);
     const step = (i: number): void => {
       const current = game.detectiveActivity;
       if (!current || current.startedAt !== startedAt) return;
@@ -751,7 +755,10 @@ export class GameRoom {
     game.isDetectiveThinking = false;
     game.detectiveActivity = null;
     game.waitingSince = null;
-    if (game.history.length > 0) game.mvpEvaluation = this.evaluate(game, reason);
+    if (game.history.length > 0) {
+      game.mvpEvaluation = this.evaluate(game, reason);
+      recordAiCall(this.store, 'mvp', game.history.map((entry) => entry.question).join('\n'), game.mvpEvaluation.comment);
+    }
     for (const uuid of game.participantUuids) {
       const account = this.account(uuid);
       if (account) noteFinishedGame(this.store, account.id);
@@ -966,7 +973,7 @@ export class GameRoom {
   // ---- points ----
 
   /** Debits a paid action; the shortfall when the account cannot pay (nothing is taken then). */
-  private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: string, game: ServerGame): PointsShortfall | null {
+  private charge(uuid: string, cost: number, label: keyof typeof PAYMENT_LABELS, ledgerReason: LedgerReason, game: ServerGame): PointsShortfall | null {
     const reason = PAYMENT_LABELS[label][this.locales.get(uuid) ?? 'zh-CN'];
     return chargeGamePoints(this.store, this.account(uuid), cost, reason, ledgerReason, game.id);
   }

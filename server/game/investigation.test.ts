@@ -101,6 +101,21 @@ describe('unlocking a clue', () => {
     expect(room.state(ALICE).clueUnlockedCounts).toEqual({});
   });
 
+  it('draws a deleted clue picture again at its next unlock, and logs each picture served', () => {
+    store.clueImages.delete('10');
+    const logs = store.imageLogs.length;
+    game();
+    say(ALICE, { type: 'turtle_soup_unlock_clue', clueId: PICTURED_IMAGE, clueType: 'image' });
+    expect(room.last(ALICE, 'turtle_soup_unlock_clue_result')).toMatchObject({ success: true, imageUrl: '/api/images/clue/10/101' });
+    expect([...store.clueImages.get('10')!.keys()]).toEqual([String(PICTURED_IMAGE)]);
+    say(BOB, { type: 'turtle_soup_unlock_clue', clueId: PICTURED_IMAGE, clueType: 'image' });
+    say(BOB, { type: 'turtle_soup_unlock_clue', clueId: UNPICTURED_IMAGE, clueType: 'image' });
+    expect(store.imageLogs.slice(0, store.imageLogs.length - logs).map((log) => [log.business_type, log.trigger, log.question_id])).toEqual([
+      ['clue', 'unlock_clue', '10'],
+      ['clue', 'clue_cache_miss_fallback', '10'],
+    ]);
+  });
+
   it('leaves a picture address out when the stand-in has no picture', () => {
     game();
     say(ALICE, { type: 'turtle_soup_unlock_clue', clueId: UNPICTURED_IMAGE, clueType: 'image' });

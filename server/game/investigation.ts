@@ -4,7 +4,9 @@
  * the puzzle's own archives, never from the frame.
  */
 import { chargeGamePoints, type Account, type PointsShortfall } from '../accounts.ts';
+import { serveImage } from '../aiRecords.ts';
 import { errorMessage as errorWord, registerMessages, type ServerLocale } from '../errors.ts';
+import { LEDGER, type LedgerReason } from '../ledgerReasons.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import { profileFields } from './puzzles.ts';
@@ -28,7 +30,7 @@ export const CROWDFUND_OWNER = 'crowdfund';
 
 const UNLOCK_LABEL: Record<ServerLocale, string> = { 'zh-CN': '解锁线索', 'en-US': 'Unlock clue', 'ja-JP': '手がかりの解放' };
 const CROWDFUND_LABEL: Record<ServerLocale, string> = { 'zh-CN': '线索众筹', 'en-US': 'Clue crowdfund', 'ja-JP': '手がかりの共同解放' };
-export const CLUE_LEDGER_REASONS = { unlock: '解锁线索', crowdfund: '线索众筹' } as const;
+export const CLUE_LEDGER_REASONS = { unlock: LEDGER.clueUnlock, crowdfund: LEDGER.clueCrowdfund } as const;
 
 export interface ArchiveClueRecord {
   clue_id: number;
@@ -129,6 +131,12 @@ export function clueImageUrl(store: Store, game: ServerGame, clueId: number): st
   return `/api/images/clue/${encodeURIComponent(puzzleId)}/${encodeURIComponent(String(clueId))}`;
 }
 
+/** A clue's picture as it is handed out at an unlock: drawn again when its cache entry was deleted. */
+function serveClueImage(store: Store, game: ServerGame, clueId: number): string | undefined {
+  const puzzleId = game.puzzle?.catalogueId;
+  return (puzzleId && serveImage(store, 'clue', puzzleId, String(clueId))) || undefined;
+}
+
 /** The investigation members of a game state; the same for every viewer. */
 export function investigationView(game: ServerGame): Frame {
   const state = investigationOf(game);
@@ -209,10 +217,13 @@ export class InvestigationDesk {
     const clue = clueOf(game, frame.clueId);
     const answer = (fields: Frame) => this.port.send(uuid, { type: 'turtle_soup_unlock_clue_result', requesterUuid: uuid, clueId: frame.clueId, ...fields });
     if (!clue) return answer({ success: false, error: this.word(uuid, 'CLUE_NOT_FOUND') });
-    const imageUrl = clueImageUrl(this.port.store, game, clue.clue_id);
-    if (ownsClue(game, uuid, clue.clue_id)) return answer({ success: true, clueId: clue.clue_id, ...(imageUrl ? { imageUrl } : {}) });
+    if (ownsClue(game, uuid, clue.clue_id)) {
+      const imageUrl = serveClueImage(this.port.store, game, clue.clue_id);
+      return answer({ success: true, clueId: clue.clue_id, ...(imageUrl ? { imageUrl } : {}) });
+    }
     const shortfall = this.charge(game, uuid, priceOf(clue), UNLOCK_LABEL, CLUE_LEDGER_REASONS.unlock);
     if (shortfall) return answer({ success: false, error: this.word(uuid, 'INSUFFICIENT_POINTS'), pointsError: shortfall });
+    const imageUrl = serveClueImage(this.port.store, game, clue.clue_id);
     this.grant(game, uuid, clue.clue_id);
     this.settleAfterOwnershipChange(game, clue.clue_id);
     // the state carries the clue's text before the result unlocks the card
@@ -314,7 +325,7 @@ export class InvestigationDesk {
       return;
     }
     for (const uuid of members) this.charge(game, uuid, crowdfund.sharePrice, CROWDFUND_LABEL, CLUE_LEDGER_REASONS.crowdfund);
-    const imageUrl = clueImageUrl(this.port.store, game, clueId);
+    const imageUrl = serveClueImage(this.port.store, game, clueId);
     state.publicClues.push({ clueId, unlockedByUuid: CROWDFUND_OWNER, ...(imageUrl ? { imageUrl } : {}) });
     this.port.systemLine('SYSTEM_CROWDFUND_SUCCESS');
   }
@@ -359,7 +370,7 @@ export class InvestigationDesk {
     return this.account(uuid)?.points ?? 0;
   }
 
-  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string): PointsShortfall | null {
+  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: LedgerReason): PointsShortfall | null {
     return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 

@@ -1,5 +1,6 @@
 /** Words of the engine that the client's error table does not carry. */
 import { registerMessages, type ServerLocale } from '../errors.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 
 registerMessages({
   GAME_WAITING_SPEAKER: {
@@ -24,11 +25,11 @@ export const PAYMENT_LABELS: Record<'extraQuestion' | 'hint' | 'detective' | 're
 
 /** Ledger reasons, as the points history lists them. */
 export const LEDGER_REASONS = {
-  extraQuestion: '额外提问',
-  hint: '查看侧写',
-  detective: '探长代问',
-  reveal: '揭晓真相',
-  revealMulti: '揭晓真相(多人)',
-  clearSingle: 'game_clear_single',
-  clearMulti: 'game_clear_multi',
+  extraQuestion: LEDGER.extraQuestion,
+  hint: LEDGER.hint,
+  detective: LEDGER.detective,
+  reveal: LEDGER.reveal,
+  revealMulti: LEDGER.revealMulti,
+  clearSingle: LEDGER.clearSingle,
+  clearMulti: LEDGER.clearMulti,
 } as const;

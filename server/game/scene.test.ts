@@ -153,6 +153,20 @@ describe('summons and archives', () => {
     expect(listed.filter((c) => c.imageUrl === '')).toHaveLength(1);
   });
 
+  it('draws a deleted portrait again on its next summon, caches it and logs every portrait served', () => {
+    const cached = [...store.characterImages.get('1')!.keys()];
+    store.characterImages.delete('1');
+    const logs = store.imageLogs.length;
+    duoGame();
+    for (let i = 0; i < 4; i++) summon(ALICE);
+    const listed = room.state(BOB).summonedCharacters as Frame[];
+    expect(listed.filter((c) => c.imageUrl !== '').map((c) => c.id).toSorted()).toEqual(cached.toSorted());
+    expect([...store.characterImages.get('1')!.keys()].toSorted()).toEqual(cached.toSorted());
+    const served = store.imageLogs.slice(0, store.imageLogs.length - logs);
+    expect(served).toHaveLength(cached.length);
+    expect(served.every((log) => log.business_type === 'avatar' && log.trigger === 'gacha_summon' && log.question_id === '1' && log.success)).toBe(true);
+  });
+
   it('forgets on a store reset who met which character and which scratch was set to fail', () => {
     duoGame();
     expect(summon(ALICE)).toMatchObject({ isNew: true });

@@ -3,9 +3,11 @@
  * uncovered them; prices come from the room's price table, never from the frame.
  */
 import { chargeGamePoints, type Account } from '../accounts.ts';
+import { serveImage } from '../aiRecords.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import type { SeedLocale } from '../seed/puzzles.ts';
 import { codexTime, newSoul } from '../seed/souls.ts';
+import { LEDGER, type LedgerReason } from '../ledgerReasons.ts';
 import type { Store } from '../store.ts';
 import { GAME_ACTION_COSTS } from '../../src/game/room/rules.ts';
 import type { AnswerKind } from '../../src/game/room/rules.ts';
@@ -31,9 +33,9 @@ export const SCENE_MASK = '？？？';
 export const SCENE_CARD_COUNT = 6;
 export const COLLECT_COST = 10;
 export const GRACE_MS = 24 * 60 * 60_000;
-const SUMMON_LEDGER = '通灵召唤';
-const SCRATCH_LEDGER = '现场搜查';
-const COLLECT_LEDGER = '收录灵魂';
+const SUMMON_LEDGER = LEDGER.psychicSummon;
+const SCRATCH_LEDGER = LEDGER.sceneInvestigation;
+const COLLECT_LEDGER = LEDGER.soulCollect;
 const SUMMON_LABEL: Record<ServerLocale, string> = { 'zh-CN': '通灵召唤', 'en-US': 'Psychic summon', 'ja-JP': '霊視召喚' };
 const SCRATCH_LABEL: Record<ServerLocale, string> = { 'zh-CN': '现场搜查', 'en-US': 'Scene search', 'ja-JP': '現場捜査' };
 const COLLECT_LABEL: Record<ServerLocale, string> = { 'zh-CN': '收录灵魂', 'en-US': 'Archive soul', 'ja-JP': '魂の収録' };
@@ -274,10 +276,9 @@ export class SceneDesk {
       store.soulPoolsPlayed.set(userId, played);
       metOf(store, userId).add(`${questionId}\u0000${next.name}`);
     }
-    const portrait = store.characterImages.get(questionId)?.has(next.id);
     const record: SummonRecord = {
       ...next,
-      imageUrl: portrait ? `/api/images/character/${encodeURIComponent(questionId)}/${encodeURIComponent(next.id)}` : '',
+      imageUrl: serveImage(store, 'character', questionId, next.id) ?? '',
       summonedByUuid: uuid,
       collected: owned,
       poolIndex: pool.findIndex((c) => c.id === next.id),
@@ -363,7 +364,7 @@ export class SceneDesk {
     return this.account(uuid)?.id ?? null;
   }
 
-  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: string) {
+  private charge(game: ServerGame, uuid: string, cost: number, label: Record<ServerLocale, string>, reason: LedgerReason) {
     return chargeGamePoints(this.port.store, this.account(uuid), cost, label[this.port.locale(uuid)], reason, game.id);
   }
 

@@ -5,11 +5,11 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { WebSocket, type RawData } from 'ws';
-import { accountOfToken, levelOf, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
+import { accountOfToken, banDetails, banInForce, levelOf, onBan, onSessionEnd, sessionOfToken, SESSION_COOKIE, type Account } from '../accounts.ts';
 import { recordCoPlayers } from '../community.ts';
 import { errorMessage, pickServerLocale, type ServerLocale } from '../errors.ts';
 import { parseCookies } from '../http.ts';
-import { mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
+import { countRoomCreation, mayEnterRoom, newRoom, publicRoomName } from '../routes/rooms.ts';
 import { MAX_CLIENT_FRAME_BYTES, type SocketHub, type SocketInfo } from '../sockets.ts';
 
 export { MAX_CLIENT_FRAME_BYTES };
@@ -90,6 +90,8 @@ class Connection implements RoomConnection {
     readonly id: number,
     readonly ws: WebSocket,
     readonly roomId: string,
+    /** who opened it, for the room-creation limit */
+    readonly address: string,
     public locale: ServerLocale,
     private readonly deliver: (to: Connection[], frame: Frame) => void,
   ) {}
@@ -167,13 +169,21 @@ export class RoomSockets {
         if (connection.joined && connection.sessionBearer === session.bearer) this.closeForAuth(connection);
       }
     });
+    // a platform ban takes the account out of every room at once, on every device
+    onBan(store, (account, type) => {
+      const ban = type === 'platform' ? banInForce(store, account, type) : null;
+      if (!ban) return;
+      for (const connection of [...this.connections]) {
+        if (connection.joined && connection.member.userId === account.id) this.closeForAuth(connection, 'ACCOUNT_BANNED', { ban: banDetails(ban) });
+      }
+    });
   }
 
-  /** A connection whose session ended: told why, closed with 4001 and gone from the room at once. */
-  private closeForAuth(connection: Connection): void {
+  /** A connection whose session ended or whose account was banned: told why, closed with 4001 and gone from the room at once. */
+  private closeForAuth(connection: Connection, code: 'AUTH_REQUIRED' | 'ACCOUNT_BANNED' = 'AUTH_REQUIRED', extra: Frame = {}): void {
     if (connection.ws.readyState === WebSocket.OPEN) {
-      connection.ws.send(JSON.stringify({ error: errorMessage('AUTH_REQUIRED', connection.locale), code: 'AUTH_REQUIRED' }));
-      connection.ws.close(ROOM_CLOSE_CODES.AUTH_REQUIRED, 'AUTH_REQUIRED');
+      connection.ws.send(JSON.stringify({ error: errorMessage(code, connection.locale), code, ...extra }));
+      connection.ws.close(ROOM_CLOSE_CODES.AUTH_REQUIRED, code);
     }
     this.leave(connection);
   }
@@ -239,7 +249,8 @@ export class RoomSockets {
 
   private accept(ws: WebSocket, info: SocketInfo, req: IncomingMessage): void {
     const roomId = info.room ?? '';
-    const connection = new Connection(this.nextConnectionId++, ws, roomId, pickServerLocale(info.url.searchParams.get('locale')), this.deliverIn(roomId));
+    const address = req.socket.remoteAddress ?? 'unknown';
+    const connection = new Connection(this.nextConnectionId++, ws, roomId, address, pickServerLocale(info.url.searchParams.get('locale')), this.deliverIn(roomId));
     const cookieToken = parseCookies(req.headers.cookie)[SESSION_COOKIE] || null;
     this.connections.add(connection);
     connection.joinTimer = setTimeout(() => this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED), this.joinTimeoutMs);
@@ -311,11 +322,16 @@ export class RoomSockets {
     }
   }
 
-  private refuse(connection: Connection, code: 'AUTH_REQUIRED' | 'ROOM_PASSWORD_REQUIRED' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'ROOM_FULL', closeCode: number): void {
+  private refuse(
+    connection: Connection,
+    code: 'AUTH_REQUIRED' | 'ACCOUNT_BANNED' | 'ROOM_PASSWORD_REQUIRED' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'ROOM_FULL' | 'RATE_LIMITED',
+    closeCode: number,
+    extra: Frame = {},
+  ): void {
     if (connection.joinTimer) clearTimeout(connection.joinTimer);
     connection.joinTimer = null;
     if (connection.ws.readyState !== WebSocket.OPEN) return;
-    connection.ws.send(JSON.stringify({ error: errorMessage(code, connection.locale), code }));
+    connection.ws.send(JSON.stringify({ error: errorMessage(code, connection.locale), code, ...extra }));
     connection.ws.close(closeCode, code);
   }
 
@@ -327,12 +343,17 @@ export class RoomSockets {
     const session = sessionOfToken(this.store, token) ?? sessionOfToken(this.store, cookieToken);
     const account = session ? this.store.accounts.get(session.userId) : undefined;
     if (!session || !account) return this.refuse(connection, 'AUTH_REQUIRED', ROOM_CLOSE_CODES.AUTH_REQUIRED);
+    const ban = banInForce(this.store, account, 'platform');
+    if (ban) return this.refuse(connection, 'ACCOUNT_BANNED', ROOM_CLOSE_CODES.AUTH_REQUIRED, { ban: banDetails(ban) });
 
     const roomId = connection.roomId;
     if (roomNameProblem(roomId) !== null || normalizeRoomName(roomId) !== roomId) return this.refuse(connection, 'INVALID_REQUEST', ROOM_CLOSE_CODES.POLICY);
     let stored = this.store.rooms.get(roomId);
     if (!stored) {
       if (isPrivateRoom(roomId)) return this.refuse(connection, 'NOT_FOUND', ROOM_CLOSE_CODES.POLICY);
+      // a name nobody used yet makes a room, which counts as one made over REST does
+      const retryAfter = countRoomCreation(this.store, connection.address, account.id);
+      if (retryAfter !== null) return this.refuse(connection, 'RATE_LIMITED', ROOM_CLOSE_CODES.POLICY, { retryAfter });
       stored = newRoom(this.store, roomId, null, null);
     }
     if (!mayEnterRoom(this.store, stored, account.id)) return this.refuse(connection, 'ROOM_PASSWORD_REQUIRED', ROOM_CLOSE_CODES.POLICY);
@@ -356,6 +377,9 @@ export class RoomSockets {
     }
     connection.joined = true;
     connection.sessionBearer = session.bearer;
+    let entrants = this.store.roomEntrants.get(roomId);
+    if (!entrants) this.store.roomEntrants.set(roomId, (entrants = new Set()));
+    entrants.add(account.id);
     connection.idleTimer = setTimeout(() => this.dropIdle(connection), this.idleTimeoutMs);
     connection.idleTimer.unref?.();
     this.countPlayers(room);

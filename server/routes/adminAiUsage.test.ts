@@ -7,6 +7,17 @@ const suite = adminSuite();
 const call = (path: string, method = 'GET', body?: unknown) => suite.t.call(path, { method, body, token: suite.admin });
 
 describe('AI usage', () => {
+  it("books each moderation check of a submission and of a lounge post, as the page's figures count them", async () => {
+    const count = async (scene: string) =>
+      ((await call('/api/admin/ai-usage?days=1')).body.breakdown as { scene: string; calls: number }[]).filter((r) => r.scene === scene).reduce((n, r) => n + r.calls, 0);
+    const [moderation, lounge] = [await count('moderation'), await count('lounge_moderation')];
+    const player = suite.t.tokenFor('u-1001');
+    const draft = { title: 'A lamp left on', difficulty: '简单', tags: ['Night'], surface: 'Every night a lamp burned in the empty house.', truth: 'A timer the late owner had set.' };
+    expect((await suite.t.call('/api/questions', { body: draft, token: player })).status).toBe(200);
+    await suite.t.call('/api/lounge/posts', { body: { content: 'Anyone up for a night puzzle?' }, token: player });
+    expect([await count('moderation'), await count('lounge_moderation')]).toEqual([moderation + 1, lounge + 1]);
+  });
+
   it('reports a period from the seeded calls, counts only, with every scene and both kinds of failure', async () => {
     const week = (await call('/api/admin/ai-usage?days=7')).body;
     const quarter = (await call('/api/admin/ai-usage?days=90')).body;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { addPoints, DAY_MS } from '../accounts.ts';
 import { adminSuite } from '../testClient.ts';
+import { SEEDED_DRIFT } from './adminAnalytics.ts';
 
 const suite = adminSuite();
 
@@ -25,13 +26,49 @@ describe('points statistics', () => {
     expect(basic.totalPaidPoints + basic.totalRewardPoints).toBe(basic.totalPoints + 15 - 10 + 40);
 
     const player = store.accounts.get('u-1002')!;
-    addPoints(store, player, 30, 'task_reward', { taskName: '今日调查', taskId: 'daily_play' });
-    addPoints(store, player, -12, 'extra_question');
+    addPoints(store, player, 30, 'task_reward', { taskName: '每日办案', taskId: 'daily_play' });
+    addPoints(store, player, -12, '额外提问');
     const after = await get('/api/admin/points/stats');
     expect(after.activity.todayProduction).toBe(activity.todayProduction + 30);
     expect(after.activity.todayConsumption).toBe(activity.todayConsumption + 12);
     expect(after.activity.todayActive).toBeGreaterThanOrEqual(1);
     expect(after.basic.totalRewardPoints + after.basic.totalPaidPoints).toBe(basic.totalPaidPoints + basic.totalRewardPoints + 18);
+  });
+});
+
+describe('the one ledger', () => {
+  it("adds up to every seeded balance, the same in the player's history and in the ranking, and drifts only where seeded", async () => {
+    const store = suite.t.standin.store;
+    const board = await get('/api/admin/points/leaderboard?pageSize=100');
+    expect(board.total).toBe(store.accounts.size);
+    let read = 0;
+    for (const account of store.accounts.values()) {
+      const entries = store.ledger.filter((e) => e.userId === account.id);
+      expect([account.username, entries.reduce((sum, e) => sum + e.delta, 0)]).toEqual([account.username, account.points]);
+      expect(entries[0]?.reason).toBe('register_init');
+      const ranked = board.leaderboard.find((e: { id: string }) => e.id === account.id);
+      expect([account.username, ranked.total_income - ranked.total_expense]).toEqual([account.username, account.points]);
+      // the player's own history is that ledger, newest first (a banned account cannot sign in to read it)
+      const history = await suite.t.call('/api/auth/points/transactions', { token: suite.t.tokenFor(account.id) });
+      if (history.status !== 200) continue;
+      read += 1;
+      expect(history.body.transactions.map((e: { id: number }) => e.id)).toEqual(entries.map((e) => e.id).toReversed());
+    }
+    expect(read).toBeGreaterThan(store.accounts.size / 2);
+    // the console's history of a player is the player's own
+    const mist = [...store.accounts.values()].find((a) => a.username === 'mistwalker')!;
+    const own = (await suite.t.call('/api/auth/points/transactions', { token: suite.t.tokenFor(mist.id) })).body.transactions;
+    const consoleRows = (await get(`/api/admin/points/transactions?q=${mist.id}&pageSize=100`)).transactions;
+    expect(consoleRows.map((r: { id: number }) => r.id).toSorted()).toEqual(own.map((r: { id: number }) => r.id).toSorted());
+    expect(own.length).toBeGreaterThan(1);
+
+    const { basic } = await get('/api/admin/points/stats');
+    expect(basic.driftUsers).toBe(SEEDED_DRIFT.length);
+    // without the seeded offsets every account's two balances hold its total
+    const drift = new Map(store.balanceDrift);
+    store.balanceDrift.clear();
+    expect((await get('/api/admin/points/stats')).basic.driftUsers).toBe(0);
+    for (const [id, offset] of drift) store.balanceDrift.set(id, offset);
   });
 });
 
@@ -69,7 +106,7 @@ describe('ledger search', () => {
     expect(page1.totalPages).toBe(Math.ceil(page1.total / 20));
     expect(page1.reasons).toEqual(expect.arrayContaining(['register_init', 'task_reward']));
     expect(page1.taskTypes).toHaveLength(29);
-    expect(page1.taskTypes[0]).toEqual({ id: 'newbie_first_clear', name: '初次破案', category: 'newbie' });
+    expect(page1.taskTypes[0]).toEqual({ id: 'newbie_first_clear', name: '初露锋芒', category: 'newbie' });
     const times = page1.transactions.map((r: { created_at: string }) => r.created_at);
     expect(times).toEqual(times.toSorted().toReversed());
     for (const row of page1.transactions) expect(row.paid_delta + row.reward_delta).toBe(row.delta);
@@ -91,9 +128,9 @@ describe('ledger search', () => {
     expect(deltas).toEqual(deltas.toSorted((a: number, b: number) => a - b));
 
     const today = new Date(suite.t.standin.store.now()).toISOString().slice(0, 10);
-    const none = await get(`/api/admin/points/transactions?startDate=${today}&endDate=${today}&reason=gift_author&q=nobody-at-all`);
+    const none = await get(`/api/admin/points/transactions?startDate=${today}&endDate=${today}&reason=send_gift&q=nobody-at-all`);
     expect(none).toMatchObject({ transactions: [], total: 0, totalPages: 1 });
-    const zero = await get('/api/admin/points/transactions?reason=extra_question&sortBy=delta&sortOrder=desc&pageSize=100');
+    const zero = await get(`/api/admin/points/transactions?reason=${encodeURIComponent('额外提问')}&sortBy=delta&sortOrder=desc&pageSize=100`);
     expect(zero.transactions[0].delta).toBe(0);
   });
 });

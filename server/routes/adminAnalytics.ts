@@ -1,16 +1,19 @@
 /**
  * Points and region analytics of the admin console on the stand-in: the points statistics, the
  * region activity report, the ledger search over every account and the ranking by points.
- * A seeded history of past activity and ledger entries stands in for a live service's weeks.
+ * A seeded history of past activity and ledger entries stands in for a live service's weeks; its
+ * entries are the players' own, in the one ledger.
  */
-import { DAY_MS, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
+import { DAY_MS, regionOf, requireAdmin, type Account, type LedgerEntry } from '../accounts.ts';
+import type { ServerLocale } from '../errors.ts';
 import type { Router } from '../http.ts';
-import type { Store } from '../store.ts';
-import { TASK_DEFINITIONS } from '../tasks.ts';
+import { LEDGER } from '../ledgerReasons.ts';
+import type { Region, Store } from '../store.ts';
+import { TASK_DEFINITIONS, taskNameIn } from '../tasks.ts';
 import { pageQuery } from './adminPaging.ts';
 
 /** Reasons whose earnings land on the reward balance; every other earning is permanent. */
-const REWARD_REASONS = new Set(['task_reward', 'daily_checkin', 'check_in', 'share_claim', 'invite_reward', 'level_up_reward', 'return_reward']);
+const REWARD_REASONS = new Set<string>([LEDGER.taskReward, LEDGER.checkIn, 'check_in', 'share_claim', 'invitation_reward', 'level_up_reward', LEDGER.returnReward]);
 
 export interface SeededActivity {
   userId: string;
@@ -19,8 +22,6 @@ export interface SeededActivity {
 }
 
 export interface AdminAnalyticsState {
-  /** past ledger entries of the seeded accounts, older than anything a session adds */
-  seededLedger: LedgerEntry[];
   seededActivity: SeededActivity[];
   /** seeded permanent-balance drift, so the console's consistency warning has something to show */
   balanceDrift: Map<string, number>;
@@ -35,45 +36,81 @@ function generator(seed: number): () => number {
   };
 }
 
-const SEEDED_SPEND_REASONS = ['extra_question', 'unlock_clue', 'psychic_summon', 'gift_author'];
+/** The language a seeded player reads the tasks dialog in, by the account's content region. */
+const REGION_LOCALE: Record<Region, ServerLocale> = { CN: 'zh-CN', US: 'en-US', JP: 'ja-JP' };
 
-export function freshAdminAnalyticsState(now: number, accounts: Map<string, Account>): AdminAnalyticsState {
+const SEEDED_SPEND_REASONS = [LEDGER.extraQuestion, LEDGER.clueUnlock, LEDGER.psychicSummon, LEDGER.detective] as const;
+/** The seeded history ends before any account's current week, so that no task counts it. */
+const HISTORY_GAP_DAYS = 8;
+const HISTORY_SPAN_DAYS = 30;
+/** Accounts seeded with a permanent balance that disagrees with their total, and by how much. */
+export const SEEDED_DRIFT: readonly (readonly [string, number])[] = [
+  ['u-2005', 15],
+  ['u-2018', -10],
+  ['u-2033', 40],
+];
+
+/**
+ * Weeks of past earnings and spending of the seeded players, written into the one ledger that the
+ * players' histories and the console read. Each account's opening entry takes what the history
+ * leaves over, so that every account's entries add up to its seeded balance.
+ */
+export function seedLedgerHistory(now: number, accounts: Map<string, Account>, ledger: LedgerEntry[]): AdminAnalyticsState {
   const random = generator(55);
-  const seededLedger: LedgerEntry[] = [];
+  const history: LedgerEntry[] = [];
   const seededActivity: SeededActivity[] = [];
   let id = -1;
   const players = [...accounts.values()].filter((a) => !a.isAdmin);
+  const at = (account: Account, time: number) => (time < account.createdAt ? null : new Date(time).toISOString());
   players.forEach((account, index) => {
+    const own: LedgerEntry[] = [];
     const entries = 2 + (index % 5);
     for (let i = 0; i < entries; i += 1) {
-      const at = now - Math.floor(random() * 30 * DAY_MS) - 60_000;
-      if (at < account.createdAt) continue;
+      const created_at = at(account, now - HISTORY_GAP_DAYS * DAY_MS - Math.floor(random() * (HISTORY_SPAN_DAYS - HISTORY_GAP_DAYS) * DAY_MS));
       const roll = random();
       if (roll < 0.5) {
         const task = TASK_DEFINITIONS[Math.floor(random() * TASK_DEFINITIONS.length)]!;
-        seededLedger.push({ id: id--, userId: account.id, delta: task.rewardPoints, reason: 'task_reward', meta: JSON.stringify({ taskName: task.name, taskId: task.id }), created_at: new Date(at).toISOString() });
+        if (created_at) own.push({ id: id--, userId: account.id, delta: task.rewardPoints, reason: LEDGER.taskReward, meta: JSON.stringify({ taskName: taskNameIn(REGION_LOCALE[regionOf(account)], task.id), taskId: task.id }), created_at });
       } else if (roll < 0.8) {
         const reason = SEEDED_SPEND_REASONS[Math.floor(random() * SEEDED_SPEND_REASONS.length)]!;
-        seededLedger.push({ id: id--, userId: account.id, delta: -(5 + Math.floor(random() * 4) * 5), reason, meta: null, created_at: new Date(at).toISOString() });
-      } else {
-        seededLedger.push({ id: id--, userId: account.id, delta: 5, reason: 'daily_checkin', meta: null, created_at: new Date(at).toISOString() });
+        const delta = -(5 + Math.floor(random() * 4) * 5);
+        if (created_at) own.push({ id: id--, userId: account.id, delta, reason, meta: null, created_at });
+      } else if (created_at) {
+        own.push({ id: id--, userId: account.id, delta: 5, reason: LEDGER.checkIn, meta: null, created_at });
       }
+    }
+    // an entry that moved nothing, as a refunded-then-charged action leaves
+    if (index === 0) {
+      const created_at = at(account, now - HISTORY_GAP_DAYS * DAY_MS - DAY_MS);
+      if (created_at) own.push({ id: id--, userId: account.id, delta: 0, reason: LEDGER.extraQuestion, meta: null, created_at });
+    }
+    const opening = ledger.find((e) => e.userId === account.id && e.reason === 'register_init');
+    if (opening) {
+      // the opening credit never goes below nothing: drop earnings the balance cannot hold
+      const sum = () => own.reduce((total, e) => total + e.delta, 0);
+      while (opening.delta - sum() < 0) {
+        const largest = own.reduce((best, e, i) => (e.delta > (own[best]?.delta ?? 0) ? i : best), -1);
+        if (largest < 0) break;
+        own.splice(largest, 1);
+      }
+      opening.delta -= sum();
+      history.push(...own);
     }
     if (account.region === 'JP' || account.region === 'US') {
       const days = 3 + (index % 9);
       for (let d = 0; d < days; d += 1) {
-        const at = now - Math.floor(random() * 30 * DAY_MS);
-        if (at < account.createdAt) continue;
-        seededActivity.push({ userId: account.id, at, kind: random() < 0.4 ? 'ask' : random() < 0.3 ? 'finish' : 'visit' });
+        const time = now - Math.floor(random() * HISTORY_SPAN_DAYS * DAY_MS);
+        if (time < account.createdAt) continue;
+        seededActivity.push({ userId: account.id, at: time, kind: random() < 0.4 ? 'ask' : random() < 0.3 ? 'finish' : 'visit' });
       }
     }
   });
-  const first = players[0];
-  // an entry that moved nothing, as a refunded-then-charged action leaves
-  if (first) seededLedger.push({ id: id--, userId: first.id, delta: 0, reason: 'extra_question', meta: null, created_at: new Date(now - 3 * DAY_MS).toISOString() });
+  // oldest first, as the ledger grows; an account's opening entry stays ahead of its history
+  const merged = [...ledger, ...history].toSorted((a, b) => a.created_at.localeCompare(b.created_at));
+  ledger.splice(0, ledger.length, ...merged);
   const balanceDrift = new Map<string, number>();
-  for (const [userId, drift] of [['u-2005', 15], ['u-2018', -10], ['u-2033', 40]] as const) if (accounts.has(userId)) balanceDrift.set(userId, drift);
-  return { seededLedger, seededActivity, balanceDrift };
+  for (const [userId, drift] of SEEDED_DRIFT) if (accounts.has(userId)) balanceDrift.set(userId, drift);
+  return { seededActivity, balanceDrift };
 }
 
 interface SplitEntry extends LedgerEntry {
@@ -86,7 +123,7 @@ interface SplitEntry extends LedgerEntry {
  * spending takes the reward balance first, then the permanent one.
  */
 function splitLedger(store: Store): { entries: SplitEntry[]; balances: Map<string, { paid: number; reward: number }> } {
-  const all = [...store.seededLedger, ...store.ledger].toSorted((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+  const all = store.ledger.toSorted((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
   const balances = new Map<string, { paid: number; reward: number }>();
   const entries = all.map((entry) => {
     const balance = balances.get(entry.userId) ?? { paid: 0, reward: 0 };
@@ -110,9 +147,7 @@ function splitLedger(store: Store): { entries: SplitEntry[]; balances: Map<strin
 /** The two balances of an account: the ledger's split, with the seeded drift on the permanent one. */
 function balancesOf(store: Store, balances: Map<string, { paid: number; reward: number }>, account: Account) {
   const split = balances.get(account.id) ?? { paid: 0, reward: 0 };
-  const seededPart = store.seededLedger.filter((e) => e.userId === account.id).reduce((sum, e) => sum + e.delta, 0);
-  // the seeded history predates the account's current total, which already holds its outcome
-  return { paid: split.paid - seededPart + (store.balanceDrift.get(account.id) ?? 0), reward: split.reward };
+  return { paid: split.paid + (store.balanceDrift.get(account.id) ?? 0), reward: split.reward };
 }
 
 const utcDay = (time: number) => new Date(time).toISOString().slice(0, 10);
@@ -164,7 +199,7 @@ export function registerAdminAnalyticsRoutes(router: Router, store: Store): void
         todayActive: new Set(todayEntries.map((e) => e.userId)).size,
         weekActive: activeSince(now - 7 * DAY_MS),
         monthActive: activeSince(now - 30 * DAY_MS),
-        todayCheckIns: new Set(todayEntries.filter((e) => e.reason === 'daily_checkin' || e.reason === 'check_in').map((e) => e.userId)).size,
+        todayCheckIns: new Set(todayEntries.filter((e) => e.reason === LEDGER.checkIn || e.reason === 'check_in').map((e) => e.userId)).size,
         todayConsumption: todayEntries.filter((e) => e.delta < 0).reduce((sum, e) => sum - e.delta, 0),
         todayProduction: todayEntries.filter((e) => e.delta > 0).reduce((sum, e) => sum + e.delta, 0),
       },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { adminSuite } from '../testClient.ts';
-import { ADMIN_GRANT_REASON } from './adminOps.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 
 const suite = adminSuite();
 
@@ -16,10 +16,10 @@ describe('points grants', () => {
     expect(res.status).toBe(200);
     expect(player.points).toBe(before - 30);
     const entry = store.ledger.at(-1)!;
-    expect(entry).toMatchObject({ userId: 'u-1002', delta: -30, reason: ADMIN_GRANT_REASON });
+    expect(entry).toMatchObject({ userId: 'u-1002', delta: -30, reason: LEDGER.adminGrant });
     expect(JSON.parse(entry.meta!)).toEqual({ title: '活动补偿' });
     const ledger = await suite.t.call('/api/auth/points/transactions', { token: suite.t.tokenFor('u-1002') });
-    expect(ledger.body.transactions[0]).toMatchObject({ delta: -30, reason: ADMIN_GRANT_REASON });
+    expect(ledger.body.transactions[0]).toMatchObject({ delta: -30, reason: LEDGER.adminGrant });
     expect(JSON.stringify(ledger.body.transactions[0])).toContain('活动补偿');
     expect((await call('/api/admin/points/distribute', 'POST', { email: 'nobody@nowhere.test', amount: 5, description: 'x' })).status).toBe(404);
     expect((await call('/api/admin/points/distribute', 'POST', { email: player.email, amount: 1.5, description: 'x' })).status).toBe(400);

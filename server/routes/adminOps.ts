@@ -3,13 +3,13 @@
  * notifications to every account or to listed addresses.
  */
 import { addPoints, requireAdmin, type Account } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { registerMessages } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { addNotification } from '../notifications.ts';
 import type { Store } from '../store.ts';
 import { pageQuery } from './adminPaging.ts';
 
-export const ADMIN_GRANT_REASON = 'admin_grant';
 const TITLE_LIMIT = 100;
 const CONTENT_LIMIT = 5000;
 
@@ -67,7 +67,7 @@ export function registerAdminOpsRoutes(router: Router, store: Store): void {
     const account = typeof body.email === 'string' ? accountByEmail(store, body.email) : undefined;
     if (!account) throw fail(404, 'GRANT_ACCOUNT_NOT_FOUND');
     // the description is the entry's title, which the player's ledger shows
-    addPoints(store, account, amount, ADMIN_GRANT_REASON, { title: description });
+    addPoints(store, account, amount, LEDGER.adminGrant, { title: description });
     return { success: true, userId: account.id, points: account.points };
   });
 

@@ -28,6 +28,44 @@ describe('the console puzzle list', () => {
   });
 });
 
+describe('the console list across languages', () => {
+  const LOCALES = ['zh-CN', 'en-US', 'ja-JP'] as const;
+  const managed = () => [...suite.t.standin.store.questions.values()].filter((q) => q.status === 'approved' || q.status === 'delisted');
+
+  it.each(LOCALES)('on the %s site lists the whole store, each row with its language', async (locale) => {
+    const store = managed();
+    const { items, pagination } = await list(`regionScope=all&locale=${locale}&pageSize=100&page=1`);
+    const rest = pagination.totalPages > 1 ? (await list(`regionScope=all&locale=${locale}&pageSize=100&page=2`)).items : [];
+    expect(pagination.total).toBe(store.length);
+    const rows = [...items, ...rest] as { id: string; locale: string }[];
+    expect(new Set(rows.map((r) => r.locale))).toEqual(new Set(LOCALES));
+    for (const row of rows) expect(row.locale).toBe(suite.t.standin.store.questions.get(row.id)!.locale);
+  });
+
+  it("keeps the players' lists and an administrator's own catalogue in the page's language", async () => {
+    const player = suite.t.tokenFor('u-1002');
+    for (const locale of LOCALES) {
+      const inLanguage = managed().filter((q) => q.locale === locale && q.status === 'approved').length;
+      expect((await list(`regionScope=all&locale=${locale}&pageSize=1`, player)).pagination.total).toBe(inLanguage);
+      expect((await list(`regionScope=locale&locale=${locale}&pageSize=1`, player)).pagination.total).toBe(inLanguage);
+      const own = (await list(`sort=popular&locale=${locale}&pageSize=100`)).items as { locale: string }[];
+      expect(own.every((row) => row.locale === locale)).toBe(true);
+    }
+  });
+
+  it('finds, delists and deletes a puzzle of another language from the Chinese site', async () => {
+    const english = managed().find((q) => q.locale === 'en-US' && q.status === 'approved')!;
+    const found = await list(`regionScope=all&locale=zh-CN&keyword=${encodeURIComponent(english.title)}`);
+    expect(found.items.map((r: { id: string }) => r.id)).toContain(english.id);
+    const delist = await suite.t.call(`/api/questions/${english.id}/manual-remove?locale=zh-CN`, { body: { reason: 'x' }, token: suite.admin });
+    expect(delist.status).toBe(200);
+    expect(suite.t.standin.store.questions.get(english.id)!.status).toBe('delisted');
+    const removed = await suite.t.call(`/api/questions/${english.id}?locale=zh-CN`, { method: 'DELETE', token: suite.admin });
+    expect(removed.status).toBe(200);
+    expect(suite.t.standin.store.questions.has(english.id)).toBe(false);
+  });
+});
+
 describe("an administrator's new puzzle", () => {
   const draft = { title: 'A silent bell', difficulty: '中等', tags: ['Quiet'], surface: 'The bell rang once at midnight.', truth: 'The ringer had left a message.' };
 

@@ -94,7 +94,7 @@ export function ratingBanHoursLeft(store: Store, account: Account): number | nul
 /** What the rating route asks before taking a score. */
 export function requireNotRatingBanned(store: Store, account: Account): void {
   const hours = ratingBanHoursLeft(store, account);
-  if (hours !== null) throw fail(403, 'RATING_BANNED', { remainingHours: hours });
+  if (hours !== null) throw fail(403, 'RATING_BANNED', { remainingHours: hours }, { ban: { expiresAt: new Date(ratingBans.get(account)!).toISOString() } });
 }
 
 function banStatus(store: Store, account: Account) {

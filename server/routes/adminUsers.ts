@@ -1,6 +1,7 @@
 import {
   banInForce,
   BAN_TYPES,
+  imposeBan,
   requireAdmin,
   type Account,
   type BanType,
@@ -160,7 +161,7 @@ export function registerAdminUserRoutes(router: Router, store: Store): void {
     if (account.id === admin.id) throw fail(400, 'CANNOT_BAN_SELF');
     if (account.isAdmin) throw fail(403, 'CANNOT_BAN_ADMIN');
     const until = store.now() + duration * 60_000;
-    account.bans[type] = { until, reason: typeof reason === 'string' && reason.trim() ? reason : null };
+    imposeBan(store, account, type, { until, reason: typeof reason === 'string' && reason.trim() ? reason : null });
     return { success: true, type, expiresAt: iso(until) };
   });
 

@@ -1,4 +1,5 @@
 import { addPoints, requireAdmin, requireNotBanned, requireUser } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { serverTime, SUBMISSION_COST, type StoredAppeal, type StoredRefusal } from '../catalogue.ts';
 import { APPEAL_REASON_MAX } from '../../src/app/questionRecords.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
@@ -95,7 +96,7 @@ export function registerAppealRoutes(router: Router, store: Store): void {
     const q = publishDraft(store, refusal.draft, authorOf(owner));
     // published at once; the submission is charged now, never below zero
     const charge = Math.min(SUBMISSION_COST, Math.max(owner.points, 0));
-    if (charge > 0) addPoints(store, owner, -charge, 'question_submit', { questionId: q.id, appealId: appeal.id });
+    if (charge > 0) addPoints(store, owner, -charge, LEDGER.appealCharge, { questionId: q.id, appealId: appeal.id });
     appeal.status = 'approved';
     appeal.questionId = q.id;
     return { ok: true, questionId: q.id, message: errorMessage('APPEAL_APPROVED', ctx.locale) };

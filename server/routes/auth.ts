@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import {
   addPoints,
+  banDetails,
+  banInForce,
   clearSessionCookie,
   DAY_MS,
   endSession,
@@ -24,6 +26,7 @@ import {
   type ShareClaimRecord,
 } from '../accounts.ts';
 import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
+import { drawCheckIn } from '../checkInDraw.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 import { cleanWritten, withoutBidiControls } from '../text.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from '../multipart.ts';
@@ -50,8 +53,6 @@ const INVITE_REQUIRED_CHECK_INS = 3;
 const INVITE_BONUS_WINDOW_DAYS = 7;
 const INITIAL_REGION_WINDOW_MS = DAY_MS;
 const AVATAR_MAX_MB = 2;
-const CHECK_IN_REWARDS = [5, 5, 8, 10, 12, 15];
-const LOTTERY_PRIZES = [20, 30, 50, 80];
 const LOGIN_MAX_FAILURES = 10;
 const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
@@ -176,13 +177,6 @@ function checkInState(account: Account) {
     : null;
 }
 
-/** Same player, same day, same draw: the stand-in's lottery and critical bonus are deterministic. */
-function draw(seed: string, sides: number): number {
-  let h = 2166136261;
-  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h % sides;
-}
-
 /** The check-in bonus of this invitee can no longer be paid: a lapsed week, a cap, or no sign-up reward. */
 function bonusWithheld(store: Store, invitee: Account, inviter: Account | undefined): boolean {
   if (invitee.inviteBonusRewarded) return false;
@@ -265,8 +259,11 @@ export function registerAuthRoutes(router: Router, store: Store): void {
   router.get('/api/auth/config', () => store.authConfig);
 
   router.get('/api/auth', (ctx) => {
-    const { account, stale } = presentedSession(store, ctx);
+    const { session, account, stale, banned } = presentedSession(store, ctx);
     if (account) return { user: publicUser(account) };
+    // a banned player is nobody here too, but is told why and until when
+    const ban = banned ? banInForce(store, store.accounts.get(session!.userId)!, 'platform') : null;
+    if (ban) return { user: null, ban: banDetails(ban) };
     // an unknown or expired session is a guest; a stale cookie is dropped
     if (stale) clearSessionCookie(ctx.res);
     return { user: null };
@@ -632,14 +629,10 @@ export function registerAuthRoutes(router: Router, store: Store): void {
     }
     const consecutiveDays = last && localDay(last.lastCheckInAt, offset) === today - 1 ? last.consecutiveDays + 1 : 1;
     const cycleDay = ((consecutiveDays - 1) % 7) + 1;
-    const seed = `${account.id}:${today}`;
-    const isLottery = cycleDay === 7;
     // a check may choose the next draw of an account it created
     const forced = store.checkInForces.get(account.id);
     store.checkInForces.delete(account.id);
-    const lotteryPoints = isLottery ? (forced?.prize ?? LOTTERY_PRIZES[draw(seed, LOTTERY_PRIZES.length)]) : undefined;
-    const isCritical = !isLottery && (forced?.critical ?? draw(seed, 5) === 0);
-    const addedPoints = isLottery ? lotteryPoints! : CHECK_IN_REWARDS[cycleDay - 1] * (isCritical ? 2 : 1);
+    const { addedPoints, isLottery, lotteryPoints, isCritical } = drawCheckIn(cycleDay, store.checkInRandom, forced);
     account.checkIn = { consecutiveDays, cycleDay, lastCheckInDay: today, lastCheckInAt: now, lastOffset: offset };
     account.checkInCount += 1;
     addPoints(store, account, addedPoints, 'daily_check_in');

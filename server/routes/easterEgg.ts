@@ -3,6 +3,7 @@
  * that no page of a fresh stand-in shows the tree until someone switches it on.
  */
 import { addPoints, requireAdmin, requireUser } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
@@ -37,7 +38,7 @@ export function registerEasterEggRoutes(router: Router, store: Store): void {
     const refusal = !egg.enabled ? 'EASTER_EGG_DISABLED' : egg.claimedBy.has(account.id) ? 'EASTER_EGG_ALREADY_CLAIMED' : null;
     if (refusal) return { success: false, points: 0, code: refusal, message: errorMessage(refusal, ctx.locale) };
     egg.claimedBy.add(account.id);
-    addPoints(store, account, egg.amount, 'easter_egg');
+    addPoints(store, account, egg.amount, LEDGER.easterEgg);
     return { success: true, points: egg.amount, message: errorMessage('EASTER_EGG_CLAIMED', ctx.locale, { points: egg.amount }) };
   });
 

@@ -1,4 +1,5 @@
 import { addPoints, requireUser, shortfallOf, type Account } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { errorMessage, registerMessages, type ServerLocale } from '../errors.ts';
 import { fail, type Ctx, type Router } from '../http.ts';
 // the engine's soul asks share the SOUL_NOT_FOUND wording
@@ -249,7 +250,7 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
     const price = SOUL_PRICES.collect;
     const pointsError = shortfallOf(account, price, POINT_REASONS.rescue[ctx.locale]);
     if (pointsError) throw fail(400, 'INSUFFICIENT_POINTS', {}, { pointsError });
-    addPoints(store, account, -price, 'soul_rescue', { graceId: grace.id });
+    addPoints(store, account, -price, LEDGER.soulRescue, { graceId: grace.id });
     graces.splice(at, 1);
     const soul = newSoul({
       id: newSoulId(store),
@@ -311,7 +312,7 @@ export function registerPsychicRoutes(router: Router, store: Store): void {
       return void ctx.res.end();
     }
     // the round is the player's once the reply starts: charged, counted and remembered
-    if (cost > 0) addPoints(store, account, -cost, 'soul_chat', { collectionId: soul.id });
+    if (cost > 0) addPoints(store, account, -cost, LEDGER.soulChat, { collectionId: soul.id });
     store.soulChatDays.set(account.id, { day, used: used + 1 });
     soul.chatCount += 1;
     const moved = soul.chatCount % 3 === 0;

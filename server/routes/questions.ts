@@ -1,5 +1,8 @@
+import { REGION_SCOPE_ALL } from '../../src/app/regionScope.ts';
 import { DIFFICULTIES } from '../../src/home/difficulty.ts';
 import { addPoints, currentUser, DAY_MS, requireAdmin, requireNotBanned, requireUser, type Account } from '../accounts.ts';
+import { recordAiCall } from '../aiRecords.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import {
   authorIdOf,
   detectLocale,
@@ -317,7 +320,9 @@ function listRoute(store: Store, ctx: Ctx) {
   // the author's own list spans every language; administrators also see delisted puzzles
   if (mine) list = list.filter((item) => isAuthor(item, viewer) && (item.status === 'approved' || item.status === 'delisted'));
   else list = list.filter((item) => item.status === 'approved' || (viewer?.isAdmin === true && item.status === 'delisted'));
-  if (!mine && locale && LOCALES.includes(locale)) list = list.filter((item) => item.locale === locale);
+  // the console manages the whole store; the players' lists stay in their language
+  const everyLanguage = q.get('regionScope') === REGION_SCOPE_ALL && viewer?.isAdmin === true;
+  if (!mine && !everyLanguage && locale && LOCALES.includes(locale)) list = list.filter((item) => item.locale === locale);
   if (difficulty) list = list.filter((item) => item.difficulty === difficulty);
   if (tag) list = list.filter((item) => item.tags.includes(tag));
   if (seriesId) list = list.filter((item) => item.series_id === seriesId);
@@ -373,6 +378,7 @@ function createRoute(store: Store, ctx: Ctx) {
   const refusalId = `sub-${store.nextId++}`;
   const checkedAt = new Date(store.now()).toISOString();
   const flagged = blockedTermsIn(`${draft.title}\n${draft.surface}\n${draft.truth}`);
+  recordAiCall(store, 'moderation', `${draft.title}\n${draft.surface}\n${draft.truth}`, flagged.join(', '));
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     const score = 0.92;
@@ -395,7 +401,7 @@ function createRoute(store: Store, ctx: Ctx) {
   }
   const q = publishDraft(store, draft, authorOf(account));
   Object.assign(q, adminFields);
-  if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, 'question_submit', { questionId: q.id });
+  if (!account.isAdmin) addPoints(store, account, -SUBMISSION_COST, LEDGER.submission, { questionId: q.id });
   if (contest) store.contestEntries.set(q.id, contest.id);
   return { id: q.id };
 }
@@ -434,6 +440,7 @@ function updateRoute(store: Store, ctx: Ctx) {
   // an edit passes the same content review as a new puzzle, or refused words could come in later
   const edited = [changes.title, changes.surface, changes.answer].filter((t): t is string => t !== undefined);
   const flagged = blockedTermsIn(edited.join('\n'));
+  recordAiCall(store, 'moderation', edited.join('\n'), flagged.join(', '));
   if (flagged.length > 0) {
     const reason = errorMessage('MODERATION_REASON', ctx.locale, { terms: flagged.join(', ') });
     throw fail(422, 'MODERATION_FAILED', {}, { reason, score: 0.92, raw: { question_id: q.id, flagged_terms: flagged } });
@@ -441,7 +448,7 @@ function updateRoute(store: Store, ctx: Ctx) {
   if (body.reset_ai_data === true) {
     if (!account.isAdmin) {
       if (account.points < RESET_AI_COST) throw fail(400, 'RESET_AI_INSUFFICIENT_POINTS', { cost: RESET_AI_COST });
-      addPoints(store, account, -RESET_AI_COST, 'question_reset_ai', { questionId: q.id });
+      addPoints(store, account, -RESET_AI_COST, LEDGER.resetAi, { questionId: q.id });
     }
     changes.immersive_profile = null;
   }
@@ -544,7 +551,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (q.status !== 'delisted') throw fail(400, 'QUESTION_ALREADY_LISTED', {}, { ok: false });
     if (!account.isAdmin) {
       if (account.points < RELIST_COST) throw fail(400, 'QUESTION_RELIST_INSUFFICIENT_POINTS', { cost: RELIST_COST }, { ok: false });
-      addPoints(store, account, -RELIST_COST, 'question_relist', { questionId: q.id });
+      addPoints(store, account, -RELIST_COST, LEDGER.relist, { questionId: q.id });
     }
     resetRatings(store, q);
     q.status = 'approved';
@@ -593,7 +600,7 @@ export function registerQuestionRoutes(router: Router, store: Store): void {
     if (q.status === 'approved') {
       q.status = 'delisted';
       const author = q.creatorId ? store.accounts.get(q.creatorId) : undefined;
-      if (author) addPoints(store, author, SUBMISSION_COST, 'question_duplicate_refund', { questionId: q.id });
+      if (author) addPoints(store, author, SUBMISSION_COST, LEDGER.duplicateRefund, { questionId: q.id });
     }
     return { ok: true, message: errorMessage('QUESTION_MARKED_DUPLICATE', ctx.locale) };
   });

@@ -3,6 +3,7 @@
  * The stand-in credits them only through its test hook; each credited bonus is reported once.
  */
 import { addPoints, requireUser } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { fail, type Router } from '../http.ts';
 import type { Store } from '../store.ts';
 
@@ -43,7 +44,7 @@ export function registerReturnRewardTestHooks(router: Router, store: Store): voi
       if (!wholeAtLeast(reward?.points, 1) || !wholeAtLeast(reward?.inactiveDays, 0)) throw fail(400, 'INVALID_REQUEST');
       credited.push({ points: reward.points, inactiveDays: reward.inactiveDays });
     }
-    for (const reward of credited) addPoints(store, account, reward.points, 'return_reward', { inactiveDays: reward.inactiveDays });
+    for (const reward of credited) addPoints(store, account, reward.points, LEDGER.returnReward, { inactiveDays: reward.inactiveDays });
     store.returnRewards.set(account.id, [...(store.returnRewards.get(account.id) ?? []), ...credited]);
     return { ok: true, points: account.points };
   });

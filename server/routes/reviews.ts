@@ -1,4 +1,5 @@
 import { addPoints, requireAdmin, requireUser } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { serverTime, type StoredReview } from '../catalogue.ts';
 import { errorMessage } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
@@ -91,7 +92,8 @@ export function registerReviewRoutes(router: Router, store: Store): void {
     const points = (ctx.body as { points?: unknown } | undefined)?.points;
     if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > 100) throw fail(400, 'INVALID_REQUEST', { field: 'points' });
     const player = store.accounts.get(review.userId);
-    if (player && points > 0) addPoints(store, player, points, 'review_compensation', { reviewId: review.id });
+    const title = store.questions.get(review.questionId)?.title;
+    if (player && points > 0) addPoints(store, player, points, LEDGER.reviewCompensation, { reviewId: review.id, ...(title ? { title } : {}) });
     review.status = 'approved';
     return { ok: true, message: errorMessage('REVIEW_APPROVED', ctx.locale, { points }) };
   });

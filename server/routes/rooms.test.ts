@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { SEED_TEAMING_ROOMS } from '../square.ts';
 import { SEED_ROOMS } from '../seed/rooms.ts';
+import { openRoomClient, type RoomClient } from '../roomTestClient.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
 
 const [PLAYER, SECOND] = SEED_ACCOUNTS;
@@ -280,6 +281,25 @@ describe('limits against guessing and flooding', () => {
     for (let i = 0; i < 30; i += 1) expect((await t.call(`/api/room/name-${i}/join`, { body: {}, token, headers: as(`roam-${i}`) })).status).toBe(200);
     expect((await t.call('/api/room', { method: 'POST', token, headers: as('roam-new') })).status).toBe(429);
   }, HASHING_TIMEOUT_MS);
+
+  it('counts a room that a socket join of a new name makes, against the same account limit', async () => {
+    const token = t.tokenFor(SECOND.id);
+    const joins: RoomClient[] = [];
+    for (let i = 0; i < 29; i += 1) joins.push(await openRoomClient(t.standin, `by-socket-${i}`, { token }));
+    await Promise.all(joins.map((client) => client.close()));
+    expect(joins.every((client) => client.ofKind('auth_sync_success').length === 1)).toBe(true);
+    // the thirtieth room comes over REST, and then neither way makes another
+    expect((await t.call('/api/room/by-rest/join', { body: {}, token, headers: as('elsewhere') })).status).toBe(200);
+    const refused = await openRoomClient(t.standin, 'one-too-many', { token });
+    expect(refused.frames).toEqual([{ error: expect.any(String), code: 'RATE_LIMITED', retryAfter: expect.any(Number) }]);
+    expect((await refused.closed).code).toBe(1008);
+    expect(t.standin.store.rooms.has('one-too-many')).toBe(false);
+    expect((await t.call('/api/room', { method: 'POST', token, headers: as('elsewhere-2') })).status).toBe(429);
+    // an existing room is still open to the account
+    const existing = await openRoomClient(t.standin, 'by-socket-3', { token });
+    expect(existing.ofKind('auth_sync_success')).toHaveLength(1);
+    await existing.close();
+  });
 
   it('forgets rooms that stood empty for hours, and keeps seeded and fresh ones', async () => {
     const old = await createRoom();

@@ -6,7 +6,7 @@ import { errorMessage, registerMessages } from '../errors.ts';
 registerMessages({
   ROOM_FULL: { 'zh-CN': '房间已满', 'en-US': 'Room is full', 'ja-JP': '部屋は満員です' },
 });
-import { returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
+import { countAttempt, returnAttempt, takeAttempt, type AttemptLimit } from '../attemptLimit.ts';
 import { fail, sendJson, type Ctx, type Router } from '../http.ts';
 import type { Store, StoredRoom } from '../store.ts';
 import { isTeamingRoom } from '../square.ts';
@@ -82,14 +82,24 @@ export function dropStaleRooms(store: Store, isLive: (roomId: string) => boolean
     if (room.currentPlayers === 0 && room.updatedAt < before && !isLive(room.id) && !isTeamingRoom(store, room.id)) {
       store.rooms.delete(room.id);
       store.roomGrants.delete(room.id);
+      store.roomEntrants.delete(room.id);
     }
   }
 }
 
+function roomCreationLimits(address: string, accountId: string | null): AttemptLimit[] {
+  const keys = [`create:address:${address}`, ...(accountId ? [`create:account:${accountId}`] : [])];
+  return keys.map((key) => ({ key, max: ROOM_CREATIONS_MAX, windowMs: ROOM_CREATION_WINDOW_MS }));
+}
+
 /** Counts a new room against its creator's account and address, or refuses with 429. */
 export function takeRoomCreation(store: Store, ctx: Ctx, accountId: string | null): void {
-  const keys = [`create:address:${ctx.clientAddress}`, ...(accountId ? [`create:account:${accountId}`] : [])];
-  takeAttempt(store.roomLimits, ctx, store.now(), keys.map((key) => ({ key, max: ROOM_CREATIONS_MAX, windowMs: ROOM_CREATION_WINDOW_MS })));
+  takeAttempt(store.roomLimits, ctx, store.now(), roomCreationLimits(ctx.clientAddress, accountId));
+}
+
+/** The same count for a room a socket join brings into being: null when counted, else the seconds to wait. */
+export function countRoomCreation(store: Store, address: string, accountId: string): number | null {
+  return countAttempt(store.roomLimits, store.now(), roomCreationLimits(address, accountId));
 }
 
 function passwordGuessLimits(ctx: Ctx, roomId: string, accountId: string | null): AttemptLimit[] {

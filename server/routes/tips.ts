@@ -5,6 +5,7 @@
  */
 import { GIFT_CATALOG } from '../../src/account/gifts.ts';
 import { addPoints, requireUser } from '../accounts.ts';
+import { LEDGER } from '../ledgerReasons.ts';
 import { authorIdOf, hasFinished, recordOutcome, visibleQuestion } from '../catalogue.ts';
 import { errorMessage, registerMessages } from '../errors.ts';
 import { fail, type Router } from '../http.ts';
@@ -39,10 +40,10 @@ export function registerTipRoutes(router: Router, store: Store): void {
     if (!hasFinished(store, sender, q.id)) throw fail(403, 'TIP_REQUIRES_SOLVE');
     if (sender.points < gift.cost) throw fail(400, 'INSUFFICIENT_POINTS');
     const meta = { giftId: gift.id, questionId: q.id, roomId: text(body.roomId) || null };
-    addPoints(store, sender, -gift.cost, 'tip_sent', meta);
+    addPoints(store, sender, -gift.cost, LEDGER.tipSent, meta);
     const author = store.accounts.get(authorId);
     if (author) {
-      addPoints(store, author, gift.authorShare, 'tip_received', meta);
+      addPoints(store, author, gift.authorShare, LEDGER.tipReceived, meta);
       // who sent it is the server's word: the request's own name for the sender is never shown
       const senderName = sender.displayName || sender.username;
       addNotification(store, author.id, {

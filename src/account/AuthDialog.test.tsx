@@ -246,6 +246,11 @@ describe('analytics of failures', () => {
   it.each([
     [new ApiError('Wrong password', { status: 401, code: 'INVALID_CREDENTIALS' }), 'INVALID_CREDENTIALS', 'Wrong password'],
     [new TypeError('Failed to fetch'), 'client_error', 'Failed to fetch'],
+    [
+      new ApiError('This account has been banned', { status: 403, code: 'ACCOUNT_BANNED', details: { ban: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } } }),
+      'ACCOUNT_BANNED',
+      /^This account is banned until .*2027.*\. Reason: spam$/,
+    ],
     ['broken', 'unknown', 'broken'],
   ])('a sign-in failing with %o reports %s', async (failure, code, message) => {
     localStorage.setItem('auth_signed_in_before', '1');

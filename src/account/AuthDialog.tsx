@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { getPageSection, trackEvent } from '../app/analytics';
 import { isApiError } from '../app/api';
 import { useAuthContext } from '../app/auth';
+import { banRefusalMessage } from '../app/bans';
 import type { AuthResult, RegionCode } from '../app/authApi';
 import { getPlatform, isNative } from '../app/native';
 import { getNativePlugin } from '../app/nativeBridge';
@@ -41,7 +42,8 @@ export interface AuthDialogProps {
 export const SUCCESS_STEP_DELAY_MS = 600;
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  // a banned account is told the ban's end and reason in our own words
+  return banRefusalMessage(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
 /** The terms and privacy pages of the page's language, each in a new tab. */
@@ -342,7 +344,7 @@ export function AuthDialog({ isOpen, onClose, onSuccess }: AuthDialogProps) {
       succeed(result, 'google');
     } catch (failure) {
       if (messageOf(failure) !== 'USER_CANCELLED') {
-        setError(copy.messages.googleInitFail);
+        setError(banRefusalMessage(failure) ?? copy.messages.googleInitFail);
         reportError(failure, externalMode, 'google');
       }
       setGoogleBusy(false);
@@ -369,7 +371,7 @@ export function AuthDialog({ isOpen, onClose, onSuccess }: AuthDialogProps) {
       succeed(result, 'apple');
     } catch (failure) {
       if (messageOf(failure) !== 'USER_CANCELLED') {
-        setError(copy.messages.appleInitFail);
+        setError(banRefusalMessage(failure) ?? copy.messages.appleInitFail);
         reportError(failure, externalMode, 'apple');
       }
       setAppleBusy(false);

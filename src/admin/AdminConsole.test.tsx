@@ -16,7 +16,8 @@ describe('admin sections of a path', () => {
     ['/admin/image-gen-logs', ['imagegen']],
     ['/admin/ai-usage', ['aiusage']],
     ['/admin/xyz', []],
-    ['/adminx', []],
+    ['/adminx', ['questions']],
+    ['/administration', ['questions']],
   ])('%s shows %j', (path, expected) => {
     expect(keys(path)).toEqual(expected);
   });

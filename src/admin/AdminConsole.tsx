@@ -36,7 +36,9 @@ const SECTIONS: [string, ReactNode][] = [
 /** The section pages whose path test matches, in the table's order; the puzzle console last. */
 export function adminSections(path: string): ReactNode[] {
   const sections = SECTIONS.filter(([prefix]) => path.startsWith(prefix)).map(([, page]) => page);
-  if (path.startsWith('/admin/questions') || path === '/admin' || path === '/admin/') {
+  // nothing after the first "/admin/", which a path such as "/administration" lacks altogether
+  const slash = path.indexOf('/admin/');
+  if (path.startsWith('/admin/questions') || slash === -1 || path.length === slash + '/admin/'.length) {
     sections.push(<QuestionsAdmin key="questions" />);
   }
   return sections;

@@ -112,3 +112,21 @@ describe('the admin frame on a wide screen', () => {
     expect(frame()).not.toHaveClass('admin-layout--menu-open');
   });
 });
+
+describe('the admin frame under a locale prefix', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/en/admin', '/en', '题库管理'],
+    ['/ja/admin/users', '/ja', '用户管理'],
+    ['/admin/users', '', '用户管理'],
+  ])('on %s the entries keep the prefix %j and %s is highlighted', (path, prefix, label) => {
+    useWindowWidth(1280);
+    window.history.replaceState(null, '', path);
+    render(<AdminLayout>page</AdminLayout>);
+    expect(screen.getByRole('link', { name: '用户管理' })).toHaveAttribute('href', `${prefix}/admin/users`);
+    expect(screen.getByRole('link', { name: 'AI 成本' })).toHaveAttribute('href', `${prefix}/admin/ai-usage`);
+    expect(screen.getByRole('link', { name: '题库管理' })).toHaveAttribute('href', `${prefix}/admin`);
+    expect(screen.getAllByRole('link').filter((link) => link.getAttribute('aria-current') === 'page').map((link) => link.textContent)).toEqual([label]);
+  });
+});

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { navigate } from '../app/navigation';
+import { localizePath, navigate } from '../app/navigation';
 import { cx } from '../ui/cx';
 import { keepTabInside, useFocusOnOpen } from '../ui/focus';
 import { CloseIcon } from '../ui/icons';
@@ -59,7 +59,7 @@ export default function AdminLayout({ children }: { children: ReactNode }) {
     keepTabInside(event);
   };
 
-  // read as the browser shows it, locale prefix and all: a prefixed address highlights nothing
+  // read as the browser shows it; the entries keep the address's locale prefix, so they match it
   const pathname = window.location.pathname;
   return (
     <div
@@ -116,11 +116,12 @@ export default function AdminLayout({ children }: { children: ReactNode }) {
         <nav className="admin-sidebar__nav">
           <ul className="admin-sidebar__list">
             {ADMIN_MENU.map((entry) => {
-              const active = isActiveEntry(entry, pathname);
+              const href = localizePath(entry.path);
+              const active = isActiveEntry({ ...entry, path: href }, pathname);
               return (
                 <li key={entry.path + entry.label}>
                   <a
-                    href={entry.path}
+                    href={href}
                     className={cx('admin-sidebar__link', active && 'admin-sidebar__link--active')}
                     aria-current={active ? 'page' : undefined}
                     title={railed ? entry.label : undefined}

@@ -127,8 +127,8 @@ describe('the list', () => {
     api.listQuestionsPaginated.mockResolvedValueOnce(
       page(
         [
-          row('1', { tags: ['t1', 't2', 't3', 't4', 't5'], n8n_version: 'n8n-v2' }),
-          row('2', { is_active: 0, immersive_profile: '', ratingCount: 0 }),
+          row('1', { tags: ['t1', 't2', 't3', 't4', 't5'], n8n_version: 'n8n-v2', locale: 'en-US' }),
+          row('2', { is_active: 0, immersive_profile: '', ratingCount: 0, locale: 'ja-JP' }),
         ],
         1,
         1,
@@ -136,12 +136,14 @@ describe('the list', () => {
       ),
     );
     await openPage();
-    expect(api.listQuestionsPaginated).toHaveBeenCalledWith({ page: 1, pageSize: 12 });
+    expect(api.listQuestionsPaginated).toHaveBeenCalledWith({ regionScope: 'all', page: 1, pageSize: 12 });
     expect(screen.getByText('管理游戏题目库 (共 37 题)')).toBeInTheDocument();
     const first = rowOf('Puzzle 1');
     expect(within(first).getByText('+2')).toBeInTheDocument();
     expect(within(first).queryByText('t4')).toBeNull();
     expect(within(first).getByText('n8n-v2')).toBeInTheDocument();
+    expect(within(first).getByTestId('question-locale')).toHaveTextContent('English');
+    expect(within(rowOf('Puzzle 2')).getByTestId('question-locale')).toHaveTextContent('日本語');
     expect(within(first).getByText('⭐ 7.3/10')).toBeInTheDocument();
     expect(within(first).getByText('🎬 Immersive')).toBeInTheDocument();
     const delisted = rowOf('Puzzle 2');
@@ -155,6 +157,17 @@ describe('the list', () => {
     expect(within(delisted).getByRole('button', { name: '🗑️向量' })).toBeInTheDocument();
   });
 
+  it('shows the first page loading, never an empty table, until it arrives', async () => {
+    const first = deferred<ReturnType<typeof page>>();
+    api.listQuestionsPaginated.mockReturnValueOnce(first.promise);
+    render(<QuestionsAdmin />);
+    expect(screen.getByRole('button', { name: '查询' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => first.resolve(page([row('1')], 1, 1, 1)));
+    expect(screen.getByText('Puzzle 1')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查询' })).not.toHaveAttribute('aria-busy');
+  });
+
   it('loads page 1 at once on a filter change, fetches the series again, and keeps only the latest answer', async () => {
     api.listQuestionsPaginated.mockResolvedValueOnce(page([row('1')], 1, 5, 60));
     await openPage();
@@ -165,8 +178,8 @@ describe('the list', () => {
     api.listQuestionsPaginated.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([row('hard')], 1, 1, 1));
     fireEvent.change(screen.getByLabelText('难度'), { target: { value: '困难' } });
     fireEvent.change(screen.getByLabelText('关键词搜索 (包含 n8n 版本)'), { target: { value: 'fog' } });
-    expect(api.listQuestionsPaginated).toHaveBeenNthCalledWith(3, { difficulty: '困难', page: 1, pageSize: 12 });
-    expect(api.listQuestionsPaginated).toHaveBeenNthCalledWith(4, { keyword: 'fog', difficulty: '困难', page: 1, pageSize: 12 });
+    expect(api.listQuestionsPaginated).toHaveBeenNthCalledWith(3, { difficulty: '困难', regionScope: 'all', page: 1, pageSize: 12 });
+    expect(api.listQuestionsPaginated).toHaveBeenNthCalledWith(4, { keyword: 'fog', difficulty: '困难', regionScope: 'all', page: 1, pageSize: 12 });
     expect(api.listSeries).toHaveBeenCalledTimes(3);
     await screen.findByText('Puzzle hard');
     await act(async () => slow.resolve(page([row('stale')], 1, 1, 1)));

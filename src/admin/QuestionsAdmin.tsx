@@ -36,6 +36,7 @@ import {
   type ImageCacheEntry,
   type QuestionEditorForm,
 } from './QuestionEditor';
+import { REGION_SCOPE_ALL } from '../app/regionScope';
 import type { AdminQuestionRow, AutoDelistReport, QuestionSeries } from './records';
 import { SeriesManagerDialog } from './SeriesManagerDialog';
 import '../ui/tokens.css';
@@ -48,6 +49,8 @@ const DEFAULT_TOKEN_DAYS = 3650;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const DIFFICULTY_COLORS: Record<string, 'red' | 'amber' | 'green'> = { 困难: 'red', 中等: 'amber' };
+/** The language of a row, named in its own tongue. */
+const LOCALE_NAMES: Record<string, string> = { 'zh-CN': '中文', 'en-US': 'English', 'ja-JP': '日本語' };
 
 /** The duplicate confirmation: the creator is named only when the row has one. */
 export function duplicateConfirmText(row: Pick<AdminQuestionRow, 'title' | 'creatorName'>): string {
@@ -157,6 +160,8 @@ export default function QuestionsAdmin() {
       const answer = await listQuestionsPaginated({
         ...(wanted.keyword ? { keyword: wanted.keyword } : {}),
         ...(wanted.difficulty ? { difficulty: wanted.difficulty } : {}),
+        // the whole store, every language, whatever the page's own
+        regionScope: REGION_SCOPE_ALL,
         page,
         pageSize: paginationRef.current.pageSize,
       });
@@ -182,13 +187,7 @@ export default function QuestionsAdmin() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    listQuestionsPaginated({ page: 1, pageSize: PAGE_SIZE })
-      .then((answer) => {
-        if (listRequest.current !== 0) return;
-        setRows(answer.items as unknown as AdminQuestionRow[]);
-        setPagination(answer.pagination);
-      })
-      .catch(() => undefined);
+    void loadPage(1);
     listSeries()
       .then(setSeries)
       .catch((error: unknown) => console.error('Failed to load series:', error));
@@ -541,6 +540,11 @@ export default function QuestionsAdmin() {
                       <div className="qa-chips">
                         <Badge color={DIFFICULTY_COLORS[row.difficulty] ?? 'green'}>{row.difficulty}</Badge>
                         <span>{row.guessLimit}次</span>
+                        {row.locale && (
+                          <span className="qa-chip" data-testid="question-locale">
+                            {LOCALE_NAMES[row.locale] ?? row.locale}
+                          </span>
+                        )}
                       </div>
                       <div className="qa-chips">
                         {row.tags.slice(0, 3).map((tag) => (

@@ -130,6 +130,8 @@ export interface AdminQuestionRow {
   title: string;
   surface: string;
   truth?: string;
+  /** the puzzle's language, "zh-CN", "en-US" or "ja-JP" */
+  locale?: string;
   difficulty: Difficulty;
   tags: string[];
   guessLimit?: number;

@@ -1,13 +1,29 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AccountDialogsProbe } from '../account';
-import { clearUserData, GameSessionProvider, HomeDataProvider, ImmersiveProvider } from '../game';
+import { clearUserData, GameSessionProvider, HomeDataProvider, ImmersiveProvider, useGame } from '../game';
 import { ChristmasEasterEgg } from '../home';
+import { useAuthContext } from './auth';
 import { CatalogueProbe } from './CatalogueProbe';
 import { isNative } from './nativePlatform';
 import { ThemeProvider } from './preferences';
 import { AppRouter } from './router';
 
 const AppUpdatePrompt = lazy(() => import('./AppUpdatePrompt'));
+// only a banned session ever needs it
+const BanNotice = lazy(() => import('./BanNotice'));
+
+/** The account check's word that this session is banned, told once it is in. */
+function BanNoticeHost() {
+  const { ban } = useAuthContext();
+  // a room the ban closed says it in its own notice
+  const { sessionEnded } = useGame();
+  if (!ban || sessionEnded) return null;
+  return (
+    <Suspense fallback={null}>
+      <BanNotice ban={ban} />
+    </Suspense>
+  );
+}
 
 /** What a sign-out or account deletion clears on this device; start-up hands it to `AuthProvider`. */
 export const signOutCleanup: () => void = clearUserData;
@@ -37,6 +53,7 @@ export function App() {
         <HomeDataProvider>
           <ImmersiveProvider>
             <AppRouter />
+            <BanNoticeHost />
             {__E2E_HOOKS__ && <CatalogueProbe />}
             {__E2E_HOOKS__ && <AccountDialogsProbe />}
             {isNative && (

@@ -95,6 +95,22 @@ describe('on mount', () => {
     expect(localStorage.getItem('AUTH_TOKEN')).toBe('stale');
   });
 
+  it('keeps a banned session a guest, with the ban it reported, until a sign-in goes through', async () => {
+    localStorage.setItem('AUTH_TOKEN', 'banned');
+    const ban = { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' };
+    backend({
+      'GET /api/auth': [() => json({ user: null, ban: { ...ban, extra: 1 } }), GUEST],
+      'GET /api/auth/config': () => json(CONFIG),
+      'POST /api/auth/login': () => json({ token: 'new', user: MIST }),
+    });
+    const ctx = await mount();
+    expect(ctx.current).toMatchObject({ user: null, ban, loading: false, error: null });
+    await act(() => ctx.current.loginUsernamePassword({ username: 'mist', password: 'pw' }));
+    expect(ctx.current).toMatchObject({ user: MIST, ban: null });
+    await act(() => ctx.current.refresh());
+    expect(ctx.current).toMatchObject({ user: null, ban: null });
+  });
+
   it('takes a check started before the first render instead of sending its own, and handles it alike', async () => {
     localStorage.setItem('AUTH_TOKEN', 'tok');
     const check = deferred();

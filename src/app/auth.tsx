@@ -19,7 +19,7 @@ import type {
   UploadAvatarResult,
   UsernamePassword,
 } from './authApi';
-import { fetchAuthConfig, fetchSession } from './authSession';
+import { fetchAuthConfig, fetchSession, readSessionAnswer, type SessionAnswer } from './authSession';
 import { importWithRetry } from './chunkAddresses';
 import { firstUse } from './firstUse';
 
@@ -27,6 +27,8 @@ export type { AuthUser };
 
 export interface AuthContextValue {
   user: AuthUser | null;
+  /** the platform ban the last account check reported for this device's session, or null */
+  ban?: SessionAnswer['ban'] | null;
   loading: boolean;
   error: string | null;
   config: AuthConfig | null;
@@ -82,9 +84,9 @@ export function freshAvatarUrl(url: string, now: number = Date.now()): string {
   return `${at < 0 ? url : url.slice(0, at)}?t=${now}`;
 }
 
-type Operations = Omit<AuthContextValue, 'user' | 'loading' | 'error' | 'config' | 'configError'>;
+type Operations = Omit<AuthContextValue, 'user' | 'ban' | 'loading' | 'error' | 'config' | 'configError'>;
 
-type SessionCheck = Promise<{ user: AuthUser | null }>;
+type SessionCheck = Promise<SessionAnswer>;
 
 // the entry starts the account check before the first render; the first provider to mount takes it
 let earlyCheck: SessionCheck | null = null;
@@ -100,11 +102,7 @@ function takeHostPageCheck(): SessionCheck | null {
   const session = data?.session;
   if (!session || typeof session.then !== 'function') return null;
   delete data.session;
-  return session.then(async (response) => {
-    if (!response.ok) throw new Error('Failed to fetch session');
-    const body = (await response.json()) as { user?: AuthUser | null };
-    return { user: body.user ?? null };
-  });
+  return session.then(readSessionAnswer);
 }
 
 export function startSessionCheck(): void {
@@ -121,7 +119,7 @@ export function startSessionCheck(): void {
 }
 
 // the early check's answer once it is in, until a provider takes it: that provider starts settled
-let earlyAnswer: { user: AuthUser | null } | null = null;
+let earlyAnswer: SessionAnswer | null = null;
 
 function takeEarlyCheck(): SessionCheck | null {
   const taken = earlyCheck;
@@ -141,6 +139,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
   // an account check that answered before the first render leaves nothing to wait for
   const [settled] = useState(() => earlyAnswer);
   const [user, setUserState] = useState<AuthUser | null>(settled?.user ?? null);
+  const [ban, setBan] = useState<SessionAnswer['ban'] | null>(settled?.ban ?? null);
   const [loading, setLoading] = useState(settled === null);
   const [error, setError] = useState<string | null>(null);
   const [config, setConfig] = useState<AuthConfig | null>(null);
@@ -179,16 +178,19 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
       generation.current += 1;
       userRef.current = typeof next === 'function' ? next(userRef.current) : next;
       setUserState(userRef.current);
+      // a sign-in went through: whatever ban was reported is over
+      if (userRef.current) setBan(null);
     };
 
     const check = async (session: () => SessionCheck): Promise<void> => {
       const started = ++generation.current;
       setLoading(true);
       try {
-        const { user: fresh } = await session();
+        const { user: fresh, ban: reported } = await session();
         if (started === generation.current) {
           userRef.current = fresh;
           setUserState(fresh);
+          setBan(reported ?? null);
           setError(null);
         }
       } catch (failure) {
@@ -298,7 +300,7 @@ export function AuthProvider({ children, onSignOut }: AuthProviderProps) {
     return () => clearTimeout(timer);
   }, [operations, mountCheck, loadClient]);
 
-  const value: AuthContextValue = { user, loading, error, config, configError, ...operations };
+  const value: AuthContextValue = { user, ban, loading, error, config, configError, ...operations };
 
   const latest = useRef(value);
   useLayoutEffect(() => {

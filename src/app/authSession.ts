@@ -66,12 +66,30 @@ export function accountFetch(path: string, init: RequestInit = {}): Promise<Resp
   return fetch(authAddress(path), { ...init, headers, credentials: 'include' });
 }
 
-/** The signed-in account, or null for a guest. */
-export async function fetchSession(): Promise<{ user: AuthUser | null }> {
-  const response = await accountFetch('/api/auth');
+/** What the account check answers: the account, or null for a guest; a banned session also says so. */
+export interface SessionAnswer {
+  user: AuthUser | null;
+  /** present when the session's account is under a platform ban: its end and reason, where given */
+  ban?: { expiresAt?: string; reason?: string };
+}
+
+/** Reads the account check's answer; a refused one fails with "Failed to fetch session". */
+export async function readSessionAnswer(response: Response): Promise<SessionAnswer> {
   if (!response.ok) throw new Error('Failed to fetch session');
-  const body = (await response.json()) as { user?: AuthUser | null };
-  return { user: body.user ?? null };
+  const body = (await response.json()) as { user?: AuthUser | null; ban?: unknown };
+  const user = body.user ?? null;
+  const ban = body.ban;
+  if (user || typeof ban !== 'object' || ban === null) return { user };
+  const { expiresAt, reason } = ban as Record<string, unknown>;
+  return {
+    user,
+    ban: { ...(typeof expiresAt === 'string' ? { expiresAt } : {}), ...(typeof reason === 'string' ? { reason } : {}) },
+  };
+}
+
+/** The signed-in account, or null for a guest. */
+export async function fetchSession(): Promise<SessionAnswer> {
+  return readSessionAnswer(await accountFetch('/api/auth'));
 }
 
 /** The sign-in configuration; an open call that gives up after 10 s. */

@@ -174,6 +174,37 @@ function useDeepLinks(pathname: string, path: string): void {
   }, [pathname, path, startGame]);
 }
 
+/**
+ * The room's address on a host page other than home: the game writes "?roomId=" on the page it
+ * was started from ("/soup/15?roomId=…"), so a reload of it, or a friend opening it, joins that
+ * room again over the page, as the home's room link does. A guest is handed to the home's room
+ * link, which asks for the sign-in first and then joins.
+ */
+function useHostPageRoomLink(pathname: string, route: Route): void {
+  const { user, loading } = useAuthContext();
+  const { startGame, isGameOpen } = useGameStart();
+  // effects may run twice for one update (development mode): each link acts once per page
+  const started = useRef(new Set<string>());
+  const hostsAway = route.withOverlay && route.row !== 'home';
+  useEffect(() => {
+    if (!hostsAway || loading || isGameOpen) return;
+    const roomId = getRoomIdParam();
+    if (!roomId) return;
+    if (!user) {
+      const { search, hash } = window.location;
+      navigate(`/${search}${hash}`, true);
+      return;
+    }
+    const questionId = getQuestionIdParam() ?? undefined;
+    const link = `${pathname}\n${roomId}\n${questionId ?? ''}`;
+    if (started.current.has(link)) return;
+    started.current.add(link);
+    // not awaited: the join writes its own roomId into the address after its REST step
+    void startGame(roomId, questionId);
+    window.history.replaceState(window.history.state, '', pathname);
+  }, [hostsAway, pathname, user, loading, isGameOpen, startGame]);
+}
+
 /** Chooses the page for the current address and runs the address-bound start-up duties. */
 export function AppRouter() {
   const pathname = usePathname();
@@ -190,6 +221,7 @@ export function AppRouter() {
   useEffect(() => syncBlockList(user), [user]);
 
   const route = chooseRoute(path, locale);
+  useHostPageRoomLink(pathname, route);
   // The page and the overlay each have an error boundary, so an overlay failure never replaces
   // the page. The four host pages of the overlay share one outer boundary, so the overlay (with
   // an open game) stays mounted from one to the next; any other change of row starts afresh

@@ -231,7 +231,7 @@ export function detectTextLocale(...texts: (string | null | undefined)[]): Local
 
 export { BLOG_POST_LOCALES, LANDING_KEYS, LANDING_SLUG_ALIASES, LANDING_SLUGS, type LandingKey } from './publicAddresses';
 
-export const REGION_SCOPE_LOCALE = 'locale';
+export { REGION_SCOPE_ALL, REGION_SCOPE_LOCALE } from './regionScope';
 
 function slugFor(key: string, locale: Locale): string | undefined {
   return LANDING_SLUGS[locale].find(([k]) => k === key)?.[1];

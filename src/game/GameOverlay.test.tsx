@@ -183,6 +183,22 @@ describe('GameOverlay notices', () => {
   });
 });
 
+describe('GameOverlay after a ban', () => {
+  it('says the ban with its end and reason in place of the room, and offers only leaving', async () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, origin: 'http://play.test', pathname: '/soup/4', assign });
+    const connection = { isConnected: false, isConnecting: false, error: 'This account has been banned', stopCode: 4001 };
+    open({ chatState: { ...initialChatState, currentUser: 'Me', currentRoom: 'den', room, connection }, sessionEnded: true, sessionBan: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } });
+    render(<GameOverlay />);
+    const notice = await screen.findByRole('alertdialog', { name: 'Account banned' });
+    expect(notice).toHaveTextContent(/This account is banned until .*2027.*\. Reason: spam/);
+    expect(screen.queryByRole('button', { name: 'Sign in again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Leave room' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Leave room' }));
+    expect(assign).toHaveBeenCalledWith('http://play.test/soup/4');
+  });
+});
+
 describe('ChatPage', () => {
   it.each([
     ['a room id in the query', '?roomId=den', ''],

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AuthDialog } from '../account';
+import { banMessage, readBanDetails } from '../app/bans';
 import { getUiCopy } from '../app/uiCopy';
 import { Button } from '../ui/Button';
 import { keepTabInside, useFocusOnOpen, useInertBeneath } from '../ui/focus';
@@ -8,6 +9,7 @@ import { useScrollLock } from '../ui/scrollLock';
 import { useGame } from './gameContext';
 import { ImmersiveBackground } from './immersive/ImmersiveBackground';
 import { useImmersive } from './ImmersiveProvider';
+import { noteGameLeft } from './leaveFocus';
 import { RoomErrorBoundary } from './RoomErrorBoundary';
 import { RoomPasswordModal } from './RoomPasswordModal';
 import './GameOverlay.css';
@@ -17,8 +19,9 @@ const ChatRoom = lazy(() => import('./room/ChatRoom').then((module) => ({ defaul
 
 /** Covers the page with the open game: the entering card until the room is known, then the room. */
 export default function GameOverlay() {
-  const { isGameOpen, closeGame, chatState, chatActions, turtleSoupState, passwordRequired, submitPassword, cancelPasswordInput, sessionEnded } = useGame();
+  const { isGameOpen, closeGame, chatState, chatActions, turtleSoupState, passwordRequired, submitPassword, cancelPasswordInput, sessionEnded, sessionBan } = useGame();
   const [signingIn, setSigningIn] = useState(false);
+  // the notice's first button: signing in again, or leaving when a ban would refuse the sign-in
   const signInRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (sessionEnded) signInRef.current?.focus();
@@ -51,6 +54,7 @@ export default function GameOverlay() {
   // as the room's own leave: nothing of the room outlives it
   const leaveAndReload = () => {
     closeGame();
+    noteGameLeft();
     window.location.assign(window.location.origin + window.location.pathname);
   };
 
@@ -66,15 +70,23 @@ export default function GameOverlay() {
         {sessionEnded && (
           <div className="game-overlay__notice" role="alertdialog" aria-modal="true" aria-labelledby="session-ended-title" data-testid="session-ended">
             <div className="game-overlay__notice-card">
-              <h2 id="session-ended-title">{copy.chat.chatPage.sessionEndedTitle}</h2>
-              <p>{copy.chat.chatPage.sessionEnded}</p>
+              <h2 id="session-ended-title">{sessionBan ? copy.common.bans.title : copy.chat.chatPage.sessionEndedTitle}</h2>
+              <p>{sessionBan ? banMessage('platform', readBanDetails(sessionBan)) : copy.chat.chatPage.sessionEnded}</p>
               <div className="game-overlay__notice-actions">
-                <Button ref={signInRef} onClick={() => setSigningIn(true)}>
-                  {copy.chat.chatPage.signInAgain}
-                </Button>
-                <Button variant="secondary" onClick={leaveAndReload}>
-                  {copy.chat.chatPage.leave}
-                </Button>
+                {sessionBan ? (
+                  <Button ref={signInRef} onClick={leaveAndReload}>
+                    {copy.chat.chatPage.leave}
+                  </Button>
+                ) : (
+                  <>
+                    <Button ref={signInRef} onClick={() => setSigningIn(true)}>
+                      {copy.chat.chatPage.signInAgain}
+                    </Button>
+                    <Button variant="secondary" onClick={leaveAndReload}>
+                      {copy.chat.chatPage.leave}
+                    </Button>
+                  </>
+                )}
               </div>
             </div>
             <AuthDialog isOpen={signingIn && sessionEnded} onClose={() => setSigningIn(false)} onSuccess={() => setSigningIn(false)} />

@@ -98,7 +98,7 @@ function useAccountSettled(loading: boolean): () => Promise<void> {
 }
 
 export function GameProvider({ children, host }: { children: ReactNode; host?: GameEngineHost }) {
-  const { user, loading: accountLoading, refresh: refreshAccount } = useAuthContext();
+  const { user, ban, loading: accountLoading, refresh: refreshAccount } = useAuthContext();
   const accountSettled = useAccountSettled(accountLoading);
   const { enableChatSound, enableTurnSound, turnSoundId } = useSoundContext();
   // the page's one room connection and one game
@@ -290,6 +290,7 @@ export function GameProvider({ children, host }: { children: ReactNode; host?: G
     submitPassword,
     cancelPasswordInput,
     sessionEnded,
+    sessionBan: sessionEnded ? (ban ?? null) : null,
   };
   const setUser = chat.setUser;
   const start = useMemo<GameStartValue>(() => ({ isGameOpen, currentRoomId, startGame, closeGame, setUser }), [isGameOpen, currentRoomId, startGame, closeGame, setUser]);

@@ -5,6 +5,7 @@ import type { ChatState } from './chatState';
 import { GameContext, GameStartContext, JOIN_FAILED_PREFIX, UNKNOWN_ERROR, type ChatActions, type GameContextValue, type GameStartValue } from './gameContext';
 import type { GameEngineHost } from './GameProvider';
 import type { TurtleSoupState } from './useTurtleSoup';
+import { noteGameOpener, restoreFocusAfterLeave } from './leaveFocus';
 import { storeRoomNickname, storeRoomUserId } from './roomIdentity';
 
 type EngineModule = typeof import('./GameProvider');
@@ -65,6 +66,8 @@ function useAccountIdentity(): void {
  */
 export function GameSessionProvider({ children }: { children: ReactNode }) {
   useAccountIdentity();
+  // leaving a game reloads the page: the keyboard comes back where the game was opened
+  useEffect(() => restoreFocusAfterLeave(), []);
   const [Engine, setEngine] = useState<EngineModule['GameProvider'] | null>(null);
   const [session, setSession] = useState<Session | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -100,6 +103,7 @@ export function GameSessionProvider({ children }: { children: ReactNode }) {
 
   const startGame = useCallback(
     async (roomId: string, questionId?: string): Promise<void> => {
+      noteGameOpener();
       const mine = ++generation.current;
       let engine: Session;
       try {

@@ -22,9 +22,9 @@ function Probe() {
   return null;
 }
 
-function tree(user: AuthUser | null): ReactNode {
+function tree(user: AuthUser | null, refresh?: () => Promise<void>): ReactNode {
   return (
-    <AuthContext.Provider value={{ user } as AuthContextValue}>
+    <AuthContext.Provider value={{ user, refresh } as AuthContextValue}>
       <HomeDataProvider>
         <Probe />
       </HomeDataProvider>
@@ -174,6 +174,21 @@ describe('HomeDataProvider and the per-user socket', () => {
     const { ws } = await openFor(ADA);
     act(() => ws.receive(frame));
     expect(seen).toMatchObject(expected);
+  });
+
+  it('a ban told over the socket has the account checked again, and its close brings no reconnect', async () => {
+    const refresh = vi.fn(async () => undefined);
+    const view = render(tree(ADA, refresh));
+    await settle();
+    const ws = FakeWebSocket.latest();
+    act(() => ws.open());
+    act(() => ws.receive({ type: 'banned', payload: { code: 'ACCOUNT_BANNED', ban: { expiresAt: '2027-01-09T00:00:00Z' } } }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => ws.serverClose(4001, 'ACCOUNT_BANNED'));
+    await settle(600_000);
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    expect(seen.unreadNotifications).toBe(0);
+    view.unmount();
   });
 
   it('two increments in a row both count', async () => {

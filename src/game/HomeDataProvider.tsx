@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getApiConfig, getStoredAuthToken, withLocaleParam } from '../app/apiBase';
 import { isAccountChange, useAuthContext, type AuthUser } from '../app/auth';
 import { getSiteLocale } from '../app/siteAddress';
@@ -58,7 +58,12 @@ function whenIdle(task: () => void): () => void {
 }
 
 export function HomeDataProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuthContext();
+  const { user, refresh: refreshAccount } = useAuthContext();
+  // read when a frame asks for it, so that the socket never reopens for a new function
+  const refreshRef = useRef(refreshAccount);
+  useLayoutEffect(() => {
+    refreshRef.current = refreshAccount;
+  });
   const locale = getSiteLocale();
 
   const [unreadNotifications, setUnreadNotifications] = useState(0);
@@ -107,6 +112,10 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
           } else setUnreadNotifications((n) => n + 1);
           return;
         }
+        case 'banned':
+          // the socket closes next; the account check then reports the ban to the page
+          void refreshRef.current?.();
+          return;
         default:
           return;
       }

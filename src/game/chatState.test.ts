@@ -8,6 +8,8 @@ const TEXTS: ChatTexts = {
   loginRequiredCreate: 'CREATE-LOGIN',
   loginRequired: 'LOGIN',
   duplicateConnection: 'DUPLICATE',
+  unknownPlayer: 'NOBODY',
+  requestFailed: 'FAILED',
 };
 const NOW = 1_000;
 
@@ -43,6 +45,13 @@ describe('room frame rules', () => {
     ['a member without uuid', { joined: 'Di' }, (s) => s.room?.users.at(-1)?.uuid, ''],
     ['a member already listed by name', { joined: 'Bo', userUuid: 'u-other' }, (s) => s, inRoom],
     ['quit', { quit: 'Bo' }, (s) => s.room?.users.map((u) => u.name), ['Ada']],
+    ['an error that is an object', { error: { detail: 'x' } }, (s) => s.connection.error, 'FAILED'],
+    ['an error that is a number', { error: 5 }, (s) => s.connection.error, 'FAILED'],
+    ['an error that is an object, sign-in required', { error: { n: 1 }, code: 'AUTH_REQUIRED' }, (s) => s.connection.error, 'LOGIN'],
+    ['a member whose name is an object', { joined: { n: 1 }, userUuid: 'u-x' }, (s) => s.room?.users.at(-1)?.name, 'NOBODY'],
+    ['a member whose name is a number', { joined: 5 }, (s) => s.room?.users.map((u) => u.name), ['Ada', 'Bo', 'Bo', 'NOBODY']],
+    ['a member of odd fields', { joined: 'Cy', userUuid: 7, avatarUrl: {}, level: '3' }, (s) => s.room?.users.at(-1), { uuid: '', name: 'Cy', userId: undefined, avatar: undefined, level: undefined, joinedAt: NOW }],
+    ['quit of a name that is no text', { quit: ['Bo'] }, (s) => s.room?.users.map((u) => u.name), ['Ada', 'Bo', 'Bo']],
     ['own rename', { type: 'username_changed', userUuid: 'u-ada', newName: 'Ada2' }, (s) => [s.currentUser, s.room?.users[0].name], ['Ada2', 'Ada2']],
     ['a rename by field', { username_changed: true, userUuid: 'u-bo', newName: 'Bob' }, (s) => [s.currentUser, s.room?.users.map((u) => u.name)], ['Ada', ['Ada', 'Bob', 'Bo']]],
     ['room_info naming us admin', { type: 'room_info', adminUuid: 'u-ada', hasPassword: true, isPublic: false, roomName: 'Den', maxPlayers: 6 }, (s) => { const { hasPassword, isAdmin, adminUuid, isPublic, publicRoomName, maxPlayers } = s.room!; return { hasPassword, isAdmin, adminUuid, isPublic, publicRoomName, maxPlayers }; }, { hasPassword: true, isAdmin: true, adminUuid: 'u-ada', isPublic: false, publicRoomName: 'Den', maxPlayers: 6 }],
@@ -66,7 +75,7 @@ describe('room frame rules', () => {
     const before = state.room!.messages.getSnapshot();
     for (const frame of [first, second]) {
       const rule = readChatFrame(frame);
-      appendChatLine(state, rule);
+      appendChatLine(state, rule, TEXTS);
       expect(applyChatFrame(state, rule, TEXTS, NOW)).toBe(state);
     }
     expect(state.room!.messages.getSnapshot()).toEqual([first, second]);
@@ -74,10 +83,30 @@ describe('room frame rules', () => {
     expect(before).toEqual([]);
   });
 
+  it('a chat line is read field by field: no text message, no line; a name of no text is the unknown word', () => {
+    const state = withOwnLines();
+    const frames = [
+      { message: { text: 'hi' }, name: 'Bo' },
+      { message: 5, name: 'Bo' },
+      { message: null, name: 'Bo' },
+      { message: 'hello', name: { n: 1 } },
+      { message: 'again', name: 7, userId: { x: 1 }, timestamp: [1], level: '2', userUuid: 'u-7' },
+    ];
+    for (const frame of frames) {
+      const rule = readChatFrame(frame);
+      appendChatLine(state, rule, TEXTS);
+      expect(applyChatFrame(state, rule, TEXTS, NOW)).toBe(state);
+    }
+    expect(state.room!.messages.getSnapshot()).toStrictEqual([
+      { message: 'hello', name: 'NOBODY' },
+      { message: 'again', name: 'NOBODY', userUuid: 'u-7' },
+    ]);
+  });
+
   it('the first matching rule wins: an error frame that also has a message is no chat line', () => {
     const state = withOwnLines();
     const rule = readChatFrame({ error: 'bad', message: 'hi', name: 'Bo' });
-    appendChatLine(state, rule);
+    appendChatLine(state, rule, TEXTS);
     const next = applyChatFrame(state, rule, TEXTS, NOW);
     expect(next.room?.messages.getSnapshot()).toEqual([]);
     expect(next.connection.error).toBe('bad');
@@ -90,7 +119,7 @@ describe('room frame rules', () => {
     { message: 'hi', name: 'Bo' },
   ])('room rules change nothing without a room: %j', (frame) => {
     const outside = { ...inRoom, currentRoom: null, room: null };
-    appendChatLine(outside, readChatFrame(frame));
+    appendChatLine(outside, readChatFrame(frame), TEXTS);
     expect(apply(outside, frame)).toBe(outside);
   });
 

@@ -71,6 +71,10 @@ export interface ChatTexts {
   loginRequiredCreate: string;
   loginRequired: string;
   duplicateConnection: string;
+  /** the name of a member or sender whose name came as no text */
+  unknownPlayer: string;
+  /** an error that came as no text */
+  requestFailed: string;
 }
 
 /** An error text as shown: the server's sign-in refusals become our own wording. */
@@ -110,23 +114,24 @@ function mapUsers(room: JoinedRoom, uuid: string | undefined, change: (user: Roo
 export function applyChatFrame(state: ChatState, frame: ChatFrame, texts: ChatTexts, now: number): ChatState {
   switch (frame.kind) {
     case 'error':
-      return withConnection(state, { error: connectionErrorText(frame.error, frame.code, texts) });
-    case 'joined':
+      return withConnection(state, { error: connectionErrorText(frame.unreadable ? texts.requestFailed : frame.error, frame.code, texts) });
+    case 'joined': {
+      const name = frame.name ?? texts.unknownPlayer;
       return withRoom(state, (room) =>
-        room.users.some((u) => u.name === frame.name)
+        room.users.some((u) => u.name === name)
           ? room
           : {
               ...room,
-              users: [
-                ...room.users,
-                { uuid: frame.userUuid ?? '', name: frame.name, userId: frame.userId, avatar: frame.avatarUrl, level: frame.level, joinedAt: now },
-              ],
+              users: [...room.users, { uuid: frame.userUuid ?? '', name, userId: frame.userId, avatar: frame.avatarUrl, level: frame.level, joinedAt: now }],
             },
       );
-    case 'quit':
+    }
+    case 'quit': {
+      const name = frame.name ?? texts.unknownPlayer;
       return withRoom(state, (room) =>
-        room.users.some((u) => u.name === frame.name) ? { ...room, users: room.users.filter((u) => u.name !== frame.name) } : room,
+        room.users.some((u) => u.name === name) ? { ...room, users: room.users.filter((u) => u.name !== name) } : room,
       );
+    }
     case 'ready':
       return withConnection(state, { error: null });
     case 'username_changed': {
@@ -172,8 +177,10 @@ export function applyChatFrame(state: ChatState, frame: ChatFrame, texts: ChatTe
 }
 
 /** Adds a chat frame's line to the joined room's lines; without a room the line is dropped. */
-export function appendChatLine(state: ChatState, frame: ChatFrame): void {
-  if (frame.kind === 'chat') state.room?.messages.append(frame.line);
+export function appendChatLine(state: ChatState, frame: ChatFrame, texts: Pick<ChatTexts, 'unknownPlayer'>): void {
+  if (frame.kind !== 'chat' || !state.room) return;
+  const { line } = frame;
+  state.room.messages.append({ ...line, name: line.name ?? texts.unknownPlayer });
 }
 
 /** The connection flags as the room socket reports them. */

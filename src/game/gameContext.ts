@@ -39,6 +39,8 @@ export interface GameContextValue {
   cancelPasswordInput: () => void;
   /** the room socket was refused its account for good and the account check found the player signed out */
   sessionEnded: boolean;
+  /** when the session ended by a platform ban: its end and reason, where the backend gave them */
+  sessionBan?: { expiresAt?: string; reason?: string } | null;
 }
 
 /**

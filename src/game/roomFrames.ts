@@ -48,12 +48,16 @@ export interface RoomChatMessage {
   [field: string]: unknown;
 }
 
-/** The room frames that change the room's state, in the order the room tests them. */
+/**
+ * The room frames that change the room's state, in the order the room tests them. A name that
+ * is no text is null, and so is an error that is no text, marked `unreadable`: the room shows its
+ * own words for them (`applyChatFrame`), never the object.
+ */
 export type ChatFrame =
   | { kind: 'game_error' }
-  | { kind: 'error'; error: string | null; code?: string }
-  | { kind: 'joined'; name: string; userUuid?: string; userId?: string; avatarUrl?: string; level?: number }
-  | { kind: 'quit'; name: string }
+  | { kind: 'error'; error: string | null; unreadable?: true; code?: string }
+  | { kind: 'joined'; name: string | null; userUuid?: string; userId?: string; avatarUrl?: string; level?: number }
+  | { kind: 'quit'; name: string | null }
   | { kind: 'ready' }
   | { kind: 'username_changed'; userUuid?: string; newName?: string }
   | {
@@ -68,16 +72,46 @@ export type ChatFrame =
   | { kind: 'auth_sync_success' }
   | { kind: 'kicked'; reason?: string }
   | { kind: 'user_auth_updated'; userUuid?: string; userId?: string; avatarUrl?: string; level?: number }
-  | { kind: 'chat'; line: RoomChatMessage }
+  | { kind: 'chat'; line: ChatLineFrame }
   | { kind: 'other' };
 
-function errorText(value: unknown): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value === 'string') return value;
-  if (value instanceof Object && typeof (value as { message?: unknown }).message === 'string') {
-    return (value as { message: string }).message || null;
+/** A chat line as read: its sender's name is null when the frame's is no text. */
+export interface ChatLineFrame {
+  message: string;
+  name: string | null;
+  userId?: string;
+  userUuid?: string;
+  level?: number;
+  levelInfo?: unknown;
+  timestamp?: number | string;
+  [field: string]: unknown;
+}
+
+function errorFrame(value: unknown, code: string | undefined): ChatFrame {
+  if (value === null || value === undefined || value === '') return { kind: 'error', error: null, code };
+  if (typeof value === 'string') return { kind: 'error', error: value, code };
+  return { kind: 'error', error: null, unreadable: true, code };
+}
+
+/**
+ * A chat line, field by field: without a text message there is no line; the fields the room
+ * reads keep their value only when it has the expected kind, the others are kept as they came.
+ */
+function chatLine(frame: RoomFrame): ChatLineFrame | null {
+  if (typeof frame.message !== 'string') return null;
+  const line: ChatLineFrame = { ...frame, message: frame.message, name: text(frame.name) ?? null };
+  const timestamp = frame.timestamp;
+  const checked: Partial<Record<keyof RoomChatMessage, unknown>> = {
+    userId: id(frame.userId),
+    userUuid: text(frame.userUuid),
+    level: num(frame.level),
+    timestamp: typeof timestamp === 'number' || typeof timestamp === 'string' ? timestamp : undefined,
+  };
+  for (const [field, value] of Object.entries(checked)) {
+    if (value === undefined) delete line[field];
+    else line[field] = value;
   }
-  return String(value);
+  return line;
 }
 
 /** The first rule a frame matches; frames without a `type` are recognised by their fields. */
@@ -85,19 +119,19 @@ export function readChatFrame(frame: RoomFrame): ChatFrame {
   const type = frame.type;
   if ('error' in frame) {
     if (typeof type === 'string' && type.startsWith('turtle_soup_')) return { kind: 'game_error' };
-    return { kind: 'error', error: errorText(frame.error), code: text(frame.code) };
+    return errorFrame(frame.error, text(frame.code));
   }
   if ('joined' in frame) {
     return {
       kind: 'joined',
-      name: String(frame.joined),
+      name: text(frame.joined) ?? null,
       userUuid: text(frame.userUuid),
       userId: id(frame.userId),
       avatarUrl: text(frame.avatarUrl),
       level: num(frame.level),
     };
   }
-  if ('quit' in frame) return { kind: 'quit', name: String(frame.quit) };
+  if ('quit' in frame) return { kind: 'quit', name: text(frame.quit) ?? null };
   if ('ready' in frame) return { kind: 'ready' };
   // recognised by the field, as the room's other membership frames, or by its type
   if ('username_changed' in frame || type === 'username_changed') {
@@ -130,6 +164,9 @@ export function readChatFrame(frame: RoomFrame): ChatFrame {
     default:
       break;
   }
-  if ('message' in frame && 'name' in frame) return { kind: 'chat', line: frame as RoomChatMessage };
+  if ('message' in frame && 'name' in frame) {
+    const line = chatLine(frame);
+    return line ? { kind: 'chat', line } : { kind: 'other' };
+  }
   return { kind: 'other' };
 }

@@ -87,6 +87,8 @@ function chatTexts(): ChatTexts {
     loginRequiredCreate: copy.chat.roomSelector.errors.loginRequiredCreate,
     loginRequired: copy.common.loginRequired,
     duplicateConnection: errorTable?.getErrorMessage('DUPLICATE_CONNECTION', getCurrentLocale()) ?? '',
+    unknownPlayer: copy.game.header.unknownPlayer,
+    requestFailed: copy.common.requestFailed,
   };
 }
 
@@ -146,8 +148,9 @@ export function useChat(hostName?: string | null, account?: ChatAccount | null):
         localUserStore.setUserNickname(rule.newName);
       }
       if (rule.kind === 'kicked') console.warn('[KICKED] 被踢出房间:', rule.reason);
-      appendChatLine(stateRef.current, rule);
-      update((current) => applyChatFrame(current, rule, chatTexts(), Date.now()));
+      const texts = chatTexts();
+      appendChatLine(stateRef.current, rule, texts);
+      update((current) => applyChatFrame(current, rule, texts, Date.now()));
       if (rule.kind === 'kicked' && !rule.reason && !errorTable) {
         // kicked before the table arrived: give the reason once it is there, unless something else was said since
         void loadErrorTable().then(() => {

@@ -74,6 +74,25 @@ describe('useTurnAlert', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each<[string, { hasBeenActive: boolean } | undefined, boolean]>([
+    ['no tap since the page loaded', { hasBeenActive: false }, false],
+    ['a tap since the page loaded', { hasBeenActive: true }, true],
+    ['a browser without the activation record', undefined, true],
+  ])('vibrates only with a user activation: %s', async (_, activation, vibrates) => {
+    stubNotifications('denied');
+    setPageVisibility('visible', false);
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: activation });
+    try {
+      render(myTurn);
+      await settle();
+      expect(vibrate).toHaveBeenCalledTimes(vibrates ? 1 : 0);
+      // the other signals do not wait for a tap
+      expect(playSound).toHaveBeenCalledWith('turn', 'ding');
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+
   it('hidden: blinks every 1200 ms and notifies silently; coming back stops the blink', async () => {
     const { shown } = stubNotifications('granted');
     setPageVisibility('hidden', false);

@@ -36,6 +36,16 @@ function showNotification(title: string, body: string): void {
   }
 }
 
+/**
+ * Chromium refuses (and logs) a vibration before the page's first tap or key press, as after a
+ * reload; a browser without the activation record is left to decide for itself.
+ */
+export function mayVibrate(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive?: boolean } }).userActivation;
+  return activation ? activation.hasBeenActive === true : true;
+}
+
 /** Tells the player that their turn has come, also while the page is in the background. */
 export function useTurnAlert({ isMyTurn, isMultiplayer, enableSound = true, soundId = 'ding' }: TurnAlertArgs): {
   lastNotifiedAt: number | null;
@@ -58,7 +68,7 @@ export function useTurnAlert({ isMyTurn, isMultiplayer, enableSound = true, soun
     setLastNotifiedAt(now);
 
     try {
-      navigator.vibrate?.(50);
+      if (mayVibrate()) navigator.vibrate?.(50);
     } catch {
       // vibration is a nicety
     }

@@ -74,6 +74,16 @@ describe('UserSocket', () => {
     expect(userReconnectDelay(retries)).toBe(delay);
   });
 
+  it('stops after the server refused the account (4001), until the next connect', () => {
+    socket.connect(ADA);
+    FakeWebSocket.latest().open();
+    FakeWebSocket.latest().serverClose(4001, 'ACCOUNT_BANNED');
+    vi.advanceTimersByTime(600_000);
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    socket.ensureConnected(ADA);
+    expect(FakeWebSocket.instances).toHaveLength(2);
+  });
+
   it('no reconnect is scheduled while the page is hidden', () => {
     socket.connect(ADA);
     FakeWebSocket.latest().open();

@@ -1,7 +1,7 @@
 /**
  * The per-user socket: the server pushes invitations, square alerts and notifications through
  * it. It serves a signed-in player with a stored token, opens only while the page is visible,
- * and reconnects with a doubling back-off.
+ * and reconnects with a doubling back-off, except after the server refused the account.
  */
 import { getApiConfig, getStoredAuthToken } from '../app/api';
 import { getCurrentLocale } from '../app/siteAddress';
@@ -10,6 +10,8 @@ import type { UserSocketEvent } from './homeRecords';
 export const USER_RECONNECT_BASE_DELAY = 3000;
 export const USER_RECONNECT_MAX_DELAY = 300_000;
 export const USER_HEARTBEAT_INTERVAL = 30_000;
+/** The server refused the account (signed out, or banned): trying again would only be refused again. */
+export const USER_AUTH_CLOSE_CODE = 4001;
 
 const OPEN = 1;
 
@@ -70,11 +72,13 @@ export class UserSocket {
       if (this.ws !== ws) return;
       this.handleMessage(event.data);
     };
-    ws.onclose = () => {
+    ws.onclose = (event?: CloseEvent) => {
       if (this.ws !== ws) return;
       this.ws = null;
       this.isConnected = false;
       this.stopHeartbeat();
+      // the next connect (a new sign-in, a visit back to the page) starts afresh
+      if (event?.code === USER_AUTH_CLOSE_CODE) return;
       this.scheduleReconnect();
     };
     ws.onerror = (event: Event) => {

@@ -186,6 +186,16 @@ describe('the record and its local changes', () => {
     expect(fetchMock.mock.calls.filter(([url, init]) => String(url).includes('/rating') && init?.method === 'POST')).toHaveLength(1);
   });
 
+  it('a star refused by a ban tells the ban, its end and its reason, and keeps the rating as it was', async () => {
+    const body = { error: 'x', code: 'INTERACTION_BANNED', ban: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } };
+    serve({ '7': makeSoup({ isPassed: true, myRating: null }) }, (url, init) => (url.pathname.endsWith('/rating') && init.method === 'POST' ? json(body, 403) : undefined));
+    const { container } = renderPage('7');
+    await screen.findByRole('heading', { name: 'The lighthouse' });
+    fireEvent.click(container.querySelectorAll('.soup-rating .ui-rating__star')[7]);
+    expect(await screen.findByText(/^You are barred from rating and commenting until .*2027.*\. Reason: spam$/)).toBeInTheDocument();
+    expect(container.querySelectorAll('.soup-rating .ui-rating__star[aria-pressed="true"]')).toHaveLength(0);
+  });
+
   it('11 solvers show 10 avatars and "+1"; none show only the empty text', async () => {
     serve({ '7': makeSoup({ recentPlayers: Array.from({ length: 11 }, (_, i) => person(i)) }), '8': makeSoup({ id: '8' }) });
     const { container, rerender } = renderPage('7');

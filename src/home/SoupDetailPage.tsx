@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProfileModal } from '../account';
 import { trackEvent } from '../app/analytics';
 import { useAuthContext } from '../app/auth';
+import { banRefusalMessage } from '../app/bans';
 import { navigate } from '../app/navigation';
 import { addFavorite, getSimilarSoups, getSoupDetail, rateQuestion, removeFavorite } from '../app/questionsApi';
 import { applySoupSeo } from '../app/seo';
@@ -21,6 +22,9 @@ import type { SoupDetail, SoupLink } from './records';
 import { StartGameCta } from './soup/StartGameCta';
 import { RecentPlayers, SoupHeader, SoupLinkList, SoupPassStatus, SoupStatsGrid } from './soup/SoupPieces';
 import './soup/soup.css';
+
+/** a ban's sentence with its end and reason takes longer to read than the usual toast */
+const BAN_TOAST_MS = 6000;
 
 export { formatPassTime } from './soup/format';
 export { RecentPlayers, SoupHeader, SoupLinkList, SoupPassStatus, SoupStatsGrid } from './soup/SoupPieces';
@@ -60,7 +64,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
   const ratingRef = useRef(false);
   const [profileId, setProfileId] = useState<string | null>(null);
   const [reporting, setReporting] = useState(false);
-  const [toast, setToast] = useState<{ message: string; type: ToastType } | null>(null);
+  const [toast, setToast] = useState<{ message: string; type: ToastType; duration?: number } | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -137,6 +141,10 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
             ? { ...record, myRating: answer.myRating ?? record.myRating, ratingAvg: answer.ratingAvg ?? record.ratingAvg, ratingCount: answer.ratingCount ?? record.ratingCount }
             : record,
         );
+      } else {
+        // a barred player hears why the star did not take, and until when
+        const banned = banRefusalMessage(answer);
+        if (banned) setToast({ message: banned, type: 'error', duration: BAN_TOAST_MS });
       }
     } catch (failure) {
       console.error('评分失败:', failure);
@@ -180,7 +188,7 @@ export default function SoupDetailPage({ soupId }: SoupDetailPageProps) {
 
   return (
     <main className="soup-page" data-screen="SoupDetailPage">
-      <Toast message={toast?.message} type={toast?.type} onClose={() => setToast(null)} />
+      <Toast message={toast?.message} type={toast?.type} duration={toast?.duration} onClose={() => setToast(null)} />
       <div className="soup-topbar">
         <button type="button" className="soup-topbar__back" onClick={() => navigate('/')}>
           <span aria-hidden="true">‹</span> {text.actions.back}

@@ -17,7 +17,7 @@ const TREE = CATALOGUE_TREE as Record<string, TreeNode | PendingNamespace>;
 
 /** Leaves per namespace, as the catalogue's table counts them. */
 const LEAF_COUNTS: Record<string, number> = {
-  common: 44, home: 260, authDialog: 87, feedbackDialog: 13, settings: 205, seasonal: 4, demo: 10, shareClaim: 33,
+  common: 53, home: 260, authDialog: 87, feedbackDialog: 13, settings: 205, seasonal: 4, demo: 10, shareClaim: 33,
   avatarCropper: 7, pointsClaim: 17, pointsHistory: 4, upload: 64, chat: 249, soupDetail: 81, game: 283,
   profile: 385, api: 4, moderation: 25, admin: 22, square: 145, guardian: 37, soulShelf: 66,
 };
@@ -147,7 +147,7 @@ describe('the UI text catalogues', () => {
   it.skipIf(PENDING_NAMESPACES.length > 0)('has every namespace written in all three languages', () => {
     expect(PENDING_NAMESPACES).toEqual([]);
     for (const locale of CATALOGUE_LOCALES) expect(Object.keys(CATALOGUES[locale] as object)).toEqual(Object.keys(LEAF_COUNTS));
-    // 2045 leaves per language in all
-    expect(leavesOf(CATALOGUE_TREE as unknown as TreeNode)).toHaveLength(2045);
+    // 2054 leaves per language in all
+    expect(leavesOf(CATALOGUE_TREE as unknown as TreeNode)).toHaveLength(2054);
   });
 });

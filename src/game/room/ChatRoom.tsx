@@ -42,6 +42,7 @@ import { PointsErrorModal } from './PointsErrorModal';
 import { RoomSidebar } from './RoomSidebar';
 import { QuestionInput, type QuestionInputProps, type QuestionTargetCharacter } from './QuestionInput';
 import { QuestionSelector } from './QuestionSelector';
+import { noteGameLeft } from '../leaveFocus';
 import { StartGameButton } from './StartGameButton';
 import { useSideChat } from './useSideChat';
 import './ChatRoom.css';
@@ -104,6 +105,7 @@ export function hasShareable(state: GameState | null, hostRoasts: readonly { quo
 /** Leaves, then loads the current path afresh so that nothing of the room outlives it. */
 export function leaveAndReload(onLeaveRoom: () => void): void {
   onLeaveRoom();
+  noteGameLeft();
   window.location.assign(window.location.origin + window.location.pathname);
 }
 

@@ -77,6 +77,21 @@ describe('EndRatingPanel', () => {
     expect(star(2)).toHaveAttribute('aria-pressed', 'true');
     expect(summary()).toBe('5.0 / 10 (3 ratings)');
     expect(star(8)).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['an interaction ban with its end and reason', { error: 'x', code: 'INTERACTION_BANNED', ban: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } }, /^You are barred from rating and commenting until .*2027.*\. Reason: spam$/],
+    ['a rating bar without details', { error: 'x', code: 'RATING_BANNED', params: { remainingHours: 3 } }, /^You are barred from rating puzzles\.$/],
+  ])('tells a barred player why the star did not take: %s', async (_name, body, text) => {
+    api.getQuestionRating.mockResolvedValue({ ratingAvg: 5, ratingCount: 3, myRating: null });
+    api.rateQuestion.mockResolvedValue(body);
+    render(<EndRatingPanel questionId="p1" />);
+    await flush();
+    fireEvent.click(star(8));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(star(8)).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('names the active contest with a link to its details', async () => {

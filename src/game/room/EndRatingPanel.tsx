@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { banRefusalMessage } from '../../app/bans';
 import { getUiCopy } from '../../app/uiCopy';
 import { ContestDetailModal } from '../../community';
 import { Rating } from '../../ui/Rating';
@@ -29,6 +30,7 @@ export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initia
   const [contest, setContest] = useState<Contest | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [contestOpen, setContestOpen] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -50,6 +52,7 @@ export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initia
 
   const rate = async (score: number) => {
     setSubmitting(true);
+    setRefusal(null);
     try {
       const api = await loadQuestionsApi();
       const answer = await api.rateQuestion(questionId, score);
@@ -57,6 +60,9 @@ export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initia
         setMyRating(answer.myRating ?? score);
         setAverage(answer.weightedRating ?? answer.ratingAvg ?? null);
         setCount(answer.ratingCount ? answer.ratingCount : null);
+      } else {
+        // a barred player is told why, and until when
+        setRefusal(banRefusalMessage(answer));
       }
     } catch {
       // a refused or failed rating leaves the stars as they were, ready for another try
@@ -79,6 +85,11 @@ export function EndRatingPanel({ questionId, initialMyRating, initialAvg, initia
         <p className="end-rating__contest">{notice}</p>
       )}
       <Rating value={myRating} average={average} count={count} max={10} size="sm" showAverage disabled={submitting} onChange={(score) => void rate(score)} />
+      {refusal && (
+        <p className="end-rating__refusal" role="alert">
+          {refusal}
+        </p>
+      )}
       {contest && contestOpen && <ContestDetailModal id={contest.id} onClose={() => setContestOpen(false)} />}
     </div>
   );

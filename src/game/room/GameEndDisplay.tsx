@@ -75,6 +75,18 @@ export function GameEndDisplay({ endedState, currentUser, currentUserUuid, onDis
     return () => clearTimeout(timer);
   }, [reason, evaluation, celebrate]);
 
+  // the end screen takes the place of the game the player was in: the keyboard starts at its title,
+  // unless a dialog above it holds the focus
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const focusedEnd = useRef<number | null>(null);
+  useEffect(() => {
+    if (focusedEnd.current === endTime) return;
+    focusedEnd.current = endTime;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.closest('[role="dialog"], [role="alertdialog"]')) return;
+    titleRef.current?.focus({ preventScroll: true });
+  });
+
   let outcome: string;
   if (reason === 'manual') outcome = fillTemplate(copy.reasonManual, { name: requesterUuid ? nameOf(requesterUuid) : copy.reasonSystem });
   else if (reason === 'timeout') outcome = copy.reasonTimeout;
@@ -286,7 +298,7 @@ export function GameEndDisplay({ endedState, currentUser, currentUserUuid, onDis
           {isCompleted ? '🎉' : '🏁'}
         </span>
         <div className="game-end__heading">
-          <h2 className="game-end__title">{isCompleted ? copy.titlePerfect : copy.titleEnd}</h2>
+          <h2 className="game-end__title" ref={titleRef} tabIndex={-1}>{isCompleted ? copy.titlePerfect : copy.titleEnd}</h2>
           <p className="game-end__outcome">{outcome}</p>
         </div>
         <div className="game-end__actions">

@@ -5,7 +5,7 @@ import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import type { RoomChatMessage } from '../chatState';
 import { RoomLineStore } from '../roomLines';
-import { chatReportTargetId, LINES_PER_FRAME, MessageList } from './MessageList';
+import { chatReportTargetId, LINES_PER_FRAME, MessageList, scrollBehaviourTo } from './MessageList';
 
 const report = vi.hoisted(() => ({ last: null as null | { targetType: string; targetId: string } }));
 vi.mock('../../community', () => ({
@@ -96,5 +96,16 @@ describe('MessageList', () => {
     render(<MessageList messages={RoomLineStore.of(lines)} currentUserId="acct-me" />);
     fireEvent.click(screen.getAllByRole('button', { name: 'Report message' })[1]);
     expect(report.last).toEqual({ targetType: 'chat_message', targetId: 'Wanderer_2026-01-01T10:00:00Z' });
+  });
+});
+
+describe('the scroll to the end', () => {
+  it.each([
+    ['a line below the view', { scrollHeight: 1060, clientHeight: 600, scrollTop: 400 }, 'smooth'],
+    ['exactly a screenful below', { scrollHeight: 1600, clientHeight: 600, scrollTop: 400 }, 'smooth'],
+    ['more than a screenful below, as after a burst', { scrollHeight: 20_000, clientHeight: 600, scrollTop: 400 }, 'instant'],
+    ['already at the end', { scrollHeight: 1000, clientHeight: 600, scrollTop: 400 }, 'smooth'],
+  ])('%s: %j glides or jumps', (_, list, expected) => {
+    expect(scrollBehaviourTo(list)).toBe(expected);
   });
 });

@@ -135,6 +135,16 @@ export function linesToDraw(drawn: number, total: number): number {
   return total - drawn <= LINES_PER_FRAME ? total : drawn + LINES_PER_FRAME;
 }
 
+/**
+ * How the list goes to its end: gliding over a line or two, jumping over more than a screenful.
+ * A glide over a long way brings every block it passes into layout (the blocks out of view skip
+ * it until then), all in one long task after a burst.
+ */
+export function scrollBehaviourTo(list: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): ScrollBehavior {
+  const distance = list.scrollHeight - list.clientHeight - list.scrollTop;
+  return distance > list.clientHeight ? 'instant' : 'smooth';
+}
+
 function blockStarts(count: number): number[] {
   const starts: number[] = [];
   for (let start = 0; start < count; start += LINES_PER_BLOCK) starts.push(start);
@@ -169,7 +179,8 @@ export const MessageList = memo(function MessageList({ messages: store, currentU
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const list = listRef.current;
-      list?.scrollTo?.({ top: list.scrollHeight, behavior: 'smooth' });
+      if (!list?.scrollTo) return;
+      list.scrollTo({ top: list.scrollHeight, behavior: scrollBehaviourTo(list) });
     });
     return () => cancelAnimationFrame(frame);
   }, [lastDrawn]);

@@ -124,20 +124,25 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['disabled', { disabled: true }],
-    ['processing', { isProcessing: true }],
-    ['detective busy', { isDetectiveBusy: true }],
-  ])('while %s: field and send disabled, text kept, Enter blocked', (_name, flags) => {
+    ['disabled', { disabled: true }, 'input disabled', false],
+    ['processing', { isProcessing: true }, 'answer pending', true],
+    ['detective busy', { isDetectiveBusy: true }, 'answer pending', true],
+  ])('while %s: send disabled, text kept, Enter blocked; a pending answer leaves the field focused and usable', (_name, flags, reason, usable) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { field, send, onSendMessage, rerender } = renderInput();
     fireEvent.change(field(), { target: { value: 'kept' } });
     rerender(<QuestionInput onSendMessage={onSendMessage} {...flags} />);
-    expect(field()).toBeDisabled();
+    expect((field() as HTMLInputElement).disabled).toBe(!usable);
+    if (usable) expect(field()).toHaveFocus();
     expect(send()).toBeDisabled();
+    if (usable) fireEvent.change(field(), { target: { value: 'kept and more' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onSendMessage).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('⚠️ [INPUT] Submit blocked:', 'input disabled');
-    expect(field()).toHaveValue('kept');
+    expect(warn).toHaveBeenCalledWith('⚠️ [INPUT] Submit blocked:', reason);
+    expect(field()).toHaveValue(usable ? 'kept and more' : 'kept');
+    rerender(<QuestionInput onSendMessage={onSendMessage} />);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSendMessage).toHaveBeenCalledWith(usable ? 'kept and more' : 'kept');
   });
 });
 

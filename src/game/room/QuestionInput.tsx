@@ -240,8 +240,11 @@ export function QuestionInput({
   });
   const fieldRef = useRef<HTMLInputElement>(null);
 
-  const fieldDisabled = disabled || isProcessing || isDetectiveBusy;
-  const sendDisabled = fieldDisabled || text.trim() === '';
+  // While an answer is pending only sending waits: the field stays usable and focused, so the
+  // next question can be typed (and a phone keeps its keyboard) during the judging.
+  const pending = isProcessing || isDetectiveBusy;
+  const blocked = disabled || pending;
+  const sendDisabled = blocked || text.trim() === '';
 
   // Focus follows the `disabled` prop (and the auto-focus switch) only; the end of a pending
   // answer alone must not pull the focus back, or the keyboard would pop up unasked.
@@ -264,8 +267,8 @@ export function QuestionInput({
 
   const submit = () => {
     const trimmed = text.trim();
-    if (trimmed === '' || fieldDisabled) {
-      console.warn('⚠️ [INPUT] Submit blocked:', trimmed === '' ? 'empty message' : 'input disabled');
+    if (trimmed === '' || blocked) {
+      console.warn('⚠️ [INPUT] Submit blocked:', trimmed === '' ? 'empty message' : disabled ? 'input disabled' : 'answer pending');
       return;
     }
     if (onSendMessage(trimmed) !== false) setText('');
@@ -299,7 +302,7 @@ export function QuestionInput({
         onChange={handleChange}
         onKeyDown={handleKeyDown}
         onFocus={handleFocus}
-        disabled={fieldDisabled}
+        disabled={disabled}
         placeholder={placeholderText}
         aria-label={placeholderText}
         enterKeyHint="send"
@@ -328,7 +331,7 @@ export function QuestionInput({
       type="button"
       className="question-input__tool question-input__tool--detective"
       onClick={onDetectiveAsk}
-      disabled={fieldDisabled}
+      disabled={blocked}
       aria-busy={isDetectiveBusy}
     >
       {isDetectiveBusy ? (
@@ -351,7 +354,7 @@ export function QuestionInput({
       type="button"
       className="question-input__tool question-input__tool--scene"
       onClick={onSceneInvestigation}
-      disabled={fieldDisabled}
+      disabled={blocked}
       title={copy.sceneTitle}
     >
       <span aria-hidden="true">🔍</span>

@@ -25,6 +25,12 @@ function CardFrame({ accent, minHeight, children }: { accent: string; minHeight?
 
 /** Names keep their whole text up to this; the width of their line cuts them further, with "…". */
 const NAME_MAX = 40;
+/**
+ * The MVP's comment and the host's verdict wrap over as many lines as their box gives them
+ * (ShareCards.css); only a text longer than those lines ends in "…", on the last one. This cap only
+ * keeps an endless text out of the drawing.
+ */
+const WRAPPED_MAX = 400;
 
 function CardHeader({ brandName, badge }: { brandName: string; badge: string }) {
   return (
@@ -99,7 +105,7 @@ export function MvpReportCard(props: MvpReportCardProps) {
             <span className="share-card__chip share-card__chip--accent">{copy.mvpLabel}</span>{' '}
             <strong className="share-card__fit">{truncateText(props.mvpName, NAME_MAX)}</strong>
           </div>
-          <div className="share-card__comment">{truncateText(evaluation.comment ?? '', 52)}</div>
+          <div className="share-card__comment share-card__wrap">{truncateText(evaluation.comment ?? '', WRAPPED_MAX)}</div>
         </div>
       </div>
       {steps.length > 0 && (
@@ -128,7 +134,7 @@ export function MvpReportCard(props: MvpReportCardProps) {
       {evaluation.hostComment && (
         <div className="share-card__box">
           <div className="share-card__label">🐢 {copy.hostCommentLabel}</div>
-          <div className="share-card__quote">“{truncateText(evaluation.hostComment, 60)}”</div>
+          <div className="share-card__quote share-card__wrap">“{truncateText(evaluation.hostComment, WRAPPED_MAX)}”</div>
         </div>
       )}
       <div className="share-card__figures">

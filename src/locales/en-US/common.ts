@@ -48,6 +48,17 @@ export const common = {
     helper: 'Press Enter to add tags, or pick from the list',
     remove: 'Remove {{tag}}',
   },
+  bans: {
+    title: 'Account banned',
+    platform: 'This account has been banned.',
+    platformUntil: 'This account is banned until {{until}}.',
+    interaction: 'You are barred from rating and commenting.',
+    interactionUntil: 'You are barred from rating and commenting until {{until}}.',
+    rating: 'You are barred from rating puzzles.',
+    ratingUntil: 'You are barred from rating puzzles until {{until}}.',
+    reason: 'Reason: {{reason}}',
+    dismiss: 'OK',
+  },
   rating: {
     label: 'Rate {{score}}',
     countLabel: '{{count}} ratings',

@@ -48,6 +48,17 @@ export const common = {
     helper: 'Enter でタグを追加するか、リストから選んでください',
     remove: '{{tag}} を削除',
   },
+  bans: {
+    title: 'アカウント利用停止',
+    platform: 'このアカウントは利用停止中です。',
+    platformUntil: 'このアカウントは {{until}} まで利用停止中です。',
+    interaction: '評価とコメントが禁止されています。',
+    interactionUntil: '{{until}} まで評価とコメントが禁止されています。',
+    rating: '問題の評価が禁止されています。',
+    ratingUntil: '{{until}} まで問題の評価が禁止されています。',
+    reason: '理由：{{reason}}',
+    dismiss: '閉じる',
+  },
   rating: {
     label: '{{score}} 点をつける',
     countLabel: '{{count}} 件の評価',

@@ -70,6 +70,18 @@ export const common = {
     helper: text({ verbatim: { 'en-US': 'Press Enter to add tags, or pick from the list' } }),
     remove: text({ placeholders: ['tag'], verbatim: { 'en-US': 'Remove {{tag}}' } }),
   },
+  /** what a banned player is told; the end and the reason come from the backend when it gives them */
+  bans: {
+    title: text({ verbatim: { 'en-US': 'Account banned' } }),
+    platform: text({ verbatim: { 'en-US': 'This account has been banned.' } }),
+    platformUntil: text({ placeholders: ['until'], verbatim: { 'en-US': 'This account is banned until {{until}}.' } }),
+    interaction: text({ verbatim: { 'en-US': 'You are barred from rating and commenting.' } }),
+    interactionUntil: text({ placeholders: ['until'], verbatim: { 'en-US': 'You are barred from rating and commenting until {{until}}.' } }),
+    rating: text({ verbatim: { 'en-US': 'You are barred from rating puzzles.' } }),
+    ratingUntil: text({ placeholders: ['until'], verbatim: { 'en-US': 'You are barred from rating puzzles until {{until}}.' } }),
+    reason: text({ placeholders: ['reason'], verbatim: { 'en-US': 'Reason: {{reason}}' } }),
+    dismiss: text({ verbatim: { 'en-US': 'OK' } }),
+  },
   rating: {
     label: text({ placeholders: ['score'], verbatim: { 'en-US': 'Rate {{score}}' } }),
     countLabel: text({ placeholders: ['count'], verbatim: { 'en-US': '{{count}} ratings' } }),

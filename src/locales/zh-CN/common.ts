@@ -48,6 +48,17 @@ export const common = {
     helper: '按回车添加标签，或从列表中选择',
     remove: '移除 {{tag}}',
   },
+  bans: {
+    title: '账号已被封禁',
+    platform: '该账号已被封禁。',
+    platformUntil: '该账号已被封禁，将于 {{until}} 解封。',
+    interaction: '你已被禁止评分和评论。',
+    interactionUntil: '你已被禁止评分和评论，将于 {{until}} 解除。',
+    rating: '你已被禁止为题目评分。',
+    ratingUntil: '你已被禁止为题目评分，将于 {{until}} 解除。',
+    reason: '原因：{{reason}}',
+    dismiss: '知道了',
+  },
   rating: {
     label: '评 {{score}} 分',
     countLabel: '{{count}} 人评分',
