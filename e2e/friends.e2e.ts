@@ -21,7 +21,7 @@ const connected = (page: Page) => page.waitForSelector('[data-testid="chat-room"
 const newRoomId = () => `friends-${Math.random().toString(36).slice(2, 10)}`;
 
 describe('inviting a mutual friend into a room', () => {
-  it('A in a room invites B on the home screen; B accepts and lands in the room; A\'s drawer keeps its tab', async () => {
+  it('A in a room invites B on the home screen, B\'s name readable beside the buttons and the invitation confirmed; B accepts and lands in the room; A\'s drawer keeps its tab', async () => {
     const [a, b] = await mutualPair();
     const roomId = newRoomId();
     const viewport = { width: 1280, height: 900 };
@@ -36,7 +36,19 @@ describe('inviting a mutual friend into a room', () => {
     const row = drawer.getByTestId('friend-row').filter({ hasText: b.username });
     await row.getByText('Mutual').waitFor();
     // B's home page holds a user socket, so B shows online and can be invited
-    await row.getByRole('button', { name: 'Invite' }).click();
+    const invite = row.getByRole('button', { name: 'Invite' });
+    await invite.waitFor();
+    await row.getByRole('button', { name: 'Unfollow' }).waitFor();
+    // the name is drawn whole beside Invite and Unfollow, and every button stays inside the drawer
+    const fit = await row.evaluate((li) => {
+      const name = li.querySelector('.friend-row__name') as HTMLElement;
+      const edge = li.getBoundingClientRect().right;
+      return { shown: name.clientWidth, needed: name.scrollWidth, inside: [...li.querySelectorAll('button')].every((b) => b.getBoundingClientRect().right <= edge + 0.5) };
+    });
+    expect(fit.shown).toBeGreaterThanOrEqual(fit.needed);
+    expect(fit.inside).toBe(true);
+    await invite.click();
+    await pageA.getByText(`Invitation sent to ${b.username}`).waitFor({ timeout: 15_000 });
 
     const card = pageB.locator('.home-invite-card');
     await card.getByText(a.username).waitFor({ timeout: 15_000 });

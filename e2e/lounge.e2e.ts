@@ -14,6 +14,18 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000
 
 const suite = browserSuite();
 
+/** A lounge call of a signed-in player outside the browser: a GET without a body, else a POST. */
+async function asPlayer<T = unknown>(token: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(url(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as T & { ok?: boolean; error?: string };
+  if (!response.ok || answer.ok === false) throw new Error(`${path}: ${response.status} ${answer.error ?? ''}`);
+  return answer;
+}
+
 /** The built scripts of the emoji picker: those that draw its buttons, and those that only re-export them (its data entry). */
 function emojiChunks(): Set<string> {
   const dir = join(E2E_DIST, 'assets');
@@ -115,6 +127,47 @@ describe('the lounge in Chromium', () => {
     const errors = suite.pageErrors.at(-1)!;
     expect(errors.filter((e) => !/status of 429|Failed to create post ApiError/.test(e))).toEqual([]);
     errors.length = 0;
+  });
+
+  it('an opened folded comment stays open after a reaction; the 51st comment shows for its author at once and for others on the next page, and the count follows', async () => {
+    const author = await freshAccount('lgthread');
+    await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
+    const text = `Thread of ${author.username}`;
+    const { id: postId } = await asPlayer<{ id: string }>(author.token, '/api/lounge/posts', { content: text });
+    const { ids } = await standin<{ ids: string[] }>(`/__test/lounge/posts/${postId}/comments`, { body: { authorId: author.id, count: 50 } });
+    // three dislikes fold the first comment
+    for (const name of ['lgfold1', 'lgfold2', 'lgfold3']) {
+      const critic = await freshAccount(name);
+      await asPlayer(critic.token, `/api/lounge/comments/${ids[0]}/react`, { type: 'dislike' });
+    }
+
+    const { page } = await signedInPage(suite, author, WIDE);
+    await page.goto(url('/lounge', INTL));
+    const card = page.locator('[data-post]', { hasText: text });
+    await card.getByRole('button', { name: /💬 50/ }).click(POLL);
+    const folded = card.locator(`[data-comment="${ids[0]}"]`);
+    await folded.getByRole('button', { name: copy.foldedComment }).click(POLL);
+    const reloaded = page.waitForResponse((response) => response.url().includes(`/lounge/posts/${postId}/comments`));
+    await folded.getByRole('button', { name: /👍/ }).click();
+    await reloaded;
+    await folded.getByRole('button', { name: /👍 1/ }).waitFor(POLL);
+    expect(await folded.getByRole('button', { name: copy.foldedComment }).count()).toBe(0);
+    expect(await folded.getByText('note 1').isVisible()).toBe(true);
+
+    await card.getByRole('textbox', { name: copy.commentPlaceholder }).fill('the 51st note');
+    await card.getByRole('button', { name: copy.send, exact: true }).click();
+    await card.locator('[data-comment]', { hasText: 'the 51st note' }).waitFor(POLL);
+    await card.getByRole('button', { name: /💬 51/ }).waitFor(POLL);
+    expect(await folded.getByRole('button', { name: copy.reply }).isVisible()).toBe(true);
+
+    const reader = await freshAccount('lgreader');
+    const other = await signedInPage(suite, reader, WIDE);
+    await other.page.goto(url('/lounge', INTL));
+    const seen = other.page.locator('[data-post]', { hasText: text });
+    await seen.getByRole('button', { name: /💬 51/ }).click(POLL);
+    await seen.getByRole('button', { name: copy.moreComments }).click(POLL);
+    await seen.locator('[data-comment]', { hasText: 'the 51st note' }).waitFor(POLL);
+    expect(await seen.locator('[data-comment]').count()).toBe(51);
   });
 
   it('an interaction-banned player is told so on posting, keeping the text, and on liking, the like unchanged', async () => {

@@ -164,6 +164,39 @@ describe('the square in Chromium', () => {
     await row.getByRole('button', { name: copy.actions.edit }).waitFor(POLL);
     expect((await pointsLedger(host.token))[0]).toMatchObject({ delta: -500, reason: 'contest_held' });
   });
+  it("the header's balance follows a funded contest and its refund, and the next form checks the fresh figure", async () => {
+    const host = await freshAccount('sqbalance', 715);
+    const { page } = await signedInPage(suite, host, WIDE);
+    const dialog = await openSquare(page);
+    const badge = page.locator('.home-points-badge');
+    expect(await badge.textContent()).toBe('⭐ 715');
+    await dialog.getByRole('tab', { name: copy.tabs.contests }).click();
+    const publish = async (name: string, pool: string) => {
+      await dialog.getByRole('button', { name: copy.actions.createContest }).click();
+      const form = page.getByRole('dialog', { name: copy.form.createContestTitle });
+      await form.getByLabel(copy.form.contestName).fill(name);
+      await form.getByLabel(copy.form.startDate).fill('2026-12-01T10:00');
+      await form.getByLabel(copy.form.endDate).fill('2027-12-01T10:00');
+      await form.getByLabel(copy.form.totalPrizePool).fill(pool);
+      await form.getByRole('button', { name: copy.actions.publishAndFreeze }).click();
+      return form;
+    };
+    await publish(`Fund ${host.username}`, '300');
+    await page.getByText(copy.form.toastContestCreated).waitFor(POLL);
+    await page.locator('.home-points-badge', { hasText: /^⭐ 415$/ }).waitFor(POLL);
+
+    const second = await publish(`Second ${host.username}`, '500');
+    await page.getByText('Insufficient points. Hosting this contest freezes 500 points').waitFor(POLL);
+    expect(await second.isVisible()).toBe(true);
+    expect((await pointsLedger(host.token)).filter((entry) => entry.reason === 'contest_held')).toHaveLength(1);
+    await second.getByRole('button', { name: copy.actions.cancel }).click();
+
+    const row = rowOf(page, `Fund ${host.username}`);
+    await row.getByRole('button', { name: copy.actions.delete }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: copy.actions.delete }).click();
+    await page.getByText(copy.form.toastContestDeleted).waitFor(POLL);
+    await page.locator('.home-points-badge', { hasText: /^⭐ 715$/ }).waitFor(POLL);
+  });
 });
 
 const focused = (locator: ReturnType<Page['locator']>) => () => locator.evaluate((el) => el === document.activeElement);

@@ -487,6 +487,29 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
   });
 }
 
+/**
+ * Test hooks: a long thread at once, "count" comments by "authorId" under the post, each a minute
+ * apart and older than any written afterwards, so that a check needs no stream of writes of its own.
+ */
+export function registerLoungeTestHooks(router: Router, store: Store): void {
+  router.post('/__test/lounge/posts/:id/comments', (ctx) => {
+    const post = store.loungePosts.find((p) => p.id === ctx.params.id);
+    if (!post) throw fail(404, 'LOUNGE_POST_NOT_FOUND');
+    const body = bodyOf(ctx);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count > 0 ? Math.min(body.count, 500) : 0;
+    const authorId = typeof body.authorId === 'string' ? body.authorId : '';
+    if (!count || !store.accounts.has(authorId)) throw fail(400, 'INVALID_REQUEST');
+    const start = store.now() - count * 60_000;
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = `lc-${store.nextId++}`;
+      store.loungeComments.push({ id, postId: post.id, parentId: null, authorId, content: `note ${i + 1}`, createdAt: start + i * 60_000, folded: false, reactions: new Map() });
+      ids.push(id);
+    }
+    return { ok: true, ids };
+  });
+}
+
 /** Whether the account has posted in the lounge (a fact the guardian reads). */
 export function hasLoungeActivity(store: Store, userId: string): boolean {
   return store.loungePosts.some((p) => p.authorId === userId);

@@ -6,6 +6,7 @@ import { useGame } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
 import { Drawer } from '../ui/Drawer';
+import { fillPlaceholders } from '../ui/text';
 import { Toast, type ToastType } from '../ui/Toast';
 import { useMinWidth } from '../ui/useMinWidth';
 import { FRIEND_TABS, FriendListBody, FriendRow, toggleFollow, useFriendList } from './friendList';
@@ -99,6 +100,8 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
     if (!inviteRoom) return;
     try {
       await friendsApi.invite(entry.id, inviteRoom, gameTitle);
+      // the friend gets it at once; the inviter is told it left
+      if (alive.current) show(fillPlaceholders(copy.inviteSent, { name: entry.displayName || entry.username }), 'success');
     } catch (error) {
       console.error('Failed to invite:', error);
       if (alive.current) show(refusalNotice(error) ?? copy.inviteFailed, 'error');

@@ -17,8 +17,9 @@ import { fillPlaceholders } from '../ui/text';
 import { ReportDialog } from './dialogs';
 import { friendsApi } from './friendsApi';
 import { LoungeAuthorLine, LoungeCommentView, LoungeImageTile, LoungePostTools } from './lounge/rows';
+import { useLoungeComments } from './lounge/comments';
 import { EmojiButton, pageGridColumns } from './lounge/shared';
-import { loungeService, MAX_LOUNGE_IMAGES, type LoungeComment, type LoungePost, type LoungeReaction } from './loungeService';
+import { loungeService, MAX_LOUNGE_IMAGES, type LoungePost, type LoungeReaction } from './loungeService';
 import './lounge/lounge.css';
 
 export const LOUNGE_TEXT_MAX = 1000;
@@ -273,6 +274,11 @@ export default function LoungePage() {
     }
   };
 
+  // a card's panel reads the comment total with every load, so its count moves as soon as a comment lands
+  const countComments = useCallback((postId: string, total: number) => {
+    setPosts((shown) => (shown.some((p) => p.id === postId && p.commentsCount !== total) ? shown.map((p) => (p.id === postId ? { ...p, commentsCount: total } : p)) : shown));
+  }, []);
+
   const toggleLoungePin = async (postId: string) => {
     try {
       const answer = await loungeService.togglePinPost(postId);
@@ -384,6 +390,7 @@ export default function LoungePage() {
                   onFollow={(id) => void toggleLoungeFollow(id)}
                   showToast={notify}
                   onReport={setReportTarget}
+                  onCommentsCounted={(total) => countComments(post.id, total)}
                 />
               ))}
             </ul>
@@ -415,6 +422,8 @@ export interface LoungePostCardProps {
   onFollow: (id: string) => void;
   showToast: Notify;
   onReport: (target: ReportTarget) => void;
+  /** the post's comment total as the comment panel last read it */
+  onCommentsCounted?: (total: number) => void;
 }
 
 function FollowButton({ authorId, currentUserId, followingIds, onFollow }: { authorId: string; currentUserId: string | null; followingIds: ReadonlySet<string>; onFollow: (id: string) => void }) {
@@ -428,35 +437,21 @@ function FollowButton({ authorId, currentUserId, followingIds, onFollow }: { aut
   );
 }
 
-export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDelete, onPin, onViewAuthor, onFollow, showToast, onReport }: LoungePostCardProps) {
+export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDelete, onPin, onViewAuthor, onFollow, showToast, onReport, onCommentsCounted }: LoungePostCardProps) {
   const ui = getUiCopy();
   const copy = ui.home.lounge;
   const { user } = useAuthContext();
-  const [comments, setComments] = useState<LoungeComment[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [commentsLoading, setCommentsLoading] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [replyTo, setReplyTo] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const loadingRef = useRef(false);
-
-  const loadComments = async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setCommentsLoading(true);
-    try {
-      const answer = await loungeService.getComments(post.id);
-      setComments(Array.isArray(answer?.comments) ? answer.comments : []);
-    } catch (error) {
-      console.error('Failed to load comments', error);
-    } finally {
-      loadingRef.current = false;
-      setCommentsLoading(false);
-    }
-  };
+  const thread = useLoungeComments(post.id, { onTotal: onCommentsCounted, failureLog: 'Failed to load comments' });
+  const { comments } = thread;
 
   const togglePanel = () => {
-    if (!panelOpen && comments.length === 0) void loadComments();
+    if (!panelOpen && comments.length === 0) void thread.reload();
+    // an opened folded comment stays open until the panel closes
+    if (panelOpen) thread.resetExpanded();
     setPanelOpen((open) => !open);
   };
 
@@ -468,7 +463,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
       if (answer?.ok) {
         setCommentText('');
         setReplyTo(null);
-        await loadComments();
+        await thread.reload({ toEnd: true });
       } else showToast(localizedErrorMessage(answer?.error, copy.commentFailed), 'error');
     } catch (error) {
       console.error('Failed to submit comment', error);
@@ -483,7 +478,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
     try {
       const answer = await loungeService.reactToComment(commentId, type);
       if (answer?.ok === false && answer.error) showToast(localizedErrorMessage(answer.error, copy.actionFailed), 'error');
-      await loadComments();
+      await thread.reload();
     } catch (error) {
       console.error('Failed to react to comment', error);
       const notice = refusalNotice(error);
@@ -495,7 +490,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
     if (!window.confirm(copy.confirmDeleteComment)) return;
     try {
       const answer = await loungeService.deleteComment(commentId);
-      if (answer?.ok) await loadComments();
+      if (answer?.ok) await thread.reload();
       else showToast(localizedErrorMessage(answer?.error, copy.deleteFailed), 'error');
     } catch (error) {
       console.error('Failed to delete comment', error);
@@ -562,7 +557,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
           ) : (
             <p className="lounge-muted">{copy.loginToComment}</p>
           )}
-          {commentsLoading ? (
+          {thread.firstLoading ? (
             <p className="lounge-muted">{copy.loadingComments}</p>
           ) : comments.length === 0 ? (
             <p className="lounge-muted">{copy.emptyComments}</p>
@@ -574,6 +569,8 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
                   comment={comment}
                   parentComment={comment.parentId ? (comments.find((c) => c.id === comment.parentId) ?? null) : null}
                   variant="page"
+                  expanded={thread.expandedIds.has(comment.id)}
+                  onExpand={() => thread.expand(comment.id)}
                   follow={<FollowButton authorId={comment.author.id} currentUserId={currentUserId} followingIds={followingIds} onFollow={onFollow} />}
                   onReply={() => setReplyTo(comment.id)}
                   onDelete={() => void removeComment(comment.id)}
@@ -583,6 +580,11 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
                 />
               ))}
             </ul>
+          )}
+          {thread.hasMore && (
+            <button type="button" className="lounge-link" disabled={thread.loadingMore} onClick={() => void thread.loadMore()}>
+              {thread.loadingMore ? copy.loadingComments : copy.moreComments}
+            </button>
           )}
         </div>
       )}
