@@ -84,6 +84,17 @@ describe('home layouts', () => {
   });
 });
 
+describe('the square ticker', () => {
+  it('advertises only teamings still open to join, never an ended or a running one', async () => {
+    const { context, page } = await openHome({ viewport: WIDE });
+    await page.waitForSelector('[data-testid="lounge-ticker"] .lounge-ticker__capsule');
+    const labels = await page.$$eval('.lounge-ticker__capsule--team', (nodes) => nodes.map((n) => n.textContent ?? ''));
+    expect(labels.some((label) => label.includes('Dawn Patrol Mysteries'))).toBe(true);
+    expect(labels.filter((label) => /Yesterday's Riddle Run|午夜连环局/.test(label))).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('counters from /api/init', () => {
   it('60 notifications, 30 evaluations and 12 tasks: profile badge 99+, Inbox 60, My Puzzles 30, tasks tile 12', async () => {
     const account = await freshAccount('home');

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
+import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url } from './support.ts';
 import { E2E_DIST } from './settings.ts';
@@ -12,6 +13,18 @@ const POLL = { timeout: 15_000 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0f01f0005fe02fea5d9f80e0000000049454e44ae426082', 'hex');
 
 const suite = browserSuite();
+
+/** A lounge call of a signed-in player outside the browser: a GET without a body, else a POST. */
+async function asPlayer<T = unknown>(token: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(url(path), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as T & { ok?: boolean; error?: string };
+  if (!response.ok || answer.ok === false) throw new Error(`${path}: ${response.status} ${answer.error ?? ''}`);
+  return answer;
+}
 
 /** The built scripts of the emoji picker: those that draw its buttons, and those that only re-export them (its data entry). */
 function emojiChunks(): Set<string> {
@@ -83,6 +96,78 @@ describe('the lounge in Chromium', () => {
     await second.page.getByRole('button', { name: copy.post, exact: true }).click();
     await second.page.getByText('Lv.3 is required. Your current level is Lv.1').waitFor(POLL);
     expect(await second.page.getByRole('textbox', { name: copy.pagePostPlaceholder }).inputValue()).toBe('hello there');
+  });
+
+  it('a post past the window is said in the catalogue’s words, once, and the text stays in its field', async () => {
+    const author = await freshAccount('lgflood');
+    await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
+    const { page } = await signedInPage(suite, author, WIDE);
+    await page.goto(url('/lounge', INTL));
+    const box = page.getByRole('textbox', { name: copy.pagePostPlaceholder });
+    await box.waitFor(POLL);
+    // the window of ten posts, used up from this page's own browser context
+    const statuses = await page.evaluate(async () => {
+      const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${localStorage.getItem('AUTH_TOKEN')}` };
+      const sent: number[] = [];
+      for (let i = 0; i < 10; i++) sent.push((await fetch('/api/lounge/posts', { method: 'POST', headers, body: JSON.stringify({ content: `note ${i}` }) })).status);
+      return sent;
+    });
+    expect(statuses).toEqual(Array(10).fill(200));
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/lounge/posts') posts.push(request.url());
+    });
+    await box.fill('one more note');
+    await page.getByRole('button', { name: copy.post, exact: true }).click();
+    await page.getByText(ERROR_MESSAGES.RATE_LIMITED['en-US']).waitFor(POLL);
+    expect(await box.inputValue()).toBe('one more note');
+    await page.waitForTimeout(500);
+    expect(posts).toHaveLength(1);
+    // the refusal and its log line are the only complaints of the page
+    const errors = suite.pageErrors.at(-1)!;
+    expect(errors.filter((e) => !/status of 429|Failed to create post ApiError/.test(e))).toEqual([]);
+    errors.length = 0;
+  });
+
+  it('an opened folded comment stays open after a reaction; the 51st comment shows for its author at once and for others on the next page, and the count follows', async () => {
+    const author = await freshAccount('lgthread');
+    await standin('/__test/experience', { body: { userId: author.id, exp: 20 } });
+    const text = `Thread of ${author.username}`;
+    const { id: postId } = await asPlayer<{ id: string }>(author.token, '/api/lounge/posts', { content: text });
+    const { ids } = await standin<{ ids: string[] }>(`/__test/lounge/posts/${postId}/comments`, { body: { authorId: author.id, count: 50 } });
+    // three dislikes fold the first comment
+    for (const name of ['lgfold1', 'lgfold2', 'lgfold3']) {
+      const critic = await freshAccount(name);
+      await asPlayer(critic.token, `/api/lounge/comments/${ids[0]}/react`, { type: 'dislike' });
+    }
+
+    const { page } = await signedInPage(suite, author, WIDE);
+    await page.goto(url('/lounge', INTL));
+    const card = page.locator('[data-post]', { hasText: text });
+    await card.getByRole('button', { name: /💬 50/ }).click(POLL);
+    const folded = card.locator(`[data-comment="${ids[0]}"]`);
+    await folded.getByRole('button', { name: copy.foldedComment }).click(POLL);
+    const reloaded = page.waitForResponse((response) => response.url().includes(`/lounge/posts/${postId}/comments`));
+    await folded.getByRole('button', { name: /👍/ }).click();
+    await reloaded;
+    await folded.getByRole('button', { name: /👍 1/ }).waitFor(POLL);
+    expect(await folded.getByRole('button', { name: copy.foldedComment }).count()).toBe(0);
+    expect(await folded.getByText('note 1').isVisible()).toBe(true);
+
+    await card.getByRole('textbox', { name: copy.commentPlaceholder }).fill('the 51st note');
+    await card.getByRole('button', { name: copy.send, exact: true }).click();
+    await card.locator('[data-comment]', { hasText: 'the 51st note' }).waitFor(POLL);
+    await card.getByRole('button', { name: /💬 51/ }).waitFor(POLL);
+    expect(await folded.getByRole('button', { name: copy.reply }).isVisible()).toBe(true);
+
+    const reader = await freshAccount('lgreader');
+    const other = await signedInPage(suite, reader, WIDE);
+    await other.page.goto(url('/lounge', INTL));
+    const seen = other.page.locator('[data-post]', { hasText: text });
+    await seen.getByRole('button', { name: /💬 51/ }).click(POLL);
+    await seen.getByRole('button', { name: copy.moreComments }).click(POLL);
+    await seen.locator('[data-comment]', { hasText: 'the 51st note' }).waitFor(POLL);
+    expect(await seen.locator('[data-comment]').count()).toBe(51);
   });
 
   it('an interaction-banned player is told so on posting, keeping the text, and on liking, the like unchanged', async () => {

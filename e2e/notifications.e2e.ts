@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, freshAccount, INTL, requestsTo, signedInPage, standin, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, holdsFocus, INTL, requestsTo, signedInPage, standin, tabStops, tabTo, url, type FreshAccount } from './support.ts';
 
 // refusals that checks cause on purpose (and a guest's refused list, a repeated report) are logged
 const suite = browserSuite(/status of (500|401|409)|Failed to mark notifications read|Failed to delete notification/);
@@ -19,8 +19,9 @@ async function withNotices(): Promise<FreshAccount> {
   return account;
 }
 
+const focused = (locator: ReturnType<Page['locator']>) => () => locator.evaluate((el) => el === document.activeElement);
 const bell = (page: Page) => page.locator('button[title="Notifications"]');
-const panel = (page: Page) => page.getByRole('region', { name: '🔔 Notifications' });
+const panel = (page: Page) => page.getByRole('dialog', { name: '🔔 Notifications' });
 
 async function home(account: FreshAccount) {
   const { page, id } = await signedInPage(suite, account, { locale: 'en-US', viewport: { width: 1280, height: 900 } });
@@ -96,6 +97,44 @@ describe('the notification centre on the home screen', () => {
     // opening notices marked nothing read
     const { notifications } = await (await fetch(url('/api/tips/notifications'), { headers: { Authorization: `Bearer ${account.token}` } })).json();
     expect(notifications.filter((n: { is_read: number }) => n.is_read === 0)).toHaveLength(2);
+  });
+
+  it('by keyboard alone: holds Tab, a notice opened from it closes by Escape first, then the centre, each onto its opener', async () => {
+    const account = await withNotices();
+    const { page } = await home(account);
+    const pill = bell(page);
+    const open = async () => {
+      await pill.focus();
+      await page.keyboard.press('Enter');
+      await panel(page).getByTestId('notification-card').first().waitFor();
+      expect(await holdsFocus(panel(page))).toBe(true);
+    };
+
+    await open();
+    const list = panel(page);
+    expect(await tabStops(page, list, 14)).toEqual(Array.from({ length: 14 }, () => true));
+    expect(await tabStops(page, list, 5, true)).toEqual(Array.from({ length: 5 }, () => true));
+
+    const maintenance = list.getByRole('button', { name: /Maintenance tonight/ });
+    expect(await tabTo(page, maintenance)).toBe(true);
+    await page.keyboard.press('Enter');
+    const notice = page.getByRole('dialog', { name: 'Maintenance tonight' });
+    await notice.waitFor();
+    expect(await holdsFocus(notice)).toBe(true);
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'detached' });
+    await expect.poll(focused(maintenance)).toBe(true);
+    expect(await list.isVisible()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(focused(pill)).toBe(true);
+
+    await open();
+    expect(await tabTo(page, panel(page).getByRole('button', { name: 'Close' }), 20, true)).toBe(true);
+    await page.keyboard.press('Enter');
+    await panel(page).waitFor({ state: 'detached' });
+    await expect.poll(focused(pill)).toBe(true);
   });
 
   it('shows a guest the empty state', async () => {

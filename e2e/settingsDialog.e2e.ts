@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { browserSuite, freshAccount, INTL, pointsLedger, signedInPage, signInOutside, url, type FreshAccount } from './support.ts';
+import { browserSuite, freshAccount, holdsFocus, INTL, pointsLedger, signedInPage, signInOutside, tabStops, tabTo, url, type FreshAccount } from './support.ts';
 
 const text = en.settings;
 const suite = browserSuite();
@@ -95,5 +95,62 @@ describe('the settings dialog in Chromium', () => {
     expect(await row.textContent()).toContain(text.invite.registeredAt);
     expect(await row.locator('.invitee__count').textContent()).toMatch(/^\d+\/3$/);
     expect(await dialog(page).getByTestId('invite-code').textContent()).toMatch(/^[0-9A-Z]{7}$/);
+  });
+
+  it('the avatar cropper opened from it stands above it, holds the focus, and Escape closes the cropper alone', async () => {
+    const player = await freshAccount('cropper');
+    const page = await openSettings(player);
+    const settings = dialog(page);
+    // a picture drawn here, 240 px square
+    const png = Buffer.from(
+      (
+        await page.evaluate(() => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 240;
+          canvas.height = 240;
+          const paint = canvas.getContext('2d')!;
+          paint.fillStyle = '#2a6';
+          paint.fillRect(0, 0, 240, 240);
+          paint.fillStyle = '#fc3';
+          paint.fillRect(60, 60, 120, 120);
+          return canvas.toDataURL('image/png');
+        })
+      ).split(',')[1],
+      'base64',
+    );
+    // the dialog puts the focus on the nickname a moment after it opens: the keys start from there
+    const nickname = settings.getByRole('textbox', { name: text.profile.nickname });
+    await expect.poll(() => nickname.evaluate((el) => el === document.activeElement)).toBe(true);
+    const picker = settings.getByRole('button', { name: text.avatar.change });
+    const pick = async () => {
+      expect(await tabTo(page, picker)).toBe(true);
+      // the system's file chooser is no part of the page: the picture goes straight into the field it fills
+      await settings.getByTestId('settings-avatar-file').setInputFiles({ name: 'square.png', mimeType: 'image/png', buffer: png });
+      const cropper = page.getByRole('dialog', { name: en.avatarCropper.title });
+      await cropper.waitFor();
+      return cropper;
+    };
+
+    let cropper = await pick();
+    // above the settings: the point at its centre belongs to it, and the settings card is inert
+    const box = (await cropper.boundingBox())!;
+    expect(await cropper.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    expect(await page.locator('.settings-dialog__card').getAttribute('inert')).toBe('');
+    expect(await holdsFocus(cropper)).toBe(true);
+    expect(await tabStops(page, cropper, 8)).toEqual(Array.from({ length: 8 }, () => true));
+
+    // Escape closes the cropper alone, and the focus goes back to the picker
+    await page.keyboard.press('Escape');
+    await cropper.waitFor({ state: 'detached' });
+    expect(await settings.isVisible()).toBe(true);
+    await expect.poll(() => picker.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    // picked again and set by keyboard: the picture waits in the settings for its upload
+    cropper = await pick();
+    expect(await tabTo(page, cropper.getByRole('button', { name: en.avatarCropper.save }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await cropper.waitFor({ state: 'detached' });
+    expect(await settings.isVisible()).toBe(true);
+    await settings.locator('.settings-avatar img[src^="blob:"]').waitFor();
   });
 });

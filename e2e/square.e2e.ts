@@ -2,7 +2,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, ownStandinSuite, pointsLedger, requestsTo, signedInPage, signInOutside, standin, url, type FreshAccount } from './support.ts';
+import {
+  browserSuite,
+  freshAccount,
+  holdsFocus,
+  INTL,
+  ownStandinSuite,
+  pointsLedger,
+  requestsTo,
+  signedInPage,
+  signInOutside,
+  standin,
+  tabStops,
+  tabTo,
+  url,
+  type FreshAccount,
+} from './support.ts';
 
 const copy = en.square;
 const HOST = SEED_ACCOUNTS.find((a) => a.isAdmin)!;
@@ -148,6 +163,121 @@ describe('the square in Chromium', () => {
     const row = rowOf(page, `Cup ${host.username}`);
     await row.getByRole('button', { name: copy.actions.edit }).waitFor(POLL);
     expect((await pointsLedger(host.token))[0]).toMatchObject({ delta: -500, reason: 'contest_held' });
+  });
+  it("the header's balance follows a funded contest and its refund, and the next form checks the fresh figure", async () => {
+    const host = await freshAccount('sqbalance', 715);
+    const { page } = await signedInPage(suite, host, WIDE);
+    const dialog = await openSquare(page);
+    const badge = page.locator('.home-points-badge');
+    expect(await badge.textContent()).toBe('⭐ 715');
+    await dialog.getByRole('tab', { name: copy.tabs.contests }).click();
+    const publish = async (name: string, pool: string) => {
+      await dialog.getByRole('button', { name: copy.actions.createContest }).click();
+      const form = page.getByRole('dialog', { name: copy.form.createContestTitle });
+      await form.getByLabel(copy.form.contestName).fill(name);
+      await form.getByLabel(copy.form.startDate).fill('2026-12-01T10:00');
+      await form.getByLabel(copy.form.endDate).fill('2027-12-01T10:00');
+      await form.getByLabel(copy.form.totalPrizePool).fill(pool);
+      await form.getByRole('button', { name: copy.actions.publishAndFreeze }).click();
+      return form;
+    };
+    await publish(`Fund ${host.username}`, '300');
+    await page.getByText(copy.form.toastContestCreated).waitFor(POLL);
+    await page.locator('.home-points-badge', { hasText: /^⭐ 415$/ }).waitFor(POLL);
+
+    const second = await publish(`Second ${host.username}`, '500');
+    await page.getByText('Insufficient points. Hosting this contest freezes 500 points').waitFor(POLL);
+    expect(await second.isVisible()).toBe(true);
+    expect((await pointsLedger(host.token)).filter((entry) => entry.reason === 'contest_held')).toHaveLength(1);
+    await second.getByRole('button', { name: copy.actions.cancel }).click();
+
+    const row = rowOf(page, `Fund ${host.username}`);
+    await row.getByRole('button', { name: copy.actions.delete }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: copy.actions.delete }).click();
+    await page.getByText(copy.form.toastContestDeleted).waitFor(POLL);
+    await page.locator('.home-points-badge', { hasText: /^⭐ 715$/ }).waitFor(POLL);
+  });
+});
+
+const focused = (locator: ReturnType<Page['locator']>) => () => locator.evaluate((el) => el === document.activeElement);
+const allInside = (count: number) => Array.from({ length: count }, () => true);
+
+describe('the square by keyboard alone', () => {
+  it('each inner dialog holds the focus over an inert square, closes by Escape or ✕ and gives the focus back to its button', async () => {
+    const player = await freshAccount('sqkeys', 600);
+    const { page } = await signedInPage(suite, player, WIDE);
+    await page.goto(url('/', INTL));
+    const squareButton = page.getByRole('button', { name: /🎪/ }).first();
+    await squareButton.focus();
+    await page.keyboard.press('Enter');
+    const square = page.getByRole('dialog', { name: copy.title });
+    await square.waitFor(POLL);
+    await square.getByText(copy.list.loading).waitFor({ state: 'detached', ...POLL });
+    // found by its text: an inert window is out of the accessibility tree
+    const squareWindow = page.locator('.ui-modal__window').filter({ hasText: copy.title });
+
+    const inner = async (opener: ReturnType<Page['locator']>, title: string) => {
+      expect(await tabTo(page, opener, 120)).toBe(true);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor(POLL);
+      expect(await holdsFocus(dialog)).toBe(true);
+      expect(await squareWindow.getAttribute('inert')).toBe('');
+      expect(await tabStops(page, dialog, 12)).toEqual(allInside(12));
+      expect(await tabStops(page, dialog, 5, true)).toEqual(allInside(5));
+      return dialog;
+    };
+    const closedBack = async (dialog: ReturnType<Page['locator']>, opener: ReturnType<Page['locator']>) => {
+      await dialog.waitFor({ state: 'detached', ...POLL });
+      await expect.poll(focused(opener), POLL).toBe(true);
+      expect(await squareWindow.getAttribute('inert')).toBeNull();
+    };
+
+    // the teaming form: typed, refused, kept by Escape, closed by ✕
+    const createTeaming = square.getByRole('button', { name: copy.actions.createTeaming });
+    let form = await inner(createTeaming, copy.form.createTeamingTitle);
+    expect(await tabTo(page, form.getByLabel(copy.form.teamingName))).toBe(true);
+    await page.keyboard.type('Keyboard night');
+    expect(await tabTo(page, form.getByRole('button', { name: copy.actions.publish }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByText(copy.form.validateStartTime).waitFor(POLL);
+    await page.keyboard.press('Escape');
+    expect(await form.isVisible()).toBe(true);
+    expect(await form.getByLabel(copy.form.teamingName).inputValue()).toBe('Keyboard night');
+    expect(await tabTo(page, form.getByRole('button', { name: en.common.close }), 20, true)).toBe(true);
+    await page.keyboard.press('Enter');
+    await closedBack(form, createTeaming);
+
+    // opened again with nothing typed, Escape closes it
+    form = await inner(createTeaming, copy.form.createTeamingTitle);
+    await page.keyboard.press('Escape');
+    await closedBack(form, createTeaming);
+
+    // the teaming's details
+    const teamingView = rowOf(page, '灯影夜话·周末推理局').getByRole('button', { name: copy.actions.view });
+    const teamingDetail = await inner(teamingView, copy.detail.teamingTitle);
+    await page.keyboard.press('Escape');
+    await closedBack(teamingDetail, teamingView);
+
+    // the contests tab: the contest form and a contest's details
+    const contestsTab = square.getByRole('tab', { name: copy.tabs.contests });
+    expect(await tabTo(page, contestsTab, 60, true)).toBe(true);
+    await page.keyboard.press('Enter');
+    const createContest = square.getByRole('button', { name: copy.actions.createContest });
+    const contestForm = await inner(createContest, copy.form.createContestTitle);
+    await page.keyboard.press('Escape');
+    await closedBack(contestForm, createContest);
+
+    const contestView = rowOf(page, 'Drift Ice Puzzles').getByRole('button', { name: copy.actions.view });
+    const contestDetail = await inner(contestView, copy.detail.contestTitle);
+    expect(await tabTo(page, contestDetail.getByRole('button', { name: en.common.close }), 20)).toBe(true);
+    await page.keyboard.press('Enter');
+    await closedBack(contestDetail, contestView);
+
+    // and the square itself, back on top, closes by Escape onto its own button
+    await page.keyboard.press('Escape');
+    await square.waitFor({ state: 'detached', ...POLL });
+    await expect.poll(focused(squareButton), POLL).toBe(true);
   });
 });
 

@@ -301,14 +301,19 @@ describe('one render to the cards', () => {
 });
 
 describe('the home page files', () => {
-  it('the host page asks for the home page in at most three scripts and two stylesheets, each fetched once, none linked twice', async () => {
+  it('the host page asks for the home page in at most three scripts, then the game overlay files, three stylesheets in all, each fetched once, none linked twice', async () => {
     const html = await (await fetch(url('/'))).text();
     const listed = /"homePage":(\{"js":\[[^\]]*\],"css":\[[^\]]*\]\})/.exec(html);
     expect(listed).not.toBeNull();
     const files = JSON.parse(listed![1]) as { js: string[]; css: string[] };
-    expect(files.js.length).toBeGreaterThanOrEqual(1);
-    expect(files.js.length).toBeLessThanOrEqual(3);
-    expect(files.css.length).toBeLessThanOrEqual(2);
+    // the home page's own files first, in at most three scripts; then the overlay's, which the
+    // same first render waits for, with the few shared files it needs beyond the home page's
+    expect(files.js[0]).toMatch(/\/assets\/HomePage-[\w-]+\.js$/);
+    const overlayAt = files.js.findIndex((file) => /\/assets\/GameOverlay-[\w-]+\.js$/.test(file));
+    expect(overlayAt).toBeGreaterThanOrEqual(1);
+    expect(overlayAt).toBeLessThanOrEqual(3);
+    expect(files.js.length - overlayAt).toBeLessThanOrEqual(6);
+    expect(files.css.length).toBeLessThanOrEqual(3);
     const { context, errors, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
     const fetched: string[] = [];

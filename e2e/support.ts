@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { createStandin, type Standin } from '../server/app.ts';
 import { openRoomClient, type RoomClient } from '../server/roomTestClient.ts';
@@ -311,6 +311,30 @@ export function addressAsAsked(page: Page): Promise<string> {
     const rest = query.toString();
     return `${pathname}?m-tab=profile${rest ? `&${rest}` : ''}`;
   });
+}
+
+/** Whether the focused element lies inside what the locator finds. */
+export function holdsFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.contains(document.activeElement));
+}
+
+/** Presses Tab (Shift+Tab backwards) `times` times; for each stop, whether the focus stayed inside `within`. */
+export async function tabStops(page: Page, within: Locator, times: number, backwards = false): Promise<boolean[]> {
+  const stops: boolean[] = [];
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    stops.push(await holdsFocus(within));
+  }
+  return stops;
+}
+
+/** Presses Tab until `target` has the focus (at most `limit` times); false when it never got there. */
+export async function tabTo(page: Page, target: Locator, limit = 40, backwards = false): Promise<boolean> {
+  for (let i = 0; i < limit; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return true;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  return target.evaluate((el) => el === document.activeElement).catch(() => false);
 }
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -65,7 +65,7 @@ describe('the UI kit page', () => {
     }
   });
 
-  it('Modal: at the end of the body, locks the page, closes from its backdrop or its labelled button, not on Escape', async () => {
+  it('Modal: at the end of the body, locks the page, closes from its backdrop, its labelled button or Escape', async () => {
     await openKit();
     const opener = panel('light').getByTestId('open-modal');
     await opener.focus();
@@ -80,14 +80,18 @@ describe('the UI kit page', () => {
     for (let i = 0; i < 5; i += 1) await page.keyboard.press('Tab');
     expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
 
-    await page.keyboard.press('Escape');
+    // a click inside does not close it; Escape does, as its close button would
     await dialog.getByText('Paragraph 1:').click();
     expect(await dialog.isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await overflow()).toBe('auto');
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
 
+    await opener.click();
     await page.mouse.click(8, 8);
     await dialog.waitFor({ state: 'detached' });
     expect(await overflow()).toBe('auto');
-    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
 
     await opener.click();
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -105,9 +109,8 @@ describe('the UI kit page', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await modal.waitFor({ state: 'detached' });
     expect(await overflow()).toBe('hidden');
+    // the drawer is on top again: Escape closes it, and with it the last lock
     await page.keyboard.press('Escape');
-    expect(await drawer.isVisible()).toBe(true);
-    await drawer.getByRole('button', { name: 'Close' }).click();
     await drawer.waitFor({ state: 'detached' });
     expect(await overflow()).toBe('');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_CHUNKS_PLACEHOLDER, chunkAddressPlugin, chunkKey, HOME_PAGE_FILES_PLACEHOLDER, pageFiles, writeCatalogueChunks, writeHomePageFiles } from './chunkAddresses.ts';
+import { CATALOGUE_CHUNKS_PLACEHOLDER, chunkAddressPlugin, chunkKey, HOME_PAGE_FILES_PLACEHOLDER, joinPageFiles, pageFiles, writeCatalogueChunks, writeHomePageFiles } from './chunkAddresses.ts';
 
 describe('chunk address table', () => {
   it.each([
@@ -58,5 +58,16 @@ describe('chunk address table', () => {
     expect(pageFiles(bundle, '/p/src', '/', 'home/Nothing')).toBeNull();
     const html = `step({"homePage":${JSON.stringify(HOME_PAGE_FILES_PLACEHOLDER)}})`;
     expect(writeHomePageFiles(html, { js: ['/a.js'], css: [] })).toBe('step({"homePage":{"js":["/a.js"],"css":[]}})');
+  });
+
+  it("joins the home page's and the overlay's files in that order, each once; a missing page adds nothing", () => {
+    const home = { js: ['/assets/HomePage.js', '/assets/home.js', '/assets/api.js'], css: ['/assets/HomePage.css'] };
+    const overlay = { js: ['/assets/GameOverlay.js', '/assets/api.js', '/assets/scrollLock.js'], css: ['/assets/GameOverlay.css', '/assets/HomePage.css'] };
+    expect(joinPageFiles(home, overlay)).toEqual({
+      js: ['/assets/HomePage.js', '/assets/home.js', '/assets/api.js', '/assets/GameOverlay.js', '/assets/scrollLock.js'],
+      css: ['/assets/HomePage.css', '/assets/GameOverlay.css'],
+    });
+    expect(joinPageFiles(null, overlay)).toEqual(overlay);
+    expect(joinPageFiles(null, null)).toBeNull();
   });
 });

@@ -76,6 +76,16 @@ export function pageFiles(bundle: Record<string, unknown>, srcDir: string, base:
   return { js: js.map((name) => `${base}${name}`), css: [...css].map((name) => `${base}${name}`) };
 }
 
+/**
+ * The files of several pages as one list, each file once, in the order of the pages: the home
+ * page's, then the game overlay's, which the home address draws in the same first render.
+ */
+export function joinPageFiles(...pages: (PageFiles | null)[]): PageFiles | null {
+  const found = pages.filter((page): page is PageFiles => page !== null);
+  if (found.length === 0) return null;
+  return { js: [...new Set(found.flatMap((page) => page.js))], css: [...new Set(found.flatMap((page) => page.css))] };
+}
+
 /** The host page's copy of the home page's files, which it asks for beside the catalogue on a home address. */
 export function writeHomePageFiles(html: string, files: PageFiles | null): string {
   const placeholder = JSON.stringify(HOME_PAGE_FILES_PLACEHOLDER);
@@ -102,7 +112,9 @@ export function chunkAddressPlugin(srcDir: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const withCatalogues = writeCatalogueChunks(html, dynamicChunkTable(ctx.bundle as Bundle, srcDir, base));
-        return writeHomePageFiles(withCatalogues, pageFiles(ctx.bundle, srcDir, base, 'home/HomePage'));
+        // the home address shows nothing but its loading notice until the overlay's code is in as well
+        const files = joinPageFiles(pageFiles(ctx.bundle, srcDir, base, 'home/HomePage'), pageFiles(ctx.bundle, srcDir, base, 'game/GameOverlay'));
+        return writeHomePageFiles(withCatalogues, files);
       },
     },
     generateBundle(_options, bundle) {

@@ -4,18 +4,21 @@
  * on /, /ja and /zh in headless Chromium with 4x CPU throttling: the first and the twelfth card
  * against the floor's twelfth card, the script fetched and the longest main-thread task before
  * the twelfth card, the longest task when the grid switches to 60 cards a page; and the render
- * of a 500-entry question history on a page of its own. Every figure is the median of 7 runs.
+ * of a 500-entry question history on a page of its own; and a guest's first and largest paint of /
+ * over a slow phone network behind a compressing server, with and without the game overlay's
+ * files in the host page's list. Every figure is the median of 7 runs.
  * The floors are built with the app's compile hints; the start-up loads are served by stand-ins
  * in processes of their own and read their marks from the page's console, so that neither the
  * server nor the browser driver does work of its own inside a load.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { pageFiles } from '../hostPage/chunkAddresses.ts';
 import { compileHintPlugin } from '../hostPage/compileHints.ts';
 import { readSettings, siteDefines } from '../hostPage/settings.ts';
 import { createStandin } from '../server/app.ts';
@@ -26,7 +29,11 @@ const OUT = 'dist-bench';
 process.env.OUT_DIR = OUT;
 process.env.ANALYTICS_SCRIPT_URL = '/__standin/gtag.js';
 process.env.NODE_ENV = 'production';
-await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' });
+const built = await build({ logLevel: 'warn', configFile: 'vite.config.ts', mode: 'production' });
+// the build's files by name, as the host page's list of the home page's files is made from them
+const builtFiles: Record<string, unknown> = Object.fromEntries(
+  ((Array.isArray(built) ? built : [built]) as { output?: { fileName: string }[] }[]).flatMap((one) => one.output ?? []).map((file) => [file.fileName, file]),
+);
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
@@ -75,8 +82,8 @@ const pagesSized = readdirSync(join(PAGES_OUT, 'assets'))
   .map((file) => ({ file, gzip: gzipSync(readFileSync(join(PAGES_OUT, 'assets', file))).length }));
 
 /** A stand-in serving `distDir` in a process of its own (`scripts/benchServer.ts`); resolves with its port and a stop. */
-function serveApart(distDir: string, extraPuzzles = 0): Promise<{ port: number; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', distDir, String(extraPuzzles)], { stdio: ['pipe', 'pipe', 'inherit'] });
+function serveApart(distDir: string, extraPuzzles = 0, compression: '' | 'gzip' = ''): Promise<{ port: number; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', distDir, String(extraPuzzles), compression], { stdio: ['pipe', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let out = '';
     child.once('exit', (code) => reject(new Error(`bench server for ${distDir} ended (${code}) before listening`)));
@@ -87,6 +94,15 @@ function serveApart(distDir: string, extraPuzzles = 0): Promise<{ port: number; 
     });
   });
 }
+// A copy of the app whose host page lists the home page's files alone, as it did before it listed
+// the game overlay's too: the slow-network loads below compare the two.
+const HOME_ONLY_OUT = 'dist-bench-no-overlay';
+cpSync(OUT, HOME_ONLY_OUT, { recursive: true });
+const homeOnly = pageFiles(builtFiles, resolve('src'), '/', 'home/HomePage');
+const homeList = /"homePage":\{"js":\[[^\]]*\],"css":\[[^\]]*\]\}/;
+if (!homeOnly || !homeList.test(html)) throw new Error('bench: the host page lists no home page files');
+writeFileSync(join(HOME_ONLY_OUT, 'index.html'), html.replace(homeList, () => `"homePage":${JSON.stringify(homeOnly)}`));
+
 // the pages are served apart from this process, as a deployment's server is; the app's with
 // enough puzzles in the bench's language for a page of 60 cards
 const appApart = await serveApart(OUT, 60);
@@ -315,6 +331,75 @@ for (const route of ROUTES) {
     console.log(`    chunks: ${[...new Set(runs.flatMap((r) => r.files))].sort().join(', ')}`);
     console.log(`    longest task on switching to 60 cards: ${task(median(switchTasks))}`);
   }
+}
+
+// A guest on / over a slow phone's network (150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU
+// 4x) behind a compressing server: when the largest paint lands and what it shows, with the
+// overlay's files in the host page's list and without them.
+interface SlowLoad {
+  firstPaint: number;
+  /** the first largest-paint candidate: what the first paint showed */
+  firstShown: string;
+  largest: number;
+  largestShown: string;
+  twelfth: number;
+}
+
+function installPaintMarks(): void {
+  const paints: { at: number; shown: string }[] = [];
+  (window as unknown as { __paints: typeof paints }).__paints = paints;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      const el = entry.element;
+      const shown = !el ? 'none' : el.closest('.page-loading') ? 'the loading notice' : el.closest('[data-question-id]') ? 'a card' : `${el.localName}.${String(el.className).split(' ')[0]}`;
+      paints.push({ at: entry.startTime, shown });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+async function slowLoad(address: string): Promise<SlowLoad> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 });
+  await page.addInitScript(installMarks, [CARD, STARTUP_DONE] as [string, string]);
+  await page.addInitScript(installPaintMarks);
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === STARTUP_DONE, timeout: 60_000 });
+  await page.goto(address, { waitUntil: 'commit' });
+  await done;
+  // the entry of the frame with the cards is reported once that frame is shown
+  await page.waitForTimeout(1000);
+  const figures = await page.evaluate(() => {
+    const paints = (window as unknown as { __paints: { at: number; shown: string }[] }).__paints;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const marks = (window as unknown as { __startupMarks: Marks }).__startupMarks;
+    const last = paints[paints.length - 1];
+    return { firstPaint: fcp, firstShown: paints[0]?.shown ?? 'none', largest: last?.at ?? 0, largestShown: last?.shown ?? 'none', twelfth: marks.twelfth ?? 0 };
+  });
+  await context.close();
+  return figures;
+}
+
+const slowWith = await serveApart(OUT, 60, 'gzip');
+const slowWithout = await serveApart(HOME_ONLY_OUT, 60, 'gzip');
+const slowRuns = { with: [] as SlowLoad[], without: [] as SlowLoad[] };
+for (let round = 0; round < RUNS; round++) {
+  slowRuns.without.push(await slowLoad(`http://127.0.0.1:${slowWithout.port}/`));
+  slowRuns.with.push(await slowLoad(`http://127.0.0.1:${slowWith.port}/`));
+}
+slowWith.stop();
+slowWithout.stop();
+const mostOften = (values: string[]) => [...new Set(values)].map((v) => [v, values.filter((w) => w === v).length] as const).sort((a, b) => b[1] - a[1])[0][0];
+console.log(`\nGuest on / over a slow phone network (150 ms round trip, 1.6 Mbps, CPU 4x, gzip; median of ${RUNS} interleaved rounds)`);
+for (const [label, runs] of [
+  ['home page files alone in the host page list', slowRuns.without],
+  ['home page and game overlay files in the list', slowRuns.with],
+] as const) {
+  console.log(`  ${label}:`);
+  console.log(`    first paint ${ms(median(runs.map((r) => r.firstPaint)))}, showing ${mostOften(runs.map((r) => r.firstShown))}`);
+  console.log(`    largest paint ${ms(median(runs.map((r) => r.largest)))}, showing ${mostOften(runs.map((r) => r.largestShown))}; twelfth card ${ms(median(runs.map((r) => r.twelfth)))}`);
 }
 
 interface HistoryFigures {

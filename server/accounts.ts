@@ -518,14 +518,9 @@ export const BAN_CODES: Record<BanType, string> = {
   rate: 'INTERACTION_BANNED',
 };
 
+// the platform and interaction bans are worded by the client's own table, which shows them itself
 registerMessages({
-  ACCOUNT_BANNED: { 'zh-CN': '该账号已被封禁', 'en-US': 'This account has been banned', 'ja-JP': 'このアカウントは利用停止中です' },
   SUBMISSION_BANNED: { 'zh-CN': '你已被禁止投稿', 'en-US': 'You are barred from submitting puzzles', 'ja-JP': '問題の投稿が禁止されています' },
-  INTERACTION_BANNED: {
-    'zh-CN': '你已被禁止评分和互动',
-    'en-US': 'You are barred from rating and interacting',
-    'ja-JP': '評価や交流が禁止されています',
-  },
 });
 
 /** The account's ban of that kind while it lasts; one that has run out is dropped. */

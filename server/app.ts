@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import { requireAdmin } from './accounts.ts';
 import { pickServerLocale } from './errors.ts';
 import { handleIdentityStandin } from './identityStandin.ts';
-import { BodyTooLarge, buildCtx, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
-import { LOUNGE_UPLOAD_BODY_MAX } from './lounge.ts';
+import { BodyTooLarge, buildCtx, discardBody, fail, HttpError, MAX_BODY, parseBody, readBody, Router, sendError, sendJson, type Ctx } from './http.ts';
+import { holdUploadBeforeBody, LOUNGE_UPLOAD_BODY_MAX } from './lounge.ts';
 import { registerRoutes } from './routes/index.ts';
 import { SocketHub } from './sockets.ts';
 import { serveStagePicture } from './stagePictures.ts';
@@ -16,6 +16,7 @@ import { registerGameTestHooks } from './game/testHooks.ts';
 import { registerInvestigationTestHooks } from './game/investigationHooks.ts';
 import { socketServicesOf } from './socketServices.ts';
 import { createStore } from './store.ts';
+import { takeWrite } from './writeLimits.ts';
 import { registerTestHooks, TestState } from './testHooks.ts';
 
 export interface StandinOptions {
@@ -58,6 +59,7 @@ export function createStandin(options: StandinOptions): Standin {
   /** Answers one request; anything it throws past its own handling reaches the guard below. */
   async function handle(req: IncomingMessage, res: ServerResponse, requestId: string): Promise<void> {
     let reply: Pick<Ctx, 'res' | 'locale' | 'requestId'> = { res, locale: pickServerLocale(null), requestId };
+    let releaseUpload: (() => void) | null = null;
     try {
       const url = URL.parse(req.url ?? '/', 'http://standin.local');
       if (!url) throw fail(400, 'INVALID_REQUEST');
@@ -80,18 +82,29 @@ export function createStandin(options: StandinOptions): Standin {
         await serveStatic(distDir, req, res, path);
         return;
       }
-      // the lounge's upload alone takes nine full-size images in one form
-      const rawBody = await readBody(req, path === '/api/lounge/upload' && req.method === 'POST' ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
       const context = options.testHooks ? req.headers['x-e2e-context'] : undefined;
-      const ctx = buildCtx(req, res, url, {
-        requestId,
-        rawBody,
-        body: parseBody(req, rawBody),
-        // every browser test runs from 127.0.0.1: under test hooks each context counts as its own address
-        clientAddress: typeof context === 'string' && context ? `e2e:${context}` : (req.socket.remoteAddress ?? 'unknown'),
-      });
+      // every browser test runs from 127.0.0.1: under test hooks each context counts as its own address
+      const clientAddress = typeof context === 'string' && context ? `e2e:${context}` : (req.socket.remoteAddress ?? 'unknown');
+      const isUpload = path === '/api/lounge/upload' && req.method === 'POST';
+      // a write past its window, or an upload that cannot be kept, is refused before its body is read
+      const early = router.match(req.method ?? 'GET', path);
+      if (early && early !== 'method') {
+        const headersOnly = buildCtx(req, res, url, { requestId, rawBody: Buffer.alloc(0), body: undefined, clientAddress });
+        try {
+          takeWrite(store, headersOnly, early.route);
+          if (isUpload) releaseUpload = holdUploadBeforeBody(store, headersOnly);
+        } catch (error) {
+          if (options.testHooks) tests.log({ method: headersOnly.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
+          if (!(await discardBody(req))) res.setHeader('Connection', 'close');
+          throw error;
+        }
+      }
+      // the lounge's upload alone takes nine full-size images in one form
+      const rawBody = await readBody(req, isUpload ? LOUNGE_UPLOAD_BODY_MAX : MAX_BODY);
+      const ctx = buildCtx(req, res, url, { requestId, rawBody, body: parseBody(req, rawBody), clientAddress });
       if (!path.startsWith('/__test/')) {
-        tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
+        // the log is read through the test hooks alone; without them it would only hold memory
+        if (options.testHooks) tests.log({ method: ctx.method, url: req.url ?? '', path, headers: req.headers, at: Date.now() });
         const fault = tests.takeFault(ctx.method, path, typeof context === 'string' ? context : undefined);
         if (fault) {
           if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -121,6 +134,8 @@ export function createStandin(options: StandinOptions): Standin {
       // a body past the discard limit is still arriving: answer it, then close
       if (error instanceof BodyTooLarge && error.unread) res.setHeader('Connection', 'close');
       sendError(reply, error);
+    } finally {
+      releaseUpload?.();
     }
   }
 

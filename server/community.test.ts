@@ -151,4 +151,28 @@ describe('room invitations', () => {
     sockets.forEach((ws) => ws.close());
     await member.close();
   });
+
+  it('keeps one pending invitation per sender, friend and room: a repeat freshens it and pushes nothing new', async () => {
+    const member = await joinRoomAs(t, 'invite-room', PLAYER.id);
+    const secondToken = await t.login(SECOND);
+    const ws = new WebSocket(`${standinBase(t.standin)}/api/ws/user?token=${encodeURIComponent(secondToken)}`);
+    const frames: string[] = [];
+    ws.on('message', (data) => frames.push(data.toString()));
+    await new Promise((resolve) => ws.once('open', resolve));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const token = await t.login(PLAYER);
+    const send = (gameTitle: string) => t.call('/api/friends/invite', { token, body: { targetUserId: SECOND.id, roomId: 'invite-room', gameTitle } });
+    expect((await send('The Lamp')).status).toBe(200);
+    for (let i = 0; i < 50 && frames.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    t.standin.store.clockOffsetMs += 60_000;
+    for (let i = 0; i < 20; i++) expect((await send('The Tide')).body).toEqual({ success: true, refreshed: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const pending = (await t.call('/api/friends/invites/pending', { method: 'GET', token: secondToken })).body.invites;
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).toMatchObject({ room_id: 'invite-room', game_title: 'The Tide', id: JSON.parse(frames[0]).payload.id });
+    expect(Date.parse(pending[0].created_at)).toBeGreaterThan(Date.parse(JSON.parse(frames[0]).payload.created_at));
+    expect(frames).toHaveLength(1);
+    ws.close();
+    await member.close();
+  });
 });

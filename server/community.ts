@@ -103,6 +103,9 @@ function targetIdOf(body: unknown): string {
   return targetId;
 }
 
+/** pending invitations kept per account, the newest */
+export const PENDING_INVITES_MAX = 50;
+
 const LIST_TYPES = new Set(['following', 'followers', 'recent']);
 
 function followersOf(store: Store, userId: string): string[] {
@@ -168,18 +171,29 @@ export function registerCommunityRoutes(router: Router, store: Store, sockets: S
     if (!isFollowing(store, me.id, target) || !isFollowing(store, target, me.id)) throw fail(403, 'MUTUAL_FRIENDS_REQUIRED');
     // only a member of the live room may bring someone in
     if (!sockets?.rooms.room(roomId)?.member(me.id)) throw fail(403, 'FORBIDDEN');
+    const title = typeof gameTitle === 'string' ? gameTitle.slice(0, 200) : '';
+    const createdAt = new Date(store.now()).toISOString();
+    let list = store.pendingInvites.get(target);
+    if (!list) store.pendingInvites.set(target, (list = []));
+    // one pending invitation per sender and room: a repeat only freshens it, and the friend hears nothing new
+    const pending = list.findIndex((invite) => invite.inviter_id === me.id && invite.room_id === roomId);
+    if (pending >= 0) {
+      const [invite] = list.splice(pending, 1);
+      list.push({ ...invite, display_name: me.displayName, avatar_url: me.avatarUrl, game_title: title, created_at: createdAt });
+      return { success: true, refreshed: true };
+    }
     const invite: PendingInviteRecord = {
       id: `invite-${store.nextId++}`,
+      inviter_id: me.id,
       username: me.username,
       display_name: me.displayName,
       avatar_url: me.avatarUrl,
-      game_title: typeof gameTitle === 'string' ? gameTitle.slice(0, 200) : '',
+      game_title: title,
       room_id: roomId,
-      created_at: new Date(store.now()).toISOString(),
+      created_at: createdAt,
     };
-    let list = store.pendingInvites.get(target);
-    if (!list) store.pendingInvites.set(target, (list = []));
     list.push(invite);
+    if (list.length > PENDING_INVITES_MAX) list.splice(0, list.length - PENDING_INVITES_MAX);
     sockets.users.push(target, { type: 'invite', payload: invite });
     return { success: true };
   });

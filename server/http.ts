@@ -39,6 +39,8 @@ export const fail = (status: number, code: string, params?: Record<string, strin
 
 interface Route {
   method: string;
+  /** the path as registered, with its ":param" parts */
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
@@ -59,7 +61,7 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    this.routes.push({ method, path, pattern: new RegExp(`^${source}/?$`), keys, handler });
   }
 
   get(path: string, handler: Handler) { this.on('GET', path, handler); }
@@ -68,7 +70,7 @@ export class Router {
   patch(path: string, handler: Handler) { this.on('PATCH', path, handler); }
   delete(path: string, handler: Handler) { this.on('DELETE', path, handler); }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | null {
+  match(method: string, path: string): { handler: Handler; params: Record<string, string>; route: string } | 'method' | null {
     let pathMatched = false;
     for (const route of this.routes) {
       const m = route.pattern.exec(path);
@@ -83,7 +85,7 @@ export class Router {
           params[key] = m[i + 1];
         }
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, route: route.path };
     }
     return pathMatched ? 'method' : null;
   }
@@ -127,6 +129,9 @@ export class BodyTooLarge extends HttpError {
 export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    // a body of a declared length goes straight into one buffer: a large upload is not held twice
+    const declared = Number(req.headers['content-length']);
+    const whole = Number.isInteger(declared) && declared > 64 * 1024 && declared <= max ? Buffer.allocUnsafe(declared) : null;
     let size = 0;
     let settled = false;
     const settle = (outcome: () => void) => {
@@ -135,13 +140,49 @@ export function readBody(req: IncomingMessage, max: number = MAX_BODY): Promise<
       outcome();
     };
     req.on('data', (chunk: Buffer) => {
+      if (whole && size + chunk.length <= whole.length) chunk.copy(whole, size);
+      else if (size + chunk.length <= max) {
+        // more than was declared: fall back to the chunks
+        if (whole && chunks.length === 0) chunks.push(whole.subarray(0, size));
+        chunks.push(chunk);
+      }
       size += chunk.length;
-      if (size <= max) chunks.push(chunk);
-      else if (size > Math.max(DISCARD_LIMIT, 2 * max)) settle(() => reject(new BodyTooLarge(true)));
+      if (size > Math.max(DISCARD_LIMIT, 2 * max)) settle(() => reject(new BodyTooLarge(true)));
     });
-    req.on('end', () => settle(() => (size > max ? reject(new BodyTooLarge(false)) : resolve(Buffer.concat(chunks)))));
+    req.on('end', () =>
+      settle(() => {
+        if (size > max) reject(new BodyTooLarge(false));
+        else if (whole && chunks.length === 0) resolve(whole.subarray(0, size));
+        else resolve(Buffer.concat(chunks));
+      }),
+    );
     req.on('error', (error) => settle(() => reject(error)));
     req.on('close', () => settle(() => reject(new Error('request closed before its body ended'))));
+  });
+}
+
+/**
+ * Reads and drops a body that was refused before it was read, so that the client gets the answer
+ * rather than a reset; false when it ran on past the discard limit (close after answering).
+ */
+export function discardBody(req: IncomingMessage): Promise<boolean> {
+  return new Promise((resolve) => {
+    let size = 0;
+    let settled = false;
+    const settle = (whole: boolean) => {
+      if (settled) return;
+      settled = true;
+      resolve(whole);
+    };
+    if (req.readableEnded) return settle(true);
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > DISCARD_LIMIT) settle(false);
+    });
+    req.on('end', () => settle(true));
+    req.on('error', () => settle(false));
+    req.on('close', () => settle(false));
+    req.resume();
   });
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOUNGE_IMAGE_STORE_BYTES_MAX } from './lounge.ts';
 import { startTestStandin, type TestStandin } from './testClient.ts';
 
 let t: TestStandin;
@@ -92,6 +93,55 @@ describe('lounge posts', () => {
     const tooBig = await upload(MIST, [{ name: 'huge.png', data: Buffer.concat([big, Buffer.alloc(1)]) }]);
     expect(tooBig.body).toMatchObject({ ok: false, errors: [expect.stringContaining('5')] });
   }, 30_000);
+
+  it('keeps what a player may upload within the posting level, two posts of unposted images for an hour, and the store cap', async () => {
+    const store = t.standin.store;
+    const nine = () => Array.from({ length: 9 }, (_, i) => ({ name: `${i}.png`, data: PNG }));
+    // below the posting level nothing is read or kept
+    store.accounts.get(TIDE)!.exp = 0;
+    expect((await upload(TIDE, [{ name: 'a.png', data: PNG }])).body).toMatchObject({ ok: false, code: 'LEVEL_TOO_LOW', params: { requiredLevel: 3, currentLevel: 1 } });
+    expect(store.loungeImages.size).toBe(0);
+
+    const first = await upload(MIST, nine());
+    expect((await upload(MIST, nine())).body.imageUrls).toHaveLength(9);
+    const third = await upload(MIST, [{ name: 'a.png', data: PNG }]);
+    expect([third.status, third.body.code, third.body.ok]).toEqual([429, 'LOUNGE_IMAGE_QUOTA_REACHED', false]);
+    expect(third.body.error).toBe('You can keep at most 18 images that are not in a post yet. Post them, or upload again in an hour');
+    expect(store.loungeImages.size).toBe(18);
+
+    // a post takes nine up, which frees their places
+    expect((await t.call('/api/lounge/posts', { token: as(MIST), body: { content: 'nine', imageUrls: first.body.imageUrls } })).body.ok).toBe(true);
+    expect((await upload(MIST, nine())).body.ok).toBe(true);
+    // an hour on, the unposted ones are gone; the posted ones stay
+    store.clockOffsetMs += 60 * 60 * 1000;
+    const path = (address: string) => new URL(address).pathname;
+    expect((await t.call(path(first.body.imageUrls[0]))).status).toBe(200);
+    expect((await upload(MIST, [{ name: 'a.png', data: PNG }])).body.ok).toBe(true);
+    expect(store.loungeImages.size).toBe(10);
+    expect(store.loungeImageBytes).toBe(10 * PNG.length);
+
+    // deleting the post lets its images go
+    const postId = store.loungePosts.find((p) => p.content === 'nine')!.id;
+    await t.call(`/api/lounge/posts/${postId}`, { method: 'DELETE', token: as(MIST) });
+    expect((await t.call(path(first.body.imageUrls[0]))).status).toBe(404);
+    expect(store.loungeImages.size).toBe(1);
+
+    // a full store refuses with its own code, whoever asks
+    store.loungeImageBytes = LOUNGE_IMAGE_STORE_BYTES_MAX;
+    const full = await upload(ADMIN, [{ name: 'a.png', data: PNG }]);
+    expect([full.status, full.body.code, full.body.ok]).toEqual([503, 'IMAGE_STORAGE_UNAVAILABLE', false]);
+    expect(full.body.error).toBe('Image storage is unavailable right now. Please try again later');
+  });
+
+  it('holds an upload in flight against the quota, so that two sent at once cannot both be read and kept, and lets it go after', async () => {
+    const store = t.standin.store;
+    const nine = () => Array.from({ length: 9 }, (_, i) => ({ name: `${i}.png`, data: PNG }));
+    expect((await upload(MIST, nine())).body.ok).toBe(true);
+    const both = await Promise.all([upload(MIST, nine()), upload(MIST, nine())]);
+    expect(both.map((r) => r.status).sort()).toEqual([200, 429]);
+    expect(store.loungeImages.size).toBe(18);
+    expect(store.loungeUploadsInFlight).toEqual({ bytes: 0, accounts: new Map() });
+  });
 
   it('pins for an administrator only, and deletes for the author or an administrator', async () => {
     expect((await t.call('/api/lounge/posts/lp-thread/pin', { method: 'POST', token: as(MIST) })).body.code).toBe('LOUNGE_PIN_ADMIN_ONLY');

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { getLevelInfo, LEVEL_UNLOCKS } from '../src/account/levels.ts';
 import { banInForce, BAN_CODES, currentUser, levelOf, regionOf, requireUser, type Account } from './accounts.ts';
 import { recordAiCall } from './aiRecords.ts';
-import { errorMessage } from './errors.ts';
+import { errorMessage, registerMessages } from './errors.ts';
 import { fail, type Ctx, type Router } from './http.ts';
 import { boundaryOf, parseMultipart, sniffImageType } from './multipart.ts';
 import { blockedTermsIn } from './blockedTerms.ts';
@@ -25,6 +25,12 @@ export const LOUNGE_IMAGES_MAX = 9;
 export const LOUNGE_IMAGE_BYTES_MAX = 5 * 1024 * 1024;
 /** what the upload route alone may read: nine full-size images and their form */
 export const LOUNGE_UPLOAD_BODY_MAX = LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX + 1024 * 1024;
+/** unposted images an account may hold: two full posts' worth */
+export const LOUNGE_UNPOSTED_IMAGES_MAX = 2 * LOUNGE_IMAGES_MAX;
+/** an image no post took up is dropped after this long */
+export const LOUNGE_UNPOSTED_IMAGE_TTL_MS = 60 * 60 * 1000;
+/** the bytes of all uploaded images together; past it uploads are refused until some go */
+export const LOUNGE_IMAGE_STORE_BYTES_MAX = Math.max(1, Number(process.env.LOUNGE_IMAGE_STORE_MB) || 64) * 1024 * 1024;
 /** dislikes at which a comment folds */
 export const LOUNGE_FOLD_DISLIKES = 3;
 const PAGE_LIMIT_MAX = 50;
@@ -56,12 +62,19 @@ export interface StoredLoungeImage {
   ownerId: string;
   type: string;
   data: Buffer;
+  uploadedAt: number;
+  /** a post shows it; until then it expires */
+  posted: boolean;
 }
 
 export interface LoungeState {
   loungePosts: StoredLoungePost[];
   loungeComments: StoredLoungeComment[];
   loungeImages: Map<string, StoredLoungeImage>;
+  /** the bytes held in `loungeImages` */
+  loungeImageBytes: number;
+  /** uploads whose bodies are being read: their declared bytes, and their accounts */
+  loungeUploadsInFlight: { bytes: number; accounts: Map<string, number> };
   /** accounts shown with the "Official" chip */
   officialAccounts: Set<string>;
 }
@@ -108,7 +121,7 @@ export function freshLoungeState(now: number): LoungeState {
   comment('lc-4', MIST, '这条评论回复的那条已经删掉了。', 95, 'lc-deleted');
   comment('lc-5', TIDE, '剧透警告！结局是……', 90, null, true);
   comment('lc-6', CURATOR, '大家讨论时注意剧透哦。', 85, 'lc-5');
-  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), officialAccounts: new Set([CURATOR]) };
+  return { loungePosts: posts, loungeComments: comments, loungeImages: new Map(), loungeImageBytes: 0, loungeUploadsInFlight: { bytes: 0, accounts: new Map() }, officialAccounts: new Set([CURATOR]) };
 }
 
 // ---- records ----
@@ -201,6 +214,85 @@ function issuedImageId(address: unknown): string | null {
   return match ? match[1] : null;
 }
 
+// ---- image store ----
+
+registerMessages({
+  LOUNGE_IMAGE_QUOTA_REACHED: {
+    'zh-CN': '未发布的图片最多保留 {max} 张，请先发帖，或一小时后再上传',
+    'en-US': 'You can keep at most {max} images that are not in a post yet. Post them, or upload again in an hour',
+    'ja-JP': '未投稿の画像は {max} 枚までです。先に投稿するか、1時間後にもう一度アップロードしてください',
+  },
+});
+
+function dropImage(store: Store, id: string): void {
+  const image = store.loungeImages.get(id);
+  if (!image) return;
+  store.loungeImages.delete(id);
+  store.loungeImageBytes -= image.data.length;
+}
+
+/** Drops the images that no post took up within their time. */
+export function dropExpiredImages(store: Store): void {
+  const before = store.now() - LOUNGE_UNPOSTED_IMAGE_TTL_MS;
+  for (const [id, image] of store.loungeImages) if (!image.posted && image.uploadedAt <= before) dropImage(store, id);
+}
+
+function postedImageId(address: string): string | null {
+  const match = /^\/api\/lounge\/images\/([\w-]+)$/.exec(address);
+  return match && !match[1].startsWith('seed-') ? match[1] : null;
+}
+
+/** Seconds until the account's oldest unposted image expires and frees a place. */
+function secondsUntilFreed(store: Store, unposted: StoredLoungeImage[]): number {
+  const oldest = Math.min(...unposted.map((image) => image.uploadedAt));
+  return Math.max(1, Math.ceil((oldest + LOUNGE_UNPOSTED_IMAGE_TTL_MS - store.now()) / 1000));
+}
+
+/**
+ * Refuses an upload that may not be kept: below the posting level (who may not post may not store
+ * images either), past the account's unposted images, or past the store's cap. The stand-in asks
+ * this before it reads the body too, with one image and the declared length.
+ */
+export function refuseUpload(store: Store, ctx: Ctx, account: Account, images: number, bytes: number): void {
+  const level = levelOf(account);
+  if (level < LOUNGE_POST_LEVEL) throw fail(403, 'LEVEL_TOO_LOW', { requiredLevel: LOUNGE_POST_LEVEL, currentLevel: level }, { ok: false });
+  dropExpiredImages(store);
+  const unposted = [...store.loungeImages.values()].filter((image) => image.ownerId === account.id && !image.posted);
+  if (unposted.length + images > LOUNGE_UNPOSTED_IMAGES_MAX) {
+    ctx.res.setHeader('Retry-After', String(secondsUntilFreed(store, unposted)));
+    throw fail(429, 'LOUNGE_IMAGE_QUOTA_REACHED', { max: LOUNGE_UNPOSTED_IMAGES_MAX }, { ok: false });
+  }
+  if (store.loungeImageBytes + bytes > LOUNGE_IMAGE_STORE_BYTES_MAX) {
+    ctx.res.setHeader('Retry-After', String(Math.ceil(LOUNGE_UNPOSTED_IMAGE_TTL_MS / 1000)));
+    throw fail(503, 'IMAGE_STORAGE_UNAVAILABLE', {}, { ok: false });
+  }
+}
+
+/**
+ * The checks of an upload that need no body, made before the stand-in reads one: the uploads
+ * still being read count as full ones, so that bodies sent at once cannot all pass the quota and
+ * the cap. Holds the upload's place until the returned release is called.
+ */
+export function holdUploadBeforeBody(store: Store, ctx: Ctx): () => void {
+  const account = requireUser(store, ctx);
+  const declared = Number(ctx.req.headers['content-length']);
+  const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, LOUNGE_UPLOAD_BODY_MAX) : LOUNGE_UPLOAD_BODY_MAX;
+  const flight = store.loungeUploadsInFlight;
+  const mine = flight.accounts.get(account.id) ?? 0;
+  refuseUpload(store, ctx, account, 1 + mine * LOUNGE_IMAGES_MAX, flight.bytes + Math.min(bytes, LOUNGE_IMAGES_MAX * LOUNGE_IMAGE_BYTES_MAX));
+  flight.bytes += bytes;
+  flight.accounts.set(account.id, mine + 1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    flight.bytes -= bytes;
+    const left = (flight.accounts.get(account.id) ?? 1) - 1;
+    if (left > 0) flight.accounts.set(account.id, left);
+    else flight.accounts.delete(account.id);
+  };
+}
+
 // ---- routes ----
 
 export function registerLoungeRoutes(router: Router, store: Store): void {
@@ -234,6 +326,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     if (content.length > LOUNGE_POST_MAX) return refusal(ctx, 'LOUNGE_CONTENT_TOO_LONG', { max: LOUNGE_POST_MAX });
     if (addresses.length > LOUNGE_IMAGES_MAX) return refusal(ctx, 'TOO_MANY_IMAGES', { max: LOUNGE_IMAGES_MAX });
     // only addresses this stand-in issued to this player: nothing else may end up behind a post image
+    dropExpiredImages(store);
     const ids = addresses.map(issuedImageId);
     if (ids.some((id) => id === null || store.loungeImages.get(id)?.ownerId !== account.id)) throw fail(400, 'INVALID_REQUEST', { field: 'imageUrls' });
     if (moderated(store, content)) return refusal(ctx, 'CONTENT_POLICY_VIOLATION');
@@ -248,6 +341,10 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
       likes: new Set(),
     };
     store.loungePosts.push(post);
+    for (const id of ids) {
+      const image = store.loungeImages.get(id as string);
+      if (image) image.posted = true;
+    }
     return { ok: true, id: post.id };
   });
 
@@ -257,6 +354,11 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     if (!post) return refusal(ctx, 'LOUNGE_POST_NOT_FOUND');
     if (post.authorId !== account.id && !account.isAdmin) return refusal(ctx, 'LOUNGE_POST_DELETE_FORBIDDEN');
     store.loungePosts = store.loungePosts.filter((p) => p !== post);
+    // an image goes with the last post that shows it
+    for (const address of post.imageUrls) {
+      const id = postedImageId(address);
+      if (id && !store.loungePosts.some((p) => p.imageUrls.includes(address))) dropImage(store, id);
+    }
     store.loungeComments = store.loungeComments.filter((c) => c.postId !== post.id);
     return { ok: true };
   });
@@ -345,6 +447,7 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
     const files = parseMultipart(ctx.rawBody, boundary).filter((part) => part.name === 'images' && part.filename !== null);
     if (files.length === 0) throw fail(400, 'IMAGES_REQUIRED');
     if (files.length > LOUNGE_IMAGES_MAX) throw fail(400, 'TOO_MANY_IMAGES', { max: LOUNGE_IMAGES_MAX });
+    refuseUpload(store, ctx, account, files.length, files.reduce((sum, file) => sum + Math.min(file.data.length, LOUNGE_IMAGE_BYTES_MAX), 0));
     const imageUrls: string[] = [];
     const errors: string[] = [];
     for (const file of files) {
@@ -361,7 +464,8 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
       let id: string;
       do id = randomBytes(12).toString('hex');
       while (store.loungeImages.has(id));
-      store.loungeImages.set(id, { ownerId: account.id, type, data: Buffer.from(file.data) });
+      store.loungeImages.set(id, { ownerId: account.id, type, data: Buffer.from(file.data), uploadedAt: store.now(), posted: false });
+      store.loungeImageBytes += file.data.length;
       imageUrls.push(`${originOf(ctx)}/api/lounge/images/${id}`);
     }
     if (imageUrls.length === 0) return { ok: false, error: errors.join('; ') || errorMessage('IMAGE_UPLOAD_FAILED', ctx.locale), errors };
@@ -371,11 +475,38 @@ export function registerLoungeRoutes(router: Router, store: Store): void {
   router.get('/api/lounge/images/:id', (ctx) => {
     const id = ctx.params.id;
     const stored = store.loungeImages.get(id);
+    if (stored && !stored.posted && stored.uploadedAt <= store.now() - LOUNGE_UNPOSTED_IMAGE_TTL_MS) {
+      dropImage(store, id);
+      throw fail(404, 'IMAGE_NOT_FOUND');
+    }
     const seeded = /^seed-\d+$/.test(id) ? { type: 'image/png', data: SEED_PNGS[0] } : null;
     const image = stored ?? seeded;
     if (!image) throw fail(404, 'IMAGE_NOT_FOUND');
     ctx.res.writeHead(200, { 'Content-Type': image.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' });
     ctx.res.end(image.data);
+  });
+}
+
+/**
+ * Test hooks: a long thread at once, "count" comments by "authorId" under the post, each a minute
+ * apart and older than any written afterwards, so that a check needs no stream of writes of its own.
+ */
+export function registerLoungeTestHooks(router: Router, store: Store): void {
+  router.post('/__test/lounge/posts/:id/comments', (ctx) => {
+    const post = store.loungePosts.find((p) => p.id === ctx.params.id);
+    if (!post) throw fail(404, 'LOUNGE_POST_NOT_FOUND');
+    const body = bodyOf(ctx);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count > 0 ? Math.min(body.count, 500) : 0;
+    const authorId = typeof body.authorId === 'string' ? body.authorId : '';
+    if (!count || !store.accounts.has(authorId)) throw fail(400, 'INVALID_REQUEST');
+    const start = store.now() - count * 60_000;
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = `lc-${store.nextId++}`;
+      store.loungeComments.push({ id, postId: post.id, parentId: null, authorId, content: `note ${i + 1}`, createdAt: start + i * 60_000, folded: false, reactions: new Map() });
+      ids.push(id);
+    }
+    return { ok: true, ids };
   });
 }
 

@@ -16,6 +16,8 @@ beforeEach(() => t.standin.store.reset());
 // mistwalker wrote 9 (entered in the closed contest), tidereader wrote 18
 const MIST = 'u-1001';
 const TIDE = 'u-1002';
+// an account without seeded teamings
+const FRESH = 'u-1003';
 
 const mine = async (user: string) => (await t.call('/api/questions?mine=1&pageSize=50', { token: t.tokenFor(user) })).body.items as Record<string, unknown>[];
 const entry = (id: string, user: string, contestId: unknown) =>
@@ -172,6 +174,17 @@ describe('teamings', () => {
   ])('refuses %s', async (_case, fields, code) => {
     const res = await t.call('/api/square/teamings', { token: as(MIST), body: teamingInput(fields) });
     expect([res.status, res.body.code]).toEqual([400, code]);
+  });
+
+  it('lists five open teamings of each creator to others, every one to the creator and to those signed up', async () => {
+    const ids: string[] = [];
+    for (let i = 1; i <= 8; i++) ids.push(await newTeaming(FRESH, { title: `night ${i}`, scheduledAt: later(i * DAY) }));
+    await t.call(`/api/square/teamings/${ids[7]}/signup`, { method: 'POST', token: as(MIST) });
+    const listed = async (user?: string) =>
+      ((await t.call('/api/square/teamings', user ? { token: as(user) } : {})).body.teamings as { id: string }[]).map((tm) => tm.id).filter((id) => ids.includes(id));
+    expect(await listed()).toEqual(ids.slice(0, 5));
+    expect(await listed(MIST)).toEqual([...ids.slice(0, 5), ids[7]]);
+    expect(await listed(FRESH)).toEqual(ids);
   });
 
   it('names the limit in its refusals and keeps control and direction characters out of names', async () => {

@@ -426,6 +426,9 @@ function readContest(body: Record<string, unknown>) {
   return { name, description, startAt, endAt, prize_pool: prizePool, winner_count: winnerCount, distribution_mode };
 }
 
+/** teamings of one creator in the public list; the creator and those signed up see all of theirs */
+export const TEAMINGS_LISTED_PER_CREATOR = 5;
+
 const bodyOf = (ctx: Ctx) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {});
 
 // ---- routes ----
@@ -446,7 +449,18 @@ export function registerSquareRoutes(router: Router, store: Store, users?: UserS
   router.get('/api/square/teamings', (ctx) => {
     const viewer = currentUser(store, ctx);
     const list = [...store.teamings.values()].sort((a, b) => a.scheduledAt - b.scheduledAt || a.createdAt - b.createdAt);
-    return { teamings: list.map((t) => teamingRecord(store, t, viewer)) };
+    // a creator's soonest teamings are shown, so that nobody's pile fills every visitor's list
+    const shown = new Map<string, number>();
+    const kept = new Set<StoredTeaming>();
+    const open = (teaming: StoredTeaming) => teamingStatus(store, teaming) !== 'ended';
+    for (const teaming of [...list.filter(open), ...list.filter((other) => !open(other))]) {
+      const count = shown.get(teaming.creatorId) ?? 0;
+      shown.set(teaming.creatorId, count + 1);
+      const own = teaming.creatorId === viewer?.id || teaming.signups.some((s) => s.userId === viewer?.id);
+      if (count < TEAMINGS_LISTED_PER_CREATOR || own) kept.add(teaming);
+    }
+    const capped = list.filter((t) => kept.has(t));
+    return { teamings: capped.map((t) => teamingRecord(store, t, viewer)) };
   });
 
   router.post('/api/square/teamings', (ctx) => {

@@ -28,6 +28,7 @@ import { freshBgmState, type BgmState } from './routes/adminBgm.ts';
 import { freshAiUsageState, type AiUsageState } from './routes/adminAiUsage.ts';
 import { freshAdminOpsState, type AdminOpsState } from './routes/adminOps.ts';
 import { seedLedgerHistory, type AdminAnalyticsState } from './routes/adminAnalytics.ts';
+import { freshWriteLimitState, type WriteLimitState } from './writeLimits.ts';
 import { freshRatingRecordState, seedRatingRecords, type RatingRecordState } from './ratingRecords.ts';
 
 export type Region = 'CN' | 'US' | 'JP';
@@ -180,6 +181,8 @@ export interface PendingInviteRecord {
   game_title: string;
   room_id: string;
   created_at: string;
+  /** who sent it: one pending invitation per sender and room */
+  inviter_id?: string;
   [field: string]: unknown;
 }
 
@@ -223,6 +226,9 @@ function freshRoomState(now: number): RoomState {
 
 // the lounge's share of the store
 export interface Store extends LoungeState {}
+
+// windows on players' writes
+export interface Store extends WriteLimitState {}
 
 // the analytics console's seeded history
 export interface Store extends AdminAnalyticsState {}
@@ -272,6 +278,7 @@ function fresh(): Omit<Store, 'now'> {
     ...freshAiUsageState(now),
     ...freshAdminOpsState(now),
     ...freshRatingRecordState(),
+    ...freshWriteLimitState(),
     seededActivity: [],
     balanceDrift: new Map(),
   };

@@ -22,6 +22,7 @@ import type { SocketHub } from './sockets.ts';
 import type { Store } from './store.ts';
 import { registerVerificationTestHooks } from './verificationPage.ts';
 import { registerSquareTestHooks } from './square.ts';
+import { registerLoungeTestHooks } from './lounge.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -93,6 +94,7 @@ export function registerTestHooks(router: Router, store: Store & { reset(): void
   registerTipTestHooks(router, store);
   registerReturnRewardTestHooks(router, store);
   registerSquareTestHooks(router, store);
+  registerLoungeTestHooks(router, store);
   router.post('/__test/reset', () => {
     store.reset();
     setBgmConfigsOverride(store, null);

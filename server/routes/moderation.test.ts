@@ -4,7 +4,8 @@ import { SEED_ACCOUNTS } from '../seed/accounts.ts';
 import { startTestStandin, type TestStandin } from '../testClient.ts';
 
 const [PLAYER, SECOND, ADMIN] = SEED_ACCOUNTS;
-const REPORT = { targetType: 'chat_message', targetId: 'm-42', reason: 'spam' };
+// a chat line's id: its sender's account id, "_" and the line's time
+const REPORT = { targetType: 'chat_message', targetId: `${SECOND.id}_1700000000000`, reason: 'spam' };
 
 let t: TestStandin;
 
@@ -48,9 +49,32 @@ describe('reports', () => {
   });
 
   it('takes a numeric target id as text, and no report from a guest', async () => {
-    expect((await t.call('/api/moderation/report', { token: await t.login(PLAYER), body: { ...REPORT, targetId: 7 } })).status).toBe(200);
+    expect((await t.call('/api/moderation/report', { token: await t.login(PLAYER), body: { ...REPORT, targetType: 'question', targetId: 7 } })).status).toBe(200);
     expect(t.standin.store.reports[0].targetId).toBe('7');
     expect((await t.call('/api/moderation/report', { body: REPORT })).body.code).toBe('AUTH_REQUIRED');
+  });
+});
+
+describe('report targets', () => {
+  it.each<[string, string, string]>([
+    ['user', 'u-1002', 'u-nobody'],
+    ['question', '1', '999999'],
+    ['soup_comment', '', 'c-nobody'],
+    ['lounge_post', 'lp-thread', 'lp-nobody'],
+    ['lounge_comment', 'lc-1', 'lc-nobody'],
+    ['chat_message', 'u-1002_1700000000000', 'u-nobody_1700000000000'],
+  ])('takes a %s that exists (%s) and refuses one that does not (%s)', async (targetType, existing, missing) => {
+    const token = await t.login(PLAYER);
+    const there = existing || t.standin.store.comments[0].id;
+    expect((await t.call('/api/moderation/report', { token, body: { targetType, targetId: there, reason: 'spam' } })).status).toBe(200);
+    const gone = await t.call('/api/moderation/report?locale=en-US', { token, body: { targetType, targetId: missing, reason: 'spam' } });
+    expect([gone.status, gone.body.code, gone.body.error]).toEqual([404, 'MODERATION_TARGET_NOT_FOUND', 'What you are reporting no longer exists']);
+    expect(t.standin.store.reports.map((r) => r.targetId)).toEqual([there]);
+  });
+
+  it.each(['u-1002_later', 'u-1002_' + String(Date.now() + 3_600_000), '_1700000000000', 'u-1002'])('refuses the chat line id %s', async (targetId) => {
+    const res = await t.call('/api/moderation/report', { token: await t.login(PLAYER), body: { targetType: 'chat_message', targetId, reason: 'spam' } });
+    expect(res.status).toBe(404);
   });
 });
 

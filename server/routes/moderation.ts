@@ -3,6 +3,10 @@ import { REPORT_DETAIL_MAX, REPORT_REASONS, REPORT_TARGET_TYPES } from '../../sr
 import { registerMessages } from '../errors.ts';
 import { cleanWritten } from '../text.ts';
 import { fail, type Router } from '../http.ts';
+
+registerMessages({
+  MODERATION_TARGET_NOT_FOUND: { 'zh-CN': '要举报的内容不存在或已被删除', 'en-US': 'What you are reporting no longer exists', 'ja-JP': '通報する対象が見つからないか、削除されています' },
+});
 import type { Store } from '../store.ts';
 
 
@@ -32,6 +36,32 @@ function blocksOf(store: Store, userId: string): Map<string, number> {
   return blocks;
 }
 
+/**
+ * Whether a report's target is there to be judged. A chat line is not kept, so its id (the
+ * sender's account id, "_" and the line's time) must name an account and a time gone by.
+ */
+function targetExists(store: Store, type: string, id: string): boolean {
+  switch (type) {
+    case 'user':
+      return store.accounts.has(id);
+    case 'question':
+      return store.questions.has(id);
+    case 'soup_comment':
+      return store.comments.some((c) => c.id === id);
+    case 'lounge_post':
+      return store.loungePosts.some((p) => p.id === id);
+    case 'lounge_comment':
+      return store.loungeComments.some((c) => c.id === id);
+    case 'chat_message': {
+      const at = id.lastIndexOf('_');
+      const time = Number(id.slice(at + 1));
+      return at > 0 && store.accounts.has(id.slice(0, at)) && Number.isInteger(time) && time > 0 && time <= store.now() + 60_000;
+    }
+    default:
+      return false;
+  }
+}
+
 export function registerModerationRoutes(router: Router, store: Store): void {
   // one pending report per player and target: a second one is refused until it is handled
   router.post('/api/moderation/report', (ctx) => {
@@ -42,6 +72,7 @@ export function registerModerationRoutes(router: Router, store: Store): void {
     const targetId = targetIdOf(body.targetId);
     if (!(REPORT_REASONS as readonly unknown[]).includes(body.reason)) throw fail(400, 'MODERATION_REASON_INVALID');
     const detail = detailOf(body.detail);
+    if (!targetExists(store, targetType, targetId)) throw fail(404, 'MODERATION_TARGET_NOT_FOUND');
     const pending = store.reports.some(
       (r) => r.reporterId === account.id && r.targetType === targetType && r.targetId === targetId && r.status === 'pending',
     );

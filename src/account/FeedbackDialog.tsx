@@ -2,6 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { fetchWithAuth, getApiConfig, parseErrorBody, withLocaleParam } from '../app/api';
 import { clientDiagnostics } from '../app/diagnostics';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { Button } from '../ui/Button';
 import { CharCount } from '../ui/CharCount';
 import { Input } from '../ui/Input';
@@ -85,7 +86,7 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
         onCloseRef.current();
       }, FEEDBACK_CLOSE_DELAY_MS);
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(refusalNotice(failure) ?? (failure instanceof Error ? failure.message : String(failure)));
     } finally {
       setBusy(false);
     }

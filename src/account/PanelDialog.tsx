@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { keepTabInside } from '../ui/focus';
+import { useFocusLayer } from '../ui/focus';
 import { cx } from '../ui/cx';
 import './panelDialog.css';
 
@@ -28,10 +28,14 @@ export interface PanelDialogProps<T extends string> {
   after?: ReactNode;
 }
 
-/** A modal card with a title, a close button and a row of tabs over a scrolling panel. */
+/**
+ * A modal card with a title, a close button and a row of tabs over a scrolling panel. It is
+ * drawn only while open, and is then a layer of the focus stack: Escape does what ✕ does.
+ */
 export function PanelDialog<T extends string>({ block, title, titleId, closeLabel, onClose, cardRef, tabs, tab, onTab, children, overlay, after }: PanelDialogProps<T>) {
+  useFocusLayer(cardRef, true, { onEscape: onClose });
   return createPortal(
-    <div className={`panel-dialog ${block}`} role="presentation" onKeyDown={keepTabInside}>
+    <div className={`panel-dialog ${block}`} role="presentation">
       <div className={`panel-dialog__backdrop ${block}__backdrop`} aria-hidden="true" />
       <div ref={cardRef} className={`panel-dialog__card ${block}__card`} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <header className={`panel-dialog__header ${block}__header`}>

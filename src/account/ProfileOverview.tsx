@@ -4,6 +4,7 @@ import { useBlockList } from '../app/moderation';
 import { navigate } from '../app/navigation';
 import { formatDate } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { friendsApi, ReportDialog } from '../community';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
@@ -395,6 +396,8 @@ export function ProfileOverview({ username, asPreview = false }: ProfileOverview
       setFollowing(!following);
     } catch (failure) {
       console.error('Follow action failed', failure);
+      const notice = refusalNotice(failure);
+      if (notice) setToast(notice);
     } finally {
       setFollowBusy(false);
     }

@@ -17,7 +17,7 @@ export interface SocialCampaignRulesModalProps {
 export function SocialCampaignRulesModal({ isOpen, onClose, onGoSubmit }: SocialCampaignRulesModalProps) {
   useScrollLock(isOpen);
   const card = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(card, isOpen);
+  useFocusOnOpen(card, isOpen, { onEscape: onClose });
   const titleId = useId();
   if (!isOpen) return null;
   const copy = getUiCopy().profile.socialCampaign.modal;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { localizedErrorMessage } from '../app/localizedError';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalMessage } from '../app/refusal';
 import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';
 import { CharCount } from '../ui/CharCount';
@@ -74,7 +75,7 @@ export function SocialCampaignTab() {
       setNote('');
       void load();
     } catch (failure) {
-      say(localizedErrorMessage(failure, copy.submitFailed), 'error');
+      say(refusalMessage(failure, copy.submitFailed), 'error');
     } finally {
       setSubmitting(false);
     }
@@ -86,7 +87,7 @@ export function SocialCampaignTab() {
       say(copy.recheckSuccess, 'success');
       void load();
     } catch (failure) {
-      say(localizedErrorMessage(failure, copy.actionFailed), 'error');
+      say(refusalMessage(failure, copy.actionFailed), 'error');
     }
   };
 

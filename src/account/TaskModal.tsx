@@ -5,7 +5,6 @@ import { getUiCopy } from '../app/uiCopy';
 import { loadConfettiEffect } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
-import { useFocusOnOpen } from '../ui/focus';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useScrollLock } from '../ui/scrollLock';
 import {
@@ -119,7 +118,6 @@ export function TaskModal({ isOpen, onClose, onTaskClaimed }: TaskModalProps) {
   }, []);
 
   useScrollLock(isOpen);
-  useFocusOnOpen(card, isOpen);
 
   const celebrate = useCallback(
     (template: string, points: number | undefined) => {

@@ -14,7 +14,6 @@ import { isOrbEnabled, setOrbEnabled } from '../investigation';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
-import { useFocusOnOpen } from '../ui/focus';
 import { useScrollLock } from '../ui/scrollLock';
 import { fillPlaceholderNodes, fillPlaceholders } from '../ui/text';
 import { CodesTab } from './CodesTab';
@@ -190,8 +189,6 @@ function SettingsCard({ onClose, onNicknameUpdated, orbOn, setOrbOn, invitation,
   const card = useRef<HTMLDivElement>(null);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const titleId = useId();
-
-  useFocusOnOpen(card, true);
 
   useEffect(() => {
     const focus = setTimeout(() => nicknameInput.current?.focus(), FOCUS_DELAY_MS);

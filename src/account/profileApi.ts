@@ -1,4 +1,4 @@
-import { fetchWithAuth, withLocaleParam } from '../app/api';
+import { fetchWithAuth, getApiConfig, withLocaleParam } from '../app/api';
 import type { AuthUser } from '../app/auth';
 import type { Difficulty } from '../home';
 import type { LevelInfo } from './levels';
@@ -44,14 +44,14 @@ export interface UserProfile {
 
 /** A player's profile by user name, account id or "me"; the name is one path segment. */
 export async function fetchProfile(name: string): Promise<UserProfile> {
-  const response = await fetchWithAuth(withLocaleParam(`/api/profile/${encodeURIComponent(name)}`));
+  const response = await fetchWithAuth(`${getApiConfig().baseUrl}${withLocaleParam(`/api/profile/${encodeURIComponent(name)}`)}`);
   if (!response.ok) throw new Error('Failed to fetch profile');
   return (await response.json()) as UserProfile;
 }
 
 /** Replaces the signed-in player's portfolio with these puzzles, in this order. */
 export async function updatePortfolio(questionIds: string[]): Promise<void> {
-  const response = await fetchWithAuth(withLocaleParam('/api/profile/portfolio'), {
+  const response = await fetchWithAuth(`${getApiConfig().baseUrl}${withLocaleParam('/api/profile/portfolio')}`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ questionIds }),

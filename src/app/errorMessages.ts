@@ -153,6 +153,12 @@ export const ERROR_MESSAGES = {
     'en-US': 'Your session is invalid. Please sign in again',
     'ja-JP': 'ログイン状態が無効になりました。もう一度ログインしてください',
   },
+  // the account is under a platform ban: the client words it itself and never retries
+  ACCOUNT_BANNED: {
+    'zh-CN': '该账号已被封禁',
+    'en-US': 'This account has been banned',
+    'ja-JP': 'このアカウントは利用停止中です',
+  },
   LOGIN_REQUIRED_TO_JOIN_ROOM: {
     'zh-CN': '请登录后加入房间',
     'en-US': 'Sign in to join this room',
@@ -525,6 +531,11 @@ export const ERROR_MESSAGES = {
     'zh-CN': '不能给自己的题目评分',
     'en-US': 'You cannot rate your own puzzle',
     'ja-JP': '自分の問題は評価できません',
+  },
+  INTERACTION_BANNED: {
+    'zh-CN': '你已被禁止评分和互动',
+    'en-US': 'You are barred from rating and interacting',
+    'ja-JP': '評価や交流が禁止されています',
   },
   // Gifts to authors
   INVALID_GIFT: {

@@ -38,7 +38,7 @@ const DOMAINS: [string, string[]][] = [
       'PASSWORD_RESET_RATE_LIMITED', 'USER_NOT_FOUND', 'VERIFICATION_CODE_REQUIRED',
       'VERIFICATION_CODE_INVALID_OR_EXPIRED', 'VERIFICATION_CODE_INCORRECT', 'GOOGLE_ID_TOKEN_REQUIRED',
       'GOOGLE_AUTH_NOT_CONFIGURED', 'GOOGLE_TOKEN_INVALID', 'GOOGLE_AUDIENCE_INVALID', 'EMAIL_NOT_VERIFIED',
-      'APPLE_IDENTITY_TOKEN_REQUIRED', 'APPLE_TOKEN_INVALID',
+      'APPLE_IDENTITY_TOKEN_REQUIRED', 'APPLE_TOKEN_INVALID', 'ACCOUNT_BANNED',
     ],
   ],
   [
@@ -66,7 +66,7 @@ const DOMAINS: [string, string[]][] = [
     'Comments',
     [
       'QUESTION_DISCUSSION_LOCKED', 'LEVEL_TOO_LOW', 'COMMENT_LEVEL_TOO_LOW', 'COMMENT_EMPTY', 'COMMENT_NOT_FOUND',
-      'COMMENT_DELETE_FORBIDDEN', 'RATING_LEVEL_TOO_LOW', 'RATING_INVALID', 'SELF_RATING_FORBIDDEN',
+      'COMMENT_DELETE_FORBIDDEN', 'RATING_LEVEL_TOO_LOW', 'RATING_INVALID', 'SELF_RATING_FORBIDDEN', 'INTERACTION_BANNED',
     ],
   ],
   [
@@ -382,9 +382,9 @@ const placeholdersOf = (text: string) => [...text.matchAll(/\{([^{}]*)\}/g)].map
 const POLITE = /(です|ます|ません|ました|でした|ください)[！…]?$/;
 
 describe('ERROR_MESSAGES', () => {
-  it('holds exactly the 296 codes, domain by domain', () => {
+  it('holds exactly the 298 codes, domain by domain: the 296 of the backend and its two ban refusals', () => {
     const listed = DOMAINS.flatMap(([, list]) => list);
-    expect(listed).toHaveLength(296);
+    expect(listed).toHaveLength(298);
     expect([...codes].sort()).toEqual(listed.sort());
   });
 

@@ -171,13 +171,14 @@ describe('FriendsModal rows', () => {
     expect(within(rows[3]).getByText('Offline')).toBeInTheDocument();
   });
 
-  it('invites with the room and the puzzle title, and says when it fails', async () => {
+  it('invites with the room and the puzzle title, confirms the sent invitation, and says when it fails', async () => {
     game.title = 'The Lamp';
     stubRoutes(listRoutes({ following: [entry('on', { isMutual: true, status: 'online', amIFollowing: true })] }));
     render(withAuth(ME, <FriendsModal isOpen onClose={vi.fn()} roomId="den" />));
     await userEvent.click(await screen.findByRole('button', { name: 'Invite' }));
     await waitFor(() => expect(calls('POST', '/api/friends/invite')).toHaveLength(1));
     expect(JSON.parse(String(calls('POST', '/api/friends/invite')[0][1].body))).toEqual({ targetUserId: 'on', roomId: 'den', gameTitle: 'The Lamp' });
+    expect(await screen.findByText('Invitation sent to Name on')).toBeInTheDocument();
     routes['POST /api/friends/invite'] = () => json({ error: 'no' }, 403);
     await userEvent.click(screen.getByRole('button', { name: 'Invite' }));
     expect(await screen.findByText('Invite failed')).toBeInTheDocument();

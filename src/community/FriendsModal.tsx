@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../app/auth';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { useGame } from '../game';
 import { Button } from '../ui/Button';
 import { cx } from '../ui/cx';
 import { Drawer } from '../ui/Drawer';
+import { fillPlaceholders } from '../ui/text';
 import { Toast, type ToastType } from '../ui/Toast';
 import { useMinWidth } from '../ui/useMinWidth';
 import { FRIEND_TABS, FriendListBody, FriendRow, toggleFollow, useFriendList } from './friendList';
@@ -90,7 +92,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
       show(copy.followedToast, 'success');
     } catch (error) {
       console.error('Failed to follow:', error);
-      if (alive.current) show(copy.followFailed, 'error');
+      if (alive.current) show(refusalNotice(error) ?? copy.followFailed, 'error');
     }
   };
 
@@ -98,9 +100,11 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
     if (!inviteRoom) return;
     try {
       await friendsApi.invite(entry.id, inviteRoom, gameTitle);
+      // the friend gets it at once; the inviter is told it left
+      if (alive.current) show(fillPlaceholders(copy.inviteSent, { name: entry.displayName || entry.username }), 'success');
     } catch (error) {
       console.error('Failed to invite:', error);
-      if (alive.current) show(copy.inviteFailed, 'error');
+      if (alive.current) show(refusalNotice(error) ?? copy.inviteFailed, 'error');
     }
   };
 
@@ -133,7 +137,7 @@ export function FriendsModal({ isOpen, onClose, roomId }: FriendsModalProps) {
                 </Button>
               )}
               {canFollow && (
-                <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch)}>
+                <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch, (notice) => show(notice, 'error'))}>
                   {entry.amIFollowing ? copy.unfollow : copy.follow}
                 </Button>
               )}

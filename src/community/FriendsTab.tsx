@@ -18,6 +18,7 @@ export function FriendsTab() {
   const { user } = useAuthContext();
   const [tab, setTab] = useState<FriendListType>('following');
   const { entries, loading, patch } = useFriendList(tab, true);
+  const [notice, setNotice] = useState<string | null>(null);
   const myId = user ? String(user.id) : null;
 
   const row = (entry: FriendEntry) => (
@@ -27,7 +28,7 @@ export function FriendsTab() {
       actions={
         myId !== null &&
         String(entry.id) !== myId && (
-          <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch)}>
+          <Button size="sm" variant={entry.amIFollowing ? 'secondary' : 'primary'} onClick={() => void toggleFollow(entry, patch, setNotice)}>
             {entry.amIFollowing ? copy.followingBtn : copy.followBtn}
           </Button>
         )
@@ -56,6 +57,11 @@ export function FriendsTab() {
           </button>
         ))}
       </div>
+      {notice && (
+        <p className="friends-card__notice" role="alert">
+          {notice}
+        </p>
+      )}
       <div role="tabpanel">
         <FriendListBody entries={entries} loading={loading} row={row} />
       </div>

@@ -6,6 +6,7 @@ import { getUiCopy } from '../app/uiCopy';
 import { loadQrCodeDataUrl, ShareCardModal, type ShareCardCopy } from '../game';
 import { Button } from '../ui/Button';
 import { closeLabel } from '../ui/copy';
+import { useFocusLayer } from '../ui/focus';
 import { CloseIcon } from '../ui/icons';
 import { InviteShareCard } from './InviteShareCard';
 import './InvitePopover.css';
@@ -57,6 +58,8 @@ export function InvitePopover({ trigger, roomId, gameTitle, gameDifficulty, game
   const asking = useRef(false);
   const alive = useRef(true);
   const rootRef = useRef<HTMLSpanElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const zoomRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -108,15 +111,10 @@ export function InvitePopover({ trigger, roomId, gameTitle, gameDifficulty, game
     return () => document.removeEventListener('mousedown', onPress);
   }, [open, zoomed, cardOpen]);
 
-  // the enlarged code leaves by Escape as well as by a click beside it
-  useEffect(() => {
-    if (!zoomed) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setZoomed(false);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [zoomed]);
+  // the panel holds the focus while open and gives it back to the trigger; the enlarged code
+  // stands above it and leaves by Escape as well as by a click beside it
+  useFocusLayer(panelRef, open, { onEscape: () => setOpen(false), modal: false });
+  useFocusLayer(zoomRef, zoomed, { onEscape: () => setZoomed(false) });
 
   const show = (text: string) => {
     setNotice(text);
@@ -183,7 +181,7 @@ export function InvitePopover({ trigger, roomId, gameTitle, gameDifficulty, game
     <span className="invite-popover" ref={rootRef}>
       {triggerNode}
       {open && (
-        <div className="invite-popover__panel" role="dialog" aria-label={copy.header}>
+        <div ref={panelRef} className="invite-popover__panel" role="dialog" aria-label={copy.header} tabIndex={-1}>
           {notice !== null && (
             <div className="invite-popover__notice" role="status">
               {notice}
@@ -224,7 +222,7 @@ export function InvitePopover({ trigger, roomId, gameTitle, gameDifficulty, game
         </div>
       )}
       {zoomed && (
-        <div className="invite-popover__zoom" data-testid="invite-zoom" onClick={() => setZoomed(false)} role="presentation">
+        <div ref={zoomRef} className="invite-popover__zoom" data-testid="invite-zoom" onClick={() => setZoomed(false)} role="presentation" tabIndex={-1}>
           <div className="invite-popover__zoom-box" onClick={(event) => event.stopPropagation()} role="presentation">
             {qr ? <img src={qr} alt={copy.qrAlt} width={288} height={288} /> : <span className="invite-popover__qr-wait invite-popover__qr-wait--big" aria-hidden="true" />}
             <p>{copy.joinHint}</p>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent, type Keyboa
 import { ProfileModal } from '../account';
 import { useAuthContext } from '../app/auth';
 import { localizedErrorMessage } from '../app/localizedError';
+import { refusalNotice } from '../app/refusal';
 import { navigate } from '../app/navigation';
 import { applyPageSeo } from '../app/seo';
 import { getSiteConfig } from '../app/siteConfig';
@@ -16,8 +17,9 @@ import { fillPlaceholders } from '../ui/text';
 import { ReportDialog } from './dialogs';
 import { friendsApi } from './friendsApi';
 import { LoungeAuthorLine, LoungeCommentView, LoungeImageTile, LoungePostTools } from './lounge/rows';
+import { useLoungeComments } from './lounge/comments';
 import { EmojiButton, pageGridColumns } from './lounge/shared';
-import { loungeService, MAX_LOUNGE_IMAGES, type LoungeComment, type LoungePost, type LoungeReaction } from './loungeService';
+import { loungeService, MAX_LOUNGE_IMAGES, type LoungePost, type LoungeReaction } from './loungeService';
 import './lounge/lounge.css';
 
 export const LOUNGE_TEXT_MAX = 1000;
@@ -73,7 +75,7 @@ export async function submitLoungePost(
       const upload = await loungeService.uploadImages(images.map((image) => image.file));
       if (upload?.ok !== true) {
         const message = upload?.error || (upload?.errors?.length ? upload.errors.join('; ') : '') || copy.imageUploadFailed;
-        notify(localizedErrorMessage(message, copy.imageUploadFailed), 'error');
+        notify(refusalNotice(upload) ?? localizedErrorMessage(message, copy.imageUploadFailed), 'error');
         return { posted: false };
       }
       imageUrls = upload.imageUrls?.length ? upload.imageUrls : undefined;
@@ -86,7 +88,7 @@ export async function submitLoungePost(
     return { posted: false };
   } catch (error) {
     console.error('Failed to create post', error);
-    notify(copy.errorPostFailed, 'error');
+    notify(refusalNotice(error) ?? copy.errorPostFailed, 'error');
     return { posted: false };
   }
 }
@@ -201,7 +203,7 @@ export default function LoungePage() {
       }
     } catch (error) {
       console.error('Failed to toggle follow', error);
-      notify(copy.actionFailedRetry, 'error');
+      notify(refusalNotice(error) ?? copy.actionFailedRetry, 'error');
     }
   };
 
@@ -254,6 +256,8 @@ export default function LoungePage() {
       setPosts((shown) => shown.map((p) => (p.id === postId ? { ...p, isLiked: liked, likesCount: Math.max(0, p.likesCount + (liked ? 1 : -1)) } : p)));
     } catch (error) {
       console.error('Failed to like post', error);
+      const notice = refusalNotice(error);
+      if (notice) notify(notice, 'error');
     }
   };
 
@@ -269,6 +273,11 @@ export default function LoungePage() {
       console.error('Failed to delete post', error);
     }
   };
+
+  // a card's panel reads the comment total with every load, so its count moves as soon as a comment lands
+  const countComments = useCallback((postId: string, total: number) => {
+    setPosts((shown) => (shown.some((p) => p.id === postId && p.commentsCount !== total) ? shown.map((p) => (p.id === postId ? { ...p, commentsCount: total } : p)) : shown));
+  }, []);
 
   const toggleLoungePin = async (postId: string) => {
     try {
@@ -381,6 +390,7 @@ export default function LoungePage() {
                   onFollow={(id) => void toggleLoungeFollow(id)}
                   showToast={notify}
                   onReport={setReportTarget}
+                  onCommentsCounted={(total) => countComments(post.id, total)}
                 />
               ))}
             </ul>
@@ -412,6 +422,8 @@ export interface LoungePostCardProps {
   onFollow: (id: string) => void;
   showToast: Notify;
   onReport: (target: ReportTarget) => void;
+  /** the post's comment total as the comment panel last read it */
+  onCommentsCounted?: (total: number) => void;
 }
 
 function FollowButton({ authorId, currentUserId, followingIds, onFollow }: { authorId: string; currentUserId: string | null; followingIds: ReadonlySet<string>; onFollow: (id: string) => void }) {
@@ -425,35 +437,21 @@ function FollowButton({ authorId, currentUserId, followingIds, onFollow }: { aut
   );
 }
 
-export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDelete, onPin, onViewAuthor, onFollow, showToast, onReport }: LoungePostCardProps) {
+export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDelete, onPin, onViewAuthor, onFollow, showToast, onReport, onCommentsCounted }: LoungePostCardProps) {
   const ui = getUiCopy();
   const copy = ui.home.lounge;
   const { user } = useAuthContext();
-  const [comments, setComments] = useState<LoungeComment[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [commentsLoading, setCommentsLoading] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [replyTo, setReplyTo] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const loadingRef = useRef(false);
-
-  const loadComments = async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setCommentsLoading(true);
-    try {
-      const answer = await loungeService.getComments(post.id);
-      setComments(Array.isArray(answer?.comments) ? answer.comments : []);
-    } catch (error) {
-      console.error('Failed to load comments', error);
-    } finally {
-      loadingRef.current = false;
-      setCommentsLoading(false);
-    }
-  };
+  const thread = useLoungeComments(post.id, { onTotal: onCommentsCounted, failureLog: 'Failed to load comments' });
+  const { comments } = thread;
 
   const togglePanel = () => {
-    if (!panelOpen && comments.length === 0) void loadComments();
+    if (!panelOpen && comments.length === 0) void thread.reload();
+    // an opened folded comment stays open until the panel closes
+    if (panelOpen) thread.resetExpanded();
     setPanelOpen((open) => !open);
   };
 
@@ -465,11 +463,11 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
       if (answer?.ok) {
         setCommentText('');
         setReplyTo(null);
-        await loadComments();
+        await thread.reload({ toEnd: true });
       } else showToast(localizedErrorMessage(answer?.error, copy.commentFailed), 'error');
     } catch (error) {
       console.error('Failed to submit comment', error);
-      showToast(copy.commentFailedRetry, 'error');
+      showToast(refusalNotice(error) ?? copy.commentFailedRetry, 'error');
     } finally {
       setSending(false);
     }
@@ -480,9 +478,11 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
     try {
       const answer = await loungeService.reactToComment(commentId, type);
       if (answer?.ok === false && answer.error) showToast(localizedErrorMessage(answer.error, copy.actionFailed), 'error');
-      await loadComments();
+      await thread.reload();
     } catch (error) {
       console.error('Failed to react to comment', error);
+      const notice = refusalNotice(error);
+      if (notice) showToast(notice, 'error');
     }
   };
 
@@ -490,7 +490,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
     if (!window.confirm(copy.confirmDeleteComment)) return;
     try {
       const answer = await loungeService.deleteComment(commentId);
-      if (answer?.ok) await loadComments();
+      if (answer?.ok) await thread.reload();
       else showToast(localizedErrorMessage(answer?.error, copy.deleteFailed), 'error');
     } catch (error) {
       console.error('Failed to delete comment', error);
@@ -557,7 +557,7 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
           ) : (
             <p className="lounge-muted">{copy.loginToComment}</p>
           )}
-          {commentsLoading ? (
+          {thread.firstLoading ? (
             <p className="lounge-muted">{copy.loadingComments}</p>
           ) : comments.length === 0 ? (
             <p className="lounge-muted">{copy.emptyComments}</p>
@@ -569,6 +569,8 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
                   comment={comment}
                   parentComment={comment.parentId ? (comments.find((c) => c.id === comment.parentId) ?? null) : null}
                   variant="page"
+                  expanded={thread.expandedIds.has(comment.id)}
+                  onExpand={() => thread.expand(comment.id)}
                   follow={<FollowButton authorId={comment.author.id} currentUserId={currentUserId} followingIds={followingIds} onFollow={onFollow} />}
                   onReply={() => setReplyTo(comment.id)}
                   onDelete={() => void removeComment(comment.id)}
@@ -578,6 +580,11 @@ export function LoungePostCard({ post, currentUserId, followingIds, onLike, onDe
                 />
               ))}
             </ul>
+          )}
+          {thread.hasMore && (
+            <button type="button" className="lounge-link" disabled={thread.loadingMore} onClick={() => void thread.loadMore()}>
+              {thread.loadingMore ? copy.loadingComments : copy.moreComments}
+            </button>
           )}
         </div>
       )}

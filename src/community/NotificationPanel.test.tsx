@@ -135,7 +135,8 @@ describe('deleting', () => {
     const [first] = screen.getAllByTestId('notification-card');
     await act(async () => fireEvent.click(within(first).getByRole('button', { name: 'Delete notification' })));
     expect(screen.getAllByTestId('notification-card')).toHaveLength(3);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // the panel itself is the only dialog: no notice opened
+    expect(screen.getAllByRole('dialog')).toEqual([screen.getByRole('dialog', { name: '🔔 Notifications' })]);
     expect(onMarkAllRead).not.toHaveBeenCalled();
     expect(asked('DELETE', '/api/tips/notifications/g1')).toBe(1);
   });

@@ -5,6 +5,7 @@ import { getUiCopy } from '../app/uiCopy';
 import { closeLabel } from '../ui/copy';
 import { cx } from '../ui/cx';
 import { CloseIcon } from '../ui/icons';
+import { useFocusLayer } from '../ui/focus';
 import { Modal } from '../ui/Modal';
 import { formatNotificationContent, formatNotificationTitle, parseNotificationData } from './notificationText';
 import { deleteTipNotification, getTipNotifications, markAllTipNotificationsRead, type TipNotification } from './notifications';
@@ -49,6 +50,9 @@ export function NotificationPanel({ onClose, onMarkAllRead }: NotificationPanelP
   const [opened, setOpened] = useState<TipNotification | null>(null);
   const [profileId, setProfileId] = useState<string | null>(null);
   const alive = useRef(true);
+  const panelRef = useRef<HTMLDivElement>(null);
+  // a popup over the page: it takes the focus, keeps Tab inside and gives the focus back to its bell
+  useFocusLayer(panelRef, true, { onEscape: onClose, modal: false });
 
   useEffect(() => {
     alive.current = true;
@@ -89,7 +93,7 @@ export function NotificationPanel({ onClose, onMarkAllRead }: NotificationPanelP
   const openedType = typeof opened?.type === 'string' ? opened.type : '';
 
   return (
-    <div className="notification-panel" role="region" aria-label={copy.title}>
+    <div ref={panelRef} className="notification-panel" role="dialog" aria-label={copy.title} tabIndex={-1}>
       <div className="notification-panel__head">
         <span className="notification-panel__title">
           {copy.title}

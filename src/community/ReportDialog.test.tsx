@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_MESSAGES } from '../app/errorMessages';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy as enUS } from '../locales/en-US';
 import { uiCopy as jaJP } from '../locales/ja-JP';
@@ -50,6 +51,22 @@ describe('ReportDialog', () => {
     await userEvent.click(submit);
     await screen.findByText('Report submitted. We will review it shortly.');
     expect(sentBodies()).toEqual([{ targetType: 'soup_comment', targetId: 'c-7', reason: 'other' }]);
+  });
+
+  it.each([
+    [429, 'RATE_LIMITED'],
+    [403, 'ACCOUNT_BANNED'],
+    [403, 'INTERACTION_BANNED'],
+  ] as const)('on a %i %s says so in the catalogue’s words above the form, which keeps the reason and the text', async (status, code) => {
+    answer(() => json({ error: 'nope', code }, status));
+    render(dialog());
+    await userEvent.click(await screen.findByRole('button', { name: 'Spam / Advertising' }));
+    await userEvent.type(screen.getByPlaceholderText('Additional details (optional)'), 'it keeps going');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Report' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(ERROR_MESSAGES[code]['en-US']);
+    expect(screen.getByPlaceholderText('Additional details (optional)')).toHaveValue('it keeps going');
+    expect(screen.getByRole('button', { name: 'Spam / Advertising' })).toHaveAttribute('aria-pressed', 'true');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('sends a text of spaces as typed', async () => {

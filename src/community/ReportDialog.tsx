@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isDuplicateReportError, moderationService, REPORT_REASONS, type ReportReason, type ReportTargetType } from '../app/moderation';
 import { REPORT_DETAIL_MAX } from '../app/moderationRules';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { Button } from '../ui/Button';
 import { CharCount } from '../ui/CharCount';
 import { cx } from '../ui/cx';
@@ -96,9 +97,9 @@ export function ReportDialog({ isOpen, onClose, targetType, targetId }: ReportDi
       }, REPORT_SUCCESS_CLOSE_MS);
     } catch (error) {
       if (mine !== session.current) return;
-      // a retry can succeed, so the form stays with what was typed
+      // a retry can succeed, so the form stays with what was typed; a rate limit or a ban is named
       if (isDuplicateReportError(error)) setResult('duplicate');
-      else setFailure(copy.error);
+      else setFailure(refusalNotice(error) ?? copy.error);
     } finally {
       if (mine === session.current) setSending(false);
     }

@@ -6,8 +6,8 @@ import { json, stubFetch } from '../test/fetch';
 import { openTeamingRoom, SquareModal } from './SquareModal';
 import type { Teaming } from './squareService';
 
-const mocks = vi.hoisted(() => ({ user: null as null | { id: string; points: number }, startGame: vi.fn() }));
-vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: false }) }));
+const mocks = vi.hoisted(() => ({ user: null as null | { id: string; points: number }, startGame: vi.fn(), refresh: vi.fn(async () => undefined) }));
+vi.mock('../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: false, refresh: mocks.refresh }) }));
 vi.mock('../game', () => ({ useGameStart: () => ({ startGame: mocks.startGame }) }));
 
 const copy = uiCopy.square;
@@ -65,6 +65,7 @@ beforeEach(() => {
   setUiCopyForTests(uiCopy);
   mocks.user = { id: ME, points: 1000 };
   mocks.startGame.mockReset();
+  mocks.refresh.mockClear();
 });
 afterEach(() => {
   setUiCopyForTests(undefined);
@@ -199,6 +200,38 @@ describe('the square dialog', () => {
     expect(await screen.findByText(copy.form.toastTeamingEnded)).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(backend.writes()).toHaveLength(2);
+  });
+});
+
+describe('the balance after points move', () => {
+  const hosted = { id: 'c1', name: 'Spring Cup', start_at: new Date().toISOString(), end_at: new Date(Date.now() + 3 * 86_400_000).toISOString(), prize_pool: 300, winner_count: 3, distribution_mode: 'ladder', entry_count: 0, status: 'ongoing', creator_user_id: ME };
+
+  it('reads the account again after a contest is funded and after its deletion gives the pool back, not after a teaming', async () => {
+    squareBackend([], { 'GET /api/square/contests': () => json({ contests: [hosted] }) });
+    await openSquare();
+    fireEvent.click(screen.getByRole('button', { name: copy.actions.createTeaming }));
+    const teamingForm = screen.getByRole('dialog', { name: copy.form.createTeamingTitle });
+    fireEvent.change(within(teamingForm).getByLabelText(copy.form.teamingName), { target: { value: 'Night run' } });
+    fireEvent.change(within(teamingForm).getByLabelText(copy.form.startTime), { target: { value: '2030-08-01T20:30' } });
+    fireEvent.change(within(teamingForm).getByLabelText(copy.form.playerCount), { target: { value: '5' } });
+    fireEvent.click(within(teamingForm).getByRole('button', { name: copy.actions.publish }));
+    expect(await screen.findByText(copy.form.toastTeamingCreated)).toBeInTheDocument();
+    expect(mocks.refresh).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('tab', { name: copy.tabs.contests }));
+    fireEvent.click(await screen.findByRole('button', { name: copy.actions.createContest }));
+    const contestForm = screen.getByRole('dialog', { name: copy.form.createContestTitle });
+    fireEvent.change(within(contestForm).getByLabelText(copy.form.contestName), { target: { value: 'Cup' } });
+    fireEvent.change(within(contestForm).getByLabelText(copy.form.startDate), { target: { value: '2030-08-01T10:00' } });
+    fireEvent.change(within(contestForm).getByLabelText(copy.form.endDate), { target: { value: '2030-08-02T10:00' } });
+    fireEvent.click(within(contestForm).getByRole('button', { name: copy.actions.publishAndFreeze }));
+    expect(await screen.findByText(copy.form.toastContestCreated)).toBeInTheDocument();
+    expect(mocks.refresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(within(screen.getByText('Spring Cup').closest('li') as HTMLElement).getByRole('button', { name: copy.actions.delete }));
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: copy.actions.delete }));
+    expect(await screen.findByText(copy.form.toastContestDeleted)).toBeInTheDocument();
+    expect(mocks.refresh).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { getApiConfig } from '../app/api';
 import { useAuthContext } from '../app/auth';
 import { RoomApiService } from '../app/roomApi';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { useGameStart } from '../game';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -68,7 +69,7 @@ export async function openTeamingRoom(teaming: Teaming, deps: TeamingRoomDeps): 
   } catch (error) {
     // the server's wording is not shown on this path
     console.error('[Square] Failed to create the teaming room:', error);
-    deps.notify(copy.toastRoomCreateFailed, 'error');
+    deps.notify(refusalNotice(error) ?? copy.toastRoomCreateFailed, 'error');
   }
 }
 
@@ -94,7 +95,7 @@ const bothLists = () => Promise.all([squareService.listTeamings(), squareService
 export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: SquareModalProps) {
   const ui = getUiCopy();
   const copy = ui.square;
-  const { user } = useAuthContext();
+  const { user, refresh } = useAuthContext();
   const { startGame } = useGameStart();
   const [tab, setTab] = useState<SquareTab>(initialTab ?? 'teamings');
   const [teamings, setTeamings] = useState<Teaming[]>([]);
@@ -186,6 +187,8 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
       notify(message, 'success');
       setPending(null);
       loadLists();
+      // a deleted contest's pool goes back to its host: the header's figure follows
+      if (pending.kind === 'contest') void refresh();
     } catch (error) {
       notify(messageOf(error, copy.form.toastOperationFailed), 'error');
     } finally {
@@ -193,10 +196,13 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
     }
   };
 
-  const saved = (close: () => void) => (message: string) => {
+  const saved = (close: () => void, balanceChanged = false) => (message: string) => {
     close();
     notify(message, 'success');
     loadLists();
+    // a contest's pool is held from (or, when lowered, given back to) the host's points; the header
+    // and the next form's balance check read the account afresh
+    if (balanceChanged) void refresh();
   };
   const failed = (message: string) => notify(message, 'error');
 
@@ -288,7 +294,7 @@ export function SquareModal({ isOpen, onClose, onRequireLogin, initialTab }: Squ
         <TeamingForm existing={teamingForm.existing} onClose={() => setTeamingForm(null)} onSaved={saved(() => setTeamingForm(null))} onError={failed} />
       )}
       {contestForm && (
-        <ContestForm existing={contestForm.existing} onClose={() => setContestForm(null)} onSaved={saved(() => setContestForm(null))} onError={failed} />
+        <ContestForm existing={contestForm.existing} onClose={() => setContestForm(null)} onSaved={saved(() => setContestForm(null), true)} onError={failed} />
       )}
       {detail?.kind === 'teaming' && <TeamingDetailModal id={detail.id} onClose={() => setDetail(null)} />}
       {detail?.kind === 'contest' && <ContestDetailModal id={detail.id} onClose={() => setDetail(null)} />}

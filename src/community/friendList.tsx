@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalNotice } from '../app/refusal';
 import { Avatar } from '../ui/Avatar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { friendsApi, type FriendEntry, type FriendListType } from './friendsApi';
@@ -53,8 +54,15 @@ export function useFriendList(tab: FriendListType, active: boolean) {
 export const followed = (entry: FriendEntry): FriendEntry => ({ ...entry, amIFollowing: true, isMutual: entry.isFollowingMe === true });
 export const unfollowed = (entry: FriendEntry): FriendEntry => ({ ...entry, amIFollowing: false, isMutual: false });
 
-/** Follows or unfollows a row's user; on success the row changes in place, a failure is only logged. */
-export async function toggleFollow(entry: FriendEntry, patch: (id: string, change: (entry: FriendEntry) => FriendEntry) => void): Promise<void> {
+/**
+ * Follows or unfollows a row's user; on success the row changes in place. A failure is logged;
+ * a rate-limit or ban refusal also goes to `onRefused` in the catalogue's words.
+ */
+export async function toggleFollow(
+  entry: FriendEntry,
+  patch: (id: string, change: (entry: FriendEntry) => FriendEntry) => void,
+  onRefused?: (notice: string) => void,
+): Promise<void> {
   try {
     if (entry.amIFollowing) {
       await friendsApi.unfollow(entry.id);
@@ -65,6 +73,8 @@ export async function toggleFollow(entry: FriendEntry, patch: (id: string, chang
     }
   } catch (error) {
     console.error(entry.amIFollowing ? 'Failed to unfollow:' : 'Failed to follow:', error);
+    const notice = refusalNotice(error);
+    if (notice) onRefused?.(notice);
   }
 }
 

@@ -48,6 +48,8 @@ export interface LoungePostList {
 
 export interface LoungeCommentList {
   comments: LoungeComment[];
+  /** `total` counts the post's comments over all pages */
+  pagination?: { total?: number; [field: string]: unknown };
 }
 
 export interface LoungeResult {

@@ -37,7 +37,8 @@ export default function GameOverlay() {
   // the page underneath stays mounted: keyboard focus belongs to the layer while it covers it
   const layerRef = useRef<HTMLDivElement>(null);
   const showsRoom = Boolean(chatState.currentRoom && chatState.room && chatState.currentUser);
-  useFocusOnOpen(layerRef, isGameOpen);
+  // a screen, not a dialog: a dialog over the room leaves it as a dialog leaves the page
+  useFocusOnOpen(layerRef, isGameOpen, { screen: true });
   // the page underneath can neither take focus nor be read while the game covers it
   useInertBeneath(layerRef, isGameOpen, showsRoom ? 'room' : 'entering');
   useEffect(() => {

@@ -4,6 +4,7 @@ import { getSiteConfig } from '../app/siteConfig';
 import { getUiCopy } from '../app/uiCopy';
 import { loadQrCodeDataUrl } from '../game';
 import { cx } from '../ui/cx';
+import { useFocusLayer } from '../ui/focus';
 
 interface ZoomTarget {
   url: string;
@@ -34,6 +35,11 @@ export function AppDownloadPopover({ className }: { className?: string }) {
   const [zoomQr, setZoomQr] = useState<string | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const zoomRef = useRef<HTMLDivElement>(null);
+  // both are layers of the focus stack: the enlarged code stands above the popover, and Escape
+  // closes whichever is on top as its ✕ does
+  useFocusLayer(boxRef, open, { onEscape: () => setOpen(false), modal: false });
+  useFocusLayer(zoomRef, zoom !== null, { onEscape: () => setZoom(null) });
   const { iosStoreUrl, androidPackageUrl } = BUILD_SETTINGS;
 
   // made again at every opening; a late answer of a closed popover is dropped
@@ -86,7 +92,7 @@ export function AppDownloadPopover({ className }: { className?: string }) {
         <span className={cx('home-pill__label', wideLabelFrom)}>{copy.nav.appDownload.label}</span>
       </button>
       {open && (
-        <div ref={boxRef} className="app-download__popover" role="dialog" aria-label={copy.appDownloadPop.title}>
+        <div ref={boxRef} className="app-download__popover" role="dialog" aria-label={copy.appDownloadPop.title} tabIndex={-1}>
           <div className="app-download__head">
             <strong>{copy.appDownloadPop.title}</strong>
             <button type="button" aria-label={getUiCopy().common.close} onClick={() => setOpen(false)}>
@@ -118,7 +124,7 @@ export function AppDownloadPopover({ className }: { className?: string }) {
         // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control
         <div className="app-download__zoom" onClick={() => setZoom(null)}>
           {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- only keeps a click inside from reaching the layer behind */}
-          <div className="app-download__zoom-card" role="dialog" aria-label={zoom.label} onClick={(event) => event.stopPropagation()}>
+          <div ref={zoomRef} className="app-download__zoom-card" role="dialog" aria-label={zoom.label} tabIndex={-1} onClick={(event) => event.stopPropagation()}>
             <button type="button" aria-label={getUiCopy().common.close} onClick={() => setZoom(null)}>
               ✕
             </button>

@@ -3,6 +3,7 @@ import { createComment, deleteComment, listComments, toggleCommentLike, type Puz
 import { localizedErrorMessage } from '../app/localizedError';
 import { parseUTCTime } from '../app/time';
 import { getUiCopy } from '../app/uiCopy';
+import { refusalMessage } from '../app/refusal';
 import { ReportDialog } from '../community';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -101,8 +102,8 @@ export function CommentsSection({ questionId, className }: CommentsSectionProps)
     } catch (failure) {
       patch(comment.id, before);
       console.error('Like failed', failure);
-      // a refusal (a ban, say) is named in the server's words
-      setToast({ message: localizedErrorMessage(failure, fallback), type: 'error' });
+      // a refusal (a ban, a rate limit) is named in the catalogue's or the server's words
+      setToast({ message: refusalMessage(failure, fallback), type: 'error' });
     } finally {
       likingRef.current.delete(comment.id);
       setLiking(new Set(likingRef.current));

@@ -26,7 +26,7 @@ export interface PanelWindowProps {
 export function PanelWindow({ icon, title, subtitle, onClose, closeDisabled, maxHeightVh = 90, footer, testId, children }: PanelWindowProps) {
   useScrollLock(true, { restoreTo: 'auto' });
   const panelRef = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(panelRef, true);
+  useFocusOnOpen(panelRef, true, { onEscape: onClose && !closeDisabled ? onClose : undefined });
   const titleId = useId();
   return createPortal(
     <div className="panel-window" onKeyDown={keepTabInside}>

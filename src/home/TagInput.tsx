@@ -89,6 +89,8 @@ export function TagInput({ value, onChange, placeholder, label, className, sugge
       event.preventDefault();
       onChange(value.slice(0, -1));
     } else if (event.key === 'Escape' && open) {
+      // the first Escape closes the list alone, not the dialog around the field
+      event.preventDefault();
       setOpenNow(false);
     }
   };

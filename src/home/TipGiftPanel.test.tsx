@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthContext, type AuthContextValue } from '../app/auth';
 import { isPageScrollLocked } from '../ui/scrollLock';
 import { setUiCopyForTests } from '../app/uiCopy';
 import { uiCopy } from '../locales/en-US';
@@ -84,6 +85,29 @@ describe('TipGiftPanel', () => {
     expect(screen.getByText('Send Inferno Spicy')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Send Inferno Spicy')).toBeNull());
+  });
+});
+
+describe('TipGiftPanel and the account', () => {
+  it('reads the account again after a sent tip, not after a refused one', async () => {
+    let refuse = true;
+    stubFetch((url) => (url.includes('eligibility') ? json({ eligible: true, message: '' }) : refuse ? json({ error: 'Not enough points' }, 400) : json({ message: 'Sent!' })));
+    const refresh = vi.fn(async () => undefined);
+    const account = { refresh } as unknown as AuthContextValue;
+    const view = render(
+      <AuthContext.Provider value={account}>
+        <TipGiftPanel receiverId="a-1" questionId="7" senderName="Ann" onSuccess={vi.fn()} onError={vi.fn()} />
+      </AuthContext.Provider>,
+    );
+    const gift = () => view.container.querySelector<HTMLButtonElement>('.tip-gift')!;
+    await waitFor(() => expect(gift()).not.toBeDisabled());
+    fireEvent.click(gift());
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).not.toBeDisabled());
+    expect(refresh).not.toHaveBeenCalled();
+    refuse = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 });
 

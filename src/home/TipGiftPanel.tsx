@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { GIFT_CATALOG, type GiftDefinition } from '../account/gifts';
+import { AuthContext } from '../app/auth';
 import { getUiCopy } from '../app/uiCopy';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog';
 import { fillPlaceholders } from '../ui/text';
@@ -33,6 +34,8 @@ export function TipGiftPanel({ receiverId, roomId, questionId, senderName, onSuc
   const [sendingId, setSendingId] = useState<string | null>(null);
   // the state lags a render behind a double click; the ref does not
   const sending = useRef(false);
+  // the sent gift's cost leaves the account; a panel drawn outside an account provider has none to refresh
+  const account = useContext(AuthContext);
 
   useEffect(() => {
     let alive = true;
@@ -57,6 +60,7 @@ export function TipGiftPanel({ receiverId, roomId, questionId, senderName, onSuc
       const answer = await sendTip(gift.id, receiverId, roomId, questionId, senderName);
       onSuccess(answer.message);
       setSelected(null);
+      void account?.refresh();
     } catch (error) {
       onError(error instanceof Error ? error.message : copy.upload.errors.createFailed);
     } finally {

@@ -147,7 +147,7 @@ export function TurtleSoupUploadDialog({ isOpen, onClose, onCreated, onUpdated, 
 
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(windowRef, isOpen);
+  useFocusOnOpen(windowRef, isOpen, { onEscape: () => close() });
   // the overlay makes the content inert, which drops the focus to the page: the window holds it
   // while the review runs, and takes it back if the answer removed the focused control
   useEffect(() => {

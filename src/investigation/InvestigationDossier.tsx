@@ -32,9 +32,10 @@ export function InvestigationDossier(props: InvestigationDossierProps) {
   const hasArchives = archives.length > 0;
   const viewer: DossierViewer = useMemo(() => ({ name: currentUser, uuid: currentUserUuid || undefined }), [currentUser, currentUserUuid]);
 
-  // the keyboard goes with the drawer, and back to the button that opened it when it closes
+  // the keyboard goes with the drawer, and back to the button that opened it when it closes;
+  // the room beside it stays in reach of Tab, and Escape closes it as its ✕ does
   const drawer = useRef<HTMLElement>(null);
-  useFocusOnOpen(drawer, isOpen);
+  useFocusOnOpen(drawer, isOpen, { onEscape: onClose, holdTab: false, modal: false });
 
   const [tab, setTab] = useState<DossierTab>('archives');
   const [editingNoteId, setEditingNoteId] = useState<string | null>(null);

@@ -17,9 +17,9 @@ const TREE = CATALOGUE_TREE as Record<string, TreeNode | PendingNamespace>;
 
 /** Leaves per namespace, as the catalogue's table counts them. */
 const LEAF_COUNTS: Record<string, number> = {
-  common: 53, home: 259, authDialog: 87, feedbackDialog: 13, settings: 205, seasonal: 4, demo: 10, shareClaim: 33,
+  common: 53, home: 260, authDialog: 87, feedbackDialog: 13, settings: 205, seasonal: 4, demo: 10, shareClaim: 33,
   avatarCropper: 7, pointsClaim: 17, pointsHistory: 4, upload: 64, chat: 249, soupDetail: 81, game: 283,
-  profile: 384, api: 4, moderation: 25, admin: 22, square: 145, guardian: 37, soulShelf: 66,
+  profile: 385, api: 4, moderation: 25, admin: 22, square: 145, guardian: 37, soulShelf: 66,
 };
 
 function isPending(namespace: string): boolean {
@@ -115,10 +115,39 @@ describe('the UI text catalogues', () => {
     expect(imports.filter((i) => !allowed.includes(i))).toEqual([]);
   });
 
+  describe('no words left in another language', () => {
+    // names, codes and terms every language writes as they are
+    const KEPT_LATIN = new Set(
+      'AI ID QR MB QQ MVP Lv EXP SNS BGM App Store iOS Android APK WeChat Douyin Google Apple Safari Chrome Quill Mere QuillMere URL Slug slug PNG JPG WebP GIF png CC BY Enter SHARE TA zor Ding Bell Arcade'.split(' '),
+    );
+    const texts = (node: unknown, path: string, out: [string, string][] = []): [string, string][] => {
+      if (typeof node === 'string') out.push([path, node]);
+      else if (Array.isArray(node)) node.forEach((item, i) => texts(item, `${path}[${i}]`, out));
+      else if (node && typeof node === 'object') for (const [key, value] of Object.entries(node)) texts(value, path ? `${path}.${key}` : key, out);
+      return out;
+    };
+    const CJK = /[\u3040-\u30ff\u4e00-\u9fff]/;
+    const latinWords = (text: string) => text.replace(/\{\{\w+\}\}|<[^>]+>|https?:\/\/\S+|\\n/g, ' ').match(/[A-Za-z][A-Za-z-]+/g) ?? [];
+
+    it.each(['ja-JP', 'zh-CN'] as const)('%s writes its own words beside Japanese or Chinese, English only for names and codes', (locale) => {
+      const left = texts(CATALOGUES[locale], '')
+        .filter(([, text]) => CJK.test(text))
+        .flatMap(([path, text]) => latinWords(text).filter((word) => !KEPT_LATIN.has(word)).map((word) => `${path}: ${word}`));
+      expect(left).toEqual([]);
+    });
+
+    it('en-US holds Chinese or Japanese only where a text is meant in that language', () => {
+      // each region named in its own language; the hashtags of the Chinese networks
+      const meant = /^authDialog\.regionPicker\.(cnDesc|jpDesc)$|^profile\.socialCampaign\./;
+      const left = texts(enUS, '').filter(([path, text]) => CJK.test(text) && !meant.test(path)).map(([path]) => path);
+      expect(left).toEqual([]);
+    });
+  });
+
   it.skipIf(PENDING_NAMESPACES.length > 0)('has every namespace written in all three languages', () => {
     expect(PENDING_NAMESPACES).toEqual([]);
     for (const locale of CATALOGUE_LOCALES) expect(Object.keys(CATALOGUES[locale] as object)).toEqual(Object.keys(LEAF_COUNTS));
-    // 2052 leaves per language in all
-    expect(leavesOf(CATALOGUE_TREE as unknown as TreeNode)).toHaveLength(2052);
+    // 2054 leaves per language in all
+    expect(leavesOf(CATALOGUE_TREE as unknown as TreeNode)).toHaveLength(2054);
   });
 });

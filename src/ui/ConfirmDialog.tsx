@@ -1,7 +1,7 @@
 import { useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { Button, type ButtonVariant } from './Button';
 import { commonCopy } from './copy';
-import { keepTabInside, useFocusOnOpen } from './focus';
+import { useFocusLayer } from './focus';
 import { ExclamationCircleIcon, QuestionCircleIcon, WarningTriangleIcon } from './icons';
 import './tokens.css';
 import './ConfirmDialog.css';
@@ -43,7 +43,8 @@ export function ConfirmDialog({
   loading = false,
 }: ConfirmDialogProps) {
   const windowRef = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(windowRef, isOpen);
+  // Escape is the cancel button: nothing while the confirmation runs
+  useFocusLayer(windowRef, isOpen, { onEscape: loading ? undefined : onCancel });
   const titleId = useId();
   const messageId = useId();
   if (!isOpen) return null;
@@ -53,7 +54,7 @@ export function ConfirmDialog({
     if (event.target === event.currentTarget) onCancel();
   };
   return (
-    <div className="ui-confirm" onKeyDown={keepTabInside}>
+    <div className="ui-confirm">
       {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a click on the backdrop is a pointer shortcut for the dialog's own close control */}
       <div className="ui-confirm__frame" onClick={onBackdrop} data-testid="confirm-backdrop">
         <div

@@ -1,7 +1,7 @@
 import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
 import { closeLabel } from './copy';
 import { cx } from './cx';
-import { keepTabInside, useFocusOnOpen } from './focus';
+import { useFocusLayer } from './focus';
 import { CloseIcon } from './icons';
 import { useScrollLock } from './scrollLock';
 import './tokens.css';
@@ -23,12 +23,13 @@ export interface DrawerProps {
 /**
  * A side panel that slides in from the right, drawn in place whether open or not. With a mask
  * it dims the page and holds the page's scroll lock while open; without one the page behind
- * stays usable and its scrolling is left alone.
+ * stays usable by pointer and its scrolling is left alone. Open, it is a layer of the focus
+ * stack either way: Tab stays inside the panel, Escape closes it as its close button does.
  */
 export function Drawer({ isOpen, onClose, children, title, width = 320, mask = true }: DrawerProps) {
   useScrollLock(isOpen && mask, { restoreTo: '' });
   const panelRef = useRef<HTMLElement>(null);
-  useFocusOnOpen(panelRef, isOpen);
+  useFocusLayer(panelRef, isOpen, { onEscape: onClose, modal: mask });
   const titleId = useId();
   const touchStartX = useRef<number | null>(null);
   const touchLastX = useRef<number | null>(null);
@@ -68,10 +69,9 @@ export function Drawer({ isOpen, onClose, children, title, width = 320, mask = t
         inert={!isOpen}
         aria-hidden={isOpen ? undefined : true}
         role={isOpen ? 'dialog' : undefined}
-        aria-modal={isOpen && mask ? true : undefined}
+        aria-modal={isOpen ? true : undefined}
         aria-labelledby={isOpen && hasTitle ? titleId : undefined}
         tabIndex={-1}
-        onKeyDown={isOpen && mask ? keepTabInside : undefined}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

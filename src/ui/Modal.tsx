@@ -2,7 +2,7 @@ import { useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { closeLabel } from './copy';
 import { cx } from './cx';
-import { keepTabInside, useFocusOnOpen } from './focus';
+import { useFocusLayer, useStackedAbove } from './focus';
 import { CloseIcon } from './icons';
 import { useScrollLock } from './scrollLock';
 import './tokens.css';
@@ -24,6 +24,9 @@ export const MODAL_WIDTHS = {
 
 export type ModalWidth = keyof typeof MODAL_WIDTHS;
 
+/** the z-index of the stylesheet; a Modal opened over a higher layer goes above that one */
+const MODAL_LAYER = 200;
+
 export interface ModalProps {
   isOpen: boolean;
   onClose?: () => void;
@@ -36,18 +39,21 @@ export interface ModalProps {
 
 /**
  * A centred dialog window, drawn at the end of the body over a dimmed backdrop. While open it
- * holds the page's scroll lock; the owner keeps the open state, and it closes only through the
- * backdrop and the close button.
+ * holds the page's scroll lock and is the top layer of the focus stack (opened from another
+ * dialog, it stands above that one); the owner keeps the open state, and it closes through the
+ * backdrop, the close button and Escape.
  */
 export function Modal({ isOpen, onClose, children, title, maxWidth = 'md', showCloseButton = true, disableBlur = false }: ModalProps) {
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(windowRef, isOpen);
+  const layerRef = useRef<HTMLDivElement>(null);
+  useStackedAbove(layerRef, isOpen, MODAL_LAYER);
+  useFocusLayer(windowRef, isOpen, { onEscape: showCloseButton ? onClose : undefined });
   const titleId = useId();
   if (!isOpen) return null;
   const hasTitle = title !== undefined && title !== null && title !== '';
   return createPortal(
-    <div className="ui-modal" onKeyDown={keepTabInside}>
+    <div ref={layerRef} className="ui-modal">
       <div
         className={cx('ui-modal__backdrop', !disableBlur && 'ui-modal__backdrop--blur')}
         onClick={onClose}

@@ -25,7 +25,7 @@ afterEach(() => {
 const overflow = () => document.body.style.overflow;
 
 describe('Modal', () => {
-  it('is drawn at the end of the body, closes from its backdrop and its labelled close button only', () => {
+  it('is drawn at the end of the body, closes from its backdrop, its labelled close button and Escape', () => {
     const onClose = vi.fn();
     render(
       <div id="owner">
@@ -41,12 +41,12 @@ describe('Modal', () => {
     expect(screen.getByRole('heading', { level: 2, name: 'Settings' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('Body text'));
-    fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByTestId('modal-backdrop'));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 
   it('draws nothing while closed and drops its content', () => {
@@ -233,17 +233,18 @@ describe('Drawer', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  it('closes from its mask only while open, and from its close button', () => {
+  it('closes from its mask only while open, from its close button and by Escape', () => {
     const onClose = vi.fn();
     const { rerender } = render(<Drawer isOpen={false} onClose={onClose}>x</Drawer>);
     fireEvent.click(screen.getByTestId('drawer-mask'));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
     rerender(<Drawer isOpen onClose={onClose}>x</Drawer>);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    expect(onClose).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('drawer-mask'));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('title', 'Close');
   });
 

@@ -5,14 +5,14 @@ import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
 import type { LoungePost } from '../loungeService';
 import LoungeFeedWidget from './LoungeFeedWidget';
-import { comment, post, type Sent } from './testSupport';
+import { comment, commentThread, post, type Sent } from './testSupport';
 
 const mocks = vi.hoisted(() => ({ user: null as null | Record<string, unknown>, refresh: vi.fn(async () => undefined) }));
 vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, loading: false, refresh: mocks.refresh }) }));
 
 const copy = uiCopy.home.lounge;
 
-function backend(posts: LoungePost[], answers: Record<string, (s: Sent) => Response> = {}, square = { teamings: [] as unknown[], contests: [] as unknown[] }) {
+function backend(posts: LoungePost[], answers: Record<string, (s: Sent) => Response | Promise<Response>> = {}, square = { teamings: [] as unknown[], contests: [] as unknown[] }) {
   const sent: Sent[] = [];
   stubFetch((url, init) => {
     const address = new URL(url, window.location.origin);
@@ -28,6 +28,7 @@ function backend(posts: LoungePost[], answers: Record<string, (s: Sent) => Respo
   return sent;
 }
 
+const commentRow = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
 const item = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const listLoads = (sent: Sent[]) => sent.filter((s) => s.method === 'GET' && s.path === '/api/lounge/posts').length;
 
@@ -63,6 +64,26 @@ describe('the lounge widget', () => {
     fireEvent.click(within(item('1')).getByRole('button', { name: 'View all 6 comments' }));
     expect(item('1').querySelectorAll('[data-comment]')).toHaveLength(6);
     expect(within(item('1')).getByRole('button', { name: copy.collapseComments })).toBeInTheDocument();
+  });
+
+  it('keeps an opened folded comment open through a reaction and a reply, and moves the count at once', async () => {
+    const thread = commentThread('1', [comment('c1'), comment('c2', { isFolded: true })]);
+    const sent = backend([post('1', { commentsCount: 2 })], thread.answers);
+    await openWidget();
+    fireEvent.click(within(item('1')).getByRole('button', { name: /💬/ }));
+    fireEvent.click(await within(item('1')).findByRole('button', { name: copy.clickExpand }));
+    const release = thread.hold();
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: /👍/ }));
+    await waitFor(() => expect(sent.filter((s) => s.path === '/api/lounge/posts/1/comments')).toHaveLength(2));
+    expect(within(item('1')).queryByText(copy.loading)).toBeNull();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    release();
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: copy.reply }));
+    fireEvent.change(within(item('1')).getByRole('textbox', { name: copy.replyPlaceholder }), { target: { value: 'agreed' } });
+    fireEvent.click(within(item('1')).getByRole('button', { name: copy.send }));
+    await waitFor(() => expect(commentRow('mine-3')).not.toBeNull());
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    expect(within(item('1')).getByRole('button', { name: /💬/ })).toHaveTextContent('💬 3');
   });
 
   it('shows three of six images and opens the preview', async () => {

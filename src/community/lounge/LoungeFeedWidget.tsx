@@ -2,11 +2,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAuthContext } from '../../app/auth';
 import { navigate } from '../../app/navigation';
 import { getUiCopy } from '../../app/uiCopy';
+import { refusalNotice } from '../../app/refusal';
 import { cx } from '../../ui/cx';
 import { fillPlaceholders } from '../../ui/text';
 import { ReportDialog } from '../dialogs';
 import type { LoungeFeedProps } from '../LoungeFeed';
-import { loungeService, type LoungeComment, type LoungePost } from '../loungeService';
+import { loungeService, type LoungePost } from '../loungeService';
+import { useLoungeComments } from './comments';
 import { LoungeAuthorLine, LoungeCommentView, LoungeImageTile, LoungePostTools } from './rows';
 import { EmojiButton } from './shared';
 import { loadSquareCapsules, type SquareCapsule } from './ticker';
@@ -95,6 +97,10 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
     return () => clearInterval(timer);
   }, [capsuleCount, tickerPaused]);
 
+  // a post's panel reads the comment total with every load, so its count moves as soon as a comment lands
+  const countComments = (postId: string, total: number) =>
+    setPosts((shown) => (shown.some((p) => p.id === postId && p.commentsCount !== total) ? shown.map((p) => (p.id === postId ? { ...p, commentsCount: total } : p)) : shown));
+
   const write = (call: () => Promise<unknown>) => {
     call().then(reload, (error: unknown) => console.error('[Lounge] Action failed:', error));
   };
@@ -114,7 +120,7 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
         setPostError(answer.error);
       }
     } catch (error) {
-      setPostError(thrownMessage(error, copy.errorPostFailed));
+      setPostError(refusalNotice(error) ?? thrownMessage(error, copy.errorPostFailed));
     } finally {
       setPosting(false);
     }
@@ -182,7 +188,7 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
             )}
           </div>
         )}
-        {loading ? (
+        {loading && posts.length === 0 ? (
           <div className="lounge-feed__placeholders" aria-busy="true">
             {Array.from({ length: 5 }, (_, i) => (
               <div key={i} className="lounge-placeholder" />
@@ -205,6 +211,7 @@ export default function LoungeFeedWidget({ isActive = true, onViewAuthor, onOpen
                 onViewAuthor={(id) => onViewAuthor?.(id)}
                 onPreviewImage={setPreviewImage}
                 onReport={setReportTarget}
+                onCommentsCounted={(total) => countComments(post.id, total)}
               />
             ))}
           </ul>
@@ -231,31 +238,25 @@ export interface LoungePostItemProps {
   onViewAuthor: (id: string) => void;
   onPreviewImage: (address: string) => void;
   onReport: (target: ReportTarget) => void;
+  /** the post's comment total as the comment panel last read it */
+  onCommentsCounted?: (total: number) => void;
 }
 
-export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onViewAuthor, onPreviewImage, onReport }: LoungePostItemProps) {
+export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onViewAuthor, onPreviewImage, onReport, onCommentsCounted }: LoungePostItemProps) {
   const ui = getUiCopy();
   const copy = ui.home.lounge;
-  const [comments, setComments] = useState<LoungeComment[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [commentsLoading, setCommentsLoading] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [replyTo, setReplyTo] = useState<string | null>(null);
   const [contentExpanded, setContentExpanded] = useState(false);
   const [showAllComments, setShowAllComments] = useState(false);
+  const thread = useLoungeComments(post.id, { onTotal: onCommentsCounted, failureLog: '[Lounge] Failed to load comments:' });
+  const { comments } = thread;
 
-  const loadComments = () => {
-    setCommentsLoading(true);
-    loungeService
-      .getComments(post.id)
-      .then(
-        (answer) => setComments(Array.isArray(answer?.comments) ? answer.comments : []),
-        (error: unknown) => console.error('[Lounge] Failed to load comments:', error),
-      )
-      .finally(() => setCommentsLoading(false));
-  };
   const togglePanel = () => {
-    if (!panelOpen && comments.length === 0) loadComments();
+    if (!panelOpen && comments.length === 0) void thread.reload();
+    // an opened folded comment stays open until the panel closes
+    if (panelOpen) thread.resetExpanded();
     setPanelOpen((open) => !open);
   };
   const send = () => {
@@ -265,12 +266,14 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
         if (!answer?.ok) return;
         setCommentText('');
         setReplyTo(null);
-        loadComments();
+        // the newest comment is on the last page; show it, as the "all" list
+        setShowAllComments(true);
+        void thread.reload({ toEnd: true });
       },
       (error: unknown) => console.error('[Lounge] Failed to submit comment:', error),
     );
   };
-  const afterWrite = (call: Promise<unknown>) => call.then(loadComments, (error: unknown) => console.error('[Lounge] Comment action failed:', error));
+  const afterWrite = (call: Promise<unknown>) => call.then(() => thread.reload(), (error: unknown) => console.error('[Lounge] Comment action failed:', error));
 
   const images = post.imageUrls.slice(0, SHOWN_IMAGES);
   const shownComments = showAllComments ? comments : comments.slice(0, SHOWN_COMMENTS);
@@ -320,7 +323,7 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
               </button>
             </div>
           )}
-          {commentsLoading ? (
+          {thread.firstLoading ? (
             <p className="lounge-muted">{copy.loading}</p>
           ) : (
             <>
@@ -331,6 +334,8 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
                     comment={comment}
                     parentComment={comment.parentId ? (comments.find((c) => c.id === comment.parentId) ?? null) : null}
                     variant="feed"
+                    expanded={thread.expandedIds.has(comment.id)}
+                    onExpand={() => thread.expand(comment.id)}
                     onReply={() => setReplyTo(comment.id)}
                     onDelete={() => afterWrite(loungeService.deleteComment(comment.id))}
                     onReact={(type) => afterWrite(loungeService.reactToComment(comment.id, type))}
@@ -342,6 +347,11 @@ export function LoungePostItem({ post, signedIn, onLike, onDelete, onPin, onView
               {comments.length > SHOWN_COMMENTS && (
                 <button type="button" className="lounge-link" onClick={() => setShowAllComments((all) => !all)}>
                   {showAllComments ? copy.collapseComments : fillPlaceholders(copy.viewAllComments, { count: comments.length })}
+                </button>
+              )}
+              {thread.hasMore && (showAllComments || comments.length <= SHOWN_COMMENTS) && (
+                <button type="button" className="lounge-link" disabled={thread.loadingMore} onClick={() => void thread.loadMore()}>
+                  {thread.loadingMore ? copy.loading : copy.moreComments}
                 </button>
               )}
             </>

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_MESSAGES } from '../../app/errorMessages';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
 import LoungePage, { pickLoungeImages } from '../LoungePage';
 import type { LoungePost } from '../loungeService';
-import { comment, post, type Sent } from './testSupport';
+import { comment, commentThread, post, type Sent } from './testSupport';
 
 const mocks = vi.hoisted(() => ({ user: null as null | Record<string, unknown> }));
 const picked = vi.hoisted(() => ({ emoji: '😀' }));
@@ -21,7 +22,7 @@ vi.mock('../../app/auth', () => ({ useAuthContext: () => ({ user: mocks.user, lo
 
 const copy = uiCopy.home.lounge;
 
-function backend(pages: LoungePost[][], answers: Record<string, (sent: Sent) => Response> = {}, totalPages = pages.length) {
+function backend(pages: LoungePost[][], answers: Record<string, (sent: Sent) => Response | Promise<Response>> = {}, totalPages = pages.length) {
   const sent: Sent[] = [];
   stubFetch((url, init) => {
     const address = new URL(url, window.location.origin);
@@ -44,6 +45,7 @@ async function openPage() {
   await waitFor(() => expect(screen.queryByText(copy.loading)).toBeNull(), { timeout: 5000 });
 }
 
+const commentRow = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
 const banned = () => json({ ok: false, code: 'INTERACTION_BANNED', error: 'You are barred from rating and interacting' });
 const card = (id: string) => document.querySelector(`[data-post="${id}"]`) as HTMLElement;
 const order = () => Array.from(document.querySelectorAll('[data-post]')).map((el) => (el as HTMLElement).dataset.post);
@@ -163,14 +165,13 @@ describe('the lounge page', () => {
     });
     await openPage();
     fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
-    const row = (id: string) => document.querySelector(`[data-comment="${id}"]`) as HTMLElement;
-    await waitFor(() => expect(row('c4')).not.toBeNull());
-    expect(within(row('c2')).getByTestId('lounge-quote')).toHaveTextContent('@Commenter c1');
-    expect(within(row('c3')).queryByTestId('lounge-quote')).toBeNull();
-    expect(within(row('c4')).getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([copy.foldedComment]));
-    expect(within(row('c4')).queryByRole('button', { name: copy.reply })).toBeNull();
-    fireEvent.click(within(row('c4')).getByRole('button', { name: copy.foldedComment }));
-    expect(within(row('c4')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    await waitFor(() => expect(commentRow('c4')).not.toBeNull());
+    expect(within(commentRow('c2')).getByTestId('lounge-quote')).toHaveTextContent('@Commenter c1');
+    expect(within(commentRow('c3')).queryByTestId('lounge-quote')).toBeNull();
+    expect(within(commentRow('c4')).getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([copy.foldedComment]));
+    expect(within(commentRow('c4')).queryByRole('button', { name: copy.reply })).toBeNull();
+    fireEvent.click(within(commentRow('c4')).getByRole('button', { name: copy.foldedComment }));
+    expect(within(commentRow('c4')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
   });
 
   it.each([
@@ -186,6 +187,56 @@ describe('the lounge page', () => {
     }
     expect(screen.queryByRole('button', { name: copy.loadMore })).toBeNull();
   }, 20_000);
+
+  it('keeps an opened folded comment open and its rows on screen while a reaction reloads the list, until the panel closes', async () => {
+    const thread = commentThread('1', [comment('c1'), comment('c2', { isFolded: true })]);
+    const sent = backend([[post('1', { commentsCount: 2 })]], thread.answers);
+    await openPage();
+    fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
+    fireEvent.click(await within(card('1')).findByRole('button', { name: copy.foldedComment }));
+    const release = thread.hold();
+    fireEvent.click(within(commentRow('c2')).getByRole('button', { name: /👍/ }));
+    await waitFor(() => expect(sent.filter((s) => s.path === '/api/lounge/posts/1/comments')).toHaveLength(2));
+    // while the list is read again, the rows stay as they were
+    expect(within(card('1')).queryByText(copy.loadingComments)).toBeNull();
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.reply })).toBeInTheDocument();
+    const toggle = within(card('1')).getByRole('button', { name: /💬/ });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(within(commentRow('c2')).getByRole('button', { name: copy.foldedComment })).toBeInTheDocument();
+  });
+
+  it('moves the count at once after a comment, pages past 50 comments, and shows the 51st sent at the end', async () => {
+    const thread = commentThread('1', Array.from({ length: 50 }, (_, i) => comment(`c${i + 1}`)));
+    const sent = backend([[post('1', { commentsCount: 50 })]], thread.answers);
+    await openPage();
+    const button = () => within(card('1')).getByRole('button', { name: /💬/ });
+    fireEvent.click(button());
+    await waitFor(() => expect(card('1').querySelectorAll('[data-comment]')).toHaveLength(50));
+    expect(within(card('1')).queryByRole('button', { name: copy.moreComments })).toBeNull();
+    fireEvent.change(within(card('1')).getByRole('textbox', { name: copy.commentPlaceholder }), { target: { value: 'the 51st' } });
+    fireEvent.click(within(card('1')).getByRole('button', { name: copy.send }));
+    await waitFor(() => expect(card('1').querySelectorAll('[data-comment]')).toHaveLength(51));
+    expect(card('1').querySelector('[data-comment="mine-51"]')).toHaveTextContent('the 51st');
+    expect(button()).toHaveTextContent('💬 51');
+    expect(sent.filter((s) => s.path === '/api/lounge/posts/1/comments' && s.method === 'GET').map((s) => new URLSearchParams(s.search).get('page'))).toEqual(['1', '1', '2']);
+  });
+
+  it('offers the further comments of a long thread page by page', async () => {
+    const thread = commentThread('1', Array.from({ length: 120 }, (_, i) => comment(`c${i + 1}`)));
+    backend([[post('1', { commentsCount: 120 })]], thread.answers);
+    await openPage();
+    fireEvent.click(within(card('1')).getByRole('button', { name: /💬/ }));
+    for (const shown of [50, 100, 120]) {
+      await waitFor(() => expect(card('1').querySelectorAll('[data-comment]')).toHaveLength(shown));
+      const more = within(card('1')).queryByRole('button', { name: copy.moreComments });
+      if (shown < 120) fireEvent.click(more!);
+      else expect(more).toBeNull();
+    }
+  });
 
   it('asks for a failed further page again on the next press', async () => {
     let failures = 1;
@@ -248,6 +299,27 @@ describe('the page composer', () => {
     error = 'Lv.3 is required. Your current level is Lv.1';
     fireEvent.click(screen.getByRole('button', { name: copy.post }));
     expect(await screen.findByText(error)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a post past its window', 'POST /api/lounge/posts', 429, 'RATE_LIMITED'],
+    ['a post of a banned account', 'POST /api/lounge/posts', 403, 'ACCOUNT_BANNED'],
+    ['a post of an account barred from interacting', 'POST /api/lounge/posts', 403, 'INTERACTION_BANNED'],
+    ['an upload past its window', 'POST /api/lounge/upload', 429, 'RATE_LIMITED'],
+  ] as const)('says %s in the catalogue’s words, keeps the text and sends it once', async (_case, route, status, code) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = backend([[]], { [route]: () => json({ ok: false, error: 'too fast', code }, status) });
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:p', revokeObjectURL: () => undefined }));
+    await openPage();
+    const box = screen.getByRole('textbox', { name: copy.pagePostPlaceholder });
+    fireEvent.change(box, { target: { value: 'hello' } });
+    if (route.endsWith('upload')) fireEvent.change(screen.getByTestId('lounge-file'), { target: { files: [image('a.png')] } });
+    fireEvent.click(screen.getByRole('button', { name: copy.post }));
+    expect(await screen.findByText(ERROR_MESSAGES[code]['en-US'])).toBeInTheDocument();
+    expect(box).toHaveValue('hello');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [method, path] = route.split(' ');
+    expect(sent.filter((s) => s.method === method && s.path === path)).toHaveLength(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { formatDate } from '../../app/time';
 import { getUiCopy } from '../../app/uiCopy';
 import { Avatar } from '../../ui/Avatar';
@@ -88,6 +88,9 @@ export interface LoungeCommentViewProps {
   variant: LoungeRowVariant;
   /** the page's follow button for the comment's author */
   follow?: ReactNode;
+  /** the reader opened this folded comment; kept by the post's card, so a reload leaves it open */
+  expanded: boolean;
+  onExpand: () => void;
   onReply: () => void;
   onDelete: () => void;
   onReact: (type: LoungeReaction) => void;
@@ -96,11 +99,11 @@ export interface LoungeCommentViewProps {
 }
 
 /** A comment row; a folded comment shows only its expand button until pressed. */
-export function LoungeCommentView({ comment, parentComment, variant, follow, onReply, onDelete, onReact, onViewAuthor, onReport }: LoungeCommentViewProps) {
+export function LoungeCommentView({ comment, parentComment, variant, follow, expanded: opened, onExpand, onReply, onDelete, onReact, onViewAuthor, onReport }: LoungeCommentViewProps) {
   const ui = getUiCopy();
   const copy = ui.home.lounge;
   const page = variant === 'page';
-  const [expanded, setExpanded] = useState(!comment.isFolded);
+  const expanded = opened || !comment.isFolded;
   // the feed keeps the space after the mark even without a count
   const reaction = (mark: string, count: number) => (page ? `${mark}${count > 0 ? ` ${count}` : ''}` : `${mark} ${count > 0 ? count : ''}`);
   const quote =
@@ -124,7 +127,7 @@ export function LoungeCommentView({ comment, parentComment, variant, follow, onR
       </LoungeAuthorLine>
       {!page && quote}
       {!expanded ? (
-        <button type="button" className="lounge-link" onClick={() => setExpanded(true)}>
+        <button type="button" className="lounge-link" onClick={onExpand}>
           {page ? copy.foldedComment : copy.clickExpand}
         </button>
       ) : (

@@ -1,3 +1,4 @@
+import { json } from '../../test/fetch';
 import type { LoungeComment, LoungePost } from '../loungeService';
 
 export const post = (id: string, fields: Partial<LoungePost> = {}): LoungePost => ({
@@ -34,4 +35,38 @@ export interface Sent {
   path: string;
   search: string;
   body: unknown;
+}
+
+/**
+ * A post's comments as the server pages them (with the total), growing with each comment sent.
+ * `hold` keeps the next comment reads unanswered until its release is called.
+ */
+export function commentThread(postId: string, initial: LoungeComment[]) {
+  const list = [...initial];
+  let gate: Promise<void> | null = null;
+  const answers: Record<string, (sent: Sent) => Response | Promise<Response>> = {
+    [`GET /api/lounge/posts/${postId}/comments`]: (sent) => {
+      const query = new URLSearchParams(sent.search);
+      const page = Number(query.get('page') ?? 1);
+      const limit = Number(query.get('limit') ?? 50);
+      const answer = () => json({ comments: list.slice((page - 1) * limit, page * limit), pagination: { page, limit, total: list.length } });
+      return gate ? gate.then(answer) : answer();
+    },
+    [`POST /api/lounge/posts/${postId}/comments`]: (sent) => {
+      list.push(comment(`mine-${list.length + 1}`, { content: (sent.body as { content: string }).content, isOwner: true }));
+      return json({ ok: true });
+    },
+  };
+  return {
+    list,
+    answers,
+    hold(): () => void {
+      let resolve = () => {};
+      gate = new Promise<void>((done) => (resolve = done));
+      return () => {
+        gate = null;
+        resolve();
+      };
+    },
+  };
 }

@@ -37,6 +37,14 @@ describe('loadSquareCapsules', () => {
     expect(capsules[6].label).toBe('🏆 Cup 0 · 2d left');
   });
 
+  it('leaves out teamings that no longer take sign-ups, and fills the six from the open ones', async () => {
+    const closed = [teaming(90, { status: 'ended' }), teaming(91, { status: 'playing' })];
+    const open = [teaming(1, { status: 'starting' }), ...Array.from({ length: 6 }, (_, i) => teaming(i + 2))];
+    backend([...closed, ...open], []);
+    const capsules = (await loadSquareCapsules(() => true, () => NOW))!;
+    expect(capsules.map((c) => c.id)).toEqual(['t1', 't2', 't3', 't4', 't5', 't6']);
+  });
+
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['no free place below zero', { max_players: 8, signup_count: 10 }, /· 0 more ·/],
     ['four free places', {}, /· 4 more · Ada$/],

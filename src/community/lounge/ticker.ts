@@ -11,6 +11,9 @@ export interface SquareCapsule {
 const DAY_MS = 86_400_000;
 const PER_KIND = 6;
 
+/** Teamings that take no more sign-ups; the ticker advertises only ones a player can still join. */
+const CLOSED_TEAMING_STATUSES = new Set(['ended', 'playing']);
+
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The day words, told apart by the teamings tab's own text. */
@@ -22,7 +25,7 @@ function dayWords(): [string, string] {
 }
 
 /**
- * The ticker's capsules: the first six teamings, then the first six contests. The square service
+ * The ticker's capsules: the first six teamings still open to join, then the first six contests. The square service
  * and the time formatter are fetched on demand; when `isLive` turns false before the answers
  * arrive they are dropped (null).
  */
@@ -36,7 +39,8 @@ export async function loadSquareCapsules(isLive: () => boolean, now: () => numbe
   const today = new Date(at);
   const tomorrow = new Date(at + DAY_MS);
   const [todayWord, tomorrowWord] = dayWords();
-  const teamCapsules = teamings.slice(0, PER_KIND).map((teaming): SquareCapsule => {
+  const open = teamings.filter((teaming) => !CLOSED_TEAMING_STATUSES.has(teaming.status));
+  const teamCapsules = open.slice(0, PER_KIND).map((teaming): SquareCapsule => {
     const start = new Date(teaming.scheduled_at);
     const time = formatTime(teaming.scheduled_at);
     const day = sameDay(start, today) ? todayWord : sameDay(start, tomorrow) ? tomorrowWord : `${start.getMonth() + 1}/${start.getDate()}`;

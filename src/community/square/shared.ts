@@ -1,5 +1,6 @@
 import { getUiCopy } from '../../app/uiCopy';
 import { formatDateTime } from '../../app/time';
+import { refusalNotice } from '../../app/refusal';
 
 /** A teaming status's pill colour; an unknown status is drawn as recruiting. */
 export const TEAMING_STATUS_STYLES: Readonly<Record<string, string>> = {
@@ -65,7 +66,7 @@ export function difficultyLabel(value: string | null | undefined): string {
 
 export const modeLabel = (mode: string) => (mode === 'ladder' ? getUiCopy().square.list.ladderMode : getUiCopy().square.list.evenMode);
 
-/** The message of a failure, else the fallback. */
+/** The message of a failure (a rate-limit or ban refusal in the catalogue's words), else the fallback. */
 export function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return refusalNotice(error) ?? (error instanceof Error && error.message ? error.message : fallback);
 }

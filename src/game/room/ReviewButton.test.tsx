@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_MESSAGES } from '../../app/errorMessages';
 import { setUiCopyForTests } from '../../app/uiCopy';
 import { uiCopy } from '../../locales/en-US';
 import { json, stubFetch } from '../../test/fetch';
@@ -64,6 +65,21 @@ describe('review buttons', () => {
     expect(screen.getByRole('button', { name: 'Review' })).toBeEnabled();
     expect(fetchMock.mock.calls.length).toBe(sent);
     await waitFor(() => expect(console.error).toHaveBeenCalled());
+  });
+
+  it.each([
+    [429, 'RATE_LIMITED'],
+    [403, 'ACCOUNT_BANNED'],
+  ] as const)('on a %i %s reads the catalogue’s words in place of "Failed (retry)", and sends nothing more', async (status, code) => {
+    const fetchMock = stubFetch(() => json({ error: 'no', code }, status));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<ReviewButton questionId="7" qa={wire(entry)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Review' }));
+    const refused = await screen.findByRole('button', { name: ERROR_MESSAGES[code]['en-US'] });
+    const sent = fetchMock.mock.calls.length;
+    fireEvent.click(refused);
+    expect(screen.getByRole('button', { name: 'Review' })).toBeEnabled();
+    expect(fetchMock.mock.calls.length).toBe(sent);
   });
 
   it('the end-screen button sends the model it is given', async () => {

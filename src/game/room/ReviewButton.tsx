@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { getUiCopy } from '../../app/uiCopy';
+import { refusalNotice } from '../../app/refusal';
 import type { QuestionAnswer, ReviewRequest } from '../records';
 import './ReviewButton.css';
 
@@ -21,6 +22,8 @@ export function buildReviewRequest(questionId: string, qa: QuestionAnswer, model
 
 function useReview(questionId: string, qa: QuestionAnswer, model: string | undefined) {
   const [status, setStatus] = useState<ReviewStatus>('idle');
+  // a rate-limit or ban refusal, in the catalogue's words, in place of the plain failure
+  const [notice, setNotice] = useState<string | null>(null);
   // a ref as well as state: a second click in the same frame must already see "submitting"
   const current = useRef<ReviewStatus>('idle');
   const move = (next: ReviewStatus) => {
@@ -36,13 +39,14 @@ function useReview(questionId: string, qa: QuestionAnswer, model: string | undef
       move('done');
     } catch (error) {
       console.error('[Review] submit failed', error);
+      setNotice(refusalNotice(error));
       move('error');
     }
   };
   const retry = () => {
     if (current.current === 'error') move('idle');
   };
-  return { status, submit, retry };
+  return { status, notice, submit, retry };
 }
 
 /** "Failed (retry)": a click only makes the button ready again; the player then sends anew. */
@@ -57,9 +61,9 @@ function RetryText({ label, onClick }: { label: string; onClick: () => void }) {
 /** The review link beside a host answer in the game's question list. */
 export function ReviewButton({ questionId, qa }: { questionId: string; qa: QuestionAnswer }) {
   const copy = getUiCopy().game.review;
-  const { status, submit, retry } = useReview(questionId, qa, qa.model);
+  const { status, notice, submit, retry } = useReview(questionId, qa, qa.model);
   if (status === 'done') return <span className="review-button__done">{copy.done}</span>;
-  if (status === 'error') return <RetryText label={copy.error} onClick={retry} />;
+  if (status === 'error') return <RetryText label={notice ?? copy.error} onClick={retry} />;
   return (
     <button type="button" className="review-button" title={copy.title} disabled={status === 'submitting'} onClick={() => void submit()}>
       {status === 'submitting' ? copy.submitting : copy.button}
@@ -70,9 +74,9 @@ export function ReviewButton({ questionId, qa }: { questionId: string; qa: Quest
 /** The review control at the foot of an entry in the end screen's history. */
 export function EndHistoryReviewButton({ questionId, qa, model }: { questionId: string; qa: QuestionAnswer; model?: string }) {
   const copy = getUiCopy().game.review;
-  const { status, submit, retry } = useReview(questionId, qa, model);
+  const { status, notice, submit, retry } = useReview(questionId, qa, model);
   if (status === 'done') return <span className="end-review__stamp">{copy.done}</span>;
-  if (status === 'error') return <RetryText label={copy.error} onClick={retry} />;
+  if (status === 'error') return <RetryText label={notice ?? copy.error} onClick={retry} />;
   return (
     <span className="end-review">
       <span className="end-review__label">{copy.title}</span>

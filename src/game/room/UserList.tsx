@@ -3,6 +3,7 @@ import { getLevelInfo, LevelBadge, ProfileModal, type LevelInfo } from '../../ac
 import { useAuthContext } from '../../app/auth';
 import { useSoundContext } from '../../app/preferences';
 import { getUiCopy } from '../../app/uiCopy';
+import { refusalNotice } from '../../app/refusal';
 import { friendsApi } from '../../community';
 import { Avatar } from '../../ui/Avatar';
 import { cx } from '../../ui/cx';
@@ -58,7 +59,7 @@ export function UserList({ users, currentUserUuid, adminUuid, isAdmin = false, o
       setFollowing((set) => new Set([...set, userId]));
     } catch (error) {
       console.error('Failed to follow:', error);
-      setNotice({ message: copy.followFailed, type: 'error' });
+      setNotice({ message: refusalNotice(error) ?? copy.followFailed, type: 'error' });
     }
   };
 

@@ -320,6 +320,7 @@ export const home = {
     loading: 'Loading...',
     loadMore: 'Load more',
     loadingComments: 'Loading comments...',
+    moreComments: 'Show more comments',
     emptyComments: 'No comments yet. Start the conversation!',
     collapseComments: 'Collapse comments',
     viewAllComments: 'View all {{count}} comments',

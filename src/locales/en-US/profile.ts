@@ -399,6 +399,7 @@ export const profile = {
     followedToast: 'Followed',
     followFailed: 'Follow failed, check ID',
     idCopied: 'ID Copied',
+    inviteSent: 'Invitation sent to {{name}}',
     inviteFailed: 'Invite failed',
   },
   badgeSelector: {

@@ -320,6 +320,7 @@ export const home = {
     loading: '読み込み中...',
     loadMore: 'もっと見る',
     loadingComments: 'コメントを読み込み中...',
+    moreComments: 'コメントをさらに表示',
     emptyComments: 'まだコメントはありません。最初のコメントをどうぞ！',
     collapseComments: 'コメントを閉じる',
     viewAllComments: '{{count}} 件のコメントをすべて表示',

@@ -399,6 +399,7 @@ export const profile = {
     followedToast: 'フォローしました',
     followFailed: 'フォローに失敗しました。IDを確認してください',
     idCopied: 'IDをコピーしました',
+    inviteSent: '{{name}} さんに招待を送りました',
     inviteFailed: '招待に失敗しました',
   },
   badgeSelector: {

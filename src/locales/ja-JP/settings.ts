@@ -228,7 +228,7 @@ export const settings = {
       weekly_comment_5: { name: '鑑賞家', description: '今週 5 件の案件にコメントする' },
       weekly_spend_500: { name: '豪快な出費', description: '今週 500 ポイント使う' },
       weekly_quick_clear: { name: '探偵の直感', description: '10 問以内で案件をクリアする' },
-      weekly_hard_clear: { name: '事件専門家', description: '今週 Hard 案件を 1 件クリアする' },
+      weekly_hard_clear: { name: '事件専門家', description: '今週、難易度「上級」の案件を 1 件クリアする' },
       weekly_submission: { name: '奇想天外', description: '今週 1 件投稿し AI 審査を通過する' },
     },
     errors: {

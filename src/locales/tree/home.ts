@@ -282,6 +282,7 @@ export const home = {
     loading: en('Loading...'),
     loadMore: en('Load more'),
     loadingComments: en('Loading comments...'),
+    moreComments: text(),
     emptyComments: en('No comments yet. Start the conversation!'),
     collapseComments: en('Collapse comments'),
     viewAllComments: en('View all {{count}} comments', { placeholders: ['count'] }),

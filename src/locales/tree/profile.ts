@@ -438,6 +438,7 @@ export const profile = {
     followedToast: text(),
     followFailed: text(),
     idCopied: text(),
+    inviteSent: text('name'),
     inviteFailed: text(),
   },
   badgeSelector: {

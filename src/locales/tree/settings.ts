@@ -269,7 +269,7 @@ export const settings = {
       weekly_comment_5: definition(['Connoisseur', '鑑賞家', '鉴赏家'], ['Comment on 5 cases this week', '今週 5 件の案件にコメントする', '本周累计评论 5 个案件']),
       weekly_spend_500: definition(['Big Spender', '豪快な出費', '豪掷千金'], ['Spend 500 points this week', '今週 500 ポイント使う', '本周累计消耗 500 积分']),
       weekly_quick_clear: definition(['Detective Intuition', '探偵の直感', '神探直觉'], ['Clear a case within 10 questions', '10 問以内で案件をクリアする', '10 次提问内通关任意案件']),
-      weekly_hard_clear: definition(['Case Expert', '事件専門家', '破案专家'], ['Clear 1 Hard difficulty case this week', '今週 Hard 案件を 1 件クリアする', '本周通关一次困难案件']),
+      weekly_hard_clear: definition(['Case Expert', '事件専門家', '破案专家'], ['Clear 1 Hard difficulty case this week', '今週、難易度「上級」の案件を 1 件クリアする', '本周通关一次困难案件']),
       weekly_submission: definition(['Whimsical Ideas', '奇想天外', '奇思妙想'], ['Submit and pass AI review for 1 puzzle this week', '今週 1 件投稿し AI 審査を通過する', '本周投稿并通过AI审核 1 个海龟汤']),
     },
     errors: {

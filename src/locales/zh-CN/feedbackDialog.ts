@@ -5,7 +5,7 @@ export const feedbackDialog = {
   success: '提交成功，感谢你的反馈！',
   typeLabel: '反馈类型',
   typeFeature: '功能建议',
-  typeBug: 'Bug 反馈',
+  typeBug: '问题反馈',
   titleLabel: '标题',
   titlePlaceholder: '简要描述问题或建议',
   detailLabel: '详细描述',

@@ -320,6 +320,7 @@ export const home = {
     loading: '加载中...',
     loadMore: '加载更多',
     loadingComments: '正在加载评论...',
+    moreComments: '查看更多评论',
     emptyComments: '还没有评论，来说两句吧！',
     collapseComments: '收起评论',
     viewAllComments: '查看全部 {{count}} 条评论',

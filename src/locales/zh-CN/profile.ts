@@ -399,6 +399,7 @@ export const profile = {
     followedToast: '已关注',
     followFailed: '关注失败，请检查 ID',
     idCopied: 'ID 已复制',
+    inviteSent: '已向 {{name}} 发送邀请',
     inviteFailed: '邀请失败',
   },
   badgeSelector: {
