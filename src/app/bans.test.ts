@@ -51,10 +51,10 @@ describe('the words of a ban', () => {
   it.each<[string, Parameters<typeof banMessage>, string]>([
     ['http://localhost:3000/en/', ['platform', { expiresAt: END, reason: 'spam links' }], 'This account is banned until 2027/01/09 18:30. Reason: spam links'],
     ['http://localhost:3000/en/', ['platform', {}], 'This account has been banned.'],
-    ['http://localhost:3000/en/', ['interaction', { expiresAt: END }], 'You are barred from rating and commenting until 2027/01/09 18:30.'],
+    ['http://localhost:3000/en/', ['interaction', { expiresAt: END }], 'You are barred from rating and interacting until 2027/01/09 18:30.'],
     ['http://localhost:3000/en/', ['rating', { reason: 'brigading' }], 'You are barred from rating puzzles. Reason: brigading'],
     ['http://localhost:3000/', ['platform', { expiresAt: END, reason: '广告' }], '该账号已被封禁，将于 2027/01/09 18:30 解封。原因：广告'],
-    ['http://localhost:3000/ja/', ['interaction', { expiresAt: END }], '2027/01/09 18:30 まで評価とコメントが禁止されています。'],
+    ['http://localhost:3000/ja/', ['interaction', { expiresAt: END }], '2027/01/09 18:30 まで評価や交流が禁止されています。'],
   ])('%s %j', (page, [kind, ban], expected) => {
     setPageUrl(page);
     setUiCopyForTests(PAGES[page]);

@@ -192,7 +192,7 @@ describe('the record and its local changes', () => {
     const { container } = renderPage('7');
     await screen.findByRole('heading', { name: 'The lighthouse' });
     fireEvent.click(container.querySelectorAll('.soup-rating .ui-rating__star')[7]);
-    expect(await screen.findByText(/^You are barred from rating and commenting until .*2027.*\. Reason: spam$/)).toBeInTheDocument();
+    expect(await screen.findByText(/^You are barred from rating and interacting until .*2027.*\. Reason: spam$/)).toBeInTheDocument();
     expect(container.querySelectorAll('.soup-rating .ui-rating__star[aria-pressed="true"]')).toHaveLength(0);
   });
 

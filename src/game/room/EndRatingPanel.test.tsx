@@ -81,7 +81,7 @@ describe('EndRatingPanel', () => {
   });
 
   it.each([
-    ['an interaction ban with its end and reason', { error: 'x', code: 'INTERACTION_BANNED', ban: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } }, /^You are barred from rating and commenting until .*2027.*\. Reason: spam$/],
+    ['an interaction ban with its end and reason', { error: 'x', code: 'INTERACTION_BANNED', ban: { expiresAt: '2027-01-09T18:30:00.000Z', reason: 'spam' } }, /^You are barred from rating and interacting until .*2027.*\. Reason: spam$/],
     ['a rating bar without details', { error: 'x', code: 'RATING_BANNED', params: { remainingHours: 3 } }, /^You are barred from rating puzzles\.$/],
   ])('tells a barred player why the star did not take: %s', async (_name, body, text) => {
     api.getQuestionRating.mockResolvedValue({ ratingAvg: 5, ratingCount: 3, myRating: null });
