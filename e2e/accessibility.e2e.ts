@@ -372,7 +372,7 @@ async function auditTasksAndInbox(page: Page, phone: boolean, found: Record<stri
   } else {
     await page.locator('button[title="Notifications"]').click();
   }
-  const inbox = page.getByRole('region', { name: /Notifications/ });
+  const inbox = page.getByRole('dialog', { name: /Notifications/ });
   await inbox.locator('.notification-card--unread').first().waitFor();
   await auditInto(found, 'notification centre', page);
 }
