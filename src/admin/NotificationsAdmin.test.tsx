@@ -133,6 +133,8 @@ describe('stats and history', () => {
     expect(entry.querySelector('.sec-clamp')!.textContent).toBe('a\nb');
     expect(entry.textContent).toContain('4 人');
     expect(screen.queryByRole('button', { name: '下一页' })).toBeNull();
+    // the history scrolls once it is long and holds no control: the keyboard reaches it itself
+    expect(screen.getByRole('region', { name: '发送历史' })).toHaveAttribute('tabindex', '0');
   });
 
   it('moves between pages within the total', async () => {

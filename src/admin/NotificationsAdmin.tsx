@@ -263,20 +263,23 @@ export function NotificationHistory() {
         </div>
       ) : (
         <>
-          <ul className="sec-claims">
-            {entries.map((entry, i) => (
-              <li key={String(entry.id ?? i)} className="sec-claim" data-testid="history-entry">
-                <div className="sec-row sec-row--between">
-                  <strong className="sec-lines">{entry.title}</strong>
-                  <span className="sec-row sec-hint">
-                    <span className="sec-mark">{entry.recipient_count} 人</span>
-                    <span>{readUtcTime(entry.created_at)}</span>
-                  </span>
-                </div>
-                <p className="sec-clamp">{entry.content}</p>
-              </li>
-            ))}
-          </ul>
+          {/* the list scrolls past 500 px, so a keyboard must be able to reach it */}
+          <div className="sec-claims-scroll" role="region" aria-label="发送历史" tabIndex={0}>
+            <ul className="sec-claims">
+              {entries.map((entry, i) => (
+                <li key={String(entry.id ?? i)} className="sec-claim" data-testid="history-entry">
+                  <div className="sec-row sec-row--between">
+                    <strong className="sec-lines">{entry.title}</strong>
+                    <span className="sec-row sec-hint">
+                      <span className="sec-mark">{entry.recipient_count} 人</span>
+                      <span>{readUtcTime(entry.created_at)}</span>
+                    </span>
+                  </div>
+                  <p className="sec-clamp">{entry.content}</p>
+                </li>
+              ))}
+            </ul>
+          </div>
           {totalPages > 1 && (
             <div className="sec-row">
               <button type="button" className="ui-button ui-button--secondary ui-button--sm" disabled={page <= 1} onClick={() => setPage((p) => Math.max(1, p - 1))}>

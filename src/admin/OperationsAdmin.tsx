@@ -256,7 +256,7 @@ export function ShareClaimManager() {
       {configs.length === 0 ? (
         <p className="admin-muted">{t.empty}</p>
       ) : (
-        <ul className="sec-claims">
+        <ul className="sec-claims sec-claims-scroll">
           {configs.map((config) => (
             <li key={String(config.id)} className="sec-claim" data-testid="share-claim">
               <div className="sec-row sec-row--between">
