@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
-import { axeFindings, freshAccount, INTL, sharedContext, signInOutside, standin, url, type AxeFinding, type BrowserSuite, type FreshAccount } from './support.ts';
+import { axeFindings, freshAccount, INTL, WCAG21_AA, sharedContext, signInOutside, standin, url, type AxeFinding, type BrowserSuite, type FreshAccount } from './support.ts';
 
 export type Theme = 'dark' | 'light';
 export type Finding = AxeFinding;
@@ -62,7 +62,9 @@ async function veteran(): Promise<FreshAccount> {
   }
   await standin('/__test/history', { body: { userId: player.id, entries: [{ questionId: '3' }, { questionId: '10', role: 'host' }] } });
   for (const id of ['4', '12']) await api(player, `/api/favorites/${id}`);
-  await standin('/__test/souls', { body: { userId: player.id, rarities: ['SSR', 'SR', 'R', 'N', 'N'] } });
+  await standin('/__test/souls', { body: { userId: player.id, rarities: ['SSR', 'SR', 'R', 'N', 'N'], questionId: '11' } });
+  // enough for the R and SR places of the souls' puzzle, not for its SSR: both kinds of slot show
+  await standin('/__test/souls/fragments', { body: { userId: player.id, fragments: 40 } });
   const notices = [
     { id: 'a11y-gift', type: 'gift', title: '收到礼物', content: 'Ann 送出了放大镜 (+1)\n在你的汤面《雾中灯塔》中。', data: JSON.stringify({ giftId: 'magnifier', senderId: friend.id }), is_read: 0 },
     ...Array.from({ length: 5 }, (_, i) => ({ id: `a11y-sys-${i}`, type: 'system', title: `Notice ${i + 1}`, content: 'The lantern room opens at nine.', is_read: 0 })),
@@ -210,6 +212,61 @@ async function auditUserCentre(page: Page, found: Record<string, Finding[]>): Pr
   await settle(page);
 }
 
+/** The guardian orb's panel on the home page: its tiles, then one of them chosen. */
+async function auditGuardianOrb(page: Page, found: Record<string, Finding[]>): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: /^Guardian Soul: / }).click();
+  const grid = page.getByTestId('guardian-grid');
+  await grid.locator('.guardian-tile').nth(1).waitFor();
+  await auditInto(found, 'guardian orb: the tiles', page);
+  await grid.locator('.guardian-tile').nth(1).click();
+  await page.getByTestId('guardian-detail').waitFor();
+  await auditInto(found, 'guardian orb: a soul chosen', page);
+  await page.keyboard.press('Escape');
+}
+
+/**
+ * The soul codex with fragments to spend: an affordable slot at rest and armed, the other views,
+ * the guardian swap sheet with a soul chosen, and a soul's dossier over the shelf.
+ */
+async function auditSoulCodex(page: Page, found: Record<string, Finding[]>): Promise<void> {
+  await page.goto(url('/profile?tab=soul-codex', INTL));
+  await settle(page);
+  // the folder holds more than it shows folded: the places not met come after the souls
+  await page.locator('.shelf-slot--more').first().click();
+  const affordable = page.locator('.shelf-slot--affordable').first();
+  await affordable.waitFor();
+  await auditInto(found, 'soul codex: an affordable slot', page);
+  // armed for 3 s: only the slot is audited, so that the audit ends while it is armed
+  await affordable.click();
+  await page.locator('.shelf-slot--armed').waitFor();
+  const armed = await axeFindings(page, WCAG21_AA, '.shelf-slot--armed');
+  if (armed.length > 0) found['soul codex: an armed slot'] = armed;
+  await page.locator('.shelf-slot--armed').waitFor({ state: 'detached', timeout: 5_000 });
+
+  const views = page.getByRole('group', { name: en.soulShelf.views.label });
+  for (const view of ['all', 'recent'] as const) {
+    await views.getByRole('button', { name: en.soulShelf.views[view], exact: true }).click();
+    await page.locator(`[data-view="${view}"] .shelf-slot--owned`).first().waitFor();
+    await auditInto(found, `soul shelf: ${view}`, page);
+  }
+  await views.getByRole('button', { name: en.soulShelf.views.soup, exact: true }).click();
+
+  await page.locator('.shelf-guardian__swap').click();
+  const sheet = page.getByRole('dialog', { name: en.soulShelf.swap.title });
+  await sheet.locator('.guardian-tile').nth(1).click();
+  await sheet.getByTestId('guardian-detail').waitFor();
+  await auditInto(found, 'soul shelf: the swap sheet, a soul chosen', page);
+  await sheet.getByRole('button', { name: en.soulShelf.swap.close }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.locator('.shelf-slot--owned').first().click();
+  await page.waitForURL(/[?&]soul=/);
+  await page.getByRole('button', { name: en.soulShelf.dossier.back }).waitFor();
+  await settle(page);
+  await auditInto(found, 'soul dossier', page);
+}
+
 async function auditSettings(page: Page, phone: boolean, found: Record<string, Finding[]>): Promise<void> {
   if (phone) {
     await page.goto(url('/?m-tab=profile', INTL));
@@ -287,6 +344,8 @@ export function describeVeteranAudits(suite: BrowserSuite, views: readonly Veter
     it('the user centre tabs and a public profile', () => check((page, found) => auditUserCentre(page, found)));
     it('the settings dialog, each tab', () => check((page, found) => auditSettings(page, phone, found)));
     it('a game room', () => check((page, found) => auditRoom(page, found)));
+    it("the guardian orb's panel, a soul chosen", () => check(auditGuardianOrb));
+    it('the soul codex with fragments: an affordable and an armed slot, the other views, the swap sheet, a dossier', () => check(auditSoulCodex));
     it.each([ADMIN_SECTIONS.slice(0, 7), ADMIN_SECTIONS.slice(7)])('the console sections %s …', async (...sections) => {
       const page = await admin.open(await signInOutside(ADMIN.username, ADMIN.password));
       await themed(theme)(page);

@@ -345,18 +345,18 @@ export interface AxeViolation {
   nodes: { target: unknown[]; failureSummary?: string; html?: string }[];
 }
 
-/** axe-core's violations on the page as it stands, for the rules or tags `runOnly` names. */
-export async function axeViolations(page: Page, runOnly: unknown): Promise<AxeViolation[]> {
+/** axe-core's violations on the page as it stands (or within the elements `include` selects), for the rules or tags `runOnly` names. */
+export async function axeViolations(page: Page, runOnly: unknown, include?: string): Promise<AxeViolation[]> {
   // a control fading back in (say once its request has answered) reads as low contrast mid-fade
   await page.evaluate(() =>
     Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))),
   );
   await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async (only) => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: only, resultTypes: ['violations'] });
+  return page.evaluate(async ([only, scope]) => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document | { include: string[] }, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(scope ? { include: [scope] } : document, { runOnly: only, resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary, html: n.html })) }));
-  }, runOnly);
+  }, [runOnly, include] as const);
 }
 
 /** WCAG 2.1 A and AA, the level the project's pages are held to */
@@ -370,9 +370,9 @@ export interface AxeFinding {
   details: string[];
 }
 
-/** axe-core's serious and critical findings on the page as it stands, for WCAG 2.1 A and AA (or the rules `runOnly` names). */
-export async function axeFindings(page: Page, runOnly: unknown = WCAG21_AA): Promise<AxeFinding[]> {
-  return (await axeViolations(page, runOnly))
+/** axe-core's serious and critical findings on the page as it stands (or within `include`), for WCAG 2.1 A and AA (or the rules `runOnly` names). */
+export async function axeFindings(page: Page, runOnly: unknown = WCAG21_AA, include?: string): Promise<AxeFinding[]> {
+  return (await axeViolations(page, runOnly, include))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       rule: v.id,

@@ -130,6 +130,27 @@ describe('FeedbackDialog', () => {
     expect(feedbackCalls(fetchMock)).toHaveLength(1);
   });
 
+  it.each([
+    ['empty', null, 1],
+    ['with a typed title', 'my title', 0],
+    ['with typed details', 'my details', 0],
+  ])('Escape, %s, closes it as ✕ does only without unsent text', (_case, typed, closes) => {
+    const { onClose } = mount();
+    if (typed) fireEvent.change(screen.getByLabelText(typed.includes('title') ? copy.titleLabel : copy.detailLabel), { target: { value: typed } });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    if (typed) expect(screen.getByDisplayValue(typed)).toBeInTheDocument();
+  });
+
+  it('Escape closes it once the text is sent', async () => {
+    stubFetch(() => json({ ok: true }));
+    const { onClose } = mount();
+    fill('t', 'd');
+    await act(async () => fireEvent.click(submit()));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a network failure by its own message', async () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
     mount();

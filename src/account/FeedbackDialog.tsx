@@ -93,7 +93,8 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
   };
 
   return (
-    <Modal isOpen onClose={onClose} title={copy.title} showCloseButton={false} maxWidth="md">
+    // its own ✕ stands in for the dialog's; Escape closes it as that does
+    <Modal isOpen onClose={onClose} title={copy.title} showCloseButton={false} closeOnEscape maxWidth="md">
       <button type="button" className="ui-icon-button feedback-close" onClick={onClose} aria-label={getUiCopy().common.close || 'Close'}>
         ✕
       </button>

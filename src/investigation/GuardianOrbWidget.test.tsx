@@ -226,7 +226,7 @@ describe('GuardianOrbWidget signed in', () => {
     render(<GuardianOrbWidget />);
     fireEvent.click(await screen.findByRole('button', { name: 'Guardian Soul: Zezuzidu' }));
     await screen.findByTestId('guardian-grid');
-    return screen.getAllByRole('button', { name: /^Soul \d/ }).length;
+    return screen.getAllByRole('button', { name: /^R Soul \d+$/ }).length;
   }
 
   it.each([
@@ -250,7 +250,7 @@ describe('GuardianOrbWidget signed in', () => {
   it('a swap shows its notice, the new guardian, cheers for 1.9 s and arrives for 0.7 s, without a reload of the list', async () => {
     await openPanel(2);
     vi.useFakeTimers();
-    fireEvent.click(screen.getByRole('button', { name: 'Soul 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'R Soul 2' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Make Guardian Soul' })));
     expect(mocks.showcase).toHaveBeenCalledWith('s2');
     expect(screen.getByText(/Your Guardian Soul is now "Soul 2"/)).toBeTruthy();

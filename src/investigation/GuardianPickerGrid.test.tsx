@@ -107,14 +107,28 @@ describe('GuardianPickerGrid', () => {
     expect(onSwap).toHaveBeenCalledWith(expect.objectContaining({ id: 's1' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat with them' }));
     expect(onChat).toHaveBeenCalledWith(expect.objectContaining({ id: 's1' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Soul 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'N Soul 2' }));
     expect(onSelect).toHaveBeenCalledWith('s2');
   });
 
   it('with a soul as guardian, the host offers the way back, and busy disables both buttons', () => {
     renderGrid({ guardianId: 's2', selectedId: 'tang', busy: true });
-    expect(screen.getByRole('button', { name: 'Soul 2 · Already your Guardian Soul' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'N Soul 2 · Already your Guardian Soul' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Switch back to Zezuzidu' })).toBeDisabled();
+  });
+
+  it.each([
+    ['the host, guardian', 'tang', null, 'Zezuzidu · Already your Guardian Soul', '✓ Zezuzidu'],
+    ['a soul', 's1', null, 'SSR Soul 1', 'SSR Soul 1'],
+    ['a soul, guardian', 's1', 's1', 'SSR Soul 1 · Already your Guardian Soul', 'SSR ✓ Soul 1'],
+  ])('names %s by what its tile shows, in order, then its state', (_, id, guardianId, name, shown) => {
+    renderGrid({ guardianId });
+    const tile = screen.getAllByRole('button').find((b) => b.getAttribute('aria-pressed') !== null && b.querySelector('.guardian-tile__caption')?.textContent === (id === 'tang' ? 'Zezuzidu' : 'Soul 1'))!;
+    expect(tile).toHaveAccessibleName(name);
+    expect(tile).not.toHaveAttribute('aria-label');
+    // the words on screen (the hidden state aside) are how the name begins
+    const onScreen = [...tile.querySelectorAll('.guardian-tile__seal, .guardian-tile__check, .guardian-tile__caption')].map((el) => el.textContent).join(' ');
+    expect(onScreen).toBe(shown);
   });
 
   it('shows no detail bar for a selection among neither', () => {
@@ -124,7 +138,7 @@ describe('GuardianPickerGrid', () => {
 
   it('puts "👤" in place of a portrait that fails', () => {
     render(<GuardianPickerGrid cards={[{ ...soul(1), imageUrl: '/x.png' }]} total={1} guardianId={null} selectedId={null} busy={false} onSelect={() => {}} onSwap={() => {}} onChat={() => {}} onOpenCodex={() => {}} />);
-    const tile = screen.getByRole('button', { name: 'Soul 1' });
+    const tile = screen.getByRole('button', { name: 'SSR Soul 1' });
     expect(tile.querySelector('img')).toHaveAttribute('draggable', 'false');
     fireEvent.error(tile.querySelector('img')!);
     expect(tile).toHaveTextContent('👤');

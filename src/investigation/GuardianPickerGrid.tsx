@@ -37,13 +37,13 @@ export function GuardianPickerGrid<T extends GuardianGridCard>({ cards, total, g
   const selectedCard = selectedId === null ? undefined : cards.find((card) => card.id === selectedId);
   const hostSelected = selectedId === HOST_ID;
 
+  // named by what the tile shows, in its order (the seal, then the caption), then its state
   const tile = (id: string, name: string, isGuardian: boolean, body: ReactNode, extra?: string) => (
     <li key={id}>
       <button
         type="button"
         className={cx('guardian-tile', selectedId === id && 'guardian-tile--selected', extra)}
         aria-pressed={selectedId === id}
-        aria-label={isGuardian ? `${name} · ${copy.panel.isGuardian}` : name}
         onClick={() => onSelect(id)}
       >
         {body}
@@ -51,10 +51,10 @@ export function GuardianPickerGrid<T extends GuardianGridCard>({ cards, total, g
           <span className="guardian-tile__check" aria-hidden="true">
             ✓
           </span>
-        )}
-        <span className="guardian-tile__caption" aria-hidden="true">
-          {name}
-        </span>
+        )}{' '}
+        <span className="guardian-tile__caption">{name}</span>
+        {isGuardian && ' '}
+        {isGuardian && <span className="ui-visually-hidden">{`· ${copy.panel.isGuardian}`}</span>}
       </button>
     </li>
   );
@@ -75,7 +75,7 @@ export function GuardianPickerGrid<T extends GuardianGridCard>({ cards, total, g
             card.id,
             card.name,
             card.id === guardianId,
-            <span className="guardian-tile__portrait" aria-hidden="true">
+            <span className="guardian-tile__portrait">
               <Portrait src={card.imageUrl} />
               <span className={cx('guardian-tile__seal', getRarityStyle(card.rarity).sealClass)}>{card.rarity}</span>
             </span>,

@@ -55,25 +55,28 @@ export function MissingSoulSlot({ slot, pending = false, busy = false, onExchang
   const copy = getUiCopy().soulShelf.slot;
   const armed = pending && !busy;
   const caption = busy ? copy.busy : armed ? fillPlaceholders(copy.costCaption, { cost: slot.cost }) : copy.unmet;
+  // the seal, the centre and the caption each a word apart, as a button's name reads them
   const body = (
     <>
       <svg className="shelf-slot__figure" viewBox="0 0 30 40" aria-hidden="true">
         <circle cx="15" cy="14" r="7" />
         <rect x="5" y="24" width="20" height="16" rx="8" />
       </svg>
-      <RaritySeal rarity={slot.rarity} variant="surface" className="shelf-slot__seal shelf-slot__seal--faded" />
-      <span className="shelf-slot__centre" aria-hidden="true">
+      <RaritySeal rarity={slot.rarity} variant="surface" className="shelf-slot__seal shelf-slot__seal--faded" />{' '}
+      <span className="shelf-slot__centre">
         {!slot.affordable ? (
-          <span className="shelf-slot__lock">🔒</span>
+          <span className="shelf-slot__lock" aria-hidden="true">
+            🔒
+          </span>
         ) : armed ? (
           <span className="shelf-slot__confirm">{copy.tapAgain}</span>
         ) : (
-          <span className="shelf-slot__cost">💠 {slot.cost}</span>
+          <span className="shelf-slot__cost">
+            <span aria-hidden="true">💠</span> {slot.cost}
+          </span>
         )}
-      </span>
-      <span className="shelf-slot__caption" aria-hidden="true">
-        {caption}
-      </span>
+      </span>{' '}
+      <span className="shelf-slot__caption">{caption}</span>
     </>
   );
   if (!slot.affordable) {
@@ -83,19 +86,23 @@ export function MissingSoulSlot({ slot, pending = false, busy = false, onExchang
       </div>
     );
   }
-  const label = armed
-    ? fillPlaceholders(copy.exchangePendingAria, { cost: slot.cost, rarity: slot.rarity })
-    : fillPlaceholders(copy.exchangeAria, { cost: slot.cost, rarity: slot.rarity });
+  // what the slot shows comes first in its name, then what a tap does; busy, a tap does nothing
+  const action = busy
+    ? null
+    : armed
+      ? fillPlaceholders(copy.exchangePendingAria, { cost: slot.cost, rarity: slot.rarity })
+      : fillPlaceholders(copy.exchangeAria, { cost: slot.cost, rarity: slot.rarity });
   return (
     <button
       type="button"
       className={cx('shelf-slot shelf-slot--missing shelf-slot--affordable', armed && 'shelf-slot--armed')}
-      aria-label={label}
       disabled={busy}
       data-slot={slot.key}
       onClick={() => onExchange(slot)}
     >
       {body}
+      {action && ' '}
+      {action && <span className="ui-visually-hidden">{`· ${action}`}</span>}
     </button>
   );
 }

@@ -118,7 +118,8 @@ describe('two-tap exchange', () => {
     fireEvent.click(tile(R_SLOT));
     expect(within(tile(R_SLOT)).getByText('Tap to confirm')).toBeInTheDocument();
     expect(within(tile(R_SLOT)).getByText('12 fragments')).toBeInTheDocument();
-    expect(tile(R_SLOT)).toHaveAccessibleName('Tap again to confirm: exchange 12 fragments for this R soul');
+    // named by what it shows, word by word, then by what the next tap does
+    expect(tile(R_SLOT)).toHaveAccessibleName('R Tap to confirm 12 fragments · Tap again to confirm: exchange 12 fragments for this R soul');
     await act(() => vi.advanceTimersByTimeAsync(EXCHANGE_CONFIRM_MS - 1));
     const reload = deferred<SoulCodex>();
     mocks.codex.mockReturnValueOnce(reload.promise);
@@ -132,6 +133,7 @@ describe('two-tap exchange', () => {
     expect(screen.getByTestId('soul-shelf')).toBeInTheDocument();
     expect(tile(R_SLOT)).toBeDisabled();
     expect(within(tile(R_SLOT)).getByText('Exchanging…')).toBeInTheDocument();
+    expect(tile(R_SLOT)).toHaveAccessibleName('R 12 Exchanging…');
     reload.resolve(codexOf({ fragments: 18, collection: [soul('a'), soul('new', { name: 'Miguel', questionId: 'Q' })] }));
     await flush();
     expect(screen.getByText('Soul Fragments 18')).toBeInTheDocument();
@@ -145,8 +147,11 @@ describe('two-tap exchange', () => {
     fireEvent.click(tile(R_SLOT));
     await act(() => vi.advanceTimersByTimeAsync(EXCHANGE_CONFIRM_MS));
     expect(within(tile(R_SLOT)).queryByText('Tap to confirm')).toBeNull();
-    expect(within(tile(R_SLOT)).getByText('💠 12')).toBeInTheDocument();
+    expect(tile(R_SLOT).querySelector('.shelf-slot__cost')).toHaveTextContent('💠 12');
     expect(within(tile(R_SLOT)).getByText('Not met')).toBeInTheDocument();
+    // the chip's diamond is drawn for the eye; the name starts with the words the slot shows
+    expect(tile(R_SLOT).textContent).toBe("R 💠 12 Not met · A soul you haven't met, R. Tap, then tap again to confirm: exchange for 12 fragments");
+    expect(tile(R_SLOT)).toHaveAccessibleName("R 12 Not met · A soul you haven't met, R. Tap, then tap again to confirm: exchange for 12 fragments");
     fireEvent.click(tile(R_SLOT));
     await flush();
     expect(mocks.exchange).not.toHaveBeenCalled();
@@ -201,7 +206,7 @@ describe('two-tap exchange', () => {
     fireEvent.click(ssr);
     fireEvent.click(ssr);
     expect(mocks.exchange).not.toHaveBeenCalled();
-    expect(tile(SR_SLOT)).toHaveAccessibleName("A soul you haven't met, SR. Tap, then tap again to confirm: exchange for 30 fragments");
+    expect(tile(SR_SLOT)).toHaveAccessibleName("SR 30 Not met · A soul you haven't met, SR. Tap, then tap again to confirm: exchange for 30 fragments");
   });
 });
 
@@ -232,7 +237,7 @@ describe('swap from the tab', () => {
     await renderTab();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     const sheet = screen.getByRole('dialog', { name: 'Switch Guardian Soul' });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Soul b' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'SR Soul b' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Make Guardian Soul' }));
     await flush();
     expect(mocks.swap).toHaveBeenCalledWith({ id: 'b', name: 'Soul b' });
@@ -250,7 +255,7 @@ describe('swap from the tab', () => {
     await renderTab();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     const sheet = screen.getByRole('dialog', { name: 'Switch Guardian Soul' });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Soul a' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'R Soul a' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Make Guardian Soul' }));
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent("Couldn't switch your Guardian Soul. Please try again.");

@@ -34,6 +34,8 @@ export interface ModalProps {
   title?: ReactNode;
   maxWidth?: ModalWidth;
   showCloseButton?: boolean;
+  /** Escape closes it (but not over text typed and not sent); by default only a dialog with the close button */
+  closeOnEscape?: boolean;
   disableBlur?: boolean;
 }
 
@@ -43,12 +45,12 @@ export interface ModalProps {
  * dialog, it stands above that one); the owner keeps the open state, and it closes through the
  * backdrop, the close button and Escape.
  */
-export function Modal({ isOpen, onClose, children, title, maxWidth = 'md', showCloseButton = true, disableBlur = false }: ModalProps) {
+export function Modal({ isOpen, onClose, children, title, maxWidth = 'md', showCloseButton = true, closeOnEscape = showCloseButton, disableBlur = false }: ModalProps) {
   useScrollLock(isOpen, { restoreTo: 'auto' });
   const windowRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   useStackedAbove(layerRef, isOpen, MODAL_LAYER);
-  useFocusLayer(windowRef, isOpen, { onEscape: showCloseButton ? onClose : undefined });
+  useFocusLayer(windowRef, isOpen, { onEscape: closeOnEscape ? onClose : undefined });
   const titleId = useId();
   if (!isOpen) return null;
   const hasTitle = title !== undefined && title !== null && title !== '';
