@@ -220,3 +220,40 @@ describe('the account menu by keyboard', () => {
     await page.getByRole('menu').waitFor({ state: 'detached' });
   });
 });
+
+describe('the feedback dialog by keyboard', () => {
+  const fb = en.feedbackDialog;
+  it.each([
+    ['the home pill', { width: 1280, height: 900 }, '/'],
+    ["the phone's profile tab", { width: 390, height: 844 }, '/?m-tab=profile'],
+  ])('from %s: Escape closes it empty, as ✕ does, and keeps it over typed text', async (_from, viewport, path) => {
+    const account = await freshAccount('a11yfb');
+    const { page } = await signedInPage(suite, account, { viewport, locale: 'en-US' });
+    await page.goto(url(path, INTL));
+    const opener = viewport.width > 600
+      ? page.locator('.home-header__pills').getByRole('button', { name: en.home.nav.feedback.label, exact: true })
+      : page.locator('.mobile-profile__row', { hasText: en.home.mobile.feedback });
+    await opener.waitFor();
+    const dialog = page.getByRole('dialog', { name: fb.title });
+    const openerFocused = () => opener.evaluate((el) => el === document.activeElement);
+
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(openerFocused).toBe(true);
+
+    // typed and not sent: Escape leaves it open with the text, ✕ still closes it
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await dialog.getByLabel(fb.titleLabel, { exact: true }).focus();
+    await page.keyboard.type('The lamp flickers');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await dialog.getByLabel(fb.titleLabel, { exact: true }).inputValue()).toBe('The lamp flickers');
+    await dialog.getByRole('button', { name: en.common.close }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+});

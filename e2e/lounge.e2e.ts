@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { ERROR_MESSAGES } from '../src/app/errorMessages.ts';
 import { uiCopy as en } from '../src/locales/en-US.ts';
-import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, url } from './support.ts';
+import { browserSuite, freshAccount, INTL, signedInPage, signInOutside, standin, tabTo, url } from './support.ts';
 import { E2E_DIST } from './settings.ts';
 
 const copy = en.home.lounge;
@@ -195,5 +195,80 @@ describe('the lounge in Chromium', () => {
     await like.click();
     await page.getByText('You are barred from rating and interacting').waitFor(POLL);
     expect(await like.textContent()).toBe(before);
+  });
+
+  it.each([
+    ['the lounge page', '/lounge', copy.pagePostPlaceholder],
+    ['the home widget', '/', copy.postPlaceholder],
+  ])('the emoji picker of %s by keyboard alone: open inside it, choose, Escape, Tab out', async (_where, path, placeholder) => {
+    const player = await freshAccount('lgkeys');
+    const { page } = await signedInPage(suite, player, WIDE);
+    await page.goto(url(path, INTL));
+    const field = page.getByRole('textbox', { name: placeholder });
+    await field.waitFor(POLL);
+    const composer = field.locator('xpath=ancestor::*[.//button[@aria-label="' + copy.emojiTitle + '"]][1]');
+    const smiley = composer.getByRole('button', { name: copy.emojiTitle });
+    const picker = composer.getByTestId('lounge-emoji');
+    const focusInPicker = () => picker.evaluate((box) => box.contains(document.activeElement)).catch(() => false);
+    const smileyFocused = () => smiley.evaluate((el) => el === document.activeElement);
+
+    await field.click();
+    await page.keyboard.type('Tea time');
+    await page.keyboard.press('Home');
+    expect(await tabTo(page, smiley, 10)).toBe(true);
+
+    // Enter opens it with the focus on its first emoji; the arrows move, Enter chooses
+    await page.keyboard.press('Enter');
+    await expect.poll(focusInPicker, POLL).toBe(true);
+    expect(await smiley.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('ArrowRight');
+    // a native emoji's button holds the emoji itself
+    const emoji = await page.evaluate(() => (document.activeElement?.matches('button.epr-emoji') ? document.activeElement.textContent : '') ?? '');
+    expect(emoji).not.toBe('');
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    // as a click does: at the end of the text, wherever the caret stood
+    expect(await field.inputValue()).toBe(`Tea time${emoji}`);
+    expect(await smileyFocused()).toBe(true);
+
+    // Space opens it too; Escape closes it and gives the focus back
+    await page.keyboard.press('Space');
+    await expect.poll(focusInPicker, POLL).toBe(true);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    expect(await smileyFocused()).toBe(true);
+    expect(await smiley.getAttribute('aria-expanded')).toBe('false');
+
+    // Tab leaves it for the control after the button and closes it, one press from any emoji;
+    // Shift+Tab goes back to the button
+    const after = await smiley.evaluate((button) => {
+      const all = [...document.querySelectorAll<HTMLElement>('button, [href], input, textarea, select, [tabindex]')].filter((el) => el.tabIndex >= 0 && el.checkVisibility());
+      const next = all[all.indexOf(button as HTMLElement) + 1];
+      next?.setAttribute('data-after-emoji', '');
+      return next?.outerHTML.slice(0, 80) ?? '';
+    });
+    expect(after).not.toBe('');
+    await page.keyboard.press('Enter');
+    await expect.poll(focusInPicker, POLL).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-after-emoji]').evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(await smileyFocused()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(focusInPicker, POLL).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await picker.waitFor({ state: 'detached' });
+    expect(await smileyFocused()).toBe(true);
+
+    // a second press of the button still closes it, though the first emoji held the focus
+    await smiley.click();
+    await expect.poll(focusInPicker, POLL).toBe(true);
+    await smiley.click();
+    await picker.waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    expect(await picker.count()).toBe(0);
+    expect(await field.inputValue()).toBe(`Tea time${emoji}`);
   });
 });

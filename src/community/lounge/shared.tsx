@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getLevelInfo, LevelBadge } from '../../account';
 import { getApiConfig } from '../../app/api';
+import { focusableIn } from '../../ui/focus';
 import type { LoungeAuthor } from '../loungeService';
 
 /** The shown name: display name, else user name, else the caller's fallback. */
@@ -54,24 +55,91 @@ export interface EmojiBoxProps {
   anchor: RefObject<HTMLElement | null>;
 }
 
-/** The emoji picker, fetched as its own chunk at the first opening; a press outside closes it. */
+/** How long the box waits for the picker's first emoji to take the focus. */
+const FOCUS_WAIT_MS = 5_000;
+
+/**
+ * The emoji picker, fetched as its own chunk at the first opening. Its first emoji takes the
+ * focus once drawn; a press outside, Escape and Tab close it.
+ */
 export function EmojiBox({ width, height, loading, onPick, onClose, anchor }: EmojiBoxProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
+  // a press on the button moves the focus out of the box before its click closes it
+  const anchorPressed = useRef(false);
   useEffect(() => {
     close.current = onClose;
   });
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const onPress = (event: MouseEvent) => {
       const target = event.target as Node | null;
+      if (target && anchor.current?.contains(target)) {
+        anchorPressed.current = true;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          anchorPressed.current = false;
+        }, 0);
+      }
       if (!target || boxRef.current?.contains(target) || anchor.current?.contains(target)) return;
       close.current();
     };
     document.addEventListener('mousedown', onPress);
-    return () => document.removeEventListener('mousedown', onPress);
+    return () => {
+      document.removeEventListener('mousedown', onPress);
+      clearTimeout(timer);
+    };
   }, [anchor]);
+  // the picker draws after its chunk and its data arrive: wait for its first emoji, unless the
+  // player has meanwhile gone elsewhere than the button that opened it
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const started = Date.now();
+    let frame = 0;
+    const tryFocus = () => {
+      const active = document.activeElement;
+      if (active && active !== document.body && active !== anchor.current) return;
+      const first = focusableIn(box).find((el) => el.dataset.eprPart === 'emoji');
+      if (first) first.focus();
+      else if (Date.now() - started < FOCUS_WAIT_MS) frame = requestAnimationFrame(tryFocus);
+    };
+    frame = requestAnimationFrame(tryFocus);
+    return () => cancelAnimationFrame(frame);
+  }, [anchor]);
+  const closeToAnchor = () => {
+    close.current();
+    anchor.current?.focus();
+  };
   return (
-    <div ref={boxRef} className="lounge-emoji" style={{ width, minHeight: 40 }} data-testid="lounge-emoji">
+    <div
+      ref={boxRef}
+      className="lounge-emoji"
+      style={{ width, minHeight: 40 }}
+      data-testid="lounge-emoji"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          // the box's own Escape: a dialog around the composer stays open
+          event.preventDefault();
+          event.stopPropagation();
+          closeToAnchor();
+        } else if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey) {
+          // the picker is one stop, its arrows move inside (each emoji alone is a stop of its own,
+          // hundreds of them): Tab leaves it for the control after the button, Shift+Tab for the button
+          event.preventDefault();
+          const button = anchor.current;
+          const box = event.currentTarget;
+          const next = event.shiftKey || !button ? button : focusableIn(document.body).filter((el) => !box.contains(el)).find((el) => button.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+          close.current();
+          (next ?? button)?.focus();
+        }
+      }}
+      onBlur={(event) => {
+        // only a focus that lands elsewhere closes it: an emoji scrolled out of the list takes the focus with it
+        const next = event.relatedTarget as Node | null;
+        if (next && !event.currentTarget.contains(next) && !anchorPressed.current) close.current();
+      }}
+    >
       <Suspense fallback={<span className="lounge-emoji__loading">{loading}</span>}>
         <EmojiPicker
           width={width}
@@ -80,7 +148,12 @@ export function EmojiBox({ width, height, loading, onPick, onClose, anchor }: Em
           searchDisabled
           skinTonesDisabled
           previewConfig={{ showPreview: false }}
-          onEmojiClick={(data) => onPick(data.emoji)}
+          onEmojiClick={(data) => {
+            const inside = boxRef.current?.contains(document.activeElement) ?? false;
+            onPick(data.emoji);
+            // the picked emoji goes with the box: the focus goes back to the button
+            if (inside) anchor.current?.focus();
+          }}
         />
       </Suspense>
     </div>
@@ -101,7 +174,22 @@ export function EmojiButton({ title, width, height, loading, onPick }: { title: 
   const button = useRef<HTMLButtonElement>(null);
   return (
     <span className="lounge-composer__emoji-anchor">
-      <button ref={button} type="button" className="lounge-icon" title={title} aria-label={title} onClick={() => setOpen((o) => !o)}>
+      <button
+        ref={button}
+        type="button"
+        className="lounge-icon"
+        title={title}
+        aria-label={title}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(event) => {
+          // still on the button while the picker loads: Escape closes it all the same
+          if (event.key !== 'Escape' || !open) return;
+          event.preventDefault();
+          event.stopPropagation();
+          setOpen(false);
+        }}
+      >
         😊
       </button>
       {open && (
