@@ -293,6 +293,15 @@ async function auditRoom(page: Page, found: Record<string, Finding[]>): Promise<
   await page.goto(url(`/room/${roomId}?qid=10`, INTL));
   await page.locator('[data-testid="game-display"][data-phase="playing"]').waitFor({ timeout: 15_000 });
   await auditInto(found, 'game room', page);
+  // the detective's picker with the veteran's souls
+  const ask = page.getByRole('main').getByRole('button', { name: /Ask Zezuzidu/ });
+  await expect.poll(() => ask.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await ask.click();
+  const picker = page.getByTestId('detective-picker');
+  await picker.locator('[data-testid="codex-grid"] button').first().waitFor();
+  await auditInto(found, 'game room: the detective picker', page);
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
 }
 
 const ADMIN_SECTIONS = ['/admin', '/admin/feedback', '/admin/email', '/admin/analytics', '/admin/reviews', '/admin/operations', '/admin/social-campaign', '/admin/notifications', '/admin/appeals', '/admin/ratings', '/admin/users', '/admin/bgm', '/admin/image-gen-logs', '/admin/ai-usage'];
@@ -343,7 +352,7 @@ export function describeVeteranAudits(suite: BrowserSuite, views: readonly Veter
     it('the public lobby with both tabs and the friends drawer', () => check((page, found) => auditDrawers(page, phone, found)));
     it('the user centre tabs and a public profile', () => check((page, found) => auditUserCentre(page, found)));
     it('the settings dialog, each tab', () => check((page, found) => auditSettings(page, phone, found)));
-    it('a game room', () => check((page, found) => auditRoom(page, found)));
+    it("a game room and its detective picker", () => check((page, found) => auditRoom(page, found)));
     it("the guardian orb's panel, a soul chosen", () => check(auditGuardianOrb));
     it('the soul codex with fragments: an affordable and an armed slot, the other views, the swap sheet, a dossier', () => check(auditSoulCodex));
     it.each([ADMIN_SECTIONS.slice(0, 7), ADMIN_SECTIONS.slice(7)])('the console sections %s …', async (...sections) => {

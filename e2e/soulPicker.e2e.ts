@@ -101,7 +101,7 @@ describe('the detective picker', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain("Couldn't open your codex — the Detective is still ready to help");
     await alert.getByRole('button', { name: 'Retry' }).click();
-    await picker(page).getByRole('button', { name: 'A Radiant Soul 1 · SSR · Every Copy' }).waitFor();
+    await picker(page).getByRole('button', { name: 'SSR · A Radiant Soul 1 · Every Copy' }).waitFor();
   });
 
   it('caps seven souls at 24 rem, draws an unknown rarity as "N", replaces a failed portrait, and keeps keys and focus inside', async () => {
@@ -113,19 +113,19 @@ describe('the detective picker', () => {
     const box = await grid.evaluate((el) => ({ max: getComputedStyle(el).maxHeight, scrolls: el.scrollHeight > el.clientHeight }));
     expect(box).toEqual({ max: '384px', scrolls: true });
 
-    const odd = picker(page).getByRole('button', { name: 'A Strange Soul 1 · N · Every Copy' });
+    const odd = picker(page).getByRole('button', { name: 'N · A Strange Soul 1 · Every Copy' });
     expect(await odd.locator('.soul-chip').textContent()).toBe('N');
     expect(await odd.evaluate((el) => getComputedStyle(el).borderColor)).toBe('rgba(113, 113, 122, 0.55)');
     await expect.poll(() => odd.locator('.soul-card__placeholder').textContent(), { timeout: 5000 }).toBe('👤');
 
     // the sheet holds the focus; Tab and Shift+Tab go round
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
-    const last = picker(page).getByRole('button', { name: 'A Quiet Soul 7 · N · Every Copy' });
+    const last = picker(page).getByRole('button', { name: 'N · A Quiet Soul 7 · Every Copy' });
     await last.focus();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
     await page.keyboard.press('Shift+Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('A Quiet Soul 7 · N · Every Copy');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('N · A Quiet Soul 7 · Every Copy');
 
     // Escape closes it before any window listener hears it, and the focus goes back to the button
     await page.evaluate(() => {
@@ -174,7 +174,7 @@ describe('the detective picker', () => {
     await picker(page).waitFor({ timeout: 5000 });
     await expect.poll(async () => (await requestsTo(CODEX, contextId)).length).toBe(codexLoads + 1);
 
-    await picker(page).getByRole('button', { name: 'A Violet Soul 1 · SR · Every Copy' }).click();
+    await picker(page).getByRole('button', { name: 'SR · A Violet Soul 1 · Every Copy' }).click();
     await expect.poll(() => asksOf(roomId), { timeout: 5000 }).toHaveLength(2);
     expect((await asksOf(roomId))[1]).toMatchObject({ collectionId: `test-soul-${account.id}-1` });
   });

@@ -70,7 +70,7 @@ describe('DetectiveSummonPicker', () => {
 
   it('shows an unknown rarity as "N", names the card, marks the showcase and answers with its id', () => {
     const { onSelect } = renderPicker({ souls: [{ id: 'u', name: 'Odd', rarity: 'UR', imageUrl: '', questionTitle: '' }], showcaseId: 'u' });
-    const card = screen.getByRole('button', { name: 'Odd · N' });
+    const card = screen.getByRole('button', { name: 'N · Odd' });
     expect(card).toHaveAttribute('data-rarity', 'N');
     expect(card).toHaveClass('soul-card--zinc');
     expect(card.querySelector('.soul-chip')).toHaveTextContent('N');
@@ -81,7 +81,9 @@ describe('DetectiveSummonPicker', () => {
 
   it('puts "👤" in place of a portrait that fails', () => {
     renderPicker({ souls: [{ id: 'p', name: 'Pic', rarity: 'R', imageUrl: '/broken.png', questionTitle: 'T' }] });
-    const card = screen.getByRole('button', { name: 'Pic · R · T' });
+    const card = screen.getByRole('button', { name: 'R · Pic · T' });
+    // the words the card shows, apart, in the name's order
+    expect(card.textContent).toBe('R Pic T');
     fireEvent.error(card.querySelector('img')!);
     expect(card.querySelector('img')).toBeNull();
     expect(card).toHaveTextContent('👤');
@@ -110,7 +112,7 @@ describe('DetectiveSummonPicker', () => {
     const sheet = screen.getByRole('dialog', { name: 'Summon a Proxy' });
     expect(document.activeElement).toBe(sheet);
     const close = screen.getByRole('button', { name: 'Close' });
-    const lastCard = screen.getByRole('button', { name: 'Soul 2 · SR · Every Copy' });
+    const lastCard = screen.getByRole('button', { name: 'SR · Soul 2 · Every Copy' });
     fireEvent.keyDown(sheet, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(lastCard);
     fireEvent.keyDown(lastCard, { key: 'Tab' });
@@ -142,12 +144,12 @@ describe('DetectiveSummonDialog', () => {
     const fetchMock = stubFetch(() => json(codex(2)));
     const { rerender } = renderDialog(true);
     expect(screen.getByTestId('detective-picker')).toHaveAttribute('data-status', 'loading');
-    await screen.findByRole('button', { name: 'Soul 2 · SR · Every Copy' });
+    await screen.findByRole('button', { name: 'SR · Soul 2 · Every Copy' });
     expect(fetchMock.mock.calls[0][0]).toContain('/api/psychic/collection?brief=1');
     rerender(wrap(<DetectiveSummonDialog isOpen={false} onClose={() => {}} onSelect={() => {}} />));
     fetchMock.mockImplementation(async () => new Response('', { status: 500 }));
     rerender(wrap(<DetectiveSummonDialog isOpen onClose={() => {}} onSelect={() => {}} />));
-    expect(screen.getByRole('button', { name: 'Soul 2 · SR · Every Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'SR · Soul 2 · Every Copy' })).toBeInTheDocument();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(screen.getByTestId('detective-picker')).toHaveAttribute('data-status', 'ready');
@@ -161,7 +163,7 @@ describe('DetectiveSummonDialog', () => {
     fetchMock.mockImplementation(async () => json(codex(1)));
     fireEvent.click(retry);
     expect(screen.getByTestId('detective-picker')).toHaveAttribute('data-status', 'loading');
-    await screen.findByRole('button', { name: 'Soul 1 · SR · Every Copy' });
+    await screen.findByRole('button', { name: 'SR · Soul 1 · Every Copy' });
   });
 
   it('drops an answer that comes after the dialog closed', async () => {

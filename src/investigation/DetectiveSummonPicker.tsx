@@ -66,7 +66,8 @@ export interface SoulCardProps {
 export function SoulCard({ soul, isShowcase, showcaseLabel, onSelect }: SoulCardProps) {
   const rarity = rarityOf(soul.rarity);
   const [failed, setFailed] = useState(false);
-  const label = [soul.name, rarity, soul.questionTitle].filter(Boolean).join(' · ');
+  // in the order the card shows them: the chip over the portrait, the name, the puzzle
+  const label = [rarity, soul.name, soul.questionTitle].filter(Boolean).join(' · ');
   return (
     <button type="button" className={cx('soul-card', SOUL_CARD_HOVER_STYLES[rarity])} aria-label={label} data-rarity={rarity} onClick={() => onSelect(soul.id)}>
       <span aria-hidden="true" className="soul-card__inner">
@@ -90,8 +91,9 @@ export function SoulCard({ soul, isShowcase, showcaseLabel, onSelect }: SoulCard
               🌟
             </span>
           )}
-        </span>
+        </span>{' '}
         <span className="soul-card__name">{soul.name}</span>
+        {soul.questionTitle && ' '}
         {soul.questionTitle && <span className="soul-card__title">{soul.questionTitle}</span>}
       </span>
     </button>
@@ -200,12 +202,13 @@ function OpenPicker({ status, souls, showcaseId = null, onClose, onSelect, onRet
             🕵
           </span>
           <span className="detective-picker__detective-text">
+            {/* each part a word of its own on screen too, as the name reads them */}
             <span className="detective-picker__detective-name">
-              {text.detective}
+              {text.detective}{' '}
               <span className="detective-picker__tag">{text.defaultTag}</span>
-            </span>
+            </span>{' '}
             <span className="detective-picker__detective-desc">{text.detectiveDesc}</span>
-          </span>
+          </span>{' '}
           <DetectivePriceBadge />
         </button>
 
