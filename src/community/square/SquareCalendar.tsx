@@ -89,9 +89,8 @@ export function SquareCalendarDay({ cell, onSelect, onHover, onLeave }: SquareCa
       onMouseLeave={onLeave}
     >
       {isMayFourth && (
-        <span className="square-day__ribbon" aria-hidden="true">
-          filthy rich ✦
-        </span>
+        // drawn by the stylesheet: a joke for the eye, in neither the day's name nor its words
+        <span className="square-day__ribbon" aria-hidden="true" data-ribbon="filthy rich ✦" />
       )}
       <span className="square-day__top">
         <span className="square-day__number">{String(cell.date.getDate()).padStart(2, '0')}</span>

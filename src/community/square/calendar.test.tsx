@@ -146,8 +146,11 @@ describe('the calendar', () => {
     setUiCopyForTests(CATALOGUES[name]);
     render(<Calendar />);
     for (let i = 0; i < 9; i++) fireEvent.click(screen.getByRole('button', { name: CATALOGUES[name].common.pagination.next }));
-    expect(within(cell('2027-5-4')).getByText('filthy rich ✦')).toBeInTheDocument();
+    expect(cell('2027-5-4').querySelector('.square-day__ribbon')).toHaveAttribute('data-ribbon', 'filthy rich ✦');
     expect(document.querySelectorAll('.square-day__ribbon')).toHaveLength(1);
+    // drawn by the stylesheet, so the day's words and its name agree
+    expect(cell('2027-5-4')).not.toHaveTextContent('filthy');
+    expect(cell('2027-5-4')).toHaveAccessibleName(/^04/);
     // the zh-CN label of a day without events sits at its foot
     expect(cell('2027-5-1').querySelector('.square-day__foot')?.textContent ?? null).toBe(name === 'zh-CN' ? '劳动节' : null);
   }, 20_000);
