@@ -140,7 +140,7 @@ describe('the guardian panel in Chromium, signed in', () => {
     await orb().click();
     const grid = page.getByTestId('guardian-grid');
     await grid.waitFor();
-    expect(await grid.getByRole('button', { name: /^A Steel Soul \d+$/ }).count()).toBe(tiles);
+    expect(await grid.getByRole("button", { name: /^R A Steel Soul \d+$/ }).count()).toBe(tiles);
     expect(await grid.getByRole('button', { name: /^Zezuzidu/ }).count()).toBe(1);
     const allSouls = page.getByTestId('guardian-all-souls');
     expect(await allSouls.count()).toBe(all ? 1 : 0);

@@ -8,6 +8,29 @@ const suite = browserSuite();
 const CATALOGUE_CHUNK = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js$/;
 /** the same chunk, also when asked for again under a fresh query */
 const CATALOGUE_ROUTE = /\/assets\/(zh-CN|en-US|ja-JP)-[\w-]+\.js(\?.*)?$/;
+const HELP_CHUNK = /\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/;
+
+const isRetry = (search: string) => /^\?retry=\w+$/.test(search);
+
+/**
+ * Answers the fetches of `chunk` with a network failure while `fail` says so of their query, and
+ * gives the queries asked. The first address may be asked twice, by the host page's preload and
+ * by the import (Chromium fetches again after a failed preload), before the app's own retry.
+ */
+async function failFirstFetches(page: Page, chunk: RegExp, fail: (search: string) => boolean): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(chunk, (route) => {
+    const search = new URL(route.request().url()).search;
+    asked.push(search);
+    return fail(search) ? route.abort('failed') : route.continue();
+  });
+  return asked;
+}
+
+/** What the app asked past the first address: "retry" for each retry, the query itself otherwise. */
+function retriesOf(asked: readonly string[]): string[] {
+  return asked.filter((search) => search !== '').map((search) => (isRetry(search) ? 'retry' : search));
+}
 
 /** Collects which catalogue chunks a page fetched. */
 function trackCatalogues(page: Page): string[] {
@@ -413,29 +436,21 @@ describe('catalogue failure', () => {
   it('retries a failed catalogue once, then shows a reload notice', async () => {
     const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
-    let attempts = 0;
-    await page.route(CATALOGUE_ROUTE, (route) => {
-      attempts += 1;
-      return route.abort('failed');
-    });
+    const asked = await failFirstFetches(page, CATALOGUE_ROUTE, () => true);
     await page.goto(url('/en'));
     await page.waitForSelector('.load-failure[role="alert"]');
     expect(await page.textContent('.load-failure button')).toBe('Reload');
-    expect(attempts).toBe(2);
+    expect(retriesOf(asked)).toEqual(['retry']);
     await context.close();
   });
 
   it('renders after one failed catalogue fetch', async () => {
     const { context, newPage } = await newContext(suite.browser, { locale: 'en-US' });
     const page = await newPage();
-    let attempts = 0;
-    await page.route(CATALOGUE_ROUTE, (route) => {
-      attempts += 1;
-      return attempts === 1 ? route.abort('failed') : route.continue();
-    });
+    const asked = await failFirstFetches(page, CATALOGUE_ROUTE, (search) => !isRetry(search));
     await page.goto(url('/en'));
     await rendered(page);
-    expect(attempts).toBe(2);
+    expect(retriesOf(asked)).toEqual(['retry']);
     await context.close();
   });
 });
@@ -534,14 +549,10 @@ describe('code that fails to load', () => {
   it('heals a page chunk that failed once by its retry, unseen', async () => {
     const { context, errors, newPage } = await newContext(suite.browser, noWorker);
     const page = await newPage();
-    const asked: string[] = [];
-    await page.route(/\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/, (route) => {
-      asked.push(new URL(route.request().url()).search);
-      return asked.length === 1 ? route.abort('failed') : route.continue();
-    });
+    const asked = await failFirstFetches(page, HELP_CHUNK, (search) => !isRetry(search));
     await page.goto(url('/en/help'));
     await page.waitForSelector('[data-screen="HelpPage"]', { state: 'attached' });
-    expect(asked).toEqual(['', expect.stringMatching(/^\?retry=\w+$/)]);
+    expect(retriesOf(asked)).toEqual(['retry']);
     expect(await page.$('.load-failure')).toBeNull();
     // the browser reports the aborted fetch itself
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
@@ -552,14 +563,10 @@ describe('code that fails to load', () => {
     const { context, newPage } = await newContext(suite.browser, noWorker);
     const page = await newPage();
     let failing = true;
-    let attempts = 0;
-    await page.route(/\/assets\/HelpPage-[\w-]+\.js(\?.*)?$/, (route) => {
-      attempts += 1;
-      return failing ? route.abort('failed') : route.continue();
-    });
+    const asked = await failFirstFetches(page, HELP_CHUNK, () => failing);
     await page.goto(url('/en/help'));
     await page.waitForSelector('.load-failure[role="alert"]');
-    expect(attempts).toBe(2);
+    expect(retriesOf(asked)).toEqual(['retry']);
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     failing = false;
     await page.click('.load-failure button');
