@@ -157,6 +157,9 @@ describe('the console on a phone, read by axe-core in both themes', () => {
         await page.locator(selector).first().click();
         await page.waitForLoadState('networkidle');
       }
+      // the page was idle before the click, so the wait above passes at once: a tab's own load
+      // may still hold its button, which then fades back in mid-audit
+      await page.waitForFunction(() => document.querySelector('.admin-main button[aria-busy="true"]') === null);
       for (const finding of await audit(page)) findings.push(`${path} ${clicks.join(' ')}: ${finding}`);
     }
     expect(findings).toEqual([]);
