@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { uiCopy as en } from '../src/locales/en-US.ts';
+import { uiCopy as ja } from '../src/locales/ja-JP.ts';
+import { uiCopy as zh } from '../src/locales/zh-CN.ts';
 import { SEED_ACCOUNTS } from '../server/seed/accounts.ts';
 import { axeFindings, freshAccount, INTL, WCAG21_AA, sharedContext, signInOutside, standin, url, type AxeFinding, type BrowserSuite, type FreshAccount } from './support.ts';
 
@@ -360,6 +362,56 @@ export function describeVeteranAudits(suite: BrowserSuite, views: readonly Veter
       await themed(theme)(page);
       const found: Record<string, Finding[]> = {};
       await auditAdmin(page, sections, found);
+      expect(found).toEqual({});
+    });
+  });
+}
+
+// ---- the soul tiles' names in the other two languages, whose wordings differ from English ----
+
+type LocaleCopy = typeof en | typeof zh | typeof ja;
+export const LOCALES: readonly (readonly [locale: 'zh-CN' | 'ja-JP', prefix: string, copy: LocaleCopy])[] = [
+  ['zh-CN', '/zh', zh],
+  ['ja-JP', '/ja', ja],
+];
+
+/** The guardian orb's tiles and the codex's affordable slot, at rest and armed, in one language. */
+async function auditSoulsIn(page: Page, prefix: string, copy: LocaleCopy, found: Record<string, Finding[]>): Promise<void> {
+  await page.goto(url(`${prefix}/`, INTL));
+  await settle(page);
+  expect(await page.getAttribute('html', 'lang')).toBe(copy === zh ? 'zh-CN' : 'ja-JP');
+  const home = page.locator('.mobile-tab-bar__tab', { hasText: copy.home.mobileNav.home });
+  if (await home.isVisible()) await home.click();
+  await page.locator('.catalog-hero__tasks').waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${copy.guardian.orbAria.split('{{')[0]}`) }).click();
+  await page.getByTestId('guardian-grid').locator('.guardian-tile').nth(1).waitFor();
+  await auditInto(found, 'guardian orb: the tiles', page);
+  await page.keyboard.press('Escape');
+
+  await page.goto(url(`${prefix}/profile?tab=soul-codex`, INTL));
+  await settle(page);
+  await page.locator('.shelf-slot--more').first().click();
+  const affordable = page.locator('.shelf-slot--affordable').first();
+  await affordable.waitFor();
+  // the slot speaks this language, not English
+  expect(await affordable.textContent()).toContain(copy.soulShelf.slot.unmet);
+  await auditInto(found, 'soul codex: an affordable slot', page);
+  await affordable.click();
+  await page.locator('.shelf-slot--armed').waitFor();
+  const armed = await axeFindings(page, WCAG21_AA, '.shelf-slot--armed');
+  if (armed.length > 0) found['soul codex: an armed slot'] = armed;
+  await page.locator('.shelf-slot--armed').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** The veteran's soul tiles in Chinese and Japanese at one view. */
+export function describeVeteranLocaleAudits(suite: BrowserSuite, [theme, size, viewport]: VeteranView): void {
+  describe.each(LOCALES)(`axe-core on a veteran's soul tiles in %s, ${theme} theme, ${size}`, (locale, prefix, copy) => {
+    const shared = sharedContext(suite, { viewport, locale }, SHARED_EXPECTED);
+    it("the guardian orb's tiles and the codex's affordable slot, at rest and armed", async () => {
+      const page = await shared.open(await theVeteran());
+      await themed(theme)(page);
+      const found: Record<string, Finding[]> = {};
+      await auditSoulsIn(page, prefix, copy, found);
       expect(found).toEqual({});
     });
   });
