@@ -401,13 +401,26 @@ async function auditSoulsIn(page: Page, prefix: string, copy: LocaleCopy, found:
   const armed = await axeFindings(page, WCAG21_AA, '.shelf-slot--armed');
   if (armed.length > 0) found['soul codex: an armed slot'] = armed;
   await page.locator('.shelf-slot--armed').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // the same places in the shelf's other views and over a soul's dossier
+  const views = page.getByRole('group', { name: copy.soulShelf.views.label });
+  for (const view of ['all', 'recent'] as const) {
+    await views.getByRole('button', { name: copy.soulShelf.views[view], exact: true }).click();
+    await page.locator(`[data-view="${view}"] .shelf-slot--owned`).first().waitFor();
+    await auditInto(found, `soul shelf: ${view}`, page);
+  }
+  await page.locator('.shelf-slot--owned').first().click();
+  await page.waitForURL(/[?&]soul=/);
+  await page.getByRole('button', { name: copy.soulShelf.dossier.back }).waitFor();
+  await settle(page);
+  await auditInto(found, 'soul dossier', page);
 }
 
 /** The veteran's soul tiles in Chinese and Japanese at one view. */
 export function describeVeteranLocaleAudits(suite: BrowserSuite, [theme, size, viewport]: VeteranView): void {
   describe.each(LOCALES)(`axe-core on a veteran's soul tiles in %s, ${theme} theme, ${size}`, (locale, prefix, copy) => {
     const shared = sharedContext(suite, { viewport, locale }, SHARED_EXPECTED);
-    it("the guardian orb's tiles and the codex's affordable slot, at rest and armed", async () => {
+    it("the guardian orb's tiles, the codex's affordable slot at rest and armed, the shelf's other views and a dossier", async () => {
       const page = await shared.open(await theVeteran());
       await themed(theme)(page);
       const found: Record<string, Finding[]> = {};
